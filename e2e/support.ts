@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const backendUrl = 'http://127.0.0.1:8788';
+
+/** Calls the stand-in backend's test-control endpoint. */
+export async function control(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${backendUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+/** Calls a function of the app's test hook (`window.__zorvikTest`). */
+export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction((n) => typeof window.__zorvikTest?.[n] === 'function', name);
+  return page.evaluate(
+    ([n, a]) => (window.__zorvikTest![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Each test starts from the seed data and an empty device. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await control('reset');
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const serverPort = 8788;
+const appPort = 4174;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `${process.execPath} node_modules/tsx/dist/cli.mjs server/main.ts`,
+      env: { PORT: String(serverPort), ZORVIK_TEST_MODE: '1' },
+      url: `http://127.0.0.1:${serverPort}/health`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${appPort} --host 127.0.0.1`,
+      env: { ZORVIK_BACKEND: `http://127.0.0.1:${serverPort}` },
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,2 @@
+// Every route module of the stand-in; each registers itself on import.
+import './app-info';

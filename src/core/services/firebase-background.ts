@@ -1,0 +1,6 @@
+import type { PushMessage } from '../../platform/push-messaging';
+
+/** Handles a push message that arrived while the app was in the background. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.log(`FCM: Background message: ${message.messageId ?? ''}`);
+}

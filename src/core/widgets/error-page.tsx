@@ -1,0 +1,70 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { defineTexts, useTexts } from '../../l10n/texts';
+import { globalNavigatorKey } from '../network/navigator';
+
+const errorTexts = defineTexts({
+  title: { en: 'An error occurred', ar: 'حدث خطأ' },
+  restart: { en: 'Restart App', ar: 'إعادة تشغيل التطبيق' },
+});
+
+export function ErrorPage({ error, onRestart }: { error: unknown; onRestart: () => void }) {
+  const t = useTexts(errorTexts);
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 10,
+      }}
+    >
+      <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: 'red' }} aria-hidden="true" />
+      <div style={{ height: 16 }} />
+      <div style={{ color: '#fff', fontSize: 20, fontWeight: 700 }}>{t.title}</div>
+      <div style={{ height: 8 }} />
+      <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>{String(error)}</div>
+      <div style={{ height: 16 }} />
+      <IonButton onClick={onRestart}>{t.restart}</IonButton>
+    </div>
+  );
+}
+
+interface BoundaryState {
+  readonly error: unknown;
+  readonly failed: boolean;
+}
+
+/** Shows the error page in place of any part below it that fails to render. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  #restart = () => {
+    try {
+      const navigator = globalNavigatorKey.current;
+      if (!navigator) throw new Error('no router');
+      navigator.go('/');
+    } catch {
+      // rebuild in place instead
+    }
+    this.setState({ error: null, failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <ErrorPage error={this.state.error} onRestart={this.#restart} />;
+    return this.props.children;
+  }
+}

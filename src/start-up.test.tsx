@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferences } from '../test/fake-platform';
+import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
+import { type StartUpPlatform, startApp } from './start-up';
+
+function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
+  return {
+    lockPortrait: async () => {},
+    openPreferencesStore: async () => memoryPreferences().store,
+    initializePushPlatform: async () => {},
+    registerBackgroundPushHandler: () => {},
+    ...overrides,
+  };
+}
+
+function captureLog() {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => {
+    lines.push(line);
+  });
+  return lines;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up', () => {
+  it('logs each step in order and injects the opened store', async () => {
+    const lines = captureLog();
+    const store = memoryPreferences().store;
+    const handler = vi.fn();
+    const scope = await startApp(
+      () => {},
+      platform({ openPreferencesStore: async () => store, registerBackgroundPushHandler: handler }),
+    );
+    expect(lines).toEqual([
+      '🚀 Zorvik: App starting...',
+      '✅ Zorvik: Orientation locked to portrait',
+      '✅ Zorvik: MemoryPreferences opened',
+      '✅ Zorvik: Firebase initialized',
+      '✅ Zorvik: App launched',
+    ]);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(scope.read(sharedPreferencesProvider)).toBe(store);
+  });
+
+  it('goes on without a push platform, logging the failure', async () => {
+    const lines = captureLog();
+    const run = vi.fn();
+    await startApp(run, platform({ initializePushPlatform: async () => Promise.reject(new Error('no push')) }));
+    expect(lines.slice(3)).toEqual([
+      '⚠️ Zorvik: Firebase initialization failed: Error: no push',
+      '✅ Zorvik: App launched',
+    ]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when the orientation cannot be locked', async () => {
+    captureLog();
+    const run = vi.fn();
+    await expect(startApp(run, platform({ lockPortrait: () => Promise.reject(new Error('denied')) }))).rejects.toThrow(
+      'denied',
+    );
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('renders the root application with the stored language', async () => {
+    captureLog();
+    const store = memoryPreferences({ locale: 'ar_SA', theme_mode: 'dark' }).store;
+    await startApp((app) => render(app), platform({ openPreferencesStore: async () => store }));
+    await screen.findByText('Zorvik');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar-SA');
+    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { AppLocale, localeProvider } from './core/providers/locale-provider';
+import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
+import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
+import { ScopeProvider } from './core/state/hooks';
+import { createScope, type Scope } from './core/state/scope';
+import { openPreferencesStore, type PreferencesStore } from './platform/preferences-store';
+import {
+  type BackgroundPushHandler,
+  initializePushPlatform,
+  registerBackgroundPushHandler,
+} from './platform/push-messaging';
+import { lockPortrait } from './platform/screen-orientation';
+import { registerTestHook } from './platform/test-hook';
+import { ZorvikApp } from './zorvik-app';
+
+export interface StartUpPlatform {
+  lockPortrait(): Promise<void>;
+  openPreferencesStore(): Promise<PreferencesStore>;
+  initializePushPlatform(): Promise<void>;
+  registerBackgroundPushHandler(handler: BackgroundPushHandler): void;
+}
+
+const devicePlatform: StartUpPlatform = {
+  lockPortrait,
+  openPreferencesStore,
+  initializePushPlatform,
+  registerBackgroundPushHandler,
+};
+
+/** Called by the push platform with a message while the app is not in the foreground. */
+const backgroundPushHandler: BackgroundPushHandler = async (message) => {
+  const { firebaseMessagingBackgroundHandler } = await import('./core/services/firebase-background');
+  await firebaseMessagingBackgroundHandler(message);
+};
+
+/** The start-up sequence; each step waits for the one before. Returns the state scope. */
+export async function startApp(
+  run: (app: ReactNode) => void,
+  platform: StartUpPlatform = devicePlatform,
+): Promise<Scope> {
+  console.log('🚀 Zorvik: App starting...');
+  await platform.lockPortrait();
+  console.log('✅ Zorvik: Orientation locked to portrait');
+  const store = await platform.openPreferencesStore();
+  console.log(`✅ Zorvik: ${store.name} opened`);
+  try {
+    await platform.initializePushPlatform();
+    platform.registerBackgroundPushHandler(backgroundPushHandler);
+    console.log('✅ Zorvik: Firebase initialized');
+  } catch (error) {
+    console.log(`⚠️ Zorvik: Firebase initialization failed: ${String(error)}`);
+  }
+  const scope = createScope({ overrides: [[sharedPreferencesProvider, store]] });
+  registerTestHook('scope', () => scope);
+  registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
+  registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
+  run(
+    <ScopeProvider scope={scope}>
+      <ZorvikApp />
+    </ScopeProvider>,
+  );
+  console.log('✅ Zorvik: App launched');
+  return scope;
+}
