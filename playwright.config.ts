@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const serverPort = 8788;
-const appPort = 4174;
+// E2E_PORT_BASE and E2E_DIST let several runs share one machine.
+const base = Number(process.env.E2E_PORT_BASE ?? 8788);
+const serverPort = base;
+const appPort = base + 1;
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+process.env.E2E_BACKEND_URL = `http://127.0.0.1:${serverPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +15,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 915 },
@@ -37,7 +41,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${appPort} --host 127.0.0.1`,
+      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir ${dist} --port ${appPort} --host 127.0.0.1`,
       env: { ZORVIK_BACKEND: `http://127.0.0.1:${serverPort}` },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

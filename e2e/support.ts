@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const backendUrl = 'http://127.0.0.1:8788';
+export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8788';
 
 /** Calls the stand-in backend's test-control endpoint. */
 export async function control(path: string, body: unknown = {}): Promise<void> {
