@@ -1,2 +1,4 @@
 // Every route module of the stand-in; each registers itself on import.
 import './app-info';
+import './auth';
+import './notifications';
