@@ -1,0 +1,169 @@
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { secureTokenStoreProvider } from '../../platform/secure-token-store';
+import { localeProvider } from '../providers/locale-provider';
+import { provider, type Ref } from '../state/scope';
+import { apiBaseUrl } from './api-config';
+import { ApiException } from './api-exceptions';
+import { authTokenKey, authTokenProvider } from './auth-token-provider';
+import { globalNavigatorKey } from './navigator';
+
+export const connectTimeoutMs = 30_000;
+export const receiveTimeoutMs = 120_000;
+
+/**
+ * A browser can't tell connecting from waiting, so the connect limit is the time until the answer's
+ * headers arrive: past it the request is aborted as a time-out.
+ */
+export function withConnectLimit(fetchImpl: typeof fetch, limitMs: number): typeof fetch {
+  return async (input, init) => {
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
+    const controller = new AbortController();
+    let timedOut = false;
+    const onOuterAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) controller.abort(outer.reason);
+    outer?.addEventListener('abort', onOuterAbort, { once: true });
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limitMs);
+    try {
+      return await fetchImpl(input, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw Object.assign(new Error(`connect timeout of ${limitMs}ms exceeded`), { code: 'ETIMEDOUT' });
+      throw error;
+    } finally {
+      // The outer signal stays linked: it still cancels the reading of the body.
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** A failure of the HTTP client that carries the `ApiException` made from it. */
+export class ApiTransportError extends AxiosError {
+  constructor(
+    failure: AxiosError,
+    readonly apiException: ApiException,
+  ) {
+    super(failure.message, failure.code, failure.config, failure.request, failure.response);
+    this.name = 'ApiTransportError';
+  }
+}
+
+/**
+ * The `ApiException` a failure of the HTTP client stands for: the one the error interceptor attached,
+ * else one made from the failure. Any other error is returned unchanged.
+ */
+export function toApiError(error: unknown): unknown {
+  if (error instanceof ApiTransportError) return error.apiException;
+  if (error instanceof ApiException) return error;
+  if (isAxiosError(error)) return ApiException.fromTransportError(error);
+  return error;
+}
+
+const exemptPaths = ['/auth/login', '/auth/register', '/auth/forgot-password', '/auth/reset-password'];
+
+/** Adds the bearer token and the language to every request; drops a token the backend rejects. */
+export class AuthInterceptor {
+  constructor(private readonly ref: Ref) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const token = this.ref.read(authTokenProvider);
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('Accept-Language', this.#languageCode());
+    return config;
+  };
+
+  onError = (failure: unknown): Promise<never> => {
+    if (isAxiosError(failure) && failure.response && this.#rejectsToken(failure)) this.#dropToken();
+    return Promise.reject(failure);
+  };
+
+  #languageCode(): string {
+    try {
+      return this.ref.read(localeProvider).canonicalLanguageCode || 'en';
+    } catch {
+      return 'en';
+    }
+  }
+
+  #rejectsToken(failure: AxiosError): boolean {
+    const path = failure.config?.url ?? '';
+    if (exemptPaths.some((exempt) => path.includes(exempt))) return false;
+    const { status, data } = failure.response!;
+    if (status === 401) return true;
+    if (status !== 403 || typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+    const error = (data as { error?: unknown }).error;
+    return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EMAIL_NOT_VERIFIED';
+  }
+
+  #dropToken(): void {
+    this.ref.notifier(authTokenProvider).update(null);
+    try {
+      void this.ref
+        .read(secureTokenStoreProvider)
+        ?.remove(authTokenKey)
+        .catch(() => {});
+    } catch {
+      // the stored copy is gone at the latest when the user signs in again
+    }
+    try {
+      globalNavigatorKey.current?.go('/login');
+    } catch {
+      // no router to navigate with
+    }
+  }
+}
+
+/** Turns every failure of the HTTP client into one that carries an `ApiException`. */
+export class ErrorInterceptor {
+  onError = (failure: unknown): Promise<never> => {
+    if (!isAxiosError(failure) || failure instanceof ApiTransportError) return Promise.reject(failure);
+    return Promise.reject(new ApiTransportError(failure, ApiException.fromTransportError(failure)));
+  };
+}
+
+/** A form goes as multipart (the browser adds the boundary), never as the default JSON. */
+const multipartForms: AxiosRequestTransformer = (data, headers) => {
+  if (data instanceof FormData) headers.setContentType('multipart/form-data');
+  return data;
+};
+
+function toArray<T>(value: T | T[] | undefined): T[] {
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+}
+
+export interface NetworkClientOptions {
+  /** Replaces the transport (tests). */
+  readonly adapter?: AxiosAdapter;
+  readonly baseURL?: string;
+}
+
+export function createNetworkClient(ref: Ref, options: NetworkClientOptions = {}): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseURL ?? apiBaseUrl,
+    timeout: receiveTimeoutMs,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    validateStatus: (status) => status >= 200 && status < 300,
+    adapter: options.adapter ?? 'fetch',
+    env: { fetch: withConnectLimit((input, init) => fetch(input, init), connectTimeoutMs) },
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    transformRequest: [multipartForms, ...toArray(axios.defaults.transformRequest)],
+  });
+  const auth = new AuthInterceptor(ref);
+  client.interceptors.request.use(auth.onRequest);
+  client.interceptors.response.use(undefined, auth.onError);
+  client.interceptors.response.use(undefined, new ErrorInterceptor().onError);
+  return client;
+}
+
+/** The configured HTTP client; multipart posts go through it directly. */
+export const networkClientProvider = provider<AxiosInstance>('networkClientProvider', (ref) =>
+  createNetworkClient(ref),
+);
