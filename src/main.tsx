@@ -8,7 +8,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './start-up';
 
-setupIonicReact({ mode: 'md' });
+// The back button event reaches Ionic in the browser too (the device fires it through Capacitor).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 void startApp((app) => {
   const container = document.getElementById('root');

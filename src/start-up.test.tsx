@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../test/fake-platform';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
@@ -68,7 +68,8 @@ describe('start-up', () => {
     captureLog();
     const store = memoryPreferences({ locale: 'ar_SA', theme_mode: 'dark' }).store;
     await startApp((app) => render(app), platform({ openPreferencesStore: async () => store }));
-    await screen.findByText('Zorvik');
+    // The splash route's page is up.
+    await waitFor(() => expect(document.querySelector('ion-router-outlet .ion-page')).not.toBeNull());
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar-SA');
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);

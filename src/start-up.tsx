@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { apiClientProvider } from './core/network/api-client';
 import { AppLocale, localeProvider } from './core/providers/locale-provider';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
@@ -55,6 +56,13 @@ export async function startApp(
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
+  registerTestHook('apiGet', (path: string) =>
+    scope
+      .read(apiClientProvider)
+      .get(path)
+      .then((r) => ({ success: r.success, data: r.data }))
+      .catch((e: unknown) => ({ error: String(e) })),
+  );
   run(
     <ScopeProvider scope={scope}>
       <ZorvikApp />

@@ -1,5 +1,4 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { appSettingsProvider } from './core/providers/app-settings-provider';
 import { enUS, localeProvider } from './core/providers/locale-provider';
@@ -73,9 +72,7 @@ export function ZorvikApp() {
     <AppLocalizationsContext.Provider value={l10n}>
       <IonApp>
         <ErrorBoundary>
-          <IonReactRouter>
-            <IonRouterOutlet>{router.routes}</IonRouterOutlet>
-          </IonReactRouter>
+          <router.View />
         </ErrorBoundary>
       </IonApp>
     </AppLocalizationsContext.Provider>

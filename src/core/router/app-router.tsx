@@ -1,25 +1,356 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { Route } from 'react-router-dom';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { matchPath, Route, useLocation } from 'react-router-dom';
+import { registerTestHook } from '../../platform/test-hook';
+import { globalNavigatorKey } from '../network/navigator';
 import { provider } from '../state/scope';
+import { ErrorBoundary } from '../widgets/error-page';
+import { AppNavigator, type NamedLocation, NavigationProvider } from './navigation';
+import { NotFoundPage } from './not-found-page';
+import { type PageKind, pageTransition } from './page-transitions';
+import * as screens from './route-screens';
 
-/** The route table of the app. */
-export interface AppRouter {
-  readonly routes: ReactNode;
+/** What a route's builder reads: the page's own location, its path segments, its query and the extra object. */
+export interface RouteMatch {
+  readonly location: string;
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  readonly extra: unknown;
 }
 
-function StartPage() {
+export interface AppRoute {
+  readonly path: string;
+  readonly name: string;
+  readonly page: PageKind;
+  /** The screen with its arguments; null when the location can't make one (shown as not found). */
+  readonly build: (match: RouteMatch) => ReactElement | null;
+}
+
+/** A whole number from a text: none when absent or not one ("3.0", "abc", " 3"). */
+export function wholeNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A required ":id" that is no whole number leaves the route without a page. */
+function withId(match: RouteMatch, build: (id: number) => ReactElement): ReactElement | null {
+  const id = wholeNumber(match.params.id);
+  return id === null ? null : build(id);
+}
+
+/** The extra object goes to the screen as it came; the router reads nothing of it. */
+function handOver<T>(extra: unknown): T {
+  return extra as T;
+}
+
+function hasExtra(match: RouteMatch): boolean {
+  return match.extra !== undefined && match.extra !== null;
+}
+
+/** The design wizard's template comes from the extra map when it names one, else from the query. */
+function templateIdOf(match: RouteMatch): number | null {
+  const { extra } = match;
+  if (typeof extra === 'object' && extra !== null && 'templateId' in extra) {
+    const value = (extra as { templateId: unknown }).templateId;
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+  return wholeNumber(match.query.get('templateId'));
+}
+
+const {
+  SplashScreen,
+  HomeScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ProfileScreen,
+  ModeSelectionScreen,
+  AtsWizardScreen,
+  DesignTemplateSelectionScreen,
+  DesignWizardScreen,
+  ResumeListScreen,
+  SharingScreen,
+  VersionHistoryScreen,
+  AtsAnalysisScreen,
+  ATSAnalysisResultScreen,
+  ComprehensiveATSScreen,
+  RecentActivityScreen,
+  SharedResumesScreen,
+  ResumeTipsScreen,
+  TemplatesScreen,
+  TemplatePreviewScreen,
+  TemplateCustomizeScreen,
+  TemplateLivePreviewScreen,
+  WelcomeScreen,
+  OnboardingScreen,
+  FeedbackScreen,
+  NotificationsScreen,
+  PortfolioListScreen,
+  PortfolioTemplatesScreen,
+  PortfolioEditorScreen,
+  PortfolioPreviewScreen,
+  PortfolioShareScreen,
+} = screens;
+
+/** The route table, in matching order. Paths match whole; the query takes no part. */
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/', name: 'splash', page: 'plain', build: () => <SplashScreen /> },
+  { path: '/home', name: 'home', page: 'plain', build: () => <HomeScreen /> },
+  { path: '/login', name: 'login', page: 'plain', build: () => <LoginScreen /> },
+  { path: '/register', name: 'register', page: 'plain', build: () => <RegisterScreen /> },
+  { path: '/forgot-password', name: 'forgotPassword', page: 'slide', build: () => <ForgotPasswordScreen /> },
+  {
+    path: '/reset-password',
+    name: 'resetPassword',
+    page: 'slide',
+    build: (m) => <ResetPasswordScreen token={m.query.get('token')} email={m.query.get('email')} />,
+  },
+  { path: '/profile', name: 'profile', page: 'slide', build: () => <ProfileScreen /> },
+  { path: '/resumes/mode-selection', name: 'modeSelection', page: 'scale', build: () => <ModeSelectionScreen /> },
+  {
+    path: '/resumes/ats-wizard',
+    name: 'atsWizard',
+    page: 'slide',
+    build: (m) => (
+      <AtsWizardScreen resumeId={wholeNumber(m.query.get('resumeId'))} step={wholeNumber(m.query.get('step'))} />
+    ),
+  },
+  {
+    path: '/resumes/design-template-selection',
+    name: 'designTemplateSelection',
+    page: 'plain',
+    build: () => <DesignTemplateSelectionScreen />,
+  },
+  {
+    path: '/resumes/design-wizard',
+    name: 'designWizard',
+    page: 'slide',
+    build: (m) => (
+      <DesignWizardScreen
+        resumeId={wholeNumber(m.query.get('resumeId'))}
+        templateId={templateIdOf(m)}
+        primaryColor={m.query.get('primaryColor')}
+        fontFamily={m.query.get('fontFamily')}
+        step={wholeNumber(m.query.get('step'))}
+      />
+    ),
+  },
+  { path: '/resumes', name: 'resumeList', page: 'slide', build: () => <ResumeListScreen /> },
+  {
+    path: '/resumes/:id/share',
+    name: 'resumeShare',
+    page: 'slide',
+    build: (m) => withId(m, (id) => <SharingScreen id={id} />),
+  },
+  {
+    path: '/resumes/:id/versions',
+    name: 'resumeVersions',
+    page: 'slide',
+    build: (m) => withId(m, (id) => <VersionHistoryScreen id={id} />),
+  },
+  { path: '/ats-analysis', name: 'atsAnalysis', page: 'slide', build: () => <AtsAnalysisScreen /> },
+  {
+    path: '/ats-analysis/:id',
+    name: 'atsAnalysisResult',
+    page: 'slide',
+    build: (m) => withId(m, (id) => <ATSAnalysisResultScreen resumeId={id} />),
+  },
+  {
+    path: '/ats-comprehensive/:id',
+    name: 'comprehensiveAtsAnalysis',
+    page: 'slide',
+    build: (m) => withId(m, (id) => <ComprehensiveATSScreen resumeId={id} />),
+  },
+  { path: '/recent-activity', name: 'recentActivity', page: 'slide', build: () => <RecentActivityScreen /> },
+  { path: '/shared-resumes', name: 'sharedResumes', page: 'slide', build: () => <SharedResumesScreen /> },
+  { path: '/tips', name: 'resumeTips', page: 'slide', build: () => <ResumeTipsScreen /> },
+  { path: '/templates', name: 'templates', page: 'slide', build: () => <TemplatesScreen /> },
+  // The template routes take their template from the extra object only; ":id" is not read.
+  {
+    path: '/templates/:id',
+    name: 'templatePreview',
+    page: 'slide',
+    build: (m) => (hasExtra(m) ? <TemplatePreviewScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+  },
+  {
+    path: '/templates/:id/customize',
+    name: 'templateCustomize',
+    page: 'slide',
+    build: (m) => (hasExtra(m) ? <TemplateCustomizeScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+  },
+  {
+    path: '/templates/:id/live-preview',
+    name: 'templateLivePreview',
+    page: 'slide',
+    build: (m) => (hasExtra(m) ? <TemplateLivePreviewScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+  },
+  { path: '/welcome', name: 'welcome', page: 'fade', build: () => <WelcomeScreen /> },
+  { path: '/onboarding', name: 'onboarding', page: 'slide', build: () => <OnboardingScreen /> },
+  { path: '/feedback', name: 'feedback', page: 'slide', build: () => <FeedbackScreen /> },
+  { path: '/notifications', name: 'notifications', page: 'slide', build: () => <NotificationsScreen /> },
+  { path: '/portfolios', name: 'portfolioList', page: 'slide', build: () => <PortfolioListScreen /> },
+  {
+    path: '/portfolios/templates',
+    name: 'portfolioTemplates',
+    page: 'slide',
+    build: () => <PortfolioTemplatesScreen />,
+  },
+  {
+    path: '/portfolios/:id/edit',
+    name: 'portfolioEditor',
+    page: 'slide',
+    build: (m) =>
+      withId(m, (id) => <PortfolioEditorScreen id={id} initialStep={wholeNumber(m.query.get('initialStep'))} />),
+  },
+  {
+    path: '/portfolios/:id/preview',
+    name: 'portfolioPreview',
+    page: 'slide',
+    build: (m) => withId(m, (id) => <PortfolioPreviewScreen id={id} />),
+  },
+  {
+    path: '/portfolios/:id/share',
+    name: 'portfolioShare',
+    page: 'slide',
+    build: (m) => (hasExtra(m) ? <PortfolioShareScreen portfolio={handOver(m.extra)} /> : null),
+  },
+];
+
+function pathOf(location: string): string {
+  return new URL(location, 'http://app.invalid').pathname;
+}
+
+/** The route whose path matches the location's path, with its path segments. */
+export function matchRoute(location: string): { route: AppRoute; params: Record<string, string | undefined> } | null {
+  const pathname = pathOf(location);
+  for (const route of appRoutes) {
+    const match = matchPath({ path: route.path, end: true }, pathname);
+    if (match) return { route, params: match.params };
+  }
+  return null;
+}
+
+/** What the router shows for a location: the route's screen, or the not-found page. */
+export function buildPage(location: string, extra?: unknown): { route: AppRoute | null; element: ReactElement } {
+  const matched = matchRoute(location);
+  const notFound = <NotFoundPage location={location} />;
+  if (!matched) return { route: null, element: notFound };
+  const query = new URL(location, 'http://app.invalid').searchParams;
+  const element = matched.route.build({ location, params: matched.params, query, extra });
+  return { route: matched.route, element: element ?? notFound };
+}
+
+/** The location of a named route, its ":name" segments filled in and the query appended. */
+export function locationOf(name: string, { pathParameters = {}, queryParameters }: NamedLocation = {}): string {
+  const route = appRoutes.find((r) => r.name === name);
+  if (!route) throw new Error(`No route named "${name}"`);
+  const path = route.path.replace(/:(\w+)/g, (_, key: string) => {
+    const value = pathParameters[key];
+    if (value === undefined) throw new Error(`Route "${name}" needs "${key}"`);
+    return encodeURIComponent(String(value));
+  });
+  const query = queryParameters
+    ? new URLSearchParams(Object.entries(queryParameters).map(([k, v]) => [k, String(v)])).toString()
+    : '';
+  return query ? `${path}?${query}` : path;
+}
+
+/** The page transition of the route a location leads to; a path without a route gets the plain one. */
+export function transitionFor(location: string) {
+  return pageTransition(matchRoute(location)?.route.page ?? 'plain');
+}
+
+function framed(errorPage: ReactNode) {
+  return <IonPage>{errorPage}</IonPage>;
+}
+
+/** One routed page: its location and extra object are taken once, so a covered page keeps its own. */
+function RoutedPage({ navigator }: { navigator: AppNavigator }) {
+  const { pathname, search } = useLocation();
+  const [page] = useState(() => {
+    const location = pathname + search;
+    return { location, extra: navigator.extraFor(location) };
+  });
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Zorvik</h1>
-      </IonContent>
-    </IonPage>
+    <ErrorBoundary wrap={framed}>
+      <PageBody location={page.location} extra={page.extra} />
+    </ErrorBoundary>
+  );
+}
+
+function PageBody({ location, extra }: { location: string; extra: unknown }) {
+  return buildPage(location, extra).element;
+}
+
+/** Hands Ionic's router to the navigator, reports each navigation to it and logs it. */
+function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
+  const router = useIonRouter();
+  const location = useLocation();
+  navigator.attach(router);
+
+  // Logged before the entering page is built; the query may hold a token, so only the path.
+  const logged = useRef<string | null>(null);
+  if (logged.current !== location.key) {
+    logged.current = location.key;
+    console.log(`🔀 Router: Redirecting from ${location.pathname}`);
+  }
+
+  const { routeInfo } = router;
+  useEffect(() => {
+    navigator.onRouteChange(routeInfo);
+  }, [routeInfo.id, routeInfo.pathname, routeInfo.search]);
+
+  useEffect(() => {
+    globalNavigatorKey.current = navigator;
+    return () => {
+      if (globalNavigatorKey.current === navigator) globalNavigatorKey.current = null;
+    };
+  }, [navigator]);
+  return null;
+}
+
+/** The router: the route table with its pages, transitions and navigator. */
+export class AppRouter {
+  readonly navigator = new AppNavigator({ transitionFor, locationOf });
+
+  /** The routed content: one flat outlet, covered pages kept mounted. */
+  readonly View = (): ReactElement => (
+    <IonReactRouter>
+      <NavigationProvider navigation={this.navigator}>
+        <NavigatorBridge navigator={this.navigator} />
+        <IonRouterOutlet>
+          {appRoutes.map((route) => (
+            <Route key={route.name} path={route.path} element={<RoutedPage navigator={this.navigator} />} />
+          ))}
+          {/* Not "*": Ionic would reuse a mounted catch-all page for the next location it matches. */}
+          <Route path="/:unknown/*" element={<RoutedPage navigator={this.navigator} />} />
+        </IonRouterOutlet>
+      </NavigationProvider>
+    </IonReactRouter>
   );
 }
 
 export function createAppRouter(): AppRouter {
-  return { routes: <Route path="*" element={<StartPage />} /> };
+  const router = new AppRouter();
+  registerNavigationHooks(router.navigator);
+  return router;
+}
+
+/** Browser tests navigate and press the back button through these. */
+function registerNavigationHooks(navigator: AppNavigator): void {
+  const pushResults: unknown[] = [];
+  registerTestHook('go', (path: string, extra?: unknown) => navigator.go(path, extra));
+  registerTestHook('push', (path: string, extra?: unknown) => {
+    void navigator.push(path, extra).then((result) => pushResults.push(result ?? null));
+  });
+  registerTestHook('pop', (result?: unknown) => navigator.pop(result));
+  registerTestHook('pushResults', () => [...pushResults]);
+  registerTestHook('location', () => navigator.location);
+  registerTestHook('stackDepth', () => navigator.depth);
+  registerTestHook('back', () => document.dispatchEvent(new Event('backbutton')));
 }
 
 export const appRouterProvider = provider<AppRouter>('appRouterProvider', () => createAppRouter());

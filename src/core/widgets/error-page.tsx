@@ -42,8 +42,14 @@ interface BoundaryState {
   readonly failed: boolean;
 }
 
+interface BoundaryProps {
+  readonly children: ReactNode;
+  /** Puts the error page into a frame of its own (a routed page needs an `IonPage`). */
+  readonly wrap?: (errorPage: ReactNode) => ReactNode;
+}
+
 /** Shows the error page in place of any part below it that fails to render. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null, failed: false };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -64,7 +70,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, BoundarySt
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorPage error={this.state.error} onRestart={this.#restart} />;
+    if (this.state.failed) {
+      const page = <ErrorPage error={this.state.error} onRestart={this.#restart} />;
+      return this.props.wrap ? this.props.wrap(page) : page;
+    }
     return this.props.children;
   }
 }

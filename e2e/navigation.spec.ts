@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, hook, test, topPage } from './support';
+
+/** The running animations of the page that shows `screen`, as the browser reports them. */
+async function animationsOf(page: Page, screen: string) {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const found = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.effect instanceof KeyframeEffect &&
+            (a.effect.target as Element | null)?.closest(`[data-screen="${name}"]`),
+        )
+        .map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const timing = effect.getComputedTiming();
+          return {
+            duration: timing.duration,
+            easing: timing.easing,
+            keyframes: effect
+              .getKeyframes()
+              .map((k) => ({ opacity: k.opacity, transform: k.transform, easing: k.easing })),
+          };
+        })
+        .filter((a) => a.keyframes.some((k) => k.opacity !== undefined || k.transform !== undefined));
+      return found.length > 0 ? found : null;
+    },
+    screen,
+    { polling: 'raf' },
+  );
+  return handle.jsonValue();
+}
+
+test('an unknown path shows "Page not found" with the whole location, and "Go Home" goes home', async ({ page }) => {
+  await page.goto('/no/such/page?tab=2&from=mail');
+  const top = topPage(page);
+  await expect(top.getByText('Page not found')).toBeVisible();
+  await expect(top.getByText('/no/such/page?tab=2&from=mail')).toBeVisible();
+  await top.getByText('Go Home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  expect(await hook(page, 'stackDepth')).toBe(1);
+});
+
+test('a covered page keeps what was typed into it, and a pop hands its result to the pusher', async ({ page }) => {
+  await page.goto('/login');
+  await topPage(page).locator('input').first().fill('sam@zorvik.app');
+
+  await hook(page, 'push', '/forgot-password');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ForgotPasswordScreen');
+  await expect(page.locator('[data-screen="LoginScreen"]')).toHaveClass(/ion-page-hidden/);
+  await hook(page, 'pop', 'sent');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(topPage(page).locator('input').first()).toHaveValue('sam@zorvik.app');
+  await expect.poll(() => hook(page, 'pushResults')).toEqual(['sent']);
+
+  // The Android back button pops too; the pusher then gets no result.
+  await hook(page, 'push', '/register');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'RegisterScreen');
+  await hook(page, 'back');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(topPage(page).locator('input').first()).toHaveValue('sam@zorvik.app');
+  await expect.poll(() => hook(page, 'pushResults')).toEqual(['sent', null]);
+  expect(await hook(page, 'location')).toBe('/login');
+});
+
+test('"/welcome" fades in and "/resumes/mode-selection" scales in', async ({ page }) => {
+  await page.goto('/login');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+
+  const fading = animationsOf(page, 'WelcomeScreen');
+  await hook(page, 'go', '/welcome');
+  const fade = await fading;
+  expect(fade).toContainEqual(
+    expect.objectContaining({
+      duration: 300,
+      easing: 'linear',
+      keyframes: [expect.objectContaining({ opacity: '0' }), expect.objectContaining({ opacity: '1' })],
+    }),
+  );
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'WelcomeScreen');
+
+  const scaling = animationsOf(page, 'ModeSelectionScreen');
+  await hook(page, 'push', '/resumes/mode-selection');
+  const scale = await scaling;
+  expect(scale).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        duration: 300,
+        easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+        keyframes: [
+          expect.objectContaining({ transform: 'scale(0.9)' }),
+          expect.objectContaining({ transform: 'scale(1)' }),
+        ],
+      }),
+      expect.objectContaining({ duration: 300, easing: 'linear' }),
+    ]),
+  );
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ModeSelectionScreen');
+});
+
+test('route arguments come from the query and the path', async ({ page }) => {
+  await page.goto('/resumes/ats-wizard?resumeId=abc&step=3');
+  const wizard = topPage(page);
+  await expect(wizard).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(wizard.locator('[data-argument="resumeId"]')).toHaveText('resumeId: none');
+  await expect(wizard.locator('[data-argument="step"]')).toHaveText('step: 3');
+
+  // A required id that is no whole number has no page.
+  await page.goto('/resumes/12x/share');
+  await expect(topPage(page).getByText('Page not found')).toBeVisible();
+  await page.goto('/resumes/12/share');
+  await expect(topPage(page).locator('[data-argument="id"]')).toHaveText('id: 12');
+});
+
+test('each navigation logs its path, never the query', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/reset-password?token=s3cret&email=sam%40zorvik.app');
+  await expect(topPage(page).locator('[data-argument="token"]')).toHaveText('token: s3cret');
+  await hook(page, 'push', '/tips');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
+  const routing = lines.filter((l) => l.startsWith('🔀 Router: '));
+  expect(routing).toEqual(['🔀 Router: Redirecting from /reset-password', '🔀 Router: Redirecting from /tips']);
+  expect(lines.join('\n')).not.toContain('s3cret');
+});

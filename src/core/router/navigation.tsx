@@ -1,0 +1,199 @@
+import type { AnimationBuilder } from '@ionic/react';
+import { createContext, type ReactNode, useContext } from 'react';
+import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
+
+/** What screens navigate with: `useNavigation()`; code outside screens uses `globalNavigatorKey`. */
+export interface Navigation extends GlobalNavigator {
+  /** Replaces the whole stack with the page of `path`. */
+  go(path: string, extra?: unknown): void;
+  /** Puts the page of `path` on top; resolves with what that page pops with (undefined for a plain back). */
+  push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined>;
+  /** Pushes the route of `name`, its ":param" segments filled in. */
+  pushNamed<R = unknown>(name: string, options?: NamedLocation & { extra?: unknown }): Promise<R | undefined>;
+  /** Replaces only the top page. */
+  replace(path: string, extra?: unknown): void;
+  /** Closes the top page; a page pushed with `push` hands `result` to its caller. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** The location on top: path and query. */
+  readonly location: string;
+}
+
+export interface NamedLocation {
+  readonly pathParameters?: Readonly<Record<string, string | number>>;
+  readonly queryParameters?: Readonly<Record<string, string | number>>;
+}
+
+/** The part of Ionic's router the navigator drives (`useIonRouter()`). */
+export interface StackRouter {
+  push(
+    path: string,
+    direction?: 'forward' | 'back' | 'root' | 'none',
+    action?: 'push' | 'replace' | 'pop',
+    options?: undefined,
+    animation?: AnimationBuilder,
+  ): void;
+  goBack(): void;
+  navigateRoot(path: string): void;
+}
+
+/** One navigation as Ionic reports it. */
+export interface RouteChange {
+  readonly id: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly routeAction?: string | undefined;
+  readonly routeDirection?: string | undefined;
+}
+
+export interface RouteLookup {
+  transitionFor(path: string): AnimationBuilder | undefined;
+  locationOf(name: string, location?: NamedLocation): string;
+}
+
+interface Entry {
+  readonly id: string;
+  readonly location: string;
+  readonly resolve: ((result: unknown) => void) | undefined;
+}
+
+interface Pending {
+  readonly location: string;
+  readonly extra: unknown;
+  resolve: ((result: unknown) => void) | undefined;
+}
+
+/** One spelling per location, so a pushed "/a?q=b c" is found again as "/a?q=b%20c". */
+export function normalizeLocation(location: string): string {
+  const url = new URL(location, 'http://app.invalid');
+  return url.pathname + url.search;
+}
+
+/**
+ * The app's one navigator. Ionic keeps covered pages mounted but carries no state with a navigation,
+ * so the extra object waits here until the entering page takes it on its first render, and each page
+ * pushed with `push` keeps the resolver of its caller's promise until it leaves the stack.
+ */
+export class AppNavigator implements Navigation {
+  #router: StackRouter | null = null;
+  #stack: Entry[] = [];
+  #pending: Pending | null = null;
+  #popResult: { readonly value: unknown } | null = null;
+
+  constructor(private readonly routes: RouteLookup) {}
+
+  /** Called on every render of the router with Ionic's current navigation functions. */
+  attach(router: StackRouter): void {
+    this.#router = router;
+  }
+
+  get location(): string {
+    return this.#stack.at(-1)?.location ?? '/';
+  }
+
+  get depth(): number {
+    return this.#stack.length;
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  go(path: string, extra?: unknown): void {
+    const router = this.#need();
+    this.#expect(path, extra, undefined);
+    // With one page there is a page to animate from; a deeper stack is cleared without animation.
+    if (this.#stack.length <= 1) router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
+    else router.navigateRoot(path);
+  }
+
+  push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined> {
+    const router = this.#need();
+    return new Promise<R | undefined>((resolve) => {
+      this.#expect(path, extra, resolve as (result: unknown) => void);
+      router.push(path, 'forward', 'push', undefined, this.routes.transitionFor(path));
+    });
+  }
+
+  pushNamed<R = unknown>(name: string, options: NamedLocation & { extra?: unknown } = {}): Promise<R | undefined> {
+    return this.push<R>(this.routes.locationOf(name, options), options.extra);
+  }
+
+  replace(path: string, extra?: unknown): void {
+    const router = this.#need();
+    this.#expect(path, extra, undefined);
+    router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.#popResult = { value: result };
+    this.#need().goBack();
+  }
+
+  /**
+   * The extra object of the navigation that brought a page to `location`, read by the page on its
+   * first render. It stays until the next navigation: the entering page may render after Ionic
+   * reported the change.
+   */
+  extraFor(location: string): unknown {
+    return this.#pending?.location === normalizeLocation(location) ? this.#pending.extra : undefined;
+  }
+
+  /** Keeps the stack in step with every navigation, including the back button's. */
+  onRouteChange(change: RouteChange): void {
+    const location = normalizeLocation(change.pathname + change.search);
+    const pending = this.#pending?.location === location ? this.#pending : null;
+    const entry: Entry = { id: change.id, location, resolve: pending?.resolve };
+    if (pending) pending.resolve = undefined;
+    const popResult = this.#popResult;
+    this.#popResult = null;
+
+    const { routeAction: action, routeDirection: direction } = change;
+    if (this.#stack.length === 0) {
+      this.#stack = [entry];
+    } else if (direction === 'root') {
+      this.#leave(this.#stack.splice(0), undefined);
+      this.#stack = [entry];
+    } else if (action === 'push') {
+      this.#stack.push(entry);
+    } else if (action === 'pop' && this.#stack.some((e) => e.id === change.id)) {
+      const index = this.#stack.findIndex((e) => e.id === change.id);
+      this.#leave(this.#stack.splice(index + 1), popResult?.value);
+    } else if (this.#stack.at(-1)?.location !== location || action === 'replace') {
+      this.#leave(this.#stack.splice(-1), undefined);
+      this.#stack.push(entry);
+    }
+  }
+
+  /** Pages leave top first; only the top one hands over the pop's result. */
+  #leave(entries: Entry[], result: unknown): void {
+    entries.reverse().forEach((e, i) => {
+      e.resolve?.(i === 0 ? result : undefined);
+    });
+  }
+
+  #expect(location: string, extra: unknown, resolve: ((result: unknown) => void) | undefined): void {
+    // A navigation that never happened (the same location again) leaves its caller waiting no longer.
+    this.#pending?.resolve?.(undefined);
+    this.#pending = { location: normalizeLocation(location), extra, resolve };
+  }
+
+  #need(): StackRouter {
+    if (!this.#router) throw new Error('Navigation: the router is not mounted');
+    return this.#router;
+  }
+}
+
+const NavigationContext = createContext<Navigation | null>(null);
+
+export function NavigationProvider({ navigation, children }: { navigation: Navigation; children: ReactNode }) {
+  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+}
+
+/** The navigator for screens. */
+export function useNavigation(): Navigation {
+  const navigation = useContext(NavigationContext) ?? (globalNavigatorKey.current as Navigation | null);
+  if (!navigation) throw new Error('useNavigation: no router above this component');
+  return navigation;
+}

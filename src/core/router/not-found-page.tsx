@@ -1,0 +1,33 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useNavigation } from './navigation';
+
+/** Shown for a location no route matches. English only. */
+export function NotFoundPage({ location }: { location: string }) {
+  const navigation = useNavigation();
+  return (
+    <IonPage data-screen="NotFoundPage">
+      <IonContent>
+        <div
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: 'red' }} aria-hidden="true" />
+          <div style={{ height: 16 }} />
+          <h1 style={{ fontSize: 24, fontWeight: 400, lineHeight: '32px', margin: 0 }}>Page not found</h1>
+          <div style={{ height: 8 }} />
+          <p style={{ fontSize: 14, lineHeight: '20px', margin: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>
+            {location}
+          </p>
+          <div style={{ height: 24 }} />
+          <IonButton onClick={() => navigation.go('/home')}>Go Home</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

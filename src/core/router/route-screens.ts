@@ -1,0 +1,38 @@
+// biome-ignore-all assist/source/organizeImports: one line per screen, so a landing screen replaces its own line
+/**
+ * The screen of every route. A screen that lands replaces its line here, pointing at its own module;
+ * the route table stays as it is.
+ */
+export { SplashScreen } from './placeholder-screens';
+export { HomeScreen } from './placeholder-screens';
+export { LoginScreen } from './placeholder-screens';
+export { RegisterScreen } from './placeholder-screens';
+export { ForgotPasswordScreen } from './placeholder-screens';
+export { ResetPasswordScreen } from './placeholder-screens';
+export { ProfileScreen } from './placeholder-screens';
+export { ModeSelectionScreen } from './placeholder-screens';
+export { AtsWizardScreen } from './placeholder-screens';
+export { DesignTemplateSelectionScreen } from './placeholder-screens';
+export { DesignWizardScreen } from './placeholder-screens';
+export { ResumeListScreen } from './placeholder-screens';
+export { SharingScreen } from './placeholder-screens';
+export { VersionHistoryScreen } from './placeholder-screens';
+export { AtsAnalysisScreen } from './placeholder-screens';
+export { ATSAnalysisResultScreen } from './placeholder-screens';
+export { ComprehensiveATSScreen } from './placeholder-screens';
+export { RecentActivityScreen } from './placeholder-screens';
+export { SharedResumesScreen } from './placeholder-screens';
+export { ResumeTipsScreen } from './placeholder-screens';
+export { TemplatesScreen } from './placeholder-screens';
+export { TemplatePreviewScreen } from './placeholder-screens';
+export { TemplateCustomizeScreen } from './placeholder-screens';
+export { TemplateLivePreviewScreen } from './placeholder-screens';
+export { WelcomeScreen } from './placeholder-screens';
+export { OnboardingScreen } from './placeholder-screens';
+export { FeedbackScreen } from './placeholder-screens';
+export { NotificationsScreen } from './placeholder-screens';
+export { PortfolioListScreen } from './placeholder-screens';
+export { PortfolioTemplatesScreen } from './placeholder-screens';
+export { PortfolioEditorScreen } from './placeholder-screens';
+export { PortfolioPreviewScreen } from './placeholder-screens';
+export { PortfolioShareScreen } from './placeholder-screens';
