@@ -1,4 +1,9 @@
 // Every route module of the stand-in; each registers itself on import.
+import './app';
 import './app-info';
 import './auth';
 import './notifications';
+import './ats';
+import './resumes';
+import './share';
+import './templates';

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppSettings } from '../providers/app-settings-provider';
+import { AppColors } from './app-colors';
+import { AppTheme, applyThemeToDocument, textStyleNames } from './app-theme';
+import { Color } from './color';
+
+afterEach(() => AppColors.clearSlots());
+
+describe('colour slots', () => {
+  it('read their fallbacks until filled, then the settings colours; the gradients follow', () => {
+    expect(AppColors.primary.rgbHex).toBe('#6366f1');
+    expect(AppColors.primaryGradient).toBe('linear-gradient(to bottom right, #6366f1, #8b5cf6)');
+    AppColors.fillFromSettings(
+      new AppSettings({ primaryColor: '#10B981', primaryGradientEnd: '#80000000', accentColorDark: '#FFFFFF' }),
+    );
+    expect(AppColors.primary.rgbHex).toBe('#10b981');
+    expect(AppColors.primaryGradient).toBe('linear-gradient(to bottom right, #6366f1, rgba(0, 0, 0, 0.502))');
+    expect(AppColors.accent.rgbHex).toBe('#f97316');
+  });
+
+  it('tell their listeners when written', () => {
+    let calls = 0;
+    const unsubscribe = AppColors.subscribe(() => calls++);
+    AppColors.setSlots({ primary: Color.hex('#000000') });
+    unsubscribe();
+    AppColors.setSlots({ primary: Color.hex('#111111') });
+    expect(calls).toBe(1);
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    ['ar', 'Cairo'],
+    ['en', 'Poppins'],
+    ['fr', 'Poppins'],
+    ['zh', 'Poppins'],
+  ])('for %s set every text style in %s', (code, family) => {
+    for (const theme of [AppTheme.getLightTheme(code), AppTheme.getDarkTheme(code)]) {
+      expect(theme.fontFamily).toBe(family);
+      for (const name of textStyleNames) expect(theme.textTheme[name].fontFamily).toBe(family);
+      expect(theme.buttonText.fontFamily).toBe(family);
+    }
+  });
+
+  it('take the slots when made: defaults before the splash fills them, the light accent in both', () => {
+    const light = AppTheme.getLightTheme('en');
+    const dark = AppTheme.getDarkTheme('en');
+    expect(light.colorScheme.primary.rgbHex).toBe('#6366f1');
+    expect(dark.colorScheme.primary.rgbHex).toBe('#818cf8');
+    expect(dark.colorScheme.tertiary.rgbHex).toBe('#f97316');
+    expect(dark.scaffoldBackground.rgbHex).toBe('#000000');
+    expect(dark.colorScheme.surface.rgbHex).toBe('#141415');
+    AppColors.setSlots({ primary: Color.hex('#10B981') });
+    expect(light.colorScheme.primary.rgbHex).toBe('#6366f1');
+    expect(AppTheme.getLightTheme('en').colorScheme.primary.rgbHex).toBe('#10b981');
+  });
+
+  it('are put on the document as Ionic variables, winning over the dark palette', () => {
+    AppColors.setSlots({ primaryDark: Color.hex('#10B981') });
+    applyThemeToDocument(AppTheme.getDarkTheme('ar'));
+    const root = document.documentElement;
+    expect(root.classList.contains('ion-palette-dark')).toBe(true);
+    const css = document.getElementById('zorvik-theme')!.textContent!;
+    expect(css).toContain(':root.zorvik-theme.zorvik-theme body');
+    expect(css).toContain('--ion-color-primary: #10b981');
+    expect(css).toContain("--ion-font-family: 'Cairo', sans-serif");
+    applyThemeToDocument(AppTheme.getLightTheme('en'));
+    expect(root.classList.contains('ion-palette-dark')).toBe(false);
+    expect(document.querySelectorAll('#zorvik-theme')).toHaveLength(1);
+  });
+});
