@@ -3,7 +3,3 @@ import './app';
 import './app-info';
 import './auth';
 import './notifications';
-import './ats';
-import './resumes';
-import './share';
-import './templates';
