@@ -3,3 +3,7 @@ import './app';
 import './app-info';
 import './auth';
 import './notifications';
+import './ats';
+import './resumes';
+import './share';
+import './templates';
