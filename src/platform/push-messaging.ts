@@ -120,7 +120,7 @@ function toPermission(state: string): PushPermission {
 const LAUNCH_TAP_WAIT_MS = 300;
 
 /** Firebase Cloud Messaging through the Capacitor plugin. */
-class CapacitorPushMessaging implements PushMessaging {
+export class CapacitorPushMessaging implements PushMessaging {
   readonly #plugin: Plugin;
   readonly #opened: Array<(message: PushMessage) => void> = [];
   #taps: Promise<void> | null = null;

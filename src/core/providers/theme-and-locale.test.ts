@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
-import { FirebaseService, firebaseServiceProvider } from '../services/firebase-service';
+import { type FirebaseService, firebaseServiceProvider } from '../services/firebase-service';
 import { AppLocale, arSA, localeProvider } from './locale-provider';
 import { themeModeProvider } from './theme-mode-provider';
 
@@ -77,7 +77,7 @@ describe('locale', () => {
 
   function withPush(store = memoryPreferences().store) {
     const registerToken = vi.fn(async () => {});
-    const service = Object.assign(new FirebaseService(), { registerToken });
+    const service = { registerToken } as unknown as FirebaseService;
     const scope = testScope({ store, overrides: [firebaseServiceProvider.overrideWithValue(service)] });
     return { scope, registerToken };
   }
