@@ -56,6 +56,7 @@ export async function startApp(
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
+  registerTestHook('setAuthToken', (token: string | null) => scope.read(apiClientProvider).setAuthToken(token));
   registerTestHook('apiGet', (path: string) =>
     scope
       .read(apiClientProvider)
