@@ -1,0 +1,95 @@
+import { FormatError } from '../../../../core/json/format-error';
+import { isJsonObject, type JsonObject } from '../../../../core/json/json';
+import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
+import { provider } from '../../../../core/state/scope';
+import { Resume } from '../models/resume';
+import type { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../models/resume-requests';
+import { ResumeVersion } from '../models/resume-version';
+
+/** "data"."resume" of an answer, read strictly; a missing or malformed member is a format error. */
+export function resumeOf(data: JsonObject | null): Resume {
+  if (!data) throw new FormatError('The answer has no data');
+  const resume = data.resume;
+  if (!isJsonObject(resume)) throw new FormatError('The answer has no "resume" object');
+  return Resume.fromJson(resume);
+}
+
+/** A list member of the data: absent or null is empty; anything but an array of objects fails. */
+export function listOf<T>(data: JsonObject | null, key: string, read: (json: JsonObject) => T): T[] {
+  const value = data?.[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new FormatError(`"${key}" of the answer is not a list`);
+  return value.map((element, i) => {
+    if (!isJsonObject(element)) throw new FormatError(`"${key}"[${i}] of the answer is not an object`);
+    return read(element);
+  });
+}
+
+/** The "/resumes" endpoints. Lets `ApiException` and format errors pass; caches nothing. */
+export class ResumeRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async getResumes(options: { includeDeleted?: boolean } = {}): Promise<Resume[]> {
+    const answer = await this.client.get('/resumes', {
+      shape: 'object',
+      ...(options.includeDeleted ? { queryParameters: { include_deleted: '1' } } : {}),
+    });
+    return listOf(answer.data, 'resumes', Resume.fromJson);
+  }
+
+  async getResume(resumeId: number): Promise<Resume> {
+    return resumeOf((await this.client.get(`/resumes/${resumeId}`, { shape: 'object' })).data);
+  }
+
+  async createResume(request: CreateResumeRequest): Promise<Resume> {
+    return resumeOf((await this.client.post('/resumes', request.toJson(), { shape: 'object' })).data);
+  }
+
+  async updateResume(resumeId: number, request: UpdateResumeRequest): Promise<Resume> {
+    return resumeOf((await this.client.put(`/resumes/${resumeId}`, request.toJson(), { shape: 'object' })).data);
+  }
+
+  async autoSaveResume(resumeId: number, request: AutoSaveResumeRequest): Promise<Resume> {
+    return resumeOf(
+      (await this.client.patch(`/resumes/${resumeId}/auto-save`, request.toJson(), { shape: 'object' })).data,
+    );
+  }
+
+  /** Completes whatever the answer holds: its body is not read. */
+  async deleteResume(resumeId: number): Promise<void> {
+    try {
+      await this.client.delete(`/resumes/${resumeId}`);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+    }
+  }
+
+  async restoreResume(resumeId: number): Promise<Resume> {
+    return resumeOf((await this.client.post(`/resumes/${resumeId}/restore`, undefined, { shape: 'object' })).data);
+  }
+
+  async duplicateResume(resumeId: number): Promise<Resume> {
+    return resumeOf((await this.client.post(`/resumes/${resumeId}/duplicate`, undefined, { shape: 'object' })).data);
+  }
+
+  async convertToDesign(resumeId: number): Promise<Resume> {
+    return resumeOf(
+      (await this.client.post(`/resumes/${resumeId}/convert-to-design`, undefined, { shape: 'object' })).data,
+    );
+  }
+
+  async getVersions(resumeId: number): Promise<ResumeVersion[]> {
+    const answer = await this.client.get(`/resumes/${resumeId}/versions`, { shape: 'object' });
+    return listOf(answer.data, 'versions', ResumeVersion.fromJson);
+  }
+
+  async revertToVersion(resumeId: number, versionId: number): Promise<Resume> {
+    const path = `/resumes/${resumeId}/versions/${versionId}/revert`;
+    return resumeOf((await this.client.post(path, undefined, { shape: 'object' })).data);
+  }
+}
+
+export const resumeRepositoryProvider = provider(
+  'resumeRepositoryProvider',
+  (ref) => new ResumeRepository(ref.watch(apiClientProvider)),
+);
