@@ -35,3 +35,13 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** Gives the app the fake push platform (browser-test builds only); call before `page.goto`. */
+export async function fakePush(
+  page: Page,
+  options: { permission?: 'granted' | 'denied' | 'prompt'; answer?: 'granted' | 'denied'; token?: string } = {},
+): Promise<void> {
+  await page.addInitScript((o) => {
+    window.__zorvikFakePush = o;
+  }, options);
+}

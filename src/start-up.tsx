@@ -5,6 +5,9 @@ import { sharedPreferencesProvider } from './core/providers/shared-preferences-p
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { ScopeProvider } from './core/state/hooks';
 import { createScope, type Scope } from './core/state/scope';
+import { LoginRequest } from './features/auth/data/models/auth-requests';
+import { authProvider } from './features/auth/presentation/providers/auth-provider';
+import { unreadCountProvider } from './features/notifications/presentation/providers/notifications-provider';
 import { openPreferencesStore, type PreferencesStore } from './platform/preferences-store';
 import {
   type BackgroundPushHandler,
@@ -64,6 +67,19 @@ export async function startApp(
       .then((r) => ({ success: r.success, data: r.data }))
       .catch((e: unknown) => ({ error: String(e) })),
   );
+  registerTestHook('authState', () => {
+    const state = scope.read(authProvider);
+    return { status: String(state.status), email: state.user?.email ?? null, errorMessage: state.errorMessage };
+  });
+  registerTestHook('authLogin', (email: string, password: string) =>
+    scope
+      .notifier(authProvider)
+      .login(new LoginRequest(email, password))
+      .then(() => String(scope.read(authProvider).status))
+      .catch((e: unknown) => ({ error: String(e) })),
+  );
+  registerTestHook('authLogout', () => scope.notifier(authProvider).logout());
+  registerTestHook('unreadCount', () => scope.read(unreadCountProvider));
   run(
     <ScopeProvider scope={scope}>
       <ZorvikApp />

@@ -1,6 +1,5 @@
 import { provider } from '../core/state/scope';
 import { isNativePlatform } from './native';
-import { testHookEnabled } from './test-hook';
 
 /** A push message as the app sees it. */
 export interface PushMessage {
@@ -67,7 +66,8 @@ export async function initializePushPlatform(): Promise<void> {
 }
 
 async function makeClient(): Promise<PushMessaging> {
-  if (testHookEnabled && typeof window !== 'undefined' && window.__zorvikFakePush) {
+  // Spelled out (not `testHookEnabled`) so that the normal build drops the fake altogether.
+  if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined' && window.__zorvikFakePush) {
     const { FakePushMessaging, registerFakePushHooks } = await import('./fake-push-messaging');
     const fake = new FakePushMessaging(window.__zorvikFakePush);
     registerFakePushHooks(fake);

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, fakeApi, okReply, settle } from '../../../test/fake-api';
 import { testScope } from '../../../test/scope';
-import '../../features/notifications/presentation/providers/notifications-provider';
-import { unreadCountProvider } from '../../features/notifications/presentation/providers/unread-count-provider';
+import { unreadCountProvider } from '../../features/notifications/presentation/providers/notifications-provider';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { pushMessagingProvider } from '../../platform/push-messaging';
 import { authTokenProvider } from '../network/auth-token-provider';

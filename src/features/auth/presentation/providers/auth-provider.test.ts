@@ -12,8 +12,7 @@ import { authTokenProvider } from '../../../../core/network/auth-token-provider'
 import { registerUserDataReset } from '../../../../core/state/user-data';
 import { FakePushMessaging } from '../../../../platform/fake-push-messaging';
 import { pushMessagingProvider } from '../../../../platform/push-messaging';
-import { unreadCountProvider } from '../../../notifications/presentation/providers/unread-count-provider';
-import '../../../notifications/presentation/providers/notifications-provider';
+import { unreadCountProvider } from '../../../notifications/presentation/providers/notifications-provider';
 import {
   LoginRequest,
   RegisterRequest,

@@ -4,8 +4,7 @@ import { testScope } from '../../../../../test/scope';
 import { FormatError } from '../../../../core/json/format-error';
 import { NetworkException } from '../../../../core/network/api-exceptions';
 import { resetUserData } from '../../../../core/state/user-data';
-import { notificationsProvider } from './notifications-provider';
-import { unreadCountProvider } from './unread-count-provider';
+import { notificationsProvider, unreadCountProvider } from './notifications-provider';
 
 const page = (n: number) => `/notifications?page=${n}&limit=20`;
 const item = (id: number, read = false) => ({
