@@ -1,0 +1,117 @@
+import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { Color } from '../../../../../core/theme/color';
+import type { ResumeContent } from '../../../../resume/data/models/resume-content';
+import type { ResumeTemplate } from '../../../../resume/data/models/resume-template';
+import { CorporateTemplate } from './corporate-template';
+import { CreativeTemplate } from './creative-template';
+import { DarkTemplate } from './dark-template';
+import { ElegantTemplate } from './elegant-template';
+import { InfographicTemplate } from './infographic-template';
+import { type DesignTemplateProps, pageWidth } from './layout-kit';
+import { MinimalTemplate } from './minimal-template';
+import { ModernTemplate } from './modern-template';
+import { parseColor } from './parse-color';
+import { ProfessionalTemplate } from './professional-template';
+import { sampleResume } from './sample-resume';
+import { SimpleImageTemplate } from './simple-image-template';
+import { SimpleTemplate } from './simple-template';
+
+// The two monochrome layouts take no colour; the wrapper drops it.
+const withoutColor =
+  (Layout: typeof SimpleTemplate): ComponentType<DesignTemplateProps> =>
+  ({ content, fontFamily }) => <Layout content={content} fontFamily={fontFamily} />;
+
+/** The design layouts by lower-cased slug. */
+export const designLayouts: Readonly<Record<string, ComponentType<DesignTemplateProps>>> = {
+  modern: ModernTemplate,
+  minimal: MinimalTemplate,
+  corporate: CorporateTemplate,
+  creative: CreativeTemplate,
+  elegant: ElegantTemplate,
+  dark: DarkTemplate,
+  professional: ProfessionalTemplate,
+  simple: withoutColor(SimpleTemplate),
+  simpleimage: withoutColor(SimpleImageTemplate),
+  infographic: InfographicTemplate,
+};
+
+/** The layout a slug names, in any case; every other slug ("ats" and the empty one included) shows Modern. */
+export function layoutForSlug(slug: string): ComponentType<DesignTemplateProps> {
+  return designLayouts[slug.toLowerCase()] ?? ModernTemplate;
+}
+
+export function TemplateLayout({
+  slug,
+  content,
+  accentColor,
+  fontFamily,
+}: {
+  slug: string;
+  content: ResumeContent;
+  accentColor: Color;
+  fontFamily: string;
+}) {
+  const Layout = layoutForSlug(slug);
+  return <Layout content={content} accentColor={accentColor} fontFamily={fontFamily} />;
+}
+
+/**
+ * Scales a 595-wide page uniformly to the width it is given, so the same lines break everywhere.
+ * `clip` keeps the host's own height and shows the top of the page; otherwise the host is as tall as
+ * the scaled page.
+ */
+export function ScaledResumePage({ children, clip = false }: { children: ReactNode; clip?: boolean }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ scale: 1, height: 0 });
+  useLayoutEffect(() => {
+    const host = outer.current;
+    const page = inner.current;
+    if (!host || !page) return;
+    const measure = () => {
+      const scale = host.clientWidth > 0 ? host.clientWidth / pageWidth : 1;
+      setSize({ scale, height: page.offsetHeight * scale });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(host);
+    observer.observe(page);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={outer}
+      className="scaled-resume-page"
+      style={{ position: 'relative', width: '100%', overflow: 'hidden', height: clip ? '100%' : size.height }}
+    >
+      <div
+        ref={inner}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: pageWidth,
+          transform: `scale(${size.scale})`,
+          transformOrigin: 'top left',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A template's page over the sample resume, in its parsed primary colour and its own font name. */
+export function TemplatePreview({ template, clip = false }: { template: ResumeTemplate; clip?: boolean }) {
+  return (
+    <ScaledResumePage clip={clip}>
+      <TemplateLayout
+        slug={template.slug}
+        content={sampleResume}
+        accentColor={parseColor(template.config.primaryColor)}
+        fontFamily={template.config.fontFamily}
+      />
+    </ScaledResumePage>
+  );
+}
