@@ -43,8 +43,10 @@ const seed: ReadonlyArray<readonly [type: string, title: string, body: string]> 
 ];
 
 function addNotification(db: Db, row: Omit<NotificationRow, 'id'>): NotificationRow {
-  const stored = { id: db.nextId(), ...row };
-  notifications(db).push(stored);
+  // Own numbering, so that seeding notifications leaves the ids of other features' seeds alone.
+  const table = notifications(db);
+  const stored = { id: table.reduce((max, n) => Math.max(max, n.id), 0) + 1, ...row };
+  table.push(stored);
   return stored;
 }
 
