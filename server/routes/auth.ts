@@ -127,7 +127,8 @@ function endSessions(db: Db, userId: number, keep?: string): void {
 }
 
 export const authRoutes: RouteModule = (api, db, site) => {
-  const auth = requireUser(db);
+  // The auth routes answer unverified accounts themselves (logout must still work for them).
+  const auth = requireUser(db, { allowUnverified: true });
 
   api.post('/auth/register', async (c) => {
     const body = await jsonBody(c);
