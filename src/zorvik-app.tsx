@@ -1,13 +1,15 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { appSettingsProvider } from './core/providers/app-settings-provider';
 import { enUS, localeProvider } from './core/providers/locale-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { appRouterProvider } from './core/router/app-router';
 import { firebaseServiceProvider } from './core/services/firebase-service';
 import { useScope, useWatch } from './core/state/hooks';
-import { AppTheme, applyThemeToDocument } from './core/theme/app-theme';
+import { AppColors } from './core/theme/app-colors';
+import { AppTheme, AppThemeContext, applyThemeToDocument } from './core/theme/app-theme';
 import { ErrorBoundary } from './core/widgets/error-page';
+import { UpdateDialogHost } from './features/app-update/presentation/widgets/update-dialog-host';
 import { AppLocalizationsContext, isSupportedLocale, lookupAppLocalizations } from './l10n/app-localizations';
 
 const darkQuery =
@@ -21,6 +23,14 @@ function useSystemDark(): boolean {
     },
     () => darkQuery?.matches ?? false,
   );
+}
+
+// Browser-test builds only: a page of the shared widgets and hooks that open the update dialogs.
+const Showcase =
+  import.meta.env.VITE_E2E === '1' ? lazy(() => import('./showcase').then((m) => ({ default: m.Showcase }))) : null;
+
+function useColorSlotsVersion(): number {
+  return useSyncExternalStore(AppColors.subscribe, () => AppColors.version);
 }
 
 function isDark(mode: ThemeMode, systemDark: boolean): boolean {
@@ -44,9 +54,16 @@ export function ZorvikApp() {
   const systemDark = useSystemDark();
   const dark = isDark(themeMode, systemDark);
 
+  // Made again when the language, the mode or the settings change, and when the splash fills the colour slots.
+  const colorSlots = useColorSlotsVersion();
+  const theme = useMemo(
+    () => (dark ? AppTheme.getDarkTheme(languageCode) : AppTheme.getLightTheme(languageCode)),
+    [dark, languageCode, settings, colorSlots],
+  );
+
   useEffect(() => {
-    applyThemeToDocument(dark ? AppTheme.getDarkTheme(languageCode) : AppTheme.getLightTheme(languageCode));
-  }, [dark, languageCode]);
+    applyThemeToDocument(theme);
+  }, [theme]);
 
   useEffect(() => {
     const root = document.documentElement;
@@ -70,11 +87,19 @@ export function ZorvikApp() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <IonApp>
-        <ErrorBoundary>
-          <router.View />
-        </ErrorBoundary>
-      </IonApp>
+      <AppThemeContext.Provider value={theme}>
+        <IonApp>
+          <ErrorBoundary>
+            <router.View />
+            <UpdateDialogHost />
+            {Showcase && (
+              <Suspense fallback={null}>
+                <Showcase />
+              </Suspense>
+            )}
+          </ErrorBoundary>
+        </IonApp>
+      </AppThemeContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }

@@ -76,6 +76,17 @@ function enqueue(present: Present, dismiss: Dismiss, options: SnackBarOptions, a
   return tail;
 }
 
+/** Closes the snack bar showing and drops the queued ones. */
+export async function clearAllSnackBars(): Promise<void> {
+  generation += 1;
+  const current = showing;
+  showing = null;
+  // The queue never waits on a snack bar that is being cleared away.
+  current?.done();
+  tail = Promise.resolve();
+  await current?.dismiss();
+}
+
 const SnackBarAnchorContext = createContext<string | undefined>(undefined);
 
 /** Snack bars shown from inside float above the element with this id (the home hub's bottom bar). */
@@ -91,15 +102,7 @@ export function useSnackBar(): SnackBar {
     () => ({
       show: (options) =>
         enqueue(present, dismiss, typeof options === 'string' ? { message: options } : options, anchor),
-      clearAll: async () => {
-        generation += 1;
-        const current = showing;
-        showing = null;
-        // The queue never waits on a snack bar that is being cleared away.
-        current?.done();
-        tail = Promise.resolve();
-        await current?.dismiss();
-      },
+      clearAll: clearAllSnackBars,
     }),
     [present, dismiss, anchor],
   );

@@ -1,0 +1,14 @@
+/**
+ * The Android back button. Ionic turns the shell's "backbutton" event into "ionBackButton", where
+ * handlers register by priority and only the highest runs (overlays use 100, the router 0).
+ */
+export function onBackButton(priority: number, handler: () => void): () => void {
+  const listener = (event: Event) => {
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+      priority,
+      handler,
+    );
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}
