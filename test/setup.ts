@@ -7,5 +7,6 @@ setupIonicReact({ mode: 'md', _testing: true });
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Absent in files that run in the Node environment (the PDF tests).
+  globalThis.localStorage?.clear();
 });

@@ -7,3 +7,4 @@ import './ats';
 import './resumes';
 import './share';
 import './templates';
+import './media';

@@ -1,0 +1,60 @@
+import type { ResumeContent } from '../../../data/models/resume-content';
+import type { PersonalInfo } from '../../../data/models/resume-entries';
+import { buildAts } from './ats-pdf-builder';
+import type { PdfImage } from './load-network-image';
+import type { PageDefinition } from './page-flow';
+import type { Faces, PoppinsFace } from './pdf-faces';
+import { plainBuilder } from './plain-pdf-builder';
+
+/** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
+export interface BuilderInput<K extends PoppinsFace> {
+  readonly content: ResumeContent;
+  readonly personalInfo: PersonalInfo | null;
+  readonly faces: Faces<K>;
+  readonly accent: string | null;
+  readonly photo: PdfImage | null;
+}
+
+export interface PdfBuilder {
+  /** The template name the builder stands for. */
+  readonly name: string;
+  readonly takesAccent: boolean;
+  readonly faces: readonly PoppinsFace[];
+  readonly takesPhoto: boolean;
+  readonly build: (input: BuilderInput<PoppinsFace>) => PageDefinition;
+}
+
+function builder<K extends PoppinsFace>(
+  name: string,
+  takes: { accent: boolean; photo: boolean },
+  faces: readonly K[],
+  build: (input: BuilderInput<K>) => PageDefinition,
+): PdfBuilder {
+  return { name, takesAccent: takes.accent, faces, takesPhoto: takes.photo, build };
+}
+
+const single = plainBuilder('single');
+const flowing = plainBuilder('flowing');
+const both = { accent: true, photo: true };
+
+// Each design layout's own builder replaces its plain stand-in here.
+const pdfBuilders: readonly PdfBuilder[] = [
+  builder('modern', both, ['regular', 'bold'], single),
+  builder('minimal', { accent: true, photo: false }, ['regular', 'bold', 'light', 'italic'], flowing),
+  builder('corporate', both, ['regular', 'bold', 'medium'], flowing),
+  builder('elegant', both, ['regular', 'bold', 'medium', 'italic'], flowing),
+  builder('dark', both, ['regular', 'bold'], single),
+  builder('professional', both, ['regular', 'bold'], single),
+  builder('simple', { accent: false, photo: false }, ['regular', 'bold'], flowing),
+  builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], flowing),
+  builder('infographic', both, ['regular', 'bold', 'medium', 'italic'], flowing),
+  builder('ats', { accent: false, photo: false }, ['regular', 'bold'], buildAts),
+];
+
+const creative = builder('creative', both, ['regular', 'bold', 'medium', 'italic'], flowing);
+
+/** The builder of a template name: the lower-cased name compared exactly; any other name builds Creative. */
+export function pdfBuilderFor(templateName: string): PdfBuilder {
+  const name = templateName.toLowerCase();
+  return pdfBuilders.find((b) => b.name === name) ?? creative;
+}

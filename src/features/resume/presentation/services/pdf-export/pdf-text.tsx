@@ -1,0 +1,42 @@
+import { Text, View } from '@react-pdf/renderer';
+import type { ReactElement } from 'react';
+import type { FaceRef } from './pdf-faces';
+import type { PdfStyle } from './pdf-style';
+
+/** Poppins's own line height: ascent 1050, descent 350 and line gap 100 over 1000 units. */
+const POPPINS_LINE = 1.5;
+
+/** A line height (as a multiple of the size) that adds the given points between lines. */
+export const lineSpacing = (fontSize: number, extra: number): number => (fontSize * POPPINS_LINE + extra) / fontSize;
+
+/** Italic style drawn with an upright face (a builder that is given no italic face). */
+export const slanted: PdfStyle = { transform: 'skewX(-12deg)' };
+
+/** A fixed vertical gap. */
+export const gap = (height: number): ReactElement => <View style={{ height }} />;
+
+/** A builder's text styles over its regular and bold faces, and a text that takes one line even when empty. */
+export function textKit(
+  faces: { readonly regular: FaceRef; readonly bold: FaceRef },
+  fontSize: number,
+  colors: { readonly body: string; readonly bold: string },
+) {
+  const body = (extra: PdfStyle = {}): PdfStyle => ({
+    fontFamily: [...faces.regular],
+    fontSize,
+    color: colors.body,
+    ...extra,
+  });
+  const bold = (extra: PdfStyle = {}): PdfStyle => ({
+    fontFamily: [...faces.bold],
+    fontSize,
+    color: colors.bold,
+    ...extra,
+  });
+  const line = (text: string, style: PdfStyle): ReactElement => {
+    if (text !== '') return <Text style={style}>{text}</Text>;
+    const size = typeof style.fontSize === 'number' ? style.fontSize : fontSize;
+    return <View style={{ height: size * POPPINS_LINE }} />;
+  };
+  return { body, bold, line };
+}
