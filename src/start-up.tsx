@@ -15,7 +15,7 @@ import {
   registerBackgroundPushHandler,
 } from './platform/push-messaging';
 import { lockPortrait } from './platform/screen-orientation';
-import { registerTestHook } from './platform/test-hook';
+import { registerTestHook, testHookEnabled } from './platform/test-hook';
 import { ZorvikApp } from './zorvik-app';
 
 export interface StartUpPlatform {
@@ -59,6 +59,11 @@ export async function startApp(
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
+  if (testHookEnabled) {
+    void import('./features/resume/presentation/services/pdf-export/pdf-export-test-hooks').then((m) =>
+      m.registerPdfExportTestHooks(scope),
+    );
+  }
   registerTestHook('setAuthToken', (token: string | null) => scope.read(apiClientProvider).setAuthToken(token));
   registerTestHook('apiGet', (path: string) =>
     scope
