@@ -5,6 +5,8 @@ test('the maintenance dialog stays through a tap outside and the back button; Cl
 }) => {
   await control('check-update', { data: { maintenance_mode: true, requires_update: true, is_force_update: true } });
   await page.goto('/');
+  await hook(page, 'push', '/login');
+  await expect.poll(() => hook(page, 'location')).toBe('/login');
   expect(await hook(page, 'runUpdateCheck')).toBe('maintenance');
   const dialog = page.locator('ion-modal.update-dialog');
   await expect(dialog.getByText('Under Maintenance', { exact: true })).toBeVisible();
@@ -16,6 +18,8 @@ test('the maintenance dialog stays through a tap outside and the back button; Cl
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
   await expect(dialog.getByText('Under Maintenance', { exact: true })).toBeVisible();
+  // The back gesture is refused, not passed to the page beneath.
+  expect(await hook(page, 'location')).toBe('/login');
 
   await dialog.getByText('Close App').click();
   await expect.poll(() => hook(page, 'appExits')).toBe(1);
