@@ -15,7 +15,7 @@ import {
   registerBackgroundPushHandler,
 } from './platform/push-messaging';
 import { lockPortrait } from './platform/screen-orientation';
-import { registerTestHook, testHookEnabled } from './platform/test-hook';
+import { registerTestHook } from './platform/test-hook';
 import { ZorvikApp } from './zorvik-app';
 
 export interface StartUpPlatform {
@@ -59,7 +59,8 @@ export async function startApp(
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
-  if (testHookEnabled) {
+  // Written out (not `testHookEnabled`) so that the normal build drops the import.
+  if (import.meta.env.VITE_E2E === '1') {
     void import('./features/resume/presentation/services/pdf-export/pdf-export-test-hooks').then((m) =>
       m.registerPdfExportTestHooks(scope),
     );
