@@ -1,0 +1,211 @@
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { type ResumeTemplate, TemplateType } from '../../../resume/data/models/resume-template';
+import { templatesProvider } from '../providers/templates-provider';
+import { TemplateCard } from '../widgets/template-card';
+import {
+  gridColumns,
+  screenPadding,
+  TemplateAppBar,
+  templateScreenColors,
+  useScreenWidth,
+} from '../widgets/template-screen-parts';
+import { TemplatesSkeleton } from '../widgets/templates-skeleton';
+
+const texts = defineTexts({
+  title: { en: 'Templates', ar: 'القوالب' },
+  myResumes: { en: 'My Resumes', ar: 'سيرتي الذاتية' },
+  browse: { en: 'Browse Templates', ar: 'تصفح القوالب' },
+  choose: { en: 'Choose a template that matches your style', ar: 'اختر قالباً يناسب أسلوبك' },
+  all: { en: 'All', ar: 'الكل' },
+  emptyTitle: { en: 'No templates available', ar: 'لا توجد قوالب متاحة' },
+  emptyBody: {
+    en: 'New templates are added regularly. Check back soon!',
+    ar: 'يتم إضافة قوالب جديدة بانتظام. تحقق لاحقاً!',
+  },
+});
+
+/** The type filter's labels, English in both languages. */
+const typeLabels: ReadonlyArray<readonly [TemplateType, string]> = [
+  [TemplateType.modern, 'Modern'],
+  [TemplateType.minimal, 'Minimal'],
+  [TemplateType.corporate, 'Corporate'],
+  [TemplateType.creative, 'Creative'],
+  [TemplateType.elegant, 'Elegant'],
+  [TemplateType.dark, 'Dark'],
+  [TemplateType.professional, 'Professional'],
+  [TemplateType.simple, 'Simple'],
+  [TemplateType.simpleImage, 'Simple With Photo'],
+  [TemplateType.infographic, 'Infographic'],
+];
+
+/** Browse the templates, filter them by type and open one. Also the home hub's second tab. */
+export function TemplatesScreen() {
+  const t = useTexts(texts);
+  const state = useWatch(templatesProvider);
+  const notifier = useNotifier(templatesProvider);
+  const nav = useNavigation();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const width = useScreenWidth();
+  const p = screenPadding(width);
+  const primary = theme.colorScheme.primary;
+  const secondaryText = templateScreenColors(dark).secondaryText;
+
+  // Every newly made gallery refreshes the list; the one shown before stays meanwhile.
+  useEffect(() => {
+    void notifier.loadTemplates();
+  }, [notifier]);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await notifier.loadTemplates();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  const openResumes = () => void nav.push('/resumes');
+  const open = (template: ResumeTemplate) => void nav.push(`/templates/${template.id}`, template);
+
+  const chip = (label: string, selected: boolean, onTap: () => void) => (
+    <IonChip
+      key={label}
+      className={selected ? 'template-filter chip-selected' : 'template-filter'}
+      data-selected={selected}
+      onClick={onTap}
+      style={
+        {
+          '--background': selected ? theme.colorScheme.primaryContainer.css : dark ? '#141415' : '#FFFFFF',
+          margin: 0,
+          marginInlineEnd: 8,
+          flexShrink: 0,
+        } as CSSProperties
+      }
+    >
+      {selected && (
+        <IonIcon icon={checkmark} style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }} />
+      )}
+      <IonLabel>{label}</IonLabel>
+    </IonChip>
+  );
+
+  let body: ReactNode;
+  if (state.isLoading && !state.hasLoaded) {
+    body = <TemplatesSkeleton />;
+  } else if (state.templates.length === 0) {
+    body = (
+      <div
+        className="templates-empty"
+        style={{
+          padding: 32,
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ padding: 28, borderRadius: '50%', background: primary.withOpacity(0.08).css, display: 'flex' }}>
+          <IonIcon icon={colorPaletteOutline} style={{ fontSize: 56, color: primary.css }} />
+        </div>
+        <div
+          style={{
+            ...textStyleCss(theme.textTheme.headlineSmall),
+            fontWeight: 700,
+            marginTop: 32,
+            textAlign: 'center',
+          }}
+        >
+          {t.emptyTitle}
+        </div>
+        <div
+          style={{
+            ...textStyleCss(theme.textTheme.bodyMedium),
+            color: secondaryText,
+            lineHeight: 1.5,
+            marginTop: 12,
+            textAlign: 'center',
+          }}
+        >
+          {t.emptyBody}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="templates-list">
+        <div style={{ padding: p }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700, flex: 1 }}>{t.browse}</div>
+            <IonButton fill="clear" onClick={openResumes} style={{ '--color': primary.css } as CSSProperties}>
+              <IonIcon slot="start" icon={folderOutline} style={{ fontSize: 20 }} />
+              {t.myResumes}
+            </IonButton>
+          </div>
+          <div
+            style={{ ...textStyleCss(theme.textTheme.bodyMedium), lineHeight: 1.4, color: secondaryText, marginTop: 8 }}
+          >
+            {t.choose}
+          </div>
+        </div>
+        <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: '0 16px' }}>
+          {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
+          {typeLabels.map(([type, label]) =>
+            chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
+          )}
+        </div>
+        <div style={{ height: 8 }} />
+        <div
+          className="templates-grid"
+          style={{
+            padding: p,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))`,
+            gap: 12,
+          }}
+        >
+          {state.filteredTemplates.map((template) => (
+            <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.58' }}>
+              <TemplateCard template={template} onTap={() => open(template)} />
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="TemplatesScreen">
+      <TemplateAppBar
+        title={t.title}
+        actions={
+          <IonButton title={t.myResumes} aria-label={t.myResumes} onClick={openResumes} style={{ margin: '0 8px' }}>
+            <IonIcon slot="icon-only" icon={folderOutline} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

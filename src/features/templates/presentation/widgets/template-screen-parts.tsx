@@ -1,0 +1,188 @@
+import {
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useIsArabic } from '../../../../l10n/texts';
+
+/** The light and dark colours the template screens share. */
+export function templateScreenColors(dark: boolean) {
+  return {
+    panel: dark ? '#141415' : '#FFFFFF',
+    panelBorder: dark ? '#27272A' : '#E5E7EB',
+    secondaryText: dark ? '#D1D5DB' : '#4B5563',
+    strongText: dark ? '#F9FAFB' : '#1F2937',
+  };
+}
+
+/** The window's width, kept up to date. */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** Page padding by screen width: 12 below 360, 24 above 600, else 16. */
+export function screenPadding(width: number): number {
+  if (width < 360) return 12;
+  if (width > 600) return 24;
+  return 16;
+}
+
+/** Template grids: three columns above 600, else two. */
+export function gridColumns(width: number): number {
+  return width > 600 ? 3 : 2;
+}
+
+/** The app bar of a template screen: back when there is a screen beneath, a title, optional actions. */
+export function TemplateAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const nav = useNavigation();
+  const arabic = useIsArabic();
+  const [canPop] = useState(() => nav.canPop());
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {canPop && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The strip of actions at the bottom of a template screen, clear of the system insets. */
+export function TemplateBottomBar({ children }: { children: ReactNode }) {
+  const dark = useAppTheme().brightness === 'dark';
+  return (
+    <IonFooter className="ion-no-border">
+      <div
+        style={{
+          background: templateScreenColors(dark).panel,
+          boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.1)',
+          padding: 16,
+          paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        {children}
+      </div>
+    </IonFooter>
+  );
+}
+
+/** The main action on the app's primary gradient. */
+export function GradientActionButton({
+  label,
+  onPress,
+  height,
+  icon,
+  shadow = true,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  height: number;
+  icon?: string;
+  shadow?: boolean;
+  style?: CSSProperties;
+}) {
+  const primary = useAppTheme().colorScheme.primary;
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      onClick={onPress}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        height,
+        border: 'none',
+        borderRadius: 14,
+        background: AppColors.primaryGradient,
+        boxShadow: shadow ? `0 4px 10px ${primary.withOpacity(0.3).css}` : 'none',
+        color: '#FFFFFF',
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {icon && <IonIcon icon={icon} style={{ fontSize: 20 }} />}
+      {label}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** A plain button outlined in the given colour. */
+export function OutlinedActionButton({
+  label,
+  onPress,
+  color,
+  padding,
+  icon,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  color: string;
+  padding: number;
+  icon?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      onClick={onPress}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        padding: `${padding}px 12px`,
+        borderRadius: 14,
+        border: `1px solid ${color}`,
+        background: 'transparent',
+        color,
+        fontFamily: 'inherit',
+        fontSize: 15,
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {icon && <IonIcon icon={icon} style={{ fontSize: 20 }} />}
+      {label}
+      <IonRippleEffect />
+    </button>
+  );
+}
