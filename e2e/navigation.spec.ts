@@ -118,7 +118,7 @@ test('each navigation logs its path, never the query', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('/reset-password?token=s3cret&email=sam%40zorvik.app');
-  await expect(topPage(page).locator('[data-argument="token"]')).toHaveText('token: s3cret');
+  await expect(topPage(page).locator('input').nth(1)).toHaveValue('s3cret');
   await hook(page, 'push', '/tips');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
   const routing = lines.filter((l) => l.startsWith('🔀 Router: '));

@@ -5,10 +5,10 @@
  */
 export { SplashScreen } from './placeholder-screens';
 export { HomeScreen } from './placeholder-screens';
-export { LoginScreen } from './placeholder-screens';
-export { RegisterScreen } from './placeholder-screens';
-export { ForgotPasswordScreen } from './placeholder-screens';
-export { ResetPasswordScreen } from './placeholder-screens';
+export { LoginScreen } from '../../features/auth/presentation/screens/login-screen';
+export { RegisterScreen } from '../../features/auth/presentation/screens/register-screen';
+export { ForgotPasswordScreen } from '../../features/auth/presentation/screens/forgot-password-screen';
+export { ResetPasswordScreen } from '../../features/auth/presentation/screens/reset-password-screen';
 export { ProfileScreen } from './placeholder-screens';
 export { ModeSelectionScreen } from './placeholder-screens';
 export { AtsWizardScreen } from './placeholder-screens';

@@ -1,0 +1,129 @@
+import '../widgets/auth-screens.css';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, personOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
+import { DevTestButton } from '../../../../core/widgets/dev-test-button';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { RegisterRequest } from '../../data/models/auth-requests';
+import { authProvider } from '../providers/auth-provider';
+import { EmailField, NewPasswordFields } from '../widgets/account-fields';
+import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthPage, authBackground, popOrGo } from '../widgets/auth-page';
+import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
+import { useValidatorTexts, validateName } from '../widgets/auth-validators';
+import { GradientButton } from '../widgets/gradient-button';
+import { useResendVerification, VerificationPrompt } from '../widgets/verification-prompt';
+
+const registerTexts = defineTexts({
+  title: { en: 'Create Account', ar: 'إنشاء حساب' },
+  subtitle: { en: 'Start building your professional resume today', ar: 'ابدأ ببناء سيرتك الذاتية الاحترافية اليوم' },
+  nameLabel: { en: 'Name', ar: 'الاسم' },
+  nameHint: { en: 'Enter your full name', ar: 'أدخل اسمك الكامل' },
+  passwordLabel: { en: 'Password', ar: 'كلمة المرور' },
+  passwordHint: { en: 'Create a password', ar: 'أنشئ كلمة مرور' },
+  confirmPassword: { en: 'Confirm Password', ar: 'تأكيد كلمة المرور' },
+  register: { en: 'Register', ar: 'التسجيل' },
+  haveAccount: { en: 'Already have an account?', ar: 'لديك حساب بالفعل؟' },
+  login: { en: 'Login', ar: 'تسجيل الدخول' },
+  backToRegistration: { en: 'Back to Registration', ar: 'العودة للتسجيل' },
+});
+
+/** Creates an account, then asks the user to verify the address before signing in. */
+export function RegisterScreen() {
+  const t = useTexts(registerTexts);
+  const v = useValidatorTexts();
+  const auth = useWatch(authProvider);
+  const authNotifier = useNotifier(authProvider);
+  // This screen's own colours follow the stored mode, not the device's.
+  const dark = useWatch(themeModeProvider) === 'dark';
+  const nav = useNavigation();
+  const mounted = useMounted();
+
+  const formKey = useFormKey();
+  const nameController = useTextController();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const confirmPasswordController = useTextController();
+  const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
+  const { isResending, resend } = useResendVerification();
+
+  const handleRegister = async () => {
+    if (!formKey.validate()) return;
+    const email = emailController.text.trim();
+    try {
+      await authNotifier.register(
+        new RegisterRequest(nameController.text.trim(), email, passwordController.text, confirmPasswordController.text),
+      );
+      if (mounted()) setRegisteredEmail(email);
+    } catch {
+      // the error box shows the sign-in state's message
+    }
+  };
+
+  const background = authBackground(dark);
+
+  if (registeredEmail !== null) {
+    return (
+      <AuthPage screen="RegisterScreen" background={background}>
+        <div className="auth-body">
+          <VerificationPrompt
+            email={emailController.text}
+            resending={isResending}
+            onGoToLogin={() => nav.go('/login')}
+            onResend={() => void resend(registeredEmail)}
+            onVerified={() => nav.go('/login')}
+            back={{ label: t.backToRegistration, onPress: () => setRegisteredEmail(null) }}
+          />
+        </div>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage screen="RegisterScreen" background={background} fab={<DevTestButton />}>
+      <div className="auth-body">
+        <button type="button" className="auth-small-back" aria-label="Back" onClick={() => popOrGo(nav)}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h1 className="auth-title">{t.title}</h1>
+        <p className="auth-line">{t.subtitle}</p>
+        <AuthErrorBox />
+        <AuthForm formKey={formKey}>
+          <div className="auth-fields">
+            <AuthTextField
+              controller={nameController}
+              label={t.nameLabel}
+              hint={t.nameHint}
+              keyboardType="name"
+              textInputAction="next"
+              prefixIcon={personOutline}
+              validator={(value) => validateName(value, v)}
+            />
+            <EmailField controller={emailController} />
+            <NewPasswordFields
+              passwordController={passwordController}
+              confirmPasswordController={confirmPasswordController}
+              labels={{
+                password: t.passwordLabel,
+                passwordHint: t.passwordHint,
+                confirm: t.confirmPassword,
+                confirmHint: t.confirmPassword,
+              }}
+              onSubmit={() => void handleRegister()}
+            />
+          </div>
+          <GradientButton label={t.register} loading={auth.isLoading} onPress={() => void handleRegister()} />
+        </AuthForm>
+        <div className="auth-link-line auth-link-line-spaced">
+          <span>{t.haveAccount}</span>
+          <IonButton fill="clear" size="small" onClick={() => popOrGo(nav)}>
+            {t.login}
+          </IonButton>
+        </div>
+      </div>
+    </AuthPage>
+  );
+}

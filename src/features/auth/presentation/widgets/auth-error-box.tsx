@@ -1,0 +1,25 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { alertCircleOutline, close } from 'ionicons/icons';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { authProvider } from '../providers/auth-provider';
+
+/** The sign-in state's error at the top of an account form, while there is one; the close button clears it. */
+export function AuthErrorBox() {
+  const { errorMessage } = useWatch(authProvider);
+  const authNotifier = useNotifier(authProvider);
+  if (errorMessage === null) return null;
+  return (
+    <div className="auth-error-box" role="alert">
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" className="auth-error-box-icon" />
+      <div className="auth-error-box-message">{errorMessage}</div>
+      <IonButton
+        fill="clear"
+        className="auth-error-box-close"
+        aria-label="Close"
+        onClick={() => authNotifier.clearError()}
+      >
+        <IonIcon slot="icon-only" icon={close} />
+      </IonButton>
+    </div>
+  );
+}
