@@ -8,3 +8,4 @@ import './resumes';
 import './share';
 import './templates';
 import './media';
+import './portfolios';
