@@ -7,7 +7,9 @@ if (build.status !== 0) {
   console.error('build failed');
   process.exit(1);
 }
-const benches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+const benches = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
 let failed = false;
 for (const file of benches) {
   const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', `bench/${file}`], { stdio: 'inherit' });
