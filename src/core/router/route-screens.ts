@@ -27,8 +27,8 @@ export { TemplatesScreen } from '../../features/templates/presentation/screens/t
 export { TemplatePreviewScreen } from '../../features/templates/presentation/screens/template-preview-screen';
 export { TemplateCustomizeScreen } from '../../features/templates/presentation/screens/template-customize-screen';
 export { TemplateLivePreviewScreen } from '../../features/templates/presentation/screens/template-live-preview-screen';
-export { WelcomeScreen } from './placeholder-screens';
-export { OnboardingScreen } from './placeholder-screens';
+export { WelcomeScreen } from '../../features/onboarding/presentation/screens/welcome-screen';
+export { OnboardingScreen } from '../../features/onboarding/presentation/screens/onboarding-screen';
 export { FeedbackScreen } from './placeholder-screens';
 export { NotificationsScreen } from './placeholder-screens';
 export { PortfolioListScreen } from './placeholder-screens';
