@@ -1,0 +1,225 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { defineTexts, useIsArabic, useTexts } from '../../../../../../l10n/texts';
+import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
+
+const texts = defineTexts({
+  selectDate: { en: 'Select Date', ar: 'اختر التاريخ' },
+  year: { en: 'Year', ar: 'السنة' },
+  month: { en: 'Month', ar: 'الشهر' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  select: { en: 'Select', ar: 'اختر' },
+});
+
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const arabicMonths = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+] as const;
+const abbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The twelve month names of the current language, January first. */
+function getMonthNames(arabic: boolean): readonly string[] {
+  return arabic ? arabicMonths : englishMonths;
+}
+
+function wholeDecimal(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The first day of a year and month; a month outside 1..12 carries into the neighbouring year. */
+function firstOfMonth(year: number, month: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, 1);
+  return date;
+}
+
+/** The month a stored "yyyy-MM" text names (further pieces ignored), or none when it can't be read. */
+export function parseStoredMonth(value: string): Date | null {
+  const pieces = value.split('-');
+  if (pieces.length < 2) return null;
+  const year = wholeDecimal(pieces[0]!);
+  const month = wholeDecimal(pieces[1]!);
+  if (year === null || month === null) return null;
+  return firstOfMonth(year, month);
+}
+
+const fourDigits = (year: number) => (year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0'));
+
+/** "yyyy-MM" of a date, Latin digits. */
+export function toStoredMonth(date: Date): string {
+  return `${fourDigits(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The shown text of a stored month ("Mar 2021"), the stored text itself when it can't be read; none when empty. */
+export function formatStoredMonth(value: string): string | null {
+  if (value === '') return null;
+  if (value.split('-').length < 2) return value;
+  const date = parseStoredMonth(value);
+  if (!date) return value;
+  return `${abbreviations[date.getMonth()]} ${fourDigits(date.getFullYear())}`;
+}
+
+export interface DatePickerFieldProps {
+  readonly label: string;
+  /** "yyyy-MM"; the empty text for none. */
+  readonly value: string;
+  /** Called with the confirmed month as "yyyy-MM". */
+  readonly onChanged: (value: string) => void;
+}
+
+/** A read-only month field that opens a month-and-year dialog. */
+export function DatePickerField({ label, value, onChanged }: DatePickerFieldProps) {
+  const t = useTexts(texts);
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const dialogs = useDialog<Date>();
+  const shown = formatStoredMonth(value);
+
+  const showDatePicker = async () => {
+    const initialDate = (value === '' ? null : parseStoredMonth(value)) ?? new Date();
+    const picked = await dialogs.open((close) => <MonthYearPickerDialog initialDate={initialDate} onClose={close} />);
+    if (picked) onChanged(toStoredMonth(picked));
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="date-picker-field"
+        aria-label={label}
+        onClick={() => void showDatePicker()}
+        style={{
+          width: '100%',
+          color: 'inherit',
+          font: 'inherit',
+          textAlign: 'start',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          minHeight: 56,
+          padding: '6px 12px 6px 16px',
+          borderRadius: 14,
+          border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+          background: dark ? '#1C1C1E' : '#F9FAFB',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...textStyleCss(theme.textTheme.bodySmall), color: theme.hintColor.css }}>{label}</div>
+          <div
+            className="date-picker-value"
+            style={{
+              ...textStyleCss(theme.textTheme.bodyMedium),
+              ...(shown === null ? { color: '#4B5563' } : {}),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {shown ?? t.selectDate}
+          </div>
+        </div>
+        <IonIcon icon={calendarOutline} style={{ fontSize: 18, flex: 'none' }} aria-hidden="true" />
+      </button>
+      {dialogs.host}
+    </>
+  );
+}
+
+const selectStyle: CSSProperties = {
+  width: '100%',
+  height: 48,
+  padding: '0 12px',
+  borderRadius: 12,
+  border: '1px solid var(--zorvik-border, #E5E7EB)',
+  background: 'var(--zorvik-fill, #F9FAFB)',
+  color: 'inherit',
+  font: 'inherit',
+};
+
+/** The month-and-year dialog: fifty years around the current one and the twelve months. */
+function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; onClose: (picked?: Date) => void }) {
+  const t = useTexts(texts);
+  const monthNames = getMonthNames(useIsArabic());
+  const [selectedYear, setSelectedYear] = useState(initialDate.getFullYear());
+  const [selectedMonth, setSelectedMonth] = useState(initialDate.getMonth() + 1);
+  const thisYear = new Date().getFullYear();
+  const years = Array.from({ length: 50 }, (_, i) => thisYear - 40 + i);
+  const offered = years.includes(selectedYear);
+
+  return (
+    <DialogLayout
+      title={t.selectDate}
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => onClose()}>
+            {t.cancel}
+          </IonButton>
+          <IonButton onClick={() => onClose(firstOfMonth(selectedYear, selectedMonth))}>{t.select}</IonButton>
+        </>
+      }
+    >
+      <div style={{ width: 300, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span>{t.year}</span>
+          <select
+            aria-label={t.year}
+            value={String(selectedYear)}
+            onChange={(e) => setSelectedYear(Number(e.target.value))}
+            style={selectStyle}
+          >
+            {/* A stored year outside the fifty stays selected, shown as no choice. */}
+            {!offered && <option value={String(selectedYear)} disabled hidden label=" " />}
+            {years.map((year) => (
+              <option key={year} value={String(year)}>
+                {year}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span>{t.month}</span>
+          <select
+            aria-label={t.month}
+            value={String(selectedMonth)}
+            onChange={(e) => setSelectedMonth(Number(e.target.value))}
+            style={selectStyle}
+          >
+            {monthNames.map((name, i) => (
+              <option key={name} value={String(i + 1)}>
+                {name}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+    </DialogLayout>
+  );
+}

@@ -1,0 +1,65 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeOverlays } from '../../../../../../../test/overlays';
+import { AppLocalizationsAr, AppLocalizationsContext } from '../../../../../../l10n/app-localizations';
+import { SectionEntryCard } from './section-entry-card';
+
+afterEach(removeOverlays);
+
+function card(props: { subtitle?: string; onDelete?: () => void } = {}) {
+  return (
+    <SectionEntryCard title="Engineer" subtitle={props.subtitle} isDark={false} onDelete={props.onDelete ?? vi.fn()}>
+      <input aria-label="Company" />
+    </SectionEntryCard>
+  );
+}
+
+const header = () => document.querySelector('.section-entry-header') as HTMLElement;
+
+describe('SectionEntryCard', () => {
+  it('shows a second header line only for a given subtitle', () => {
+    const { rerender } = render(card());
+    expect(document.querySelector('.entry-subtitle')).toBeNull();
+    rerender(card({ subtitle: 'Acme' }));
+    expect(document.querySelector('.entry-subtitle')).toHaveTextContent('Acme');
+  });
+
+  it('a header tap shuts the body and rounds all header corners; another opens it; delete does not toggle', async () => {
+    render(card());
+    expect(screen.getByLabelText('Company')).toBeInTheDocument();
+    expect(header().style.borderRadius).toBe('11px 11px 0 0');
+    await userEvent.click(screen.getByText('Engineer'));
+    expect(screen.queryByLabelText('Company')).toBeNull();
+    expect(header().style.borderRadius).toBe('11px');
+    await userEvent.click(header());
+    expect(screen.getByLabelText('Company')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByLabelText('Company')).toBeInTheDocument();
+  });
+
+  it('deletes only after "Delete" in the confirmation; "Cancel" keeps the entry', async () => {
+    const onDelete = vi.fn();
+    render(card({ onDelete }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.getByText('Delete Entry?')).toBeInTheDocument());
+    expect(screen.getByText('Are you sure you want to delete this entry?')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Delete Entry?')).toBeNull());
+    expect(onDelete).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const confirm = await screen.findByText('Delete', { selector: 'ion-button' });
+    await userEvent.click(confirm);
+    await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Delete Entry?')).toBeNull();
+  });
+
+  it('speaks Arabic when Arabic texts are loaded', async () => {
+    render(
+      <AppLocalizationsContext.Provider value={new AppLocalizationsAr()}>{card()}</AppLocalizationsContext.Provider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    expect(await screen.findByText('حذف الإدخال؟')).toBeInTheDocument();
+  });
+});

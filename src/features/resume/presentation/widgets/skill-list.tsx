@@ -1,0 +1,197 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { useMounted } from '../../../../core/state/hooks';
+import { Color } from '../../../../core/theme/color';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { DialogLayout, useDialog } from './use-dialog';
+
+const texts = defineTexts({
+  addAll: { en: 'Add All {n} Skills', ar: 'إضافة جميع الـ {n} مهارات' },
+  addingAll: { en: 'Adding all skills...', ar: 'جاري إضافة جميع المهارات...' },
+  showLess: { en: 'Show Less', ar: 'عرض أقل' },
+  added: { en: 'Added {count} skills to your resume', ar: 'تمت إضافة {count} مهارات إلى سيرتك الذاتية' },
+  failed: { en: 'Failed to add skills: {error}', ar: 'فشل في إضافة المهارات: {error}' },
+  confirmTitle: { en: 'Add All Skills?', ar: 'إضافة جميع المهارات؟' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  confirmAddAll: { en: 'Add All', ar: 'إضافة الكل' },
+});
+
+const standardGreen = Color.hex('#4CAF50');
+const standardRed = Color.hex('#F44336');
+
+export interface SkillListProps<S extends { readonly skill: string }> {
+  readonly skills: readonly S[];
+  readonly onAddSkill: (skill: S) => Promise<void>;
+  readonly onAddAll: (skills: readonly S[]) => Promise<void>;
+  /** Cards shown while collapsed. */
+  readonly initialVisibleCount: number;
+  /** The add-all button's and the expand control's colour. */
+  readonly color: Color;
+  /** The confirmation dialog's colour. */
+  readonly dialogColor: Color;
+  readonly expandText: (hidden: number) => string;
+  readonly confirmLine: (count: number) => string;
+  readonly renderCard: (skill: S, isAdding: boolean, onAdd: () => void) => ReactNode;
+}
+
+/**
+ * The part the missing and nice-to-have lists share: the add-all button with its confirmation, the
+ * cards (collapsed to a first few) and the expand control. Adds run through the host's operations.
+ */
+export function SkillList<S extends { readonly skill: string }>(props: SkillListProps<S>) {
+  const { skills, initialVisibleCount: count, color } = props;
+  const t = useTexts(texts);
+  const mounted = useMounted();
+  const snackBar = useSnackBar();
+  const dialogs = useDialog<boolean>();
+  const [isExpanded, setIsExpanded] = useState(false);
+  const [addingSkills, setAddingSkills] = useState<ReadonlySet<string>>(new Set());
+  const [isAddingAll, setIsAddingAll] = useState(false);
+  const n = skills.length;
+
+  const handleAddSkill = async (skill: S) => {
+    const name = skill.skill;
+    setAddingSkills((set) => new Set(set).add(name));
+    try {
+      await props.onAddSkill(skill);
+    } catch {
+      // The host reports its own outcome.
+    } finally {
+      if (mounted()) {
+        setAddingSkills((set) => {
+          const next = new Set(set);
+          next.delete(name);
+          return next;
+        });
+      }
+    }
+  };
+
+  const handleAddAllSkills = async () => {
+    const all = skills;
+    const confirmed = await dialogs.open((close) => (
+      <AddAllSkillsDialog
+        skills={all.map((s) => s.skill)}
+        color={props.dialogColor}
+        line={props.confirmLine(all.length)}
+        onClose={close}
+      />
+    ));
+    if (confirmed !== true || !mounted()) return;
+    setIsAddingAll(true);
+    try {
+      await props.onAddAll(all);
+      if (mounted()) {
+        void snackBar.show({ message: t.added.replace('{count}', String(all.length)), background: standardGreen });
+      }
+    } catch (error) {
+      if (mounted()) {
+        void snackBar.show({ message: t.failed.replace('{error}', String(error)), background: standardRed });
+      }
+    } finally {
+      if (mounted()) setIsAddingAll(false);
+    }
+  };
+
+  const shown = isExpanded || n <= count ? skills : skills.slice(0, count);
+  return (
+    <div className="skill-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {n >= 2 && (
+        <IonButton
+          fill="outline"
+          expand="block"
+          className="add-all-skills"
+          disabled={isAddingAll}
+          onClick={() => void handleAddAllSkills()}
+          style={{ margin: 0, '--color': color.css, '--border-color': color.css }}
+        >
+          {isAddingAll ? (
+            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: color.css }} />
+          ) : (
+            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+          )}
+          <span style={{ marginInlineStart: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {isAddingAll ? t.addingAll : t.addAll.replace('{n}', String(n))}
+          </span>
+        </IonButton>
+      )}
+      {shown.map((skill, i) => (
+        <div key={`${i}:${skill.skill}`}>
+          {props.renderCard(skill, addingSkills.has(skill.skill), () => void handleAddSkill(skill))}
+        </div>
+      ))}
+      {n > count && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <IonButton
+            fill="clear"
+            className="skill-list-expand"
+            onClick={() => setIsExpanded((open) => !open)}
+            style={{ '--color': color.css }}
+          >
+            <IonIcon slot="start" icon={isExpanded ? chevronUp : chevronDown} aria-hidden="true" />
+            {isExpanded ? t.showLess : props.expandText(n - count)}
+          </IonButton>
+        </div>
+      )}
+      {dialogs.host}
+    </div>
+  );
+}
+
+/** The add-all confirmation: the count line and the names as chips. */
+function AddAllSkillsDialog({
+  skills,
+  color,
+  line,
+  onClose,
+}: {
+  skills: readonly string[];
+  color: Color;
+  line: string;
+  onClose: (confirmed: boolean) => void;
+}) {
+  const t = useTexts(texts);
+  return (
+    <DialogLayout
+      title={
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <IonIcon icon={addCircleOutline} style={{ color: color.css, fontSize: 24 }} aria-hidden="true" />
+          {t.confirmTitle}
+        </span>
+      }
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => onClose(false)}>
+            {t.cancel}
+          </IonButton>
+          <IonButton style={{ '--background': color.css, '--color': '#FFFFFF' }} onClick={() => onClose(true)}>
+            {t.confirmAddAll}
+          </IonButton>
+        </>
+      }
+    >
+      <div>{line}</div>
+      <div style={{ maxHeight: 200, overflowY: 'auto', marginTop: 12 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {skills.map((name, i) => (
+            <span
+              key={i}
+              style={{
+                padding: '4px 10px',
+                borderRadius: 8,
+                fontSize: 13,
+                color: color.css,
+                background: color.withOpacity(0.15).css,
+                border: `1px solid ${color.withOpacity(0.3).css}`,
+              }}
+            >
+              {name}
+            </span>
+          ))}
+        </div>
+      </div>
+    </DialogLayout>
+  );
+}
