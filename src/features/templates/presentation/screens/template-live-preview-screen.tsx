@@ -36,7 +36,11 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
       <TemplateAppBar
         title={`${template.name} Preview`}
         actions={
-          <IonButton onClick={() => setInfoOpen(true)}>
+          <IonButton
+            className="template-info-button"
+            onClick={() => setInfoOpen(true)}
+            style={{ textTransform: 'none' }}
+          >
             <IonIcon slot="start" icon={informationCircleOutline} style={{ fontSize: 20 }} />
             {t.info}
           </IonButton>

@@ -86,7 +86,7 @@ export function TemplatesScreen() {
     <IonChip
       key={label}
       className={selected ? 'template-filter chip-selected' : 'template-filter'}
-      data-selected={selected}
+      data-selected={selected ? 'true' : 'false'}
       onClick={onTap}
       style={
         {
