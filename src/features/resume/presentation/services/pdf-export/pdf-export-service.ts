@@ -19,8 +19,9 @@ export class PdfExportService {
    * Missing faces become Helvetica and a photo that can't be had is left out: valid content always exports.
    */
   static async generatePdf(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array> {
-    await registerPdfFaces();
     const builder = pdfBuilderFor(templateName);
+    // Only the faces the builder is given are fetched; the rest wait for a layout that uses them.
+    await registerPdfFaces(builder.faces);
     // Only a layout that shows the photo waits for it.
     const photo = builder.takesPhoto ? decodePhoto(await loadNetworkImage(content.personalInfo?.photoUrl)) : null;
     const faces = Object.fromEntries(builder.faces.map((f) => [f, faceRef(f)])) as Record<PoppinsFace, FaceRef>;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Font } from '@react-pdf/renderer';
 import { describe, expect, it, vi } from 'vitest';
 import { readFontFileFromDisk, readPdf } from '../../../../../../test/pdf';
 import { ResumeContent } from '../../../data/models/resume-content';
@@ -24,10 +25,13 @@ describe('faces that cannot be loaded', () => {
     });
     const pdf = await readPdf(await PdfExportService.generatePdf(content, 0xff000000, 'ats'));
 
-    expect([...(await registerPdfFaces())]).not.toContain('regular');
+    expect([...(await registerPdfFaces(['regular', 'bold']))]).toEqual(['cairoRegular', 'cairoBold']);
     expect(pdf.fonts).toEqual(expect.arrayContaining(['Helvetica', 'Helvetica-Bold']));
     expect(pdf.fonts.filter((f) => /Poppins-(Regular|Bold)$/.test(f))).toEqual([]);
     expect(pdf.text).toContain('Helvetica Person');
     expect(pdf.text).toContain('Still readable.');
+    // A face that loaded is handed to the writer already parsed.
+    const cairo = Font.getRegisteredFonts()['Cairo-Regular'] as unknown as { sources: Array<{ data: unknown }> };
+    expect(cairo.sources[0]!.data).toBeTruthy();
   });
 });

@@ -36,7 +36,7 @@ const helvetica: Record<FontFile, string> = {
   cairoBold: 'Helvetica-Bold',
 };
 
-// Loaded strictly one after another, in this order.
+// Registered in this order.
 const loadOrder: readonly FontFile[] = ['regular', 'bold', 'medium', 'italic', 'light', 'cairoRegular', 'cairoBold'];
 
 const probe: Record<FontFile, string> = {
@@ -54,18 +54,20 @@ export const faceRef = (face: PoppinsFace): FaceRef => [
   face === 'bold' ? family.cairoBold : family.cairoRegular,
 ];
 
+type Parsed = ReturnType<typeof create>;
+
 /**
  * A bad font file fails the whole render, and a registered face can't be taken back: so each file is
- * parsed and made to shape a probe text before the writer sees it.
+ * parsed and made to shape a probe text before the writer sees it. Gives the parsed font, or none.
  */
-function usable(bytes: Uint8Array, text: string): boolean {
+function check(bytes: Uint8Array, text: string): Parsed | null {
   try {
     const font = create(bytes as Buffer);
-    if ('fonts' in font) return false;
+    if ('fonts' in font) return null;
     const run = font.layout(text);
-    return run.glyphs.length > 0 && run.glyphs.every((g) => g.id !== 0);
+    return run.glyphs.length > 0 && run.glyphs.every((g) => g.id !== 0) ? font : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -75,32 +77,54 @@ function sourceOf(bytes: Uint8Array): string {
   return `data:font/ttf;base64,${bytesToBase64(bytes)}`;
 }
 
-async function registerFace(file: FontFile): Promise<boolean> {
-  let bytes: Uint8Array | null = null;
-  try {
-    bytes = await readFontFile(file);
-  } catch {
-    bytes = null;
-  }
-  const ok = bytes !== null && usable(bytes, probe[file]);
-  Font.register({ family: family[file], src: ok && bytes ? sourceOf(bytes) : helvetica[file] });
-  return ok;
+interface WriterSource {
+  data: unknown;
+  loadResultPromise: Promise<void> | null;
 }
 
-let registered: Promise<ReadonlySet<FontFile>> | null = null;
+/**
+ * Hands the font parsed by the check to the writer's source, so that it is neither fetched nor
+ * parsed again (and keeps the tables the probe already read). Where the writer's store looks
+ * different, it simply loads the source itself.
+ */
+function preload(familyName: string, font: Parsed): void {
+  const families = Font.getRegisteredFonts() as Record<string, { sources?: unknown[] } | undefined>;
+  const source = families[familyName]?.sources?.[0] as Partial<WriterSource> | undefined;
+  if (source && source.data === null && source.loadResultPromise === null) {
+    source.data = font;
+    source.loadResultPromise = Promise.resolve();
+  }
+}
+
+function register(file: FontFile, bytes: Uint8Array | null): boolean {
+  const font = bytes && check(bytes, probe[file]);
+  Font.register({ family: family[file], src: font && bytes ? sourceOf(bytes) : helvetica[file] });
+  if (font) preload(family[file], font);
+  return font !== null;
+}
+
+const registered = new Map<FontFile, Promise<boolean>>();
 
 /**
- * Registers every face once per process (the writer's font store is global, and registering again
- * would add sources). Never fails: a face that can't be had is set in Helvetica. Resolves to the
- * files that loaded.
+ * Registers the given faces and the two Cairo faces, each once per process (the writer's font store
+ * is global, and registering again would add sources); the files are fetched together and registered
+ * in order. Never fails: a face that can't be had is set in Helvetica. Resolves to the files that loaded.
  */
-export function registerPdfFaces(): Promise<ReadonlySet<FontFile>> {
-  registered ??= (async () => {
+export async function registerPdfFaces(faces: readonly PoppinsFace[]): Promise<ReadonlySet<FontFile>> {
+  if (registered.size === 0) {
     // Hyphenation would split words at page and line ends; resumes break only between words.
     Font.registerHyphenationCallback((word) => [word]);
-    const loaded = new Set<FontFile>();
-    for (const file of loadOrder) if (await registerFace(file)) loaded.add(file);
-    return loaded;
-  })();
-  return registered;
+  }
+  const wanted = loadOrder.filter((f) => f === 'cairoRegular' || f === 'cairoBold' || faces.includes(f as PoppinsFace));
+  const fresh = wanted.filter((f) => !registered.has(f));
+  const files = fresh.map((f) => readFontFile(f).catch(() => null));
+  let previous: Promise<unknown> = Promise.resolve();
+  fresh.forEach((file, i) => {
+    const done = previous.then(async () => register(file, await files[i]!));
+    registered.set(file, done);
+    previous = done;
+  });
+  const loaded = new Set<FontFile>();
+  for (const file of wanted) if (await registered.get(file)) loaded.add(file);
+  return loaded;
 }

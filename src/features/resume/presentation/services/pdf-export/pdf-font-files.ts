@@ -19,9 +19,27 @@ const fontFileUrls: Record<FontFile, string> = {
   cairoBold,
 };
 
-/** The bytes of one bundled font file; fails when the file can't be read. */
-export async function readFontFile(file: FontFile): Promise<Uint8Array> {
+async function fetchFontFile(file: FontFile): Promise<Uint8Array> {
   const response = await fetch(fontFileUrls[file]);
   if (!response.ok) throw new Error(`Font file ${file}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+const early = new Map<FontFile, Promise<Uint8Array>>();
+
+/** Starts fetching files before they are read, while the PDF writer itself is still loading. */
+export function prefetchFontFiles(files: readonly FontFile[]): void {
+  for (const file of files) {
+    if (early.has(file)) continue;
+    const bytes = fetchFontFile(file);
+    bytes.catch(() => {}); // a failure is met by the read
+    early.set(file, bytes);
+  }
+}
+
+/** The bytes of one bundled font file; fails when the file can't be read. */
+export function readFontFile(file: FontFile): Promise<Uint8Array> {
+  const bytes = early.get(file);
+  early.delete(file);
+  return bytes ?? fetchFontFile(file);
 }
