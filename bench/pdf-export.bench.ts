@@ -19,7 +19,16 @@ const resume: unknown = JSON.parse(readFileSync('e2e/fixtures/two-page-resume.js
 
 const build = spawnSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--bypass-lock',
+    '--logLevel',
+    'error',
+  ],
   { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } },
 );
 if (build.status !== 0) {
