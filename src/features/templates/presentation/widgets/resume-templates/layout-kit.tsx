@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { Color } from '../../../../../core/theme/color';
 import { bundledWebFontLoader } from '../../../../../platform/web-font-loader';
 import type { ResumeContent } from '../../../../resume/data/models/resume-content';
@@ -130,8 +130,9 @@ export interface ResumePhotoProps {
 
 /** A circular photo from a web address, scaled to cover the circle inside its border. */
 export function ResumePhoto({ url, size, circle, placeholder, showProgress = false }: ResumePhotoProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setStatus('loading'), [url]);
+  // The outcome belongs to the address it was reached for; a new address starts loading again.
+  const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
+  const status = outcome && outcome.url === url ? outcome.status : 'loading';
   const hasUrl = isFilled(url);
   return (
     <div
@@ -158,8 +159,8 @@ export function ResumePhoto({ url, size, circle, placeholder, showProgress = fal
         <img
           src={url}
           alt=""
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => setOutcome({ url, status: 'loaded' })}
+          onError={() => setOutcome({ url, status: 'failed' })}
           style={{
             position: 'absolute',
             inset: 0,
