@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { decodePhoto, loadNetworkImage } from './load-network-image';
+
+const bytes = (...parts: Array<number[] | string>) =>
+  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+// A JPEG start: an APP0 segment, then a baseline frame of 48 × 64.
+const jpeg = bytes(
+  [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10],
+  'JFIF',
+  [0, 1, 1, 0, 0, 1, 0, 1, 0, 0],
+  [0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x40, 0x00, 0x30, 0x03, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1],
+);
+const png = bytes(
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13],
+  'IHDR',
+  [0, 0, 0, 160, 0, 0, 0, 120, 8, 2, 0, 0, 0],
+);
+
+describe('decodePhoto', () => {
+  it.each([
+    ['a JPEG', jpeg, { format: 'jpg', width: 48, height: 64 }],
+    ['a PNG', png, { format: 'png', width: 160, height: 120 }],
+  ])('reads %s with its size', (_, data, expected) => {
+    expect(decodePhoto(data)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an HTML page', bytes('<!doctype html><html><body>Not a picture</body></html>')],
+    ['a JPEG cut before its frame', jpeg.subarray(0, 20)],
+    ['a GIF', bytes('GIF89a', [1, 0, 1, 0, 0, 0, 0])],
+    ['nothing', new Uint8Array(0)],
+  ])('takes %s as no photo', (_, data) => {
+    expect(decodePhoto(data)).toBeNull();
+  });
+});
+
+describe('loadNetworkImage', () => {
+  it.each([null, '', 'not a url', 'file:///data/user/0/app/secret.png', 'content://media/1'])(
+    'asks nothing for %s',
+    async (url) => {
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      expect(await loadNetworkImage(url)).toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+      fetch.mockRestore();
+    },
+  );
+});
