@@ -1,0 +1,782 @@
+import { ApiException, ValidationException } from '../../../../core/network/api-exceptions';
+import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
+import { registerUserDataReset } from '../../../../core/state/user-data';
+import type { ATSResult, MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
+import { type Resume, ResumeType } from '../../data/models/resume';
+import { ResumeContent, type ResumeContentInit } from '../../data/models/resume-content';
+import {
+  type Achievement,
+  type Certification,
+  type Education,
+  type Experience,
+  type Language,
+  type PersonalInfo,
+  type Project,
+  SkillGroup,
+} from '../../data/models/resume-entries';
+import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../../data/models/resume-requests';
+import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
+
+/** The twelve pages of the wizard; a page's number is its position. */
+export const AtsWizardStep = {
+  jobInfo: 0,
+  personalInfo: 1,
+  summary: 2,
+  skills: 3,
+  experience: 4,
+  projects: 5,
+  education: 6,
+  certifications: 7,
+  languages: 8,
+  achievements: 9,
+  keywordsScore: 10,
+  preview: 11,
+} as const;
+export type AtsWizardStep = (typeof AtsWizardStep)[keyof typeof AtsWizardStep];
+
+const lastStep = AtsWizardStep.preview;
+export const autoSaveDelayMs = 3000;
+
+export interface AtsWizardFields {
+  currentStep: number;
+  isLoading: boolean;
+  isSaving: boolean;
+  hasUnsavedChanges: boolean;
+  errorMessage: string | null;
+  resume: Resume | null;
+  title: string;
+  targetJobTitle: string;
+  jobDescription: string;
+  content: ResumeContent;
+  isCalculatingScore: boolean;
+  isGeneratingJobDescription: boolean;
+  isGeneratingSummary: boolean;
+  isGeneratingSkills: boolean;
+  atsResult: ATSResult | null;
+  atsScore: number | null;
+  matchedKeywordsCount: number;
+  totalKeywordsCount: number;
+  missingKeywords: readonly string[];
+}
+
+type Changes = { [K in keyof AtsWizardFields]?: AtsWizardFields[K] | undefined };
+
+/** Everything the wizard knows, as one immutable record. */
+export class AtsWizardState implements AtsWizardFields {
+  readonly currentStep: number;
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  readonly hasUnsavedChanges: boolean;
+  readonly errorMessage: string | null;
+  readonly resume: Resume | null;
+  readonly title: string;
+  readonly targetJobTitle: string;
+  readonly jobDescription: string;
+  readonly content: ResumeContent;
+  readonly isCalculatingScore: boolean;
+  readonly isGeneratingJobDescription: boolean;
+  readonly isGeneratingSummary: boolean;
+  readonly isGeneratingSkills: boolean;
+  readonly atsResult: ATSResult | null;
+  readonly atsScore: number | null;
+  readonly matchedKeywordsCount: number;
+  readonly totalKeywordsCount: number;
+  readonly missingKeywords: readonly string[];
+
+  constructor(init: Changes = {}) {
+    this.currentStep = init.currentStep ?? 0;
+    this.isLoading = init.isLoading ?? false;
+    this.isSaving = init.isSaving ?? false;
+    this.hasUnsavedChanges = init.hasUnsavedChanges ?? false;
+    this.errorMessage = init.errorMessage ?? null;
+    this.resume = init.resume ?? null;
+    this.title = init.title ?? '';
+    this.targetJobTitle = init.targetJobTitle ?? '';
+    this.jobDescription = init.jobDescription ?? '';
+    this.content = init.content ?? ResumeContent.empty;
+    this.isCalculatingScore = init.isCalculatingScore ?? false;
+    this.isGeneratingJobDescription = init.isGeneratingJobDescription ?? false;
+    this.isGeneratingSummary = init.isGeneratingSummary ?? false;
+    this.isGeneratingSkills = init.isGeneratingSkills ?? false;
+    this.atsResult = init.atsResult ?? null;
+    this.atsScore = init.atsScore ?? null;
+    this.matchedKeywordsCount = init.matchedKeywordsCount ?? 0;
+    this.totalKeywordsCount = init.totalKeywordsCount ?? 0;
+    this.missingKeywords = init.missingKeywords ?? [];
+  }
+
+  /**
+   * Keeps every field not given (a none given keeps it too, so `resume`, `atsResult` and `atsScore`
+   * are never set back to none here), except the error text, which is cleared unless given.
+   */
+  copyWith(changes: Changes = {}): AtsWizardState {
+    const next: Changes = { ...this, errorMessage: null };
+    for (const [key, value] of Object.entries(changes) as Array<[keyof AtsWizardFields, unknown]>) {
+      if (value !== null && value !== undefined) (next as Record<string, unknown>)[key] = value;
+    }
+    return new AtsWizardState(next);
+  }
+
+  /** Gates the screen's "Next" and "Done": job title and description on page 0, name and e-mail on page 1. */
+  get canProceed(): boolean {
+    if (this.currentStep === AtsWizardStep.jobInfo) return this.targetJobTitle !== '' && this.jobDescription !== '';
+    if (this.currentStep === AtsWizardStep.personalInfo) {
+      const info = this.content.personalInfo;
+      return !!info?.fullName && !!info.email;
+    }
+    return true;
+  }
+
+  get matchedSkills(): readonly MatchedSkill[] {
+    return this.atsResult?.matchedSkills ?? [];
+  }
+  get missingCriticalSkills(): readonly MissingSkill[] {
+    return this.atsResult?.missingCriticalSkills ?? [];
+  }
+  get niceToHaveSkills(): readonly NiceToHaveSkill[] {
+    return this.atsResult?.niceToHave ?? [];
+  }
+  get recommendations(): readonly string[] {
+    return this.atsResult?.recommendations ?? [];
+  }
+
+  /** The record of a holder that was just made. */
+  static readonly initial = new AtsWizardState();
+  /** The record a new resume starts from. */
+  static readonly newResume = new AtsWizardState({ title: 'New ATS Resume' });
+}
+
+/** The plain error the experience writer raises; its text form reads "Exception: " and the message. */
+export class WizardException extends Error {
+  override name = 'Exception';
+}
+
+const skillCategoryKeywords: ReadonlyArray<readonly [string, readonly string[]]> = [
+  [
+    'programming',
+    [
+      'python',
+      'javascript',
+      'typescript',
+      'java',
+      'c++',
+      'c#',
+      'ruby',
+      'go',
+      'golang',
+      'rust',
+      'swift',
+      'kotlin',
+      'php',
+      'dart',
+      'r',
+      'scala',
+      'perl',
+      'matlab',
+      'lua',
+      'haskell',
+      'elixir',
+      'clojure',
+      'objective-c',
+      'assembly',
+      'fortran',
+      'cobol',
+      'sql',
+      'html',
+      'css',
+      'bash',
+      'shell',
+      'powershell',
+    ],
+  ],
+  [
+    'framework',
+    [
+      'react',
+      'angular',
+      'vue',
+      'next.js',
+      'nuxt',
+      'svelte',
+      'django',
+      'flask',
+      'fastapi',
+      'spring',
+      'express',
+      'nestjs',
+      'laravel',
+      'rails',
+      'asp.net',
+      '.net',
+      'flutter',
+      'react native',
+      'ionic',
+      'bootstrap',
+      'tailwind',
+      'jquery',
+      'redux',
+      'mobx',
+      'graphql',
+      'tensorflow',
+      'pytorch',
+      'keras',
+      'scikit-learn',
+      'pandas',
+      'numpy',
+    ],
+  ],
+  [
+    'tool',
+    [
+      'docker',
+      'kubernetes',
+      'jenkins',
+      'git',
+      'github',
+      'gitlab',
+      'bitbucket',
+      'jira',
+      'confluence',
+      'slack',
+      'figma',
+      'sketch',
+      'postman',
+      'swagger',
+      'terraform',
+      'ansible',
+      'puppet',
+      'chef',
+      'nginx',
+      'apache',
+      'webpack',
+      'vite',
+      'babel',
+      'eslint',
+      'prettier',
+      'vs code',
+      'intellij',
+      'xcode',
+      'android studio',
+      'linux',
+      'unix',
+      'windows server',
+      'vim',
+      'emacs',
+    ],
+  ],
+  [
+    'cloud',
+    [
+      'aws',
+      'azure',
+      'gcp',
+      'google cloud',
+      'heroku',
+      'digitalocean',
+      'vercel',
+      'netlify',
+      'firebase',
+      'supabase',
+      'cloudflare',
+      's3',
+      'ec2',
+      'lambda',
+      'ecs',
+      'eks',
+      'fargate',
+      'cloudfront',
+      'route 53',
+      'ci/cd',
+      'devops',
+      'microservices',
+      'serverless',
+      'iaas',
+      'paas',
+      'saas',
+      'cdn',
+    ],
+  ],
+  [
+    'database',
+    [
+      'mysql',
+      'postgresql',
+      'postgres',
+      'mongodb',
+      'redis',
+      'elasticsearch',
+      'sqlite',
+      'oracle',
+      'sql server',
+      'dynamodb',
+      'cassandra',
+      'neo4j',
+      'couchdb',
+      'mariadb',
+      'firestore',
+      'supabase',
+      'prisma',
+      'sequelize',
+      'typeorm',
+      'mongoose',
+    ],
+  ],
+  [
+    'soft',
+    [
+      'leadership',
+      'communication',
+      'teamwork',
+      'problem solving',
+      'problem-solving',
+      'critical thinking',
+      'time management',
+      'project management',
+      'negotiation',
+      'presentation',
+      'mentoring',
+      'conflict resolution',
+      'decision making',
+      'adaptability',
+      'creativity',
+      'collaboration',
+      'analytical',
+      'interpersonal',
+      'public speaking',
+      'emotional intelligence',
+      'strategic thinking',
+      'attention to detail',
+      'organizational',
+    ],
+  ],
+  [
+    'methodology',
+    [
+      'agile',
+      'scrum',
+      'kanban',
+      'waterfall',
+      'lean',
+      'six sigma',
+      'devops',
+      'ci/cd',
+      'tdd',
+      'bdd',
+      'pair programming',
+      'code review',
+      'extreme programming',
+      'safe',
+      'prince2',
+      'itil',
+      'design thinking',
+      'rapid prototyping',
+      'mvp',
+    ],
+  ],
+];
+
+const skillCategoryAliases: Readonly<Record<string, readonly string[]>> = {
+  programming: ['programming', 'language', 'languages'],
+  framework: ['framework', 'library', 'libraries', 'frontend', 'backend'],
+  tool: ['tool', 'technology', 'technologies', 'platform', 'software'],
+  cloud: ['cloud', 'devops', 'infrastructure', 'deployment'],
+  database: ['database', 'data', 'storage'],
+  soft: ['soft', 'interpersonal', 'personal', 'core competenc'],
+  methodology: ['methodology', 'methodologies', 'process', 'practices'],
+};
+
+/** True when some group holds the name, compared lower-cased and untrimmed. */
+export function skillAlreadyExists(groups: readonly SkillGroup[], name: string): boolean {
+  const wanted = name.toLowerCase();
+  return groups.some((g) => g.items.some((item) => item.toLowerCase() === wanted));
+}
+
+/** The index of the group that is to receive the skill, or -1 (by the keyword and group-name tables). */
+export function findBestCategoryForSkill(groups: readonly SkillGroup[], name: string): number {
+  const s = name.toLowerCase();
+  const category = skillCategoryKeywords.find(([, keywords]) => keywords.some((k) => s === k || s.includes(k)));
+  const keywords = category?.[1] ?? [];
+  if (category) {
+    const words = skillCategoryAliases[category[0]] ?? [];
+    const index = groups.findIndex((g) => words.some((w) => g.category.toLowerCase().includes(w)));
+    if (index >= 0) return index;
+  }
+  return groups.findIndex((g) => {
+    const c = g.category.toLowerCase();
+    return (
+      c.includes(s) || s.includes(c) || (!!category && g.items.some((item) => keywords.includes(item.toLowerCase())))
+    );
+  });
+}
+
+/** The groups with the names added, each name in its best group ("Additional Skills" when there is none). */
+function placeSkills(groups: readonly SkillGroup[], names: readonly string[]): SkillGroup[] {
+  const byTarget = new Map<number, string[]>();
+  for (const name of names) {
+    const index = findBestCategoryForSkill(groups, name);
+    byTarget.set(index, [...(byTarget.get(index) ?? []), name]);
+  }
+  const next = [...groups];
+  for (const [index, added] of byTarget) {
+    const target = index >= 0 && index < next.length ? index : next.length > 0 ? 0 : -1;
+    if (target < 0) {
+      next.push(new SkillGroup({ category: 'Additional Skills', items: added }));
+    } else {
+      const group = next[target]!;
+      next[target] = new SkillGroup({
+        category: group.category,
+        items: [...group.items, ...added],
+        proficiency: group.proficiency,
+      });
+    }
+  }
+  return next;
+}
+
+function analysisFields(result: ATSResult): Changes {
+  return {
+    atsResult: result,
+    atsScore: result.atsScore,
+    matchedKeywordsCount: result.matchedSkills.length,
+    totalKeywordsCount: result.matchedSkills.length + result.missingCriticalSkills.length + result.niceToHave.length,
+    missingKeywords: result.missingCriticalSkills.map((s) => s.skill),
+  };
+}
+
+/**
+ * The wizard's operations. Two counters keep answers where they belong: `#visit` changes when a
+ * visit starts (an answer for the previous resume must not enter the new visit's state), and
+ * `#changes` counts edits, so an edit made while a save waits for the server stays unsaved.
+ */
+export class AtsWizardNotifier extends Notifier<AtsWizardState> {
+  readonly #resumeRepository: ResumeRepository;
+  readonly #atsRepository: AtsRepository;
+  readonly #listNotifier: ResumeListNotifier;
+  #autoSaveTimer: ReturnType<typeof setTimeout> | null = null;
+  #visit = 0;
+  #changes = 0;
+  #disposed = false;
+
+  constructor(ref: Ref) {
+    super(ref, AtsWizardState.initial);
+    this.#resumeRepository = ref.read(resumeRepositoryProvider);
+    this.#atsRepository = ref.read(atsRepositoryProvider);
+    this.#listNotifier = ref.notifier(resumeListProvider);
+    ref.onDispose(() => {
+      this.#disposed = true;
+      this.#cancelAutoSave();
+    });
+  }
+
+  #inVisit(visit: number): boolean {
+    return !this.#disposed && visit === this.#visit;
+  }
+
+  initializeNew(): void {
+    this.#visit += 1;
+    this.state = AtsWizardState.newResume;
+  }
+
+  async loadResume(resumeId: number, firstPage?: number | null): Promise<void> {
+    const visit = ++this.#visit;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const resume = await this.#resumeRepository.getResume(resumeId);
+      if (!this.#inVisit(visit)) return;
+      this.state = new AtsWizardState({
+        // A hand-made route may name a page that does not exist.
+        currentStep: Number.isInteger(firstPage) ? Math.min(Math.max(firstPage!, 0), lastStep) : 0,
+        resume,
+        title: resume.title,
+        targetJobTitle: resume.targetJobTitle ?? '',
+        jobDescription: resume.jobDescription ?? '',
+        content: resume.content ?? ResumeContent.empty,
+      });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (this.#inVisit(visit)) this.state = this.state.copyWith({ isLoading: false, errorMessage: error.message });
+    } finally {
+      if (this.#inVisit(visit) && this.state.isLoading) {
+        this.state = this.state.copyWith({ isLoading: false, errorMessage: this.state.errorMessage });
+      }
+    }
+  }
+
+  nextStep(): void {
+    if (this.state.currentStep < lastStep)
+      this.state = this.state.copyWith({ currentStep: this.state.currentStep + 1 });
+  }
+
+  previousStep(): void {
+    if (this.state.currentStep > 0) this.state = this.state.copyWith({ currentStep: this.state.currentStep - 1 });
+  }
+
+  goToStep(step: number): void {
+    if (Number.isInteger(step) && step >= 0 && step <= lastStep)
+      this.state = this.state.copyWith({ currentStep: step });
+  }
+
+  /** Each given text replaces its field. */
+  updateJobInfo(texts: { title?: string; targetJobTitle?: string; jobDescription?: string }): void {
+    this.#change({ title: texts.title, targetJobTitle: texts.targetJobTitle, jobDescription: texts.jobDescription });
+  }
+
+  updatePersonalInfo(personalInfo: PersonalInfo): void {
+    this.#changeContent({ personalInfo });
+  }
+  updateSummary(summary: string): void {
+    this.#changeContent({ summary });
+  }
+  updateSkills(skills: readonly SkillGroup[]): void {
+    this.#changeContent({ skills });
+  }
+  updateExperience(experience: readonly Experience[]): void {
+    this.#changeContent({ experience });
+  }
+  updateProjects(projects: readonly Project[]): void {
+    this.#changeContent({ projects });
+  }
+  updateEducation(education: readonly Education[]): void {
+    this.#changeContent({ education });
+  }
+  updateCertifications(certifications: readonly Certification[]): void {
+    this.#changeContent({ certifications });
+  }
+  updateLanguages(languages: readonly Language[]): void {
+    this.#changeContent({ languages });
+  }
+  updateAchievements(achievements: readonly Achievement[]): void {
+    this.#changeContent({ achievements });
+  }
+
+  clearError(): void {
+    this.state = new AtsWizardState({ ...this.state, errorMessage: null });
+  }
+
+  #changeContent(section: ResumeContentInit): void {
+    this.#change({ content: this.state.content.copyWith(section) });
+  }
+
+  /** A change of the resume: unsaved, and the auto-save restarts. */
+  #change(changes: Changes, scheduleAutoSave = true): void {
+    this.#changes += 1;
+    this.state = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
+    if (scheduleAutoSave) this.#scheduleAutoSave();
+  }
+
+  #cancelAutoSave(): void {
+    if (this.#autoSaveTimer !== null) clearTimeout(this.#autoSaveTimer);
+    this.#autoSaveTimer = null;
+  }
+
+  #scheduleAutoSave(): void {
+    this.#cancelAutoSave();
+    this.#autoSaveTimer = setTimeout(() => {
+      this.#autoSaveTimer = null;
+      void this.#performAutoSave();
+    }, autoSaveDelayMs);
+  }
+
+  /** After a save: the returned resume, and unsaved only when an edit came in while it ran. */
+  #saved(visit: number, resume: Resume, changesAtStart: number): void {
+    if (!this.#inVisit(visit)) return;
+    const stillUnsaved = this.#changes !== changesAtStart;
+    this.state = this.state.copyWith({ resume, isSaving: false, hasUnsavedChanges: stillUnsaved });
+    // The edit's own timer may have fired while this save ran, and skipped.
+    if (stillUnsaved && this.#autoSaveTimer === null) this.#scheduleAutoSave();
+  }
+
+  async #performAutoSave(): Promise<void> {
+    const { hasUnsavedChanges, isSaving, resume, content } = this.state;
+    if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
+    const visit = this.#visit;
+    const changesAtStart = this.#changes;
+    this.state = this.state.copyWith({ isSaving: true });
+    try {
+      const saved = await this.#resumeRepository.autoSaveResume(resume.id, new AutoSaveResumeRequest({ content }));
+      if (this.#disposed) return;
+      this.#listNotifier.updateResume(saved);
+      this.#saved(visit, saved, changesAtStart);
+    } catch (error) {
+      // Nobody awaits the timer: every failure ends here, and the next edit tries again.
+      const message = error instanceof ApiException ? error.message : String(error);
+      if (this.#inVisit(visit)) {
+        this.state = this.state.copyWith({ isSaving: false, errorMessage: `Auto-save failed: ${message}` });
+      }
+    }
+  }
+
+  /** Creates the resume on its first save, replaces it afterwards; true on success. */
+  async saveNow(): Promise<boolean> {
+    this.#cancelAutoSave();
+    const visit = this.#visit;
+    const changesAtStart = this.#changes;
+    this.state = this.state.copyWith({ isSaving: true });
+    const { resume, title, targetJobTitle, jobDescription, content } = this.state;
+    try {
+      let saved: Resume;
+      if (!resume) {
+        saved = await this.#resumeRepository.createResume(
+          new CreateResumeRequest({
+            title: title === '' ? 'ATS Resume' : title,
+            type: ResumeType.ats,
+            targetJobTitle,
+            jobDescription,
+            content,
+          }),
+        );
+        if (!this.#disposed) this.#listNotifier.addResume(saved);
+      } else {
+        // The server refuses an empty title; an empty field keeps the title it holds.
+        saved = await this.#resumeRepository.updateResume(
+          resume.id,
+          new UpdateResumeRequest({ title: title === '' ? null : title, targetJobTitle, jobDescription, content }),
+        );
+        if (!this.#disposed) this.#listNotifier.updateResume(saved);
+      }
+      this.#saved(visit, saved, changesAtStart);
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      const message = error instanceof ValidationException ? error.getAllErrors().join('\n') : error.message;
+      if (this.#inVisit(visit)) this.state = this.state.copyWith({ isSaving: false, errorMessage: message });
+      return false;
+    } finally {
+      if (this.#inVisit(visit) && this.state.isSaving) {
+        this.state = this.state.copyWith({ isSaving: false, errorMessage: this.state.errorMessage });
+      }
+    }
+  }
+
+  // AI texts, scoring and skill placement.
+
+  async generateJobDescription(): Promise<void> {
+    const { targetJobTitle } = this.state;
+    if (targetJobTitle === '') return;
+    await this.#generate('isGeneratingJobDescription', async () => {
+      const jobDescription = await this.#atsRepository.generateJobDescription(targetJobTitle);
+      return { jobDescription };
+    });
+  }
+
+  async generateSummary(): Promise<void> {
+    const { targetJobTitle, jobDescription } = this.state;
+    if (targetJobTitle === '' || jobDescription === '') return;
+    await this.#generate('isGeneratingSummary', async () => {
+      const summary = await this.#atsRepository.generateSummary(targetJobTitle, jobDescription);
+      return { content: this.state.content.copyWith({ summary }) };
+    });
+  }
+
+  async generateSkills(): Promise<void> {
+    const { targetJobTitle, jobDescription, content } = this.state;
+    if (targetJobTitle === '' || jobDescription === '') return;
+    const existing = content.skills.map((g) => g.category).filter((c) => c !== '');
+    await this.#generate('isGeneratingSkills', async () => {
+      const answer = await this.#atsRepository.generateSkills(targetJobTitle, jobDescription, existing);
+      const groups = [...answer]
+        .filter(([, items]) => items.length > 0)
+        .map(([category, items]) => new SkillGroup({ category, items }));
+      // An answer without any skill leaves the groups the user had.
+      return groups.length > 0 ? { content: this.state.content.copyWith({ skills: groups }) } : null;
+    });
+  }
+
+  /** The pattern of the state-writing AI texts: flag on, request, the answer in with the flag off and unsaved. */
+  async #generate(
+    flag: 'isGeneratingJobDescription' | 'isGeneratingSummary' | 'isGeneratingSkills',
+    request: () => Promise<Changes | null>,
+  ): Promise<void> {
+    const visit = this.#visit;
+    this.state = this.state.copyWith({ [flag]: true });
+    try {
+      const changes = await request();
+      if (!this.#inVisit(visit)) return;
+      if (changes) this.#change({ ...changes, [flag]: false });
+      else this.state = this.state.copyWith({ [flag]: false });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (this.#inVisit(visit)) this.state = this.state.copyWith({ [flag]: false, errorMessage: error.message });
+    } finally {
+      if (this.#inVisit(visit) && this.state[flag]) {
+        this.state = this.state.copyWith({ [flag]: false, errorMessage: this.state.errorMessage });
+      }
+    }
+  }
+
+  /** A description of one job; reads and changes no state. */
+  async generateExperienceHighlights(position: string, company: string): Promise<string> {
+    try {
+      return await this.#atsRepository.generateExperienceDescription(position, company);
+    } catch (error) {
+      if (error instanceof ApiException) throw new WizardException(error.message);
+      throw error;
+    }
+  }
+
+  async calculateScore(): Promise<void> {
+    if (this.state.jobDescription === '') {
+      this.state = this.state.copyWith({ errorMessage: 'Please add a job description first (Step 1: Job Info).' });
+      return;
+    }
+    const visit = this.#visit;
+    if (!this.state.resume && !(await this.saveNow())) {
+      if (this.#inVisit(visit)) {
+        this.state = this.state.copyWith({
+          errorMessage:
+            this.state.errorMessage ?? 'Could not save your resume. Please check your connection and try again.',
+        });
+      }
+      return;
+    }
+    const { resume, jobDescription } = this.state;
+    if (!this.#inVisit(visit) || !resume) return;
+    this.state = this.state.copyWith({ isCalculatingScore: true });
+    try {
+      const result = await this.#atsRepository.analyzeResume(resume.id, jobDescription);
+      if (this.#inVisit(visit))
+        this.state = this.state.copyWith({ ...analysisFields(result), isCalculatingScore: false });
+    } catch (error) {
+      const message = error instanceof ApiException ? error.message : 'Something went wrong. Please try again.';
+      if (this.#inVisit(visit)) this.state = this.state.copyWith({ isCalculatingScore: false, errorMessage: message });
+    }
+  }
+
+  /** Analysis after an add; a failure keeps the previous result. */
+  async #quietReanalysis(visit: number): Promise<void> {
+    const { resume, jobDescription } = this.state;
+    if (jobDescription === '' || !resume) return;
+    try {
+      const result = await this.#atsRepository.analyzeResume(resume.id, jobDescription);
+      if (this.#inVisit(visit)) this.state = this.state.copyWith(analysisFields(result));
+    } catch {
+      // the score stays as it was
+    }
+  }
+
+  /** Puts one suggested skill into its best group, saves and re-scores; true when it is in the saved resume. */
+  addSkillToResume(name: string): Promise<boolean> {
+    return this.addAllSkillsToResume([name]);
+  }
+
+  /** Puts the names not yet in the resume into their best groups, saves once and re-scores. */
+  async addAllSkillsToResume(names: readonly string[]): Promise<boolean> {
+    const visit = this.#visit;
+    if (!this.state.resume && !(await this.saveNow())) return false;
+    if (!this.#inVisit(visit)) return false;
+    const groups = this.state.content.skills;
+    const toAdd = names.filter((name) => !skillAlreadyExists(groups, name));
+    if (toAdd.length === 0) return true;
+    this.#change({ content: this.state.content.copyWith({ skills: placeSkills(groups, toAdd) }) }, false);
+    if (!(await this.saveNow())) return false;
+    await this.#quietReanalysis(visit);
+    return true;
+  }
+}
+
+export const atsWizardProvider = notifierProvider('atsWizardProvider', (ref) => new AtsWizardNotifier(ref));
+
+// The wizard holds one user's resume.
+registerUserDataReset('atsWizard', (scope) => scope.invalidate(atsWizardProvider));
