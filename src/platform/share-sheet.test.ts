@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testScope } from '../../test/scope';
+import { clipboardProvider, RecordingClipboard } from './clipboard';
 import { shareSheetProvider } from './share-sheet';
 
 const native = vi.hoisted(() => ({
@@ -93,5 +94,15 @@ describe('in a browser', () => {
     });
     vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true });
     await expect(sheet().share({ files: [pdf] })).resolves.toBeUndefined();
+  });
+
+  it('copies a text to the clipboard where the browser cannot share it', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: undefined });
+    const clipboard = new RecordingClipboard();
+    const scope = testScope({ overrides: [clipboardProvider.overrideWithValue(clipboard)] });
+
+    await scope.read(shareSheetProvider).share({ text: 'https://zorvik.app/r/abc' });
+
+    expect(clipboard.texts).toEqual(['https://zorvik.app/r/abc']);
   });
 });

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { provider } from '../core/state/scope';
 import { bytesToBase64 } from './base64';
+import { type ClipboardService, clipboardProvider } from './clipboard';
 import { isNativePlatform } from './native';
 import { registerTestHook, testHookEnabled } from './test-hook';
 
@@ -77,8 +78,11 @@ function download(file: SharedFile): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** In a browser: the Web Share API with files where it exists, else a download under the same name. */
-const browserShareSheet: ShareSheet = {
+/**
+ * In a browser: the Web Share API where it exists; otherwise files are downloaded under the same
+ * name and a text alone is copied to the clipboard.
+ */
+const browserShareSheet = (clipboard: ClipboardService): ShareSheet => ({
   async share({ files = [], text, subject }) {
     const webFiles = files.map((f) => new File([f.bytes as BlobPart], f.name, { type: f.mimeType }));
     const data: ShareData = {
@@ -96,10 +100,14 @@ const browserShareSheet: ShareSheet = {
         if (!webFiles.length) throw error;
       }
     }
-    if (!webFiles.length) throw new ShareUnavailableError();
+    if (!webFiles.length) {
+      if (text === undefined) throw new ShareUnavailableError();
+      await clipboard.copyText(text);
+      return;
+    }
     for (const file of files) download(file);
   },
-};
+});
 
 /** Keeps what it was given, for tests; `shared` lists every hand-off in order. */
 export class RecordingShareSheet implements ShareSheet {
@@ -125,7 +133,7 @@ registerTestHook('sharedItems', () =>
   })),
 );
 
-export const shareSheetProvider = provider<ShareSheet>('shareSheetProvider', () => {
+export const shareSheetProvider = provider<ShareSheet>('shareSheetProvider', (ref) => {
   if (testHookEnabled) return testShareSheet;
-  return isNativePlatform() ? nativeShareSheet : browserShareSheet;
+  return isNativePlatform() ? nativeShareSheet : browserShareSheet(ref.watch(clipboardProvider));
 });
