@@ -171,6 +171,35 @@ const analystContent = {
   ],
 };
 
+const managerContent = {
+  personal_info: { full_name: 'Demo User', job_title: 'Project Manager', email: 'demo@zorvik.app' },
+  summary: 'Project manager who ships cross-team programmes on time.',
+  skills: [
+    { category: 'Delivery', items: ['Agile', 'Scrum', 'Roadmapping'] },
+    { category: 'Tools', items: ['Jira', 'Confluence'] },
+  ],
+  experience: [
+    {
+      id: '8e3fad85-5c7b-4a94-8a6d-4f1b2c3d4e01',
+      company: 'Northwind',
+      position: 'Project Manager',
+      start_date: '2020-03',
+      is_current: true,
+      description: 'Ran the delivery of a logistics platform across four teams.',
+    },
+  ],
+  education: [
+    {
+      id: '8e3fad85-5c7b-4a94-8a6d-4f1b2c3d4f01',
+      institution: 'Texas State University',
+      degree: 'BBA',
+      field: 'Management',
+      start_date: '2012-09',
+      end_date: '2016-06',
+    },
+  ],
+};
+
 const analystJob =
   'Data Analyst wanted. Must know SQL, Python and Tableau or Power BI, with solid Statistics and Data Analysis skills.\n' +
   'You will present findings to stakeholders; strong Communication is required. Bonus: Machine Learning.';
@@ -196,7 +225,10 @@ function row(db: Db, fields: Partial<ResumeRow> & Pick<ResumeRow, 'title' | 'typ
   };
 }
 
-/** The demo user's resumes: every badge band, both kinds, one fully filled, one deleted. */
+/**
+ * The demo user's resumes: every badge band, both kinds, one fully filled, two public, one deleted.
+ * The versions fall on six different days before 2026-01-15, for the day headers of the time line.
+ */
 export function seedResumes(db: Db): void {
   const table = resumes(db);
   const frontend = row(db, {
@@ -246,7 +278,13 @@ export function seedResumes(db: Db): void {
     deleted_at: '2026-01-02T12:00:00.000000Z',
   });
   for (const r of [frontend, designer, analyst, old]) table.set(r.id, r);
-  const earlier = { ...frontendContent, summary: 'Frontend engineer with 8 years of experience.' };
+  // The first save had less in it, so a restore of it shows in the version list.
+  const earlier = {
+    ...frontendContent,
+    summary: 'Frontend engineer with 8 years of experience.',
+    experience: frontendContent.experience.slice(0, 1),
+    skills: frontendContent.skills.slice(0, 2),
+  };
   resumeVersions(db).set(frontend.id, [
     {
       id: db.nextId(),
@@ -263,4 +301,31 @@ export function seedResumes(db: Db): void {
       created_at: frontend.updated_at,
     },
   ]);
+  // Added after the rows and versions above, so that their identifiers stay as they were.
+  const manager = row(db, {
+    title: 'Project Manager',
+    type: 'ats',
+    target_job_title: 'Project Manager',
+    content: managerContent,
+    ats_score: 71,
+    is_public: true,
+    public_slug: newSlug(db),
+    view_count: 5,
+    created_at: '2026-01-09T14:10:00.000000Z',
+    updated_at: '2026-01-11T13:00:00.000000Z',
+  });
+  table.set(manager.id, manager);
+  const version = (of: ResumeRow, versionNumber: number, content: Record<string, unknown>, createdAt: string) => ({
+    id: db.nextId(),
+    resume_id: of.id,
+    version_number: versionNumber,
+    content: structuredClone(content),
+    created_at: createdAt,
+  });
+  resumeVersions(db).set(designer.id, [
+    version(designer, 1, { ...designerContent, summary: 'Product designer.' }, '2026-01-08T11:00:00.000000Z'),
+    version(designer, 2, designerContent, designer.updated_at),
+  ]);
+  resumeVersions(db).set(analyst.id, [version(analyst, 1, analystContent, analyst.updated_at)]);
+  resumeVersions(db).set(manager.id, [version(manager, 1, managerContent, manager.updated_at)]);
 }

@@ -21,7 +21,8 @@ describe('resume seed', () => {
     const live = await list();
     expect(all.length).toBe(live.length + 1);
     expect(new Set(live.map((r) => r.type))).toEqual(new Set(['ats', 'design']));
-    const scores = live.map((r) => r.ats_score as number);
+    // The score badge shows on ATS resumes only: they alone cover the three bands.
+    const scores = live.filter((r) => r.type === 'ats').map((r) => r.ats_score as number);
     expect(scores.some((s) => s >= 80) && scores.some((s) => s >= 60 && s < 80) && scores.some((s) => s < 60)).toBe(
       true,
     );
