@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { api, apiToken, signIn } from './session';
+import { expect, hook, test, topPage } from './support';
+
+function home(page: Page) {
+  return page.locator('[data-screen="HomeScreen"]');
+}
+
+function tab(page: Page, name: string) {
+  return home(page).getByRole('tab', { name, exact: true });
+}
+
+async function activeBanner(page: Page): Promise<number> {
+  return home(page)
+    .locator('.home-banner-dots span')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
+}
+
+test('the greeting uses the first word of the name; the theme toggle is kept on the next start', async ({ page }) => {
+  const token = await apiToken();
+  expect((await api('PUT', '/auth/profile', token, { name: 'Samira Nour Haddad' })).status).toBe(200);
+  await signIn(page);
+  await expect(home(page).getByText('Welcome back, Samira', { exact: true })).toBeVisible();
+  await expect(home(page).locator('.home-app-name')).toHaveText('Zorvik');
+
+  await home(page).getByRole('button', { name: 'Dark mode' }).click();
+  await expect(home(page).getByRole('button', { name: 'Light mode' })).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+
+  await page.reload();
+  await expect(home(page).getByText('Welcome back, Samira', { exact: true })).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'Light mode' })).toBeVisible();
+  await home(page).getByRole('button', { name: 'Light mode' }).click();
+  await expect(home(page).getByRole('button', { name: 'Dark mode' })).toBeVisible();
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+});
+
+test('the bell shows a dot while notifications are unread and opens the list', async ({ page }) => {
+  await signIn(page);
+  const bell = home(page).getByRole('button', { name: 'Notifications' });
+  await expect(bell.getByTestId('unread-dot')).toBeVisible();
+  await bell.click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'NotificationsScreen');
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('tabs keep their state, links push their routes and the templates card switches tabs', async ({ page }) => {
+  await signIn(page);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  // Every tab was built with the hub: the template gallery has asked for its list already.
+  await expect(home(page).locator('[data-tab="templates"] [data-screen="TemplatesScreen"]')).toHaveCount(1);
+
+  await tab(page, 'Portfolios').click();
+  const portfolios = home(page).locator('[data-tab="portfolio-templates"]');
+  await expect(portfolios).toBeVisible();
+  await portfolios.locator('ion-input input').fill('kept while hidden');
+  await tab(page, 'Home').click();
+  await expect(portfolios).toBeHidden();
+  await tab(page, 'Portfolios').click();
+  await expect(portfolios.locator('ion-input input')).toHaveValue('kept while hidden');
+
+  await tab(page, 'Home').click();
+  await home(page).locator('.home-feature[data-route="/templates"]').click();
+  await expect(tab(page, 'CVs')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).locator('[data-tab="templates"]')).toBeVisible();
+  await hook(page, 'back');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await home(page).locator('.home-feature[data-route="/tips"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
+  await hook(page, 'back');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await home(page).getByRole('button', { name: 'Create New Resume' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ModeSelectionScreen');
+});
+
+test('back shows the overview first; one press on it shows the hint, two within 2 s exit', async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Profile').click();
+  await hook(page, 'back');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await hook(page, 'appExits')).toBe(0);
+
+  await hook(page, 'back');
+  await expect(page.locator('ion-toast.home-exit-hint')).toContainText('Press back again to exit');
+  expect(await hook(page, 'appExits')).toBe(0);
+  await hook(page, 'back');
+  await expect.poll(() => hook(page, 'appExits')).toBe(1);
+
+  // A press more than 2 s after the hint shows the hint again instead of exiting.
+  await page.waitForTimeout(2100);
+  await hook(page, 'back');
+  await page.waitForTimeout(2100);
+  await hook(page, 'back');
+  await expect(page.locator('ion-toast.home-exit-hint')).toContainText('Press back again to exit');
+  expect(await hook(page, 'appExits')).toBe(1);
+});
+
+test('the hint is Arabic under the Arabic locale', async ({ page }) => {
+  await signIn(page);
+  await hook(page, 'setLocale', 'ar_SA');
+  await expect(home(page).getByText('مرحباً بعودتك، Demo', { exact: true })).toBeVisible();
+  await hook(page, 'back');
+  await expect(page.locator('ion-toast.home-exit-hint')).toContainText('اضغط مرة أخرى للخروج');
+});
+
+test('the banner rotates every 4 seconds', async ({ page }) => {
+  await signIn(page);
+  const start = Date.now();
+  expect(await activeBanner(page)).toBe(0);
+  await expect.poll(() => activeBanner(page), { timeout: 6000 }).toBe(1);
+  const first = Date.now() - start;
+  expect(first).toBeGreaterThan(3000);
+  await expect(
+    home(page).locator('[data-banner="portfolio"]').getByText('Create Your First Portfolio'),
+  ).toBeInViewport();
+  await expect.poll(() => activeBanner(page), { timeout: 6000 }).toBe(0);
+  expect(Date.now() - start).toBeGreaterThan(7000);
+});
+
+test('the feature grid has 3 columns above 600 px and 2 below', async ({ page }) => {
+  await signIn(page);
+  const grid = home(page).locator('.home-feature-grid');
+  const columns = async () => {
+    const tops = await grid
+      .locator('.home-feature')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
+    return tops.filter((top) => top === tops[0]).length;
+  };
+  expect(await columns()).toBe(2);
+  // 412 - 2 × 20 = 372 wide: (372 - 14) / 2 = 179 per cell, 179 / 1.4 high.
+  const cell = await grid.locator('.home-feature').first().boundingBox();
+  expect(cell?.width).toBeCloseTo(179, 0);
+  expect(cell?.height).toBeCloseTo(179 / 1.4, 0);
+
+  await page.setViewportSize({ width: 700, height: 900 });
+  await expect(grid).toHaveAttribute('data-columns', '3');
+  expect(await columns()).toBe(3);
+  await page.setViewportSize({ width: 600, height: 900 });
+  await expect(grid).toHaveAttribute('data-columns', '2');
+  expect(await columns()).toBe(2);
+});

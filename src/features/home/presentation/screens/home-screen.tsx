@@ -1,0 +1,130 @@
+import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { localeProvider } from '../../../../core/providers/locale-provider';
+import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
+import { PortfolioTemplatesScreen, ProfileScreen } from '../../../../core/router/placeholder-screens';
+import { useRead, useWatch } from '../../../../core/state/hooks';
+import { Color } from '../../../../core/theme/color';
+import { SnackBarAnchor, useSnackBar } from '../../../../core/widgets/snack-bar';
+import { useTexts } from '../../../../l10n/texts';
+import { appExitProvider } from '../../../../platform/app-exit';
+import { onBackButton } from '../../../../platform/back-button';
+import { authProvider } from '../../../auth/presentation/providers/auth-provider';
+import { TemplatesScreen } from '../../../templates/presentation/screens/templates-screen';
+import { BannerPager } from '../widgets/banner-pager';
+import { HomeBottomBar } from '../widgets/home-bottom-bar';
+import { HomeHeader } from '../widgets/home-header';
+import { HomeOverview, type HomeScreenState } from '../widgets/home-overview';
+import { HomeTab } from '../widgets/home-tab';
+import { useScreenWidth } from '../widgets/screen-width';
+import './home-screen.css';
+import { backPressAction, greetingName, homeLayout } from './home-rules';
+import { exitHintText, homeTexts } from './home-texts';
+
+const BANNER_PERIOD_MS = 4000;
+const BANNER_ANIMATION_MS = 500;
+const BANNER_PAGES = 2;
+// Above the router's pop (0), below overlays (100): a sheet or dialog on top closes first.
+const HOME_BACK_PRIORITY = 10;
+const BAR_ID = 'home-bottom-bar';
+
+/** The hub of the signed-in app: four tabs kept alive, the floating bar and the double-back exit. */
+export function HomeScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentBannerPage, setCurrentBannerPage] = useState(0);
+  const [bannerPager] = useState(() => new BannerPager());
+  const lastBackPressTime = useRef<number | null>(null);
+  const current = useRef({ index: 0, bannerPage: 0 });
+  current.current = { index: currentIndex, bannerPage: currentBannerPage };
+
+  const dark = useWatch(themeModeProvider) === 'dark';
+  const user = useWatch(authProvider).user;
+  const locale = useWatch(localeProvider);
+  const texts = useTexts(homeTexts);
+  const snackBar = useSnackBar();
+  const appExit = useRead(appExitProvider);
+  const width = useScreenWidth();
+  const { compact, wide, margin } = homeLayout(width);
+
+  // The banner rotation runs for the screen's whole life, whichever tab is shown.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!bannerPager.isAttached) return;
+      bannerPager.animateToPage((current.current.bannerPage + 1) % BANNER_PAGES, BANNER_ANIMATION_MS);
+    }, BANNER_PERIOD_MS);
+    return () => {
+      clearInterval(timer);
+      bannerPager.dispose();
+    };
+  }, [bannerPager]);
+
+  // The back rule holds only while this screen is on top; a page pushed over it pops as usual.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewWillEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
+  const languageCode = locale.canonicalLanguageCode;
+  useEffect(() => {
+    if (!onTop) return;
+    return onBackButton(HOME_BACK_PRIORITY, () => {
+      const now = Date.now();
+      const action = backPressAction(current.current.index, lastBackPressTime.current, now);
+      if (action === 'showOverview') {
+        setCurrentIndex(0);
+        return;
+      }
+      if (action === 'exit') {
+        void appExit.exit();
+        return;
+      }
+      lastBackPressTime.current = now;
+      void snackBar.clearAll().then(() =>
+        snackBar.show({
+          message: exitHintText(languageCode),
+          duration: 2000,
+          background: dark ? Color.hex('#2C2C2C') : Color.black.withOpacity(0.87),
+          cssClass: 'home-exit-hint',
+          anchor: BAR_ID,
+        }),
+      );
+    });
+  }, [onTop, appExit, snackBar, languageCode, dark]);
+
+  const home: HomeScreenState = useMemo(
+    () => ({ currentBannerPage, bannerPager, setCurrentIndex, setCurrentBannerPage }),
+    [currentBannerPage, bannerPager],
+  );
+
+  return (
+    <IonPage data-screen="HomeScreen" className={`home-screen${dark ? ' home-dark' : ''}`}>
+      <SnackBarAnchor anchorId={BAR_ID}>
+        <div className="home-tabs">
+          <HomeTab name="overview" active={currentIndex === 0}>
+            <IonContent className="home-overview-content">
+              <div className="home-overview-column" style={{ paddingInline: margin }}>
+                <HomeHeader greetingName={greetingName(user?.name)} dark={dark} texts={texts} />
+                <HomeOverview
+                  home={home}
+                  dark={dark}
+                  compact={compact}
+                  wide={wide}
+                  contentWidth={width - 2 * margin}
+                  texts={texts}
+                />
+              </div>
+            </IonContent>
+          </HomeTab>
+          <HomeTab name="templates" active={currentIndex === 1}>
+            <TemplatesScreen />
+          </HomeTab>
+          <HomeTab name="portfolio-templates" active={currentIndex === 2}>
+            <PortfolioTemplatesScreen />
+          </HomeTab>
+          <HomeTab name="profile" active={currentIndex === 3}>
+            <ProfileScreen />
+          </HomeTab>
+        </div>
+        <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} dark={dark} texts={texts} onSelect={setCurrentIndex} />
+      </SnackBarAnchor>
+    </IonPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { IonIcon } from '@ionic/react';
+import {
+  colorPalette,
+  colorPaletteOutline,
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+} from 'ionicons/icons';
+import { AppColors } from '../../../../core/theme/app-colors';
+import type { HomeTexts } from '../screens/home-texts';
+
+interface BarItem {
+  readonly label: string;
+  readonly selectedIcon: string;
+  readonly icon: string;
+}
+
+/** The floating bar that switches the home screen's four tabs. */
+export function HomeBottomBar({
+  id,
+  currentIndex,
+  dark,
+  texts,
+  onSelect,
+}: {
+  id: string;
+  currentIndex: number;
+  dark: boolean;
+  texts: HomeTexts;
+  onSelect: (index: number) => void;
+}) {
+  const items: readonly BarItem[] = [
+    { label: texts.navHome, selectedIcon: home, icon: homeOutline },
+    { label: texts.navCvs, selectedIcon: colorPalette, icon: colorPaletteOutline },
+    { label: texts.navPortfolios, selectedIcon: grid, icon: gridOutline },
+    { label: texts.navProfile, selectedIcon: person, icon: personOutline },
+  ];
+  const primary = dark ? AppColors.primaryDark : AppColors.primary;
+  return (
+    <div
+      id={id}
+      className="home-bottom-bar"
+      role="tablist"
+      style={{
+        background: AppColors.surface.of(dark).withOpacity(0.92).css,
+        border: `1px solid ${AppColors.border.of(dark).css}`,
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label}
+            className="home-bar-item"
+            data-selected={selected}
+            style={{
+              background: selected ? primary.withOpacity(0.12).css : 'transparent',
+              color: selected ? primary.css : AppColors.textHint.of(dark).css,
+            }}
+            onClick={() => {
+              if (!selected) onSelect(index);
+            }}
+          >
+            <IonIcon icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
+            <span className="home-bar-label">{item.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
+import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { AppLogo } from '../../../../core/widgets/app-logo';
+import { LanguageSelectorSheet } from '../../../../core/widgets/language-selector';
+import { unreadCountProvider } from '../../../notifications/presentation/providers/notifications-provider';
+import type { HomeTexts } from '../screens/home-texts';
+
+function HeaderButton({
+  icon,
+  label,
+  dark,
+  onPress,
+  children,
+}: {
+  icon: string;
+  label: string;
+  dark: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="home-header-button ion-activatable"
+      aria-label={label}
+      style={{
+        background: AppColors.surface.of(dark).css,
+        border: `1px solid ${AppColors.border.of(dark).css}`,
+        color: AppColors.textPrimary.of(dark).css,
+      }}
+      onClick={onPress}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      {children}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** Rebuilds alone when the appearance settings change. */
+function AppName({ dark }: { dark: boolean }) {
+  const settings = useWatch(appSettingsProvider);
+  return (
+    <div className="home-app-name" style={{ color: AppColors.textPrimary.of(dark).css }}>
+      {settings.appName}
+    </div>
+  );
+}
+
+/** Watches the unread counter alone: the dot shows while it is above 0, never a number. */
+function NotificationBell({ dark }: { dark: boolean }) {
+  const nav = useNavigation();
+  const unread = useWatch(unreadCountProvider);
+  return (
+    <HeaderButton
+      icon={notificationsOutline}
+      label="Notifications"
+      dark={dark}
+      onPress={() => void nav.push('/notifications')}
+    >
+      {unread > 0 && (
+        <span
+          className="home-unread-dot"
+          data-testid="unread-dot"
+          style={{ background: dark ? '#F87171' : '#EF4444' }}
+        />
+      )}
+    </HeaderButton>
+  );
+}
+
+/** The overview's first row: logo, application name and greeting, language, notifications and theme. */
+export function HomeHeader({ greetingName, dark, texts }: { greetingName: string; dark: boolean; texts: HomeTexts }) {
+  const themeMode = useNotifier(themeModeProvider);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  return (
+    <div className="home-header">
+      <div className="home-logo">
+        <AppLogo size={44} borderRadius={12} />
+      </div>
+      <div className="home-header-titles">
+        <AppName dark={dark} />
+        <div className="home-greeting" style={{ color: AppColors.textSecondary.of(dark).css }}>
+          {`${texts.welcomeBack}${greetingName}`}
+        </div>
+      </div>
+      <div className="home-header-buttons">
+        <HeaderButton icon={globeOutline} label="Language" dark={dark} onPress={() => setLanguageOpen(true)} />
+        <NotificationBell dark={dark} />
+        <HeaderButton
+          icon={dark ? sunnyOutline : moonOutline}
+          label={dark ? 'Light mode' : 'Dark mode'}
+          dark={dark}
+          onPress={() => void themeMode.toggleTheme()}
+        />
+      </div>
+      <LanguageSelectorSheet isOpen={languageOpen} onDidDismiss={() => setLanguageOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { alertCircleOutline, arrowBack, notificationsOffOutline, refresh } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { notificationsProvider } from '../providers/notifications-provider';
+import { formatNotificationAge } from '../widgets/notification-age';
+import { NotificationTile, notificationTypeColor, notificationTypeIcon } from '../widgets/notification-tile';
+import './notifications-screen.css';
+
+// The next page is asked for this close to the end of the list.
+const LOAD_MORE_DISTANCE = 200;
+
+/** The signed-in user's notifications, page by page; the texts are English only. */
+export function NotificationsScreen() {
+  const state = useWatch(notificationsProvider);
+  const notifier = useNotifier(notificationsProvider);
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const primary = theme.colorScheme.primary;
+  const content = useRef<HTMLIonContentElement>(null);
+  const nav = useNavigation();
+
+  const onScroll = async () => {
+    const scroller = await content.current?.getScrollElement();
+    if (!scroller) return;
+    const maxScroll = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop >= maxScroll - LOAD_MORE_DISTANCE) void notifier.loadMore().catch(() => {});
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await notifier.refresh();
+    } catch {
+      // the error view shows the failure
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const retry = () => void notifier.refresh().catch(() => {});
+
+  let body: ReactNode;
+  if (state.hasError) {
+    body = (
+      <div className="notifications-centre" data-state="error">
+        <IonIcon icon={alertCircleOutline} className="notifications-error-icon" aria-hidden="true" />
+        <div className="notifications-error-text">Failed to load notifications</div>
+        <IonButton className="notifications-retry" onClick={retry}>
+          <IonIcon slot="start" icon={refresh} />
+          Retry
+        </IonButton>
+      </div>
+    );
+  } else if (state.notifications === null) {
+    body = (
+      <div className="notifications-centre" data-state="loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (state.notifications.length === 0) {
+    body = (
+      <div className="notifications-centre" data-state="empty">
+        <IonIcon icon={notificationsOffOutline} className="notifications-empty-icon" aria-hidden="true" />
+        <div className="notifications-empty-title">No notifications yet</div>
+        <div className="notifications-empty-text">You'll be notified about important updates</div>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="notifications-list" data-state="list">
+        {state.notifications.map((n) => (
+          <NotificationTile
+            key={n.id}
+            notification={n}
+            icon={notificationTypeIcon(n.type)}
+            color={notificationTypeColor(n.type, dark)}
+            timeText={formatNotificationAge(n.sentAt)}
+            primary={primary}
+            onTap={() => {
+              if (!n.isRead) void notifier.markAsRead(n.id);
+            }}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  const showsList = !state.hasError && (state.notifications?.length ?? 0) > 0;
+  return (
+    <IonPage data-screen="NotificationsScreen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="notifications-back" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="notifications-title">Notifications</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="notifications-read-all" color="primary" onClick={() => void notifier.markAllAsRead()}>
+              Read all
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} scrollEvents={showsList} onIonScroll={() => void onScroll()}>
+        {showsList && (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
