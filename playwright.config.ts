@@ -41,7 +41,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir ${dist} --port ${appPort} --host 127.0.0.1`,
+      command: `${process.execPath} node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${dist} --port ${appPort} --host 127.0.0.1`,
       env: { ZORVIK_BACKEND: `http://127.0.0.1:${serverPort}` },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
