@@ -1,0 +1,154 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import type { Color } from '../../../../core/theme/color';
+import { useIsArabic } from '../../../../l10n/texts';
+
+/** The window's width, kept up to date. */
+export function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** The outer margin of the analysis screens: 12 below 360, 24 above 600, else 16. */
+export function analysisMargin(width: number): number {
+  if (width < 360) return 12;
+  if (width > 600) return 24;
+  return 16;
+}
+
+/** The theme's dark flag and the four score colours in its shade. */
+export function useAnalysisColors() {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return {
+    dark,
+    theme,
+    green: AppColors.success.of(dark),
+    amber: AppColors.warning.of(dark),
+    red: AppColors.error.of(dark),
+    blue: AppColors.info.of(dark),
+    primary: dark ? AppColors.primaryDark : AppColors.primary,
+    text: AppColors.textPrimary.of(dark),
+    muted: AppColors.textSecondary.of(dark),
+    surface: AppColors.surface.of(dark),
+    border: AppColors.border.of(dark),
+  };
+}
+
+/** The app bar: back when there is a screen beneath, the title, optional actions at the end. */
+export function AnalysisAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const nav = useNavigation();
+  const arabic = useIsArabic();
+  const [canPop] = useState(() => nav.canPop());
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {canPop && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A centred notice: an icon on a tinted badge, a bold title and an optional line below. */
+export function AnalysisNotice({
+  icon,
+  color,
+  title,
+  message,
+  circle = true,
+  className,
+  children,
+}: {
+  icon: string;
+  color: Color;
+  title: string;
+  message?: string | undefined;
+  circle?: boolean;
+  className?: string;
+  children?: ReactNode;
+}) {
+  const { muted } = useAnalysisColors();
+  return (
+    <div
+      className={className}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 24,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: circle ? '50%' : 20,
+          background: color.withOpacity(0.1).css,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={icon} style={{ fontSize: 40, color: color.css }} aria-hidden="true" />
+      </div>
+      <div style={{ marginTop: 20, fontSize: 18, fontWeight: 700 }}>{title}</div>
+      {message !== undefined && (
+        <div
+          className="notice-message"
+          style={{ marginTop: 8, fontSize: 14, color: muted.css, whiteSpace: 'pre-wrap' }}
+        >
+          {message}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** A rounded card of the analysis screens. */
+export function AnalysisCard({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const { surface, border } = useAnalysisColors();
+  return (
+    <div
+      className={className}
+      style={{
+        background: surface.css,
+        border: `1px solid ${border.css}`,
+        borderRadius: 16,
+        padding: 16,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
