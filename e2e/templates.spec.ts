@@ -14,8 +14,9 @@ const merged = [
   'Infographic',
 ];
 
+/** The gallery pushed over a page that stays put (the splash screen would move on by itself). */
 async function openGallery(page: Page) {
-  await page.goto('/');
+  await page.goto('/tips');
   await expect(topPage(page)).toBeVisible();
   await hook(page, 'push', '/templates');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'TemplatesScreen');
@@ -57,6 +58,7 @@ test('the gallery lists the server templates, then the built-ins it lacks, and f
   // The filter outlives the screen; a new visit shows it chosen and loads again.
   await hook(page, 'pop');
   await hook(page, 'push', '/templates');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'TemplatesScreen');
   await expect(chip(page, 'Simple')).toHaveAttribute('data-selected', 'true');
   await expect.poll(() => cardNames(page)).toEqual(['Simple']);
   await chip(page, 'All').click();
