@@ -1,10 +1,11 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward, checkmark } from 'ionicons/icons';
-import type { CSSProperties, MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
+import { useDeferredMount } from './deferred-mount';
 import { oneLine } from './resume-templates/layout-kit';
 import { parseColor } from './resume-templates/parse-color';
 import { TemplatePreview } from './resume-templates/template-layout';
@@ -38,6 +39,8 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
   const frameBorder = dark ? '#27272A' : '#E5E7EB';
   const surface = dark ? '#141415' : '#FFFFFF';
   const tt = theme.textTheme;
+  const frame = useRef<HTMLDivElement>(null);
+  const showPage = useDeferredMount(frame);
 
   const card: CSSProperties = {
     position: 'relative',
@@ -84,8 +87,8 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
           overflow: 'hidden',
         }}
       >
-        <div style={{ height: '100%', borderRadius: 7, overflow: 'hidden' }}>
-          <TemplatePreview template={template} clip />
+        <div ref={frame} style={{ height: '100%', borderRadius: 7, overflow: 'hidden' }}>
+          {showPage && <TemplatePreview template={template} clip />}
         </div>
       </div>
       <div style={{ padding: '0 12px 10px' }}>
