@@ -9,3 +9,4 @@ import './share';
 import './templates';
 import './media';
 import './portfolios';
+import './feedback';
