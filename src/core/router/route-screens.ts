@@ -3,7 +3,7 @@
  * The screen of every route. A screen that lands replaces its line here, pointing at its own module;
  * the route table stays as it is.
  */
-export { SplashScreen } from './placeholder-screens';
+export { SplashScreen } from '../../features/splash/presentation/screens/splash-screen';
 export { HomeScreen } from './placeholder-screens';
 export { LoginScreen } from '../../features/auth/presentation/screens/login-screen';
 export { RegisterScreen } from '../../features/auth/presentation/screens/register-screen';

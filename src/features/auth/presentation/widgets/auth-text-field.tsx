@@ -146,7 +146,8 @@ export function AuthTextField({
         aria-labelledby={labelId}
         value={controller.text}
         placeholder={hint}
-        type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        // The keyboard kind only: an "email" input would drop the blanks the validator must see.
+        type={obscureText ? 'password' : 'text'}
         inputmode={keyboardType === 'email' ? 'email' : 'text'}
         autocapitalize={keyboardType === 'name' ? 'words' : 'off'}
         enterkeyhint={textInputAction}

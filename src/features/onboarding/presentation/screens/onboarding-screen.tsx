@@ -66,6 +66,8 @@ export function OnboardingScreen() {
   const pageController = useRef<HTMLDivElement>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const animation = useRef(0);
+  // The page a running "Next" is heading for, so that a quick second tap goes one further.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
@@ -80,15 +82,21 @@ export function OnboardingScreen() {
     cancelAnimationFrame(animation.current);
     const from = view.scrollLeft;
     const sign = getComputedStyle(view).direction === 'rtl' ? -1 : 1;
-    const to = sign * Math.min(last, pageAt(view) + 1) * view.clientWidth;
+    const target = Math.min(last, (heading.current ?? pageAt(view)) + 1);
+    heading.current = target;
+    const to = sign * target * view.clientWidth;
     const start = performance.now();
     // Snapping would fight the animation; it comes back once the page is reached.
     view.style.scrollSnapType = 'none';
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
       view.scrollLeft = from + (to - from) * easeInOut(t);
-      if (t < 1) animation.current = requestAnimationFrame(step);
-      else view.style.scrollSnapType = '';
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+      } else {
+        view.style.scrollSnapType = '';
+        heading.current = null;
+      }
     };
     animation.current = requestAnimationFrame(step);
   };

@@ -1,0 +1,223 @@
+import './splash-screen.css';
+import { IonPage } from '@ionic/react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { AppLogo } from '../../../../core/widgets/app-logo';
+import { easeInOut } from '../../../../core/widgets/ease-in-out';
+import { packageInfoProvider } from '../../../../platform/package-info';
+import {
+  easeOut,
+  elasticOut,
+  forthAndBack,
+  interval,
+  loadingDot,
+  paintSplashBackground,
+} from '../widgets/splash-painter';
+import { checkUpdatesAndNavigate } from './splash-routing';
+
+const MAIN_MS = 2200;
+const PULSE_MS = 2000;
+const PARTICLE_MS = 8000;
+
+function useCompact(): boolean {
+  const [compact, setCompact] = useState(() => window.innerWidth < 360);
+  useEffect(() => {
+    const onResize = () => setCompact(window.innerWidth < 360);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return compact;
+}
+
+interface Parts {
+  canvas: HTMLCanvasElement | null;
+  logo: HTMLDivElement | null;
+  name: HTMLDivElement | null;
+  slogan: HTMLDivElement | null;
+  loading: HTMLDivElement | null;
+  dots: (HTMLSpanElement | null)[];
+  version: HTMLDivElement | null;
+}
+
+/**
+ * The animation runs on the display's frames and writes styles directly, so it never holds up the
+ * routing, whose timers run on their own.
+ */
+function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
+  const darkRef = useRef(dark);
+  darkRef.current = dark;
+
+  useEffect(() => {
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      const el = parts.current;
+      const elapsed = now - start;
+      const main = Math.min(1, elapsed / MAIN_MS);
+      const p = forthAndBack(elapsed, PULSE_MS);
+      const q = easeInOut(p);
+      const particles = (elapsed % PARTICLE_MS) / PARTICLE_MS;
+      const isDark = darkRef.current;
+      const brand = isDark ? AppColors.primaryDark : AppColors.primary;
+
+      const canvas = el.canvas;
+      if (canvas) {
+        const ratio = window.devicePixelRatio || 1;
+        const width = canvas.clientWidth;
+        const height = canvas.clientHeight;
+        if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
+          canvas.width = Math.round(width * ratio);
+          canvas.height = Math.round(height * ratio);
+        }
+        const ctx = canvas.getContext('2d');
+        if (ctx) {
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          paintSplashBackground(ctx, width, height, { pulse: p, pulseCurve: q, particles }, { dark: isDark, brand });
+        }
+      }
+      if (el.logo) {
+        el.logo.style.opacity = String(interval(main, 0, 0.3, easeOut));
+        el.logo.style.transform = `scale(${interval(main, 0, 0.35, elasticOut, 0.5, 1)})`;
+        el.logo.style.boxShadow = [
+          `0 0 ${24 + 8 * q}px 4px ${brand.withOpacity(0.2 + 0.15 * q).css}`,
+          `0 10px 20px 0 ${brand.withOpacity(0.3).css}`,
+        ].join(', ');
+      }
+      if (el.name) {
+        const v = interval(main, 0.25, 0.5, easeOut);
+        el.name.style.opacity = String(v);
+        el.name.style.transform = `translateY(${10 * (1 - v)}px)`;
+      }
+      if (el.slogan) {
+        const v = interval(main, 0.4, 0.6, easeOut);
+        el.slogan.style.opacity = String(v);
+        el.slogan.style.transform = `translateY(${8 * (1 - v)}px)`;
+      }
+      if (el.loading) el.loading.style.opacity = String(interval(main, 0.55, 0.75, easeOut));
+      el.dots.forEach((dot, i) => {
+        if (!dot) return;
+        const { opacity, scale } = loadingDot(p, i);
+        dot.style.opacity = String(opacity);
+        dot.style.transform = `scale(${scale})`;
+      });
+      if (el.version) el.version.style.opacity = String(interval(main, 0.65, 0.85, easeOut));
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The animated brand page of every start; it runs the start routing meanwhile. */
+export function SplashScreen() {
+  const scope = useScope();
+  const nav = useNavigation();
+  const mounted = useMounted();
+  const settings = useWatch(appSettingsProvider);
+  const packageInfo = useRead(packageInfoProvider);
+  const dark = useAppTheme().brightness === 'dark';
+  const compact = useCompact();
+  const [appVersion, setAppVersion] = useState('');
+  const parts = useRef<Parts>({
+    canvas: null,
+    logo: null,
+    name: null,
+    slogan: null,
+    loading: null,
+    dots: [],
+    version: null,
+  });
+  useSplashAnimation(parts, dark);
+
+  useEffect(() => {
+    const loadAppVersion = async () => {
+      try {
+        const info = await packageInfo.read();
+        if (mounted()) setAppVersion(`v${info.versionName}`);
+      } catch {
+        // no version text
+      }
+    };
+    void loadAppVersion();
+    void checkUpdatesAndNavigate({ scope, isMounted: mounted, go: (path) => nav.go(path) });
+  }, []);
+
+  const brand = dark ? AppColors.primaryDark : AppColors.primary;
+  const logoSize = compact ? 96 : 120;
+  const gradient = dark ? AppColors.primaryGradientDark : AppColors.primaryGradient;
+
+  return (
+    <IonPage data-screen="SplashScreen" className="splash-page">
+      <canvas
+        className="splash-canvas"
+        ref={(node) => {
+          parts.current.canvas = node;
+        }}
+      />
+      <div className="splash-content">
+        <div className="splash-space" style={{ flex: 3 }} />
+        <div
+          className="splash-logo"
+          style={{ width: logoSize, height: logoSize, borderRadius: logoSize * 0.22, background: gradient, opacity: 0 }}
+          ref={(node) => {
+            parts.current.logo = node;
+          }}
+        >
+          <AppLogo size={logoSize} />
+        </div>
+        <div
+          className="splash-name"
+          style={{ fontSize: compact ? 30 : 36, color: AppColors.textPrimary.of(dark).css, opacity: 0 }}
+          ref={(node) => {
+            parts.current.name = node;
+          }}
+        >
+          {settings.appName}
+        </div>
+        <div
+          className="splash-slogan"
+          style={{ fontSize: compact ? 14 : 16, color: AppColors.textSecondary.of(dark).css, opacity: 0 }}
+          ref={(node) => {
+            parts.current.slogan = node;
+          }}
+        >
+          {settings.appSlogan}
+        </div>
+        <div
+          className="splash-loading"
+          role="progressbar"
+          aria-label="Loading"
+          style={{ opacity: 0 }}
+          ref={(node) => {
+            parts.current.loading = node;
+          }}
+        >
+          {[0, 1, 2].map((i) => (
+            <span
+              key={i}
+              className="splash-dot"
+              style={{ background: brand.css }}
+              ref={(node) => {
+                parts.current.dots[i] = node;
+              }}
+            />
+          ))}
+        </div>
+        <div className="splash-space" style={{ flex: 2 }} />
+        <div
+          className="splash-version"
+          style={{ opacity: 0 }}
+          ref={(node) => {
+            parts.current.version = node;
+          }}
+        >
+          {appVersion}
+        </div>
+      </div>
+    </IonPage>
+  );
+}
