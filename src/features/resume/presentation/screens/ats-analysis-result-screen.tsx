@@ -1,0 +1,449 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonSpinner,
+} from '@ionic/react';
+import {
+  alertCircleOutline,
+  analytics,
+  arrowForward,
+  bulbOutline,
+  checkmarkCircle,
+  informationCircle,
+  refresh as refreshIcon,
+  star,
+  thumbsUp,
+  trendingDown,
+  trendingUp,
+  warning,
+} from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import type { Color } from '../../../../core/theme/color';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
+import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
+import {
+  AnalysisAppBar,
+  AnalysisCard,
+  AnalysisNotice,
+  analysisMargin,
+  useAnalysisColors,
+  useWindowWidth,
+} from '../widgets/analysis-screen-parts';
+import { ATSScoreRing } from '../widgets/ats-score-ring';
+import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
+import { MissingSkillsList } from '../widgets/missing-skill-card';
+import { NiceToHaveSkillsList } from '../widgets/nice-to-have-skill-card';
+import { MatchedSkillsWrap } from '../widgets/skill-pills';
+import { DialogLayout, useDialog } from '../widgets/use-dialog';
+
+const texts = defineTexts({
+  title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
+  reanalyze: { en: 'Re-analyze', ar: 'إعادة التحليل' },
+  analyzing: { en: 'Analyzing your resume...', ar: 'جاري تحليل سيرتك الذاتية...' },
+  failed: { en: 'Analysis Failed', ar: 'فشل التحليل' },
+  noAnalysis: { en: 'No Analysis Available', ar: 'لا يوجد تحليل متاح' },
+  addJobDescription: {
+    en: 'Please add a job description to analyze',
+    ar: 'الرجاء إضافة وصف الوظيفة للتحليل',
+    fallback: 'Add a job description to analyze your resume',
+  },
+  viewFull: { en: 'View Full ATS Analysis', ar: 'عرض تحليل ATS الكامل' },
+  points: { en: 'points', ar: 'نقاط' },
+  matched: { en: 'Matched Skills', ar: 'المهارات المطابقة' },
+  missing: { en: 'Missing Critical Skills', ar: 'المهارات الحاسمة المفقودة' },
+  missingHint: { en: 'Add skills directly to your resume', ar: 'أضف المهارات مباشرة إلى سيرتك الذاتية' },
+  niceToHave: { en: 'Nice to Have', ar: 'من الجيد امتلاكها' },
+  niceToHaveHint: {
+    en: 'Optional skills that would strengthen your resume',
+    ar: 'مهارات اختيارية من شأنها تعزيز سيرتك الذاتية',
+  },
+  recommendations: { en: 'Recommendations', ar: 'التوصيات' },
+  importance: { en: 'Importance', ar: 'الأهمية' },
+  essential: { en: 'Essential', ar: 'أساسي' },
+  optional: { en: 'Optional', ar: 'اختياري' },
+  weight: { en: 'Weight', ar: 'الوزن' },
+  foundIn: { en: 'Found in', ar: 'موجود في' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  addedSkill: { en: 'Added skill to your resume', ar: 'تمت إضافة المهارة إلى سيرتك الذاتية' },
+  addSkillFailed: {
+    en: 'Failed to add skill. Please try again.',
+    ar: 'فشل في إضافة المهارة. الرجاء المحاولة مرة أخرى.',
+  },
+  excellent: {
+    en: 'Excellent match! Your resume is highly optimized for this job.',
+    ar: 'تطابق ممتاز! سيرتك الذاتية محسّنة بشكل كبير لهذه الوظيفة.',
+  },
+  good: {
+    en: 'Good match. Your resume matches well. A few tweaks could make it even better.',
+    ar: 'تطابق جيد. سيرتك الذاتية تتطابق بشكل جيد. بعض التعديلات يمكن أن تجعلها أفضل.',
+  },
+  fair: {
+    en: 'Fair match. Consider adding more relevant skills to improve your chances.',
+    ar: 'تطابق مقبول. فكر في إضافة المزيد من المهارات ذات الصلة لتحسين فرصك.',
+  },
+  poor: {
+    en: 'Needs improvement. Your resume may be filtered out. Add critical skills to pass ATS.',
+    ar: 'يحتاج إلى تحسين. قد يتم تصفية سيرتك الذاتية. أضف المهارات الحاسمة لاجتياز ATS.',
+  },
+});
+
+/** The failure of an add-all, in the text form the skill lists show after their own prefix. */
+class AddSkillsFailure extends Error {
+  constructor(private readonly detail: string) {
+    super(detail);
+  }
+  override toString(): string {
+    return this.detail;
+  }
+}
+
+/** The verdict of a score: 80 excellent, 70 good, 60 fair, below poor. */
+export function verdictOf(score: number): {
+  key: 'excellent' | 'good' | 'fair' | 'poor';
+  icon: string;
+  tone: 'green' | 'amber' | 'red';
+} {
+  if (score >= 80) return { key: 'excellent', icon: checkmarkCircle, tone: 'green' };
+  if (score >= 70) return { key: 'good', icon: thumbsUp, tone: 'green' };
+  if (score >= 60) return { key: 'fair', icon: informationCircle, tone: 'amber' };
+  return { key: 'poor', icon: warning, tone: 'red' };
+}
+
+function Section({
+  icon,
+  color,
+  title,
+  subtitle,
+  className,
+  children,
+}: {
+  icon: string;
+  color: Color;
+  title: string;
+  subtitle?: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const { muted } = useAnalysisColors();
+  return (
+    <section className={className}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IonIcon icon={icon} style={{ fontSize: 20, color: color.css, flex: 'none' }} aria-hidden="true" />
+        <div style={{ fontSize: 17, fontWeight: 700 }}>{title}</div>
+      </div>
+      {subtitle && <div style={{ fontSize: 13, color: muted.css, marginTop: 4 }}>{subtitle}</div>}
+      <div style={{ height: 12 }} />
+      {children}
+    </section>
+  );
+}
+
+/** The quick keyword analysis of one ATS resume, with skills added from it. */
+export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
+  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
+  const nav = useNavigation();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const arabic = useIsArabic();
+  const p = atsAnalysisResultProvider(resumeId);
+  const state = useWatch(p);
+  const notifier = useNotifier(p);
+  const dialogs = useDialog<void>();
+  const colors = useAnalysisColors();
+  const { green, red, amber, blue, primary, muted } = colors;
+  const margin = analysisMargin(useWindowWidth());
+  const tone = { green, amber, red };
+
+  const showSkillDetails = (skill: MatchedSkill) => {
+    const importance = l10n
+      ? skill.importance.name === 'essential'
+        ? t.essential
+        : t.optional
+      : skill.importance.name.toUpperCase();
+    const row = (label: string, value: string) => (
+      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+        <div style={{ width: 80, flex: 'none', fontWeight: 600 }}>{label}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
+      </div>
+    );
+    void dialogs.open((close) => (
+      <DialogLayout
+        title={
+          <span className="skill-details-title" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonIcon icon={checkmarkCircle} style={{ color: green.css, fontSize: 24 }} aria-hidden="true" />
+            {skill.skill}
+          </span>
+        }
+        actions={
+          <IonButton fill="clear" onClick={() => close()}>
+            {t.close}
+          </IonButton>
+        }
+      >
+        <div className="skill-details">
+          {row(t.importance, importance)}
+          {row(t.weight, `${Math.round(skill.weight * 100)}%`)}
+          {skill.foundIn.length > 0 && row(t.foundIn, skill.foundIn.join(', '))}
+        </div>
+      </DialogLayout>
+    ));
+  };
+
+  const addSkill = async (skill: MissingSkill | NiceToHaveSkill) => {
+    const ok = await notifier.addSkillToResume(skill.skill);
+    if (!mounted()) return;
+    void snackBar.show(
+      ok
+        ? { message: `${t.addedSkill}: "${skill.skill}"`, background: green }
+        : { message: t.addSkillFailed, background: red },
+    );
+  };
+
+  // The skill lists report an add-all themselves ("Added {count} skills…" or "Failed to add skills: …"),
+  // so a failure is handed back to them as one, and each outcome shows a single message.
+  const addAll = async (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => {
+    const ok = await notifier.addAllSkillsToResume(skills.map((s) => s.skill));
+    if (ok) return;
+    const error = notifier.state.errorMessage ?? '';
+    throw new AddSkillsFailure(error.replace(/^Failed to add skills: /, ''));
+  };
+
+  const refresh = async (complete?: () => void) => {
+    await notifier.refresh();
+    complete?.();
+  };
+
+  let body: ReactNode;
+  const result = state.result;
+  if (state.isLoading && !state.isRefreshing) {
+    body = (
+      <div
+        className="analysis-loading"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonSpinner name="circular" style={{ color: primary.css, width: 40, height: 40 }} />
+        <div style={{ marginTop: 16, color: muted.css }}>{t.analyzing}</div>
+      </div>
+    );
+  } else if (state.errorMessage && !result) {
+    body = (
+      <AnalysisNotice
+        className="analysis-error"
+        icon={alertCircleOutline}
+        color={red}
+        title={t.failed}
+        message={state.errorMessage}
+      />
+    );
+  } else if (!result) {
+    body = (
+      <AnalysisNotice
+        className="analysis-empty"
+        icon={analytics}
+        color={AppColors.textHint.of(colors.dark)}
+        title={t.noAnalysis}
+        message={t.addJobDescription}
+      />
+    );
+  } else {
+    const score = result.atsScore;
+    const verdict = verdictOf(score);
+    const verdictColor = tone[verdict.tone];
+    const change = state.previousScore !== null && state.previousScore !== score ? score - state.previousScore : null;
+    const total = result.matchedSkills.length + result.missingCriticalSkills.length + result.niceToHave.length;
+    const buttonStyle: CSSProperties = {
+      all: 'unset',
+      position: 'relative',
+      overflow: 'hidden',
+      boxSizing: 'border-box',
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      gap: 10,
+      padding: '14px 16px',
+      borderRadius: 12,
+      color: '#FFFFFF',
+      fontWeight: 600,
+      cursor: 'pointer',
+      background: `linear-gradient(to right, ${primary.css}, ${primary.withOpacity(0.8).css})`,
+    };
+    body = (
+      <div className="analysis-result" style={{ padding: margin, display: 'flex', flexDirection: 'column' }}>
+        <AnalysisCard className="score-card">
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+            <ATSScoreRing score={score} size={120} strokeWidth={10} duration={1200} animate />
+            {change !== null && (
+              <span
+                className="score-change"
+                data-change={change}
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  padding: '6px 10px',
+                  borderRadius: 999,
+                  fontWeight: 700,
+                  fontSize: 13,
+                  color: (change > 0 ? green : red).css,
+                  background: (change > 0 ? green : red).withOpacity(0.12).css,
+                }}
+              >
+                <IonIcon icon={change > 0 ? trendingUp : trendingDown} aria-hidden="true" />
+                {change > 0 ? `+${change}` : String(change)} {t.points}
+              </span>
+            )}
+          </div>
+          <div
+            className="score-verdict"
+            data-verdict={verdict.key}
+            style={{
+              marginTop: 16,
+              padding: 12,
+              borderRadius: 12,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              color: verdictColor.css,
+              background: verdictColor.withOpacity(0.1).css,
+              fontSize: 14,
+            }}
+          >
+            <IonIcon icon={verdict.icon} style={{ fontSize: 22, flex: 'none' }} aria-hidden="true" />
+            <span>{t[verdict.key]}</span>
+          </div>
+        </AnalysisCard>
+        <div style={{ height: 16 }} />
+        <button
+          type="button"
+          className="view-full-analysis ion-activatable"
+          style={buttonStyle}
+          onClick={() => void nav.push(`/ats-comprehensive/${resumeId}`)}
+        >
+          <IonIcon icon={analytics} style={{ fontSize: 22 }} aria-hidden="true" />
+          <span style={{ flex: 1 }}>{t.viewFull}</span>
+          <IonIcon icon={arrowForward} style={arabic ? { transform: 'scaleX(-1)' } : {}} aria-hidden="true" />
+          <IonRippleEffect />
+        </button>
+        <div style={{ height: 24 }} />
+        <CoverageProgressBar
+          coverage={result.coverage}
+          matchedSkillCount={result.matchedSkills.length}
+          totalSkillCount={total}
+          height={10}
+          showLabel
+          animated
+          duration={800}
+        />
+        {result.matchedSkills.length > 0 && (
+          <>
+            <div style={{ height: 24 }} />
+            <Section className="matched-skills" icon={checkmarkCircle} color={green} title={t.matched}>
+              <MatchedSkillsWrap skills={result.matchedSkills} onSkillTap={showSkillDetails} />
+            </Section>
+          </>
+        )}
+        {result.missingCriticalSkills.length > 0 && (
+          <>
+            <div style={{ height: 24 }} />
+            <Section className="missing-skills" icon={warning} color={red} title={t.missing} subtitle={t.missingHint}>
+              <MissingSkillsList
+                skills={result.missingCriticalSkills}
+                onAddSkill={addSkill}
+                onAddAll={addAll}
+                initialVisibleCount={5}
+              />
+            </Section>
+          </>
+        )}
+        {result.niceToHave.length > 0 && (
+          <>
+            <div style={{ height: 24 }} />
+            <Section
+              className="nice-to-have-skills"
+              icon={star}
+              color={amber}
+              title={t.niceToHave}
+              subtitle={t.niceToHaveHint}
+            >
+              <NiceToHaveSkillsList
+                skills={result.niceToHave}
+                onAddSkill={addSkill}
+                onAddAll={addAll}
+                initialVisibleCount={10}
+              />
+            </Section>
+          </>
+        )}
+        {result.recommendations.length > 0 && (
+          <>
+            <div style={{ height: 24 }} />
+            <Section className="recommendations" icon={bulbOutline} color={blue} title={t.recommendations}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {result.recommendations.map((text, i) => (
+                  <AnalysisCard
+                    key={i}
+                    className="recommendation"
+                    style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: 12 }}
+                  >
+                    <span
+                      style={{ width: 6, height: 6, borderRadius: 3, background: blue.css, flex: 'none', marginTop: 7 }}
+                    />
+                    <span style={{ fontSize: 14 }}>{text}</span>
+                  </AnalysisCard>
+                ))}
+              </div>
+            </Section>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="ATSAnalysisResultScreen">
+      <AnalysisAppBar
+        title={t.title}
+        actions={
+          result && (
+            <IonButton
+              title={t.reanalyze}
+              aria-label={t.reanalyze}
+              className="reanalyze"
+              disabled={state.isRefreshing}
+              onClick={() => void refresh()}
+            >
+              <IonIcon slot="icon-only" icon={refreshIcon} />
+            </IonButton>
+          )
+        }
+      />
+      <IonContent>
+        {result && (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+      {dialogs.host}
+    </IonPage>
+  );
+}
