@@ -1,0 +1,55 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { Notifier, type Ref } from '../../../../core/state/scope';
+import { FailureView } from '../widgets/resume-screen-parts';
+
+/** A one-shot fetch: waiting, its value, or its failure. */
+export type FetchState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+/** Fetches once when its holder is made; a released holder's late answer goes nowhere. */
+export class FetchNotifier<T> extends Notifier<FetchState<T>> {
+  constructor(ref: Ref, fetch: () => Promise<T>) {
+    super(ref, { status: 'loading' });
+    let released = false;
+    ref.onDispose(() => {
+      released = true;
+    });
+    // After the holder is built, so that the fetch may read other holders.
+    queueMicrotask(() => {
+      fetch().then(
+        (value) => {
+          if (!released) this.state = { status: 'data', value };
+        },
+        (error: unknown) => {
+          if (!released) this.state = { status: 'error', error };
+        },
+      );
+    });
+  }
+}
+
+/** A centred spinner while the fetch runs, the failure view, the empty view, or the list. */
+export function FetchView<T>({
+  state,
+  errorTitle,
+  empty,
+  children,
+}: {
+  state: FetchState<readonly T[]>;
+  errorTitle: string;
+  empty: ReactNode;
+  children: (value: readonly T[]) => ReactNode;
+}) {
+  if (state.status === 'loading') {
+    return (
+      <div className="resume-centered">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (state.status === 'error') return <FailureView title={errorTitle} error={String(state.error)} />;
+  return state.value.length === 0 ? empty : children(state.value);
+}

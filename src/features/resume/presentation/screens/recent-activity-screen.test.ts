@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../test/fake-api';
+import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
+import { testScope } from '../../../../../test/scope';
+import { NotFoundException } from '../../../../core/network/api-exceptions';
+import { Timestamp } from '../../../../core/time/timestamp';
+import { Resume } from '../../data/models/resume';
+import { ResumeContent } from '../../data/models/resume-content';
+import { ResumeVersion } from '../../data/models/resume-version';
+import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { ActivityItem, allVersionsProvider, formatDateHeader, groupByDay } from './recent-activity-screen';
+
+const resume = (id: number) => Resume.fromJson({ ...minimalResumeJson, id, title: `Resume ${id}` });
+const version = (id: number, stamp: string) =>
+  new ResumeVersion({ id, versionNumber: id, content: ResumeContent.empty, createdAt: Timestamp.parse(stamp) });
+
+const words = { today: 'Today', yesterday: 'Yesterday' };
+// Wednesday, 14 January 2026, 8 pm on the device's clock.
+const now = new Date(2026, 0, 14, 20, 0, 0);
+
+describe('formatDateHeader', () => {
+  it.each([
+    ['2026-01-14T00:00:00', 'Today'],
+    ['2026-01-14T23:59:00', 'Today'],
+    ['2026-01-13T10:20:00', 'Yesterday'],
+    ['2026-01-11T13:00:00', 'Sunday'],
+    // Six whole days and some hours: still the weekday.
+    ['2026-01-08T11:00:00', 'Thursday'],
+    // Seven whole days: the date.
+    ['2026-01-07T19:59:00', 'Jan 7, 2026'],
+    ['2026-01-04T10:00:00', 'Jan 4, 2026'],
+    // After now but not today: the weekday.
+    ['2026-01-16T09:00:00', 'Friday'],
+  ])('%s is under "%s"', (stamp, header) => {
+    expect(formatDateHeader(Timestamp.parse(stamp), now, words)).toBe(header);
+  });
+});
+
+describe('groupByDay', () => {
+  it('puts items of one day together, days in the order of their first items', () => {
+    const items = [
+      version(1, '2026-01-14T18:00:00'),
+      version(2, '2026-01-13T09:00:00'),
+      version(3, '2026-01-14T08:00:00'),
+    ].map((v) => new ActivityItem(resume(1), v));
+    expect(groupByDay(items).map((g) => g.map((i) => i.version.id))).toEqual([[1, 3], [2]]);
+  });
+});
+
+describe('allVersionsProvider', () => {
+  it('asks for the versions of the first five resumes one at a time, drops a failing one and sorts newest first', async () => {
+    let running = 0;
+    let overlapped = false;
+    const repo = {
+      getResumes: vi.fn(async () => [1, 2, 3, 4, 5, 6, 7].map(resume)),
+      getVersions: vi.fn(async (id: number) => {
+        running += 1;
+        overlapped ||= running > 1;
+        await settle(1);
+        running -= 1;
+        if (id === 2) throw new NotFoundException('Resume not found');
+        return [version(id * 10, `2026-01-0${id}T10:00:00Z`), version(id * 10 + 1, `2026-01-1${id}T10:00:00Z`)];
+      }),
+    };
+    const scope = testScope({
+      overrides: [resumeRepositoryProvider.overrideWithValue(repo as unknown as ResumeRepository)],
+    });
+    scope.read(allVersionsProvider);
+    await settle();
+
+    const state = scope.read(allVersionsProvider);
+    expect(repo.getResumes).toHaveBeenCalledWith({ includeDeleted: false });
+    expect(repo.getVersions.mock.calls.map(([id]) => id)).toEqual([1, 2, 3, 4, 5]);
+    expect(overlapped).toBe(false);
+    expect(state.status === 'data' && state.value.map((i) => i.version.id)).toEqual([51, 41, 31, 11, 50, 40, 30, 10]);
+  });
+
+  it('fails when the resume list cannot be fetched', async () => {
+    const repo = { getResumes: vi.fn(async () => Promise.reject(new NotFoundException('gone'))), getVersions: vi.fn() };
+    const scope = testScope({
+      overrides: [resumeRepositoryProvider.overrideWithValue(repo as unknown as ResumeRepository)],
+    });
+    scope.read(allVersionsProvider);
+    await settle();
+    expect(scope.read(allVersionsProvider).status).toBe('error');
+  });
+});

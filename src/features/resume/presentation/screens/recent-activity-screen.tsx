@@ -1,0 +1,233 @@
+import '../widgets/resume-screens.css';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useWatch } from '../../../../core/state/hooks';
+import { notifierProvider } from '../../../../core/state/scope';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import type { Timestamp } from '../../../../core/time/timestamp';
+import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import { type Resume, ResumeType } from '../../data/models/resume';
+import type { ResumeVersion } from '../../data/models/resume-version';
+import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { AnalysisAppBar, AnalysisNotice } from '../widgets/analysis-screen-parts';
+import { atsBlue, typeColor } from '../widgets/resume-card';
+import { formatStamp } from '../widgets/resume-dates';
+import { robotOutline } from '../widgets/resume-icons';
+import { FetchNotifier, FetchView } from './fetch-view';
+
+const texts = defineTexts({
+  title: { en: 'Recent Activity', ar: 'النشاط الأخير' },
+  error: { en: 'Error loading activity', ar: 'خطأ في تحميل النشاط' },
+  emptyTitle: { en: 'No Activity Yet', ar: 'لا يوجد نشاط بعد' },
+  emptyText: {
+    en: 'Your resume edits and version history will appear here',
+    ar: 'ستظهر تعديلات سيرتك الذاتية وسجل الإصدارات هنا',
+  },
+  today: { en: 'Today', ar: 'اليوم' },
+  yesterday: { en: 'Yesterday', ar: 'أمس' },
+  atsResume: { en: 'ATS Resume', ar: 'سيرة ذاتية ATS' },
+  designResume: { en: 'Design Resume', ar: 'سيرة ذاتية تصميمية' },
+  exp: { en: 'exp', ar: 'خبرة' },
+  edu: { en: 'edu', ar: 'تعليم' },
+  skills: { en: 'Skills', ar: 'المهارات', fallback: 'skills' },
+  empty: { en: 'Empty', ar: 'فارغ' },
+});
+
+type ActivityTexts = Texts<typeof texts>;
+
+/** One version of one resume on the time line. */
+export class ActivityItem {
+  constructor(
+    readonly resume: Resume,
+    readonly version: ResumeVersion,
+  ) {}
+}
+
+/** How many of the user's resumes, in the server's order, feed the time line. */
+const RESUMES_SHOWN = 5;
+
+/** The versions of the first five resumes, newest first; a resume whose versions fail is left out. */
+export const allVersionsProvider = notifierProvider(
+  'allVersionsProvider',
+  (ref) => {
+    const repository = ref.watch(resumeRepositoryProvider);
+    return new FetchNotifier(ref, async () => {
+      const resumes = (await repository.getResumes({ includeDeleted: false })).slice(0, RESUMES_SHOWN);
+      const items: ActivityItem[] = [];
+      // One request at a time.
+      for (const resume of resumes) {
+        try {
+          for (const version of await repository.getVersions(resume.id)) items.push(new ActivityItem(resume, version));
+        } catch {
+          // That resume is missing from the time line; the others still show.
+        }
+      }
+      return items.sort((a, b) => b.version.createdAt.compareTo(a.version.createdAt));
+    });
+  },
+  { autoDispose: true },
+);
+
+/** The items by day ("yyyy-MM-dd" of the stamp), days in the order of their first items. */
+export function groupByDay(items: readonly ActivityItem[]): ActivityItem[][] {
+  const groups = new Map<string, ActivityItem[]>();
+  for (const item of items) {
+    const key = formatStamp(item.version.createdAt, 'yyyy-MM-dd');
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return [...groups.values()];
+}
+
+const DAY_MS = 86_400_000;
+
+/** "Today", "Yesterday", the weekday within the last seven full days, else the date. */
+export function formatDateHeader(
+  stamp: Timestamp,
+  now: Date,
+  words: { readonly today: string; readonly yesterday: string },
+): string {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const yesterday = today - DAY_MS;
+  const day = new Date(0);
+  day.setFullYear(stamp.year, stamp.month - 1, stamp.day);
+  day.setHours(0, 0, 0, 0);
+  if (day.getTime() === today) return words.today;
+  if (day.getTime() === yesterday) return words.yesterday;
+  const wholeDays = Math.trunc((now.getTime() - stamp.toDate().getTime()) / DAY_MS);
+  return formatStamp(stamp, wholeDays > 6 ? 'MMM d, yyyy' : 'EEEE');
+}
+
+/** "2 exp, 1 edu, 3 Skills", or "Empty". */
+export function activitySummary(version: ResumeVersion, t: ActivityTexts): string {
+  const c = version.content;
+  const parts: string[] = [];
+  if (c.experience.length) parts.push(`${c.experience.length} ${t.exp}`);
+  if (c.education.length) parts.push(`${c.education.length} ${t.edu}`);
+  if (c.skills.length) parts.push(`${c.skills.length} ${t.skills}`);
+  return parts.length ? parts.join(', ') : t.empty;
+}
+
+/** The latest versions of the user's resumes as one time line under day headers. */
+export function RecentActivityScreen() {
+  const t = useTexts(texts);
+  const dark = useAppTheme().brightness === 'dark';
+  const state = useWatch(allVersionsProvider);
+  const nav = useNavigation();
+  const muted = AppColors.textSecondary.of(dark).css;
+
+  const activityCard = (item: ActivityItem) => {
+    const { resume, version } = item;
+    const isAts = resume.type === ResumeType.ats;
+    const color = typeColor(resume.type, dark);
+    return (
+      <div
+        key={`${resume.id}-${version.id}`}
+        className="activity-card resume-panel ion-activatable resume-tappable"
+        data-resume-id={resume.id}
+        onClick={() => void nav.push(`/resumes/${resume.id}/versions`)}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}
+      >
+        <div
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 10,
+            flexShrink: 0,
+            background: color.withOpacity(25 / 255).css,
+            color: color.css,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {`v${version.versionNumber}`}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span className="activity-title resume-title-line" style={{ flex: 1, fontSize: 15, fontWeight: 700 }}>
+              {resume.title}
+            </span>
+            <span className="activity-time" style={{ fontSize: 12, color: muted, flexShrink: 0 }}>
+              {formatStamp(version.createdAt, 'h:mm a')}
+            </span>
+          </div>
+          <div
+            className="activity-line resume-title-line"
+            style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: 12, color: muted }}
+          >
+            <IonIcon
+              icon={isAts ? robotOutline : colorPaletteOutline}
+              style={{ fontSize: 14, color: color.css, flexShrink: 0 }}
+            />
+            <span className="resume-title-line">
+              {`${isAts ? t.atsResume : t.designResume} • ${activitySummary(version, t)}`}
+            </span>
+          </div>
+        </div>
+        <IonIcon icon={chevronForward} style={{ fontSize: 18, color: muted }} />
+        <IonRippleEffect />
+      </div>
+    );
+  };
+
+  const now = new Date();
+  const timeLine = (items: readonly ActivityItem[]) => (
+    <div className="activity-list resume-inset">
+      {groupByDay(items).map((group, index) => {
+        const first = group[0] as ActivityItem;
+        return (
+          <section key={formatStamp(first.version.createdAt, 'yyyy-MM-dd')} className="activity-group">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: index === 0 ? 0 : 16 }}>
+              <span
+                className="activity-day"
+                style={{
+                  padding: '4px 10px',
+                  borderRadius: 8,
+                  fontSize: 12,
+                  fontWeight: 600,
+                  background: AppColors.fill.of(dark).css,
+                  border: `1px solid ${AppColors.border.of(dark).css}`,
+                }}
+              >
+                {formatDateHeader(first.version.createdAt, now, t)}
+              </span>
+              <hr className="divider" style={{ flex: 1 }} />
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>
+              {group.map(activityCard)}
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <IonPage data-screen="RecentActivityScreen">
+      <AnalysisAppBar title={t.title} />
+      <IonContent>
+        <FetchView
+          state={state}
+          errorTitle={t.error}
+          empty={
+            <AnalysisNotice
+              className="activity-empty"
+              icon={timeOutline}
+              color={atsBlue.of(dark)}
+              circle={false}
+              title={t.emptyTitle}
+              message={t.emptyText}
+            />
+          }
+        >
+          {timeLine}
+        </FetchView>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,340 @@
+import '../widgets/resume-screens.css';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  add,
+  alertCircleOutline,
+  colorPaletteOutline,
+  documentTextOutline,
+  eyeOffOutline,
+  eyeOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { type Resume, ResumeType } from '../../data/models/resume';
+import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider } from '../providers/resume-provider';
+import { AnalysisAppBar, AnalysisNotice } from '../widgets/analysis-screen-parts';
+import { ResumeCard } from '../widgets/resume-card';
+import { ResumeListSkeleton } from '../widgets/resume-list-skeleton';
+import { DialogLayout, useDialog } from '../widgets/use-dialog';
+
+const texts = defineTexts({
+  title: { en: 'My Resumes', ar: 'سيرتي الذاتية' },
+  showDeleted: { en: 'Show deleted', ar: 'إظهار المحذوفة' },
+  hideDeleted: { en: 'Hide deleted', ar: 'إخفاء المحذوفة' },
+  create: { en: 'Create New Resume', ar: 'إنشاء سيرة ذاتية جديدة', fallback: 'Create' },
+  createEmpty: { en: 'Create New Resume', ar: 'إنشاء سيرة ذاتية جديدة', fallback: 'Create Resume' },
+  deletedHeading: { en: 'Deleted Resumes', ar: 'السير الذاتية المحذوفة' },
+  emptyTitle: { en: 'No resumes yet', ar: 'لا توجد سير ذاتية بعد' },
+  emptyText: {
+    en: 'Create your first resume and start applying for your dream job',
+    ar: 'أنشئ سيرتك الذاتية الأولى وابدأ بالتقديم لوظيفة أحلامك',
+  },
+  errorTitle: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
+  deleteTitle: { en: 'Delete Resume', ar: 'حذف السيرة الذاتية' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  deleted: { en: 'Resume deleted', ar: 'تم حذف السيرة الذاتية' },
+  undo: { en: 'Undo', ar: 'تراجع' },
+  restored: { en: 'Resume restored', ar: 'تمت استعادة السيرة الذاتية' },
+  duplicated: { en: 'Resume duplicated', ar: 'تم نسخ السيرة الذاتية' },
+  edit: { en: 'Edit', ar: 'تعديل' },
+  switchToDesign: { en: 'Switch to Design', ar: 'التبديل إلى التصميم' },
+  converting: { en: 'Creating design resume...', ar: 'جاري إنشاء السيرة الذاتية التصميمية...' },
+  converted: { en: 'Design resume created successfully!', ar: 'تم إنشاء السيرة الذاتية التصميمية بنجاح!' },
+  open: { en: 'Open', ar: 'فتح' },
+  convertFailed: { en: 'Failed to convert', ar: 'فشل في التحويل' },
+});
+
+/** The wizard of a resume: the ATS wizard at its preview page, the design wizard at its preview step. */
+function wizardPath(resume: Resume, step: number | null): string {
+  const base = resume.type === ResumeType.ats ? '/resumes/ats-wizard' : '/resumes/design-wizard';
+  const query = `?resumeId=${resume.id}`;
+  return step === null ? base + query : `${base}${query}&step=${step}`;
+}
+
+const previewStep = (resume: Resume) => (resume.type === ResumeType.ats ? 11 : 3);
+
+let snackIds = 0;
+
+/** Closes the one snack bar with this class, if it still shows. */
+function dismissSnackBar(className: string): void {
+  const toast = document.querySelector(`ion-toast.${className}`) as
+    | (HTMLElement & { dismiss(): Promise<boolean> })
+    | null;
+  void toast?.dismiss();
+}
+
+/** The library of the user's resumes: open, share, version, duplicate, delete and restore, convert. */
+export function ResumeListScreen() {
+  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
+  const arabic = useIsArabic();
+  const dark = useAppTheme().brightness === 'dark';
+  const state = useWatch(resumeListProvider);
+  const list = useNotifier(resumeListProvider);
+  const editor = useNotifier(resumeEditorProvider);
+  const scope = useScope();
+  const restoreDeleted = useRead(restoreDeletedResumeProvider);
+  const repository = useRead(resumeRepositoryProvider);
+  const nav = useNavigation();
+  const snackBar = useSnackBar();
+  const dialogs = useDialog<boolean>();
+  const mounted = useMounted();
+  const [showDeleted, setShowDeleted] = useState(false);
+  // The flows reload with the flag as it stands when they get there.
+  const showDeletedNow = useRef(false);
+
+  useEffect(() => {
+    void list.loadResumes();
+  }, [list]);
+
+  const reload = () => list.loadResumes({ includeDeleted: showDeletedNow.current });
+
+  const toggleDeleted = () => {
+    const next = !showDeletedNow.current;
+    showDeletedNow.current = next;
+    setShowDeleted(next);
+    void list.loadResumes({ includeDeleted: next });
+  };
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await reload();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const open = (resume: Resume) => void nav.push(wizardPath(resume, previewStep(resume)));
+
+  const confirm = (title: string, message: string, confirmLabel: ReactNode, confirmColor?: string) =>
+    dialogs.open((close) => (
+      <DialogLayout
+        title={title}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              {t.cancel}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              className="dialog-confirm"
+              {...(confirmColor ? { style: { '--color': confirmColor } } : {})}
+              onClick={() => close(true)}
+            >
+              {confirmLabel}
+            </IonButton>
+          </>
+        }
+      >
+        {message}
+      </DialogLayout>
+    ));
+
+  const restore = async (resume: Resume) => {
+    const restored = await restoreDeleted(resume.id);
+    if (!restored || !mounted()) return;
+    void snackBar.show(t.restored);
+    void reload();
+  };
+
+  const remove = async (resume: Resume) => {
+    const message = arabic
+      ? `هل أنت متأكد أنك تريد حذف "${resume.title}"؟`
+      : `Are you sure you want to delete "${resume.title}"? You can restore it within 30 days.`;
+    const yes = await confirm(t.deleteTitle, message, t.delete, AppColors.error.of(dark).css);
+    if (yes !== true) return;
+    await editor.loadResume(resume.id);
+    // A failed load leaves the editor empty: then nothing is deleted.
+    if (!scope.read(resumeEditorProvider).resume) return;
+    const deleted = await editor.deleteResume(resume.id);
+    if (!deleted || !mounted()) return;
+    await snackBar.clearAll();
+    const snackClass = `snack-deleted-${++snackIds}`;
+    void snackBar.show({
+      message: t.deleted,
+      showClose: true,
+      action: { label: t.undo, onPress: () => void restore(resume) },
+      cssClass: `snack-white-action ${snackClass}`,
+    });
+    setTimeout(() => {
+      if (mounted()) dismissSnackBar(snackClass);
+    }, 4000);
+    void reload();
+  };
+
+  const duplicate = async (resume: Resume) => {
+    await editor.loadResume(resume.id);
+    if (!scope.read(resumeEditorProvider).resume) return;
+    const copy = await editor.duplicateResume(resume.id);
+    if (!copy || !mounted()) return;
+    void snackBar.show({
+      message: t.duplicated,
+      action: { label: t.edit, onPress: () => void nav.push(wizardPath(copy, null)) },
+    });
+  };
+
+  const convert = async (resume: Resume) => {
+    const message = arabic
+      ? `سيؤدي هذا إلى إنشاء سيرة ذاتية تصميمية جديدة باستخدام البيانات من "${resume.title}". ستبقى سيرتك الذاتية الأصلية المتوافقة مع ATS دون تغيير.`
+      : `This will create a new Design resume using the data from "${resume.title}". Your original ATS resume will remain unchanged.`;
+    const label = (
+      <>
+        <IonIcon slot="start" icon={colorPaletteOutline} />
+        {t.switchToDesign}
+      </>
+    );
+    const yes = await confirm(t.switchToDesign, message, label);
+    if (yes !== true || !mounted()) return;
+    void snackBar.show({ message: t.converting, duration: 30_000, cssClass: 'snack-progress' });
+    try {
+      const design = await repository.convertToDesign(resume.id);
+      list.addResume(design);
+      await reload();
+      if (!mounted()) return;
+      await snackBar.clearAll();
+      void snackBar.show({
+        message: t.converted,
+        duration: 2000,
+        action: { label: t.open, onPress: () => void nav.push(`/resumes/design-wizard?resumeId=${design.id}`) },
+      });
+    } catch (error) {
+      if (!mounted()) return;
+      await snackBar.clearAll();
+      void snackBar.show({ message: l10n ? t.convertFailed : `Failed to convert: ${String(error)}`, duration: 3000 });
+    }
+  };
+
+  const active = state.resumes.filter((r) => r.deletedAt === null);
+  const deleted = state.resumes.filter((r) => r.deletedAt !== null);
+
+  let body: ReactNode;
+  let canPull = true;
+  if (state.isLoading && !state.hasLoaded) {
+    body = <ResumeListSkeleton />;
+  } else if (state.errorMessage !== null) {
+    canPull = false;
+    body = (
+      <AnalysisNotice
+        className="resume-list-error"
+        icon={alertCircleOutline}
+        color={AppColors.error.of(dark)}
+        title={t.errorTitle}
+        message={state.errorMessage}
+      >
+        <IonButton className="resume-retry" style={{ marginTop: 24 }} onClick={() => void reload()}>
+          {t.retry}
+        </IonButton>
+      </AnalysisNotice>
+    );
+  } else if (state.resumes.length === 0) {
+    body = (
+      <AnalysisNotice
+        className="resume-list-empty"
+        icon={documentTextOutline}
+        color={AppColors.primary}
+        title={t.emptyTitle}
+        message={t.emptyText}
+      >
+        <IonButton style={{ marginTop: 24 }} onClick={() => void nav.push('/resumes/mode-selection')}>
+          <IonIcon slot="start" icon={add} />
+          {t.createEmpty}
+        </IonButton>
+      </AnalysisNotice>
+    );
+  } else {
+    body = (
+      <div className="resume-list resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {active.map((resume) => (
+          <ResumeCard
+            key={resume.id}
+            resume={resume}
+            onTap={() => open(resume)}
+            onEdit={() => open(resume)}
+            onDuplicate={() => void duplicate(resume)}
+            onDelete={() => void remove(resume)}
+            onShare={() => void nav.push(`/resumes/${resume.id}/share`)}
+            onVersionHistory={() => void nav.push(`/resumes/${resume.id}/versions`)}
+            {...(resume.type === ResumeType.ats ? { onConvertToDesign: () => void convert(resume) } : {})}
+          />
+        ))}
+        {showDeleted && deleted.length > 0 && (
+          <>
+            <div
+              className="resume-deleted-heading"
+              style={{ fontSize: 16, fontWeight: 700, marginTop: 12, color: AppColors.textSecondary.of(dark).css }}
+            >
+              {t.deletedHeading}
+            </div>
+            {deleted.map((resume) => (
+              <ResumeCard
+                key={resume.id}
+                resume={resume}
+                isDeleted
+                onTap={() => {}}
+                onRestore={() => void restore(resume)}
+              />
+            ))}
+          </>
+        )}
+        <div style={{ height: 80, flexShrink: 0 }} />
+      </div>
+    );
+  }
+
+  const toggleLabel = showDeleted ? t.hideDeleted : t.showDeleted;
+  return (
+    <IonPage data-screen="ResumeListScreen">
+      <AnalysisAppBar
+        title={t.title}
+        actions={
+          <IonButton
+            title={toggleLabel}
+            aria-label={toggleLabel}
+            className="resume-toggle-deleted"
+            onClick={toggleDeleted}
+          >
+            <IonIcon slot="icon-only" icon={showDeleted ? eyeOffOutline : eyeOutline} />
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={canPull}>
+        <IonRefresher slot="fixed" disabled={!canPull} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <button
+            type="button"
+            className="resume-fab ion-activatable"
+            style={{ background: AppColors.primaryGradient }}
+            onClick={() => void nav.push('/resumes/mode-selection')}
+          >
+            <IonIcon icon={add} style={{ fontSize: 24 }} />
+            {t.create}
+            <IonRippleEffect />
+          </button>
+        </IonFab>
+        {dialogs.host}
+      </IonContent>
+    </IonPage>
+  );
+}

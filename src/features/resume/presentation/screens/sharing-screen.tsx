@@ -1,0 +1,456 @@
+import '../widgets/resume-screens.css';
+import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner, IonToggle } from '@ionic/react';
+import {
+  alertCircle,
+  close,
+  colorPaletteOutline,
+  copyOutline,
+  downloadOutline,
+  eyeOutline,
+  globeOutline,
+  linkOutline,
+  lockClosedOutline,
+  qrCodeOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { bytesToBase64 } from '../../../../platform/base64';
+import { clipboardProvider } from '../../../../platform/clipboard';
+import { gallerySaverProvider } from '../../../../platform/gallery-saver';
+import { shareSheetProvider } from '../../../../platform/share-sheet';
+import { ResumeType } from '../../data/models/resume';
+import { resumeEditorProvider } from '../providers/resume-provider';
+import { shareProvider } from '../providers/share-provider';
+import { AnalysisAppBar } from '../widgets/analysis-screen-parts';
+import { decodeQrPayload, rasterMimeType } from '../widgets/qr-payload';
+import { typeColor } from '../widgets/resume-card';
+import { robotOutline } from '../widgets/resume-icons';
+import { TintedTile } from '../widgets/resume-screen-parts';
+import { SharingSkeleton } from '../widgets/sharing-skeleton';
+
+const texts = defineTexts({
+  title: { en: 'Share Resume', ar: 'مشاركة السيرة الذاتية' },
+  atsResume: { en: 'ATS-Friendly Resume', ar: 'سيرة ذاتية متوافقة مع ATS' },
+  designResume: { en: 'Design Resume', ar: 'سيرة ذاتية تصميمية' },
+  publicSharing: { en: 'Public Sharing', ar: 'المشاركة العامة' },
+  publicText: { en: 'Anyone with the link can view your resume', ar: 'يمكن لأي شخص لديه الرابط عرض سيرتك الذاتية' },
+  privateText: { en: 'Your resume is private', ar: 'سيرتك الذاتية خاصة' },
+  publicUrl: { en: 'Public URL', ar: 'الرابط العام' },
+  copyUrl: { en: 'Copy URL', ar: 'نسخ الرابط' },
+  shareLink: { en: 'Share Link', ar: 'مشاركة الرابط' },
+  copied: { en: 'URL copied to clipboard', ar: 'تم نسخ الرابط' },
+  qrCode: { en: 'QR Code', ar: 'رمز QR' },
+  loadQr: { en: 'Load QR Code', ar: 'تحميل رمز QR' },
+  saveQr: { en: 'Save QR Code', ar: 'حفظ رمز QR' },
+  savedToGallery: { en: 'QR code saved to gallery', ar: 'تم حفظ رمز QR في المعرض' },
+  savedTo: { en: 'QR code saved to: {path}', ar: 'تم حفظ رمز QR في: {path}' },
+  saveFailed: { en: 'Failed to save', ar: 'فشل الحفظ' },
+  permissionDenied: { en: 'Permission denied to save image', ar: 'تم رفض الإذن لحفظ الصورة' },
+  qrSaveFailed: { en: 'Failed to save QR code', ar: 'فشل في حفظ رمز QR' },
+});
+
+const DOWNLOADS = '/storage/emulated/0/Download';
+const green = { light: '#10B981', dark: '#34D399' };
+const grey = { light: '#4B5563', dark: '#D1D5DB' };
+
+/** The QR image: the decoded file drawn as an image (never as markup), or an error box. */
+function QrImage({ payload }: { payload: string }) {
+  const source = useMemo(() => {
+    try {
+      const file = decodeQrPayload(payload);
+      const type = file.kind === 'svg' ? 'image/svg+xml' : rasterMimeType(file.bytes);
+      return `data:${type};base64,${bytesToBase64(file.bytes)}`;
+    } catch {
+      return null;
+    }
+  }, [payload]);
+  const [broken, setBroken] = useState<string | null>(null);
+  const box: CSSProperties = {
+    width: 200,
+    height: 200,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const failed = source === null || broken === source;
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
+      {failed ? (
+        <div className="qr-image-error" style={box}>
+          <IonIcon icon={alertCircle} style={{ fontSize: 48, color: '#EF4444' }} />
+        </div>
+      ) : (
+        <img
+          className="qr-image"
+          src={source}
+          alt="QR"
+          width={200}
+          height={200}
+          style={{ objectFit: 'contain', display: 'block' }}
+          onError={() => setBroken(source)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Makes a resume public or private, copies and shares its link, shows and saves its QR code. */
+export function SharingScreen({ id }: { id: number }) {
+  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
+  const dark = useAppTheme().brightness === 'dark';
+  const editorState = useWatch(resumeEditorProvider);
+  const editor = useNotifier(resumeEditorProvider);
+  const share = useWatch(shareProvider(id));
+  const sharing = useNotifier(shareProvider(id));
+  const scope = useScope();
+  const clipboard = useRead(clipboardProvider);
+  const shareSheet = useRead(shareSheetProvider);
+  const saver = useRead(gallerySaverProvider);
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+
+  // The opening steps, once per opening of the screen.
+  useEffect(() => {
+    const initShareState = async () => {
+      await editor.loadResume(id);
+      if (!mounted()) return;
+      const resume = scope.read(resumeEditorProvider).resume;
+      // Another flow may have loaded a different resume meanwhile: this screen's state is `id`'s only.
+      if (!resume || resume.id !== id) return;
+      sharing.initFromResume(resume);
+      if (resume.isPublic) void sharing.loadQrCode();
+    };
+    void initShareState();
+  }, []);
+
+  const toggleSharing = async () => {
+    await sharing.toggleSharing();
+    const state = scope.read(shareProvider(id));
+    if (state.isPublic && state.qrCode === null) void sharing.loadQrCode();
+  };
+
+  const copyUrl = async (url: string | null) => {
+    if (!url) return;
+    await clipboard.copyText(url);
+    if (mounted()) void snackBar.show(t.copied);
+  };
+
+  const shareUrl = async (url: string | null) => {
+    if (!url) return;
+    console.log(`✅ Zorvik: Attempting to share URL: ${url}`);
+    try {
+      await shareSheet.share({ text: url });
+      console.log('✅ Zorvik: Share dialog invoked successfully');
+    } catch (error) {
+      console.log(`❌ Zorvik: Failed to share URL: ${String(error)}`);
+      if (mounted()) void snackBar.show(`Failed to share: ${String(error)}`);
+    }
+  };
+
+  const qrPath = (folder: string, extension: string) => `${folder}/qr_code_${Date.now()}${extension}`;
+
+  const show = (message: string) => {
+    if (mounted()) void snackBar.show(message);
+  };
+
+  const saveToDownloads = async (bytes: Uint8Array) => {
+    try {
+      const folder = (await saver.directoryExists(DOWNLOADS)) ? DOWNLOADS : await saver.externalStorageDirectory();
+      if (!folder) throw new Error('Could not find downloads directory');
+      const path = qrPath(folder, '.svg');
+      await saver.writeFile(path, bytes);
+      show(t.savedTo.replace('{path}', path));
+    } catch (error) {
+      show(l10n ? t.saveFailed : `Failed to save: ${String(error)}`);
+    }
+  };
+
+  const saveSvgAsImage = async (bytes: Uint8Array) => {
+    try {
+      const path = qrPath(await saver.temporaryDirectory(), '.svg');
+      await saver.writeFile(path, bytes);
+      await saver.saveToGallery(path);
+      show(t.savedToGallery);
+      await saver.deleteFile(path);
+    } catch {
+      // The gallery takes no SVG on many devices: the file goes to the Downloads folder instead.
+      await saveToDownloads(bytes);
+    }
+  };
+
+  const saveImageToGallery = async (bytes: Uint8Array) => {
+    try {
+      if (!(await saver.requestPhotosPermission())) {
+        show(t.permissionDenied);
+        return;
+      }
+      const path = qrPath(await saver.temporaryDirectory(), '.png');
+      await saver.writeFile(path, bytes);
+      await saver.saveToGallery(path);
+      show(t.savedToGallery);
+      await saver.deleteFile(path);
+    } catch (error) {
+      show(`Failed to save: ${String(error)}`);
+    }
+  };
+
+  const downloadQrCode = async (payload: string) => {
+    let file: ReturnType<typeof decodeQrPayload>;
+    try {
+      file = decodeQrPayload(payload);
+    } catch (error) {
+      show(`${t.qrSaveFailed}: ${String(error)}`);
+      return;
+    }
+    if (file.kind === 'svg') await saveSvgAsImage(file.bytes);
+    else await saveImageToGallery(file.bytes);
+  };
+
+  const resume = editorState.resume;
+  const primary = AppColors.primary.css;
+  const muted = AppColors.textSecondary.of(dark).css;
+  const red = AppColors.error.of(dark);
+  const pick = (pair: { light: string; dark: string }) => (dark ? pair.dark : pair.light);
+
+  const card = (className: string, children: ReactNode) => (
+    <div className={`${className} resume-panel`} style={{ padding: 16 }}>
+      {children}
+    </div>
+  );
+  const cardHead = (icon: string, label: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
+      <IonIcon icon={icon} style={{ fontSize: 22, color: primary }} />
+      <span style={{ fontSize: 16, fontWeight: 600 }}>{label}</span>
+    </div>
+  );
+
+  let body: ReactNode;
+  if (editorState.isLoading) {
+    body = <SharingSkeleton />;
+  } else {
+    body = (
+      <div className="sharing resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {resume &&
+          card(
+            'sharing-resume',
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+              <TintedTile
+                icon={resume.type === ResumeType.ats ? robotOutline : colorPaletteOutline}
+                color={typeColor(resume.type, dark)}
+                size={48}
+                iconSize={26}
+                tint={0.12}
+              />
+              <div style={{ minWidth: 0, flex: 1 }}>
+                <div className="sharing-resume-title resume-title-line" style={{ fontSize: 16, fontWeight: 600 }}>
+                  {resume.title}
+                </div>
+                <div style={{ fontSize: 13, color: muted, marginTop: 2 }}>
+                  {resume.type === ResumeType.ats ? t.atsResume : t.designResume}
+                </div>
+              </div>
+            </div>,
+          )}
+
+        {card(
+          'sharing-switch',
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <IonIcon
+              icon={share.isPublic ? globeOutline : lockClosedOutline}
+              style={{ fontSize: 24, flexShrink: 0, color: pick(share.isPublic ? green : grey) }}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 16, fontWeight: 600 }}>{t.publicSharing}</div>
+              <div className="sharing-switch-text" style={{ fontSize: 13, color: muted, marginTop: 2 }}>
+                {share.isPublic ? t.publicText : t.privateText}
+              </div>
+            </div>
+            {share.isLoading ? (
+              <IonSpinner name="crescent" style={{ width: 24, height: 24 }} />
+            ) : (
+              <IonToggle
+                aria-label={t.publicSharing}
+                checked={share.isPublic}
+                onIonChange={() => void toggleSharing()}
+              />
+            )}
+          </div>,
+        )}
+
+        {share.isPublic && (
+          <>
+            {card(
+              'sharing-link',
+              <>
+                {cardHead(linkOutline, t.publicUrl)}
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    padding: '8px 8px 8px 12px',
+                    borderRadius: 8,
+                    border: `1px solid ${AppColors.border.of(dark).css}`,
+                    background: AppColors.fill.of(dark).css,
+                  }}
+                >
+                  <div
+                    className="sharing-url resume-two-lines"
+                    style={{ flex: 1, fontFamily: 'monospace', fontSize: 13, wordBreak: 'break-all' }}
+                  >
+                    {share.shareUrl ?? ''}
+                  </div>
+                  <IonButton
+                    fill="clear"
+                    className="resume-icon-button"
+                    title={t.copyUrl}
+                    aria-label={t.copyUrl}
+                    onClick={() => void copyUrl(share.shareUrl)}
+                  >
+                    <IonIcon slot="icon-only" icon={copyOutline} style={{ color: primary }} />
+                  </IonButton>
+                </div>
+                <button
+                  type="button"
+                  className="sharing-share-link ion-activatable"
+                  onClick={() => void shareUrl(share.shareUrl)}
+                  style={{
+                    position: 'relative',
+                    overflow: 'hidden',
+                    marginTop: 12,
+                    width: '100%',
+                    height: 48,
+                    border: 0,
+                    borderRadius: 12,
+                    background: AppColors.primaryGradient,
+                    color: '#FFFFFF',
+                    font: 'inherit',
+                    fontWeight: 600,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 8,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <IonIcon icon={shareSocialOutline} style={{ fontSize: 20, color: '#FFFFFF' }} />
+                  {t.shareLink}
+                  <IonRippleEffect />
+                </button>
+              </>,
+            )}
+
+            {card(
+              'sharing-qr',
+              <>
+                {cardHead(qrCodeOutline, t.qrCode)}
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  {share.qrCode !== null ? (
+                    <QrImage payload={share.qrCode} />
+                  ) : share.isLoading ? (
+                    <div
+                      className="sharing-qr-loading"
+                      style={{
+                        width: 200,
+                        height: 200,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <IonSpinner name="crescent" />
+                    </div>
+                  ) : (
+                    <div
+                      style={{
+                        width: 200,
+                        height: 200,
+                        borderRadius: 12,
+                        background: AppColors.fill.of(dark).css,
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        gap: 8,
+                      }}
+                    >
+                      <IonIcon icon={qrCodeOutline} style={{ fontSize: 64, color: muted }} />
+                      <IonButton fill="clear" onClick={() => void sharing.loadQrCode()}>
+                        {t.loadQr}
+                      </IonButton>
+                    </div>
+                  )}
+                </div>
+                {share.qrCode !== null && (
+                  <IonButton
+                    fill="outline"
+                    expand="block"
+                    className="sharing-save-qr"
+                    style={{ marginTop: 16 }}
+                    onClick={() => void downloadQrCode(share.qrCode as string)}
+                  >
+                    <IonIcon slot="start" icon={downloadOutline} />
+                    {t.saveQr}
+                  </IonButton>
+                )}
+              </>,
+            )}
+
+            {card(
+              'sharing-stats',
+              <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+                <TintedTile icon={eyeOutline} color={AppColors.primary} size={48} iconSize={24} tint={0.12} />
+                <div>
+                  <div style={{ fontSize: 13, color: muted }}>Total Views</div>
+                  <div className="sharing-view-count" style={{ fontSize: 28, fontWeight: 700, color: primary }}>
+                    {share.viewCount}
+                  </div>
+                </div>
+              </div>,
+            )}
+          </>
+        )}
+
+        {share.errorMessage !== null && (
+          <div
+            className="sharing-error"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: 16,
+              borderRadius: 12,
+              background: red.withOpacity(0.1).css,
+              color: red.css,
+            }}
+          >
+            <IonIcon icon={alertCircle} style={{ fontSize: 22, flexShrink: 0 }} />
+            <div style={{ flex: 1, fontSize: 14 }}>{share.errorMessage}</div>
+            <IonButton
+              fill="clear"
+              className="resume-icon-button"
+              aria-label="Close"
+              onClick={() => sharing.clearError()}
+            >
+              <IonIcon slot="icon-only" icon={close} style={{ color: red.css }} />
+            </IonButton>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="SharingScreen">
+      <AnalysisAppBar title={t.title} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,301 @@
+import '../widgets/resume-screens.css';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRippleEffect } from '@ionic/react';
+import {
+  briefcaseOutline,
+  chevronForward,
+  codeSlashOutline,
+  documentTextOutline,
+  personOutline,
+  refreshOutline,
+  ribbonOutline,
+  schoolOutline,
+  sparklesOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import type { ResumeVersion } from '../../data/models/resume-version';
+import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
+import { AnalysisAppBar } from '../widgets/analysis-screen-parts';
+import { formatStamp } from '../widgets/resume-dates';
+import { FailureView } from '../widgets/resume-screen-parts';
+import { DialogLayout, useDialog } from '../widgets/use-dialog';
+import { VersionHistorySkeleton } from '../widgets/version-history-skeleton';
+
+const texts = defineTexts({
+  title: { en: 'Version History', ar: 'سجل الإصدارات' },
+  error: { en: 'Error', ar: 'خطأ' },
+  back: { en: 'Back', ar: 'رجوع', fallback: 'Go Back' },
+  emptyTitle: { en: 'No version history', ar: 'لا يوجد سجل إصدارات' },
+  emptyText: { en: 'Versions are created when you save changes', ar: 'يتم إنشاء الإصدارات عند حفظ التغييرات' },
+  current: { en: 'Current', ar: 'الحالي' },
+  summaryExperience: { en: 'Experience', ar: 'الخبرة', fallback: 'experience' },
+  summaryEducation: { en: 'Education', ar: 'التعليم', fallback: 'education' },
+  summarySkills: { en: 'skill groups', ar: 'مجموعات المهارات' },
+  version: { en: 'Version', ar: 'الإصدار' },
+  restore: { en: 'Restore', ar: 'استعادة' },
+  personalInfo: { en: 'Personal Info', ar: 'المعلومات الشخصية' },
+  notSet: { en: 'Not set', ar: 'غير محدد' },
+  summary: { en: 'Summary', ar: 'الملخص' },
+  experience: { en: 'Experience', ar: 'الخبرة' },
+  education: { en: 'Education', ar: 'التعليم' },
+  skills: { en: 'Skills', ar: 'المهارات' },
+  projects: { en: 'Projects', ar: 'المشاريع' },
+  certifications: { en: 'Certifications', ar: 'الشهادات' },
+  entries: { en: 'entries', ar: 'إدخالات' },
+  groups: { en: 'groups', ar: 'مجموعات' },
+  restoreTitle: { en: 'Restore Version', ar: 'استعادة الإصدار' },
+  restoreText: {
+    en: 'Are you sure you want to restore to version {versionNumber}? This will create a new version with the restored content.',
+    ar: 'هل أنت متأكد أنك تريد الاستعادة إلى الإصدار {versionNumber}؟ سيؤدي هذا إلى إنشاء إصدار جديد بالمحتوى المستعاد.',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  restored: { en: 'Version restored successfully', ar: 'تمت استعادة الإصدار بنجاح' },
+  restoreFailed: { en: 'Failed to restore version', ar: 'فشل في استعادة الإصدار' },
+});
+
+/** The one line under a version: its experience, education and skill-group counts, or none. */
+export function versionSummary(version: ResumeVersion, t: Texts<typeof texts>): string | null {
+  const c = version.content;
+  const parts: string[] = [];
+  if (c.experience.length) parts.push(`${c.experience.length} ${t.summaryExperience}`);
+  if (c.education.length) parts.push(`${c.education.length} ${t.summaryEducation}`);
+  if (c.skills.length) parts.push(`${c.skills.length} ${t.summarySkills}`);
+  return parts.length ? parts.join(' • ') : null;
+}
+
+const dateLine = (version: ResumeVersion) =>
+  `${formatStamp(version.createdAt, 'MMM d, yyyy')} at ${formatStamp(version.createdAt, 'h:mm a')}`;
+
+interface Selected {
+  readonly version: ResumeVersion;
+  readonly isCurrent: boolean;
+}
+
+/** The saved versions of one resume, newest as the server orders them, with their contents and restore. */
+export function VersionHistoryScreen({ id }: { id: number }) {
+  const t = useTexts(texts);
+  const dark = useAppTheme().brightness === 'dark';
+  const state = useWatch(resumeVersionsProvider(id));
+  const restoreVersion = useRead(restoreVersionProvider);
+  const scope = useScope();
+  const nav = useNavigation();
+  const snackBar = useSnackBar();
+  const dialogs = useDialog<boolean>();
+  const [selected, setSelected] = useState<Selected | null>(null);
+  const openSheet = useRef<Selected | null>(null);
+  // A refetch after a restore keeps the old entries on screen until the new answer arrives.
+  const shown = useRef<readonly ResumeVersion[] | null>(null);
+  if (state.status === 'data') shown.current = state.versions;
+
+  const muted = AppColors.textSecondary.of(dark).css;
+  const primary = AppColors.primary;
+
+  const showDetails = (version: ResumeVersion, isCurrent: boolean) => {
+    const sheet = { version, isCurrent };
+    openSheet.current = sheet;
+    setSelected(sheet);
+  };
+  const closeSheet = () => {
+    openSheet.current = null;
+    setSelected(null);
+  };
+
+  const restore = async (sheet: Selected) => {
+    const { version } = sheet;
+    const yes = await dialogs.open((close) => (
+      <DialogLayout
+        title={t.restoreTitle}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              {t.cancel}
+            </IonButton>
+            <IonButton fill="clear" className="dialog-confirm" onClick={() => close(true)}>
+              {t.restore}
+            </IonButton>
+          </>
+        }
+      >
+        {t.restoreText.replace('{versionNumber}', String(version.versionNumber))}
+      </DialogLayout>
+    ));
+    if (yes !== true || openSheet.current !== sheet) return;
+    const resume = await restoreVersion(id, version.id);
+    if (openSheet.current !== sheet) return;
+    if (resume) {
+      closeSheet();
+      void snackBar.show(t.restored);
+      scope.invalidate(resumeVersionsProvider(id));
+    } else {
+      void snackBar.show(t.restoreFailed);
+    }
+  };
+
+  const versionCard = (version: ResumeVersion, isCurrent: boolean) => {
+    const summary = versionSummary(version, t);
+    return (
+      <div
+        key={version.id}
+        className="version-card resume-panel ion-activatable resume-tappable"
+        data-version={version.versionNumber}
+        onClick={() => showDetails(version, isCurrent)}
+        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}
+      >
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 12,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+            boxSizing: 'border-box',
+            ...(isCurrent
+              ? { background: primary.css, color: '#FFFFFF' }
+              : { border: `1px solid ${AppColors.border.of(dark).css}`, color: AppColors.textPrimary.of(dark).css }),
+          }}
+        >
+          {`v${version.versionNumber}`}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span className="version-title" style={{ fontSize: 16, fontWeight: 600 }}>
+              {`Version ${version.versionNumber}`}
+            </span>
+            {isCurrent && (
+              <span
+                className="version-current"
+                style={{
+                  padding: '2px 8px',
+                  borderRadius: 6,
+                  fontSize: 11,
+                  fontWeight: 600,
+                  background: AppColors.success.of(dark).withOpacity(0.15).css,
+                  color: AppColors.success.of(dark).css,
+                }}
+              >
+                {t.current}
+              </span>
+            )}
+          </div>
+          <div className="version-date" style={{ fontSize: 13, color: muted, marginTop: 4 }}>
+            {dateLine(version)}
+          </div>
+          {summary !== null && (
+            <div
+              className="version-summary"
+              style={{ fontSize: 12, color: AppColors.textHint.of(dark).css, marginTop: 4 }}
+            >
+              {summary}
+            </div>
+          )}
+        </div>
+        <IonIcon icon={chevronForward} style={{ fontSize: 20, color: muted }} />
+        <IonRippleEffect />
+      </div>
+    );
+  };
+
+  const sectionPreview = (label: string, icon: string, value: string) => (
+    <div key={label} className="version-row" style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
+      <IonIcon icon={icon} style={{ fontSize: 22, color: primary.css, flexShrink: 0 }} />
+      <div style={{ minWidth: 0 }}>
+        <div className="version-row-label" style={{ fontSize: 13, color: muted }}>
+          {label}
+        </div>
+        <div className="version-row-value resume-two-lines" style={{ fontSize: 15, marginTop: 2 }}>
+          {value}
+        </div>
+      </div>
+    </div>
+  );
+
+  const details = (sheet: Selected) => {
+    const c = sheet.version.content;
+    const count = (n: number, word: string) => `${n} ${word}`;
+    return (
+      <div className="version-details" style={{ padding: '8px 20px 24px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
+          <div className="version-details-title" style={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+            {`${t.version} ${sheet.version.versionNumber}`}
+          </div>
+          {!sheet.isCurrent && (
+            <IonButton className="version-restore" onClick={() => void restore(sheet)}>
+              <IonIcon slot="start" icon={refreshOutline} />
+              {t.restore}
+            </IonButton>
+          )}
+        </div>
+        <hr className="divider" style={{ margin: '12px 0 4px' }} />
+        {sectionPreview(t.personalInfo, personOutline, c.personalInfo?.fullName ?? t.notSet)}
+        {sectionPreview(t.summary, documentTextOutline, c.summary ?? t.notSet)}
+        {sectionPreview(t.experience, briefcaseOutline, count(c.experience.length, t.entries))}
+        {sectionPreview(t.education, schoolOutline, count(c.education.length, t.entries))}
+        {sectionPreview(t.skills, sparklesOutline, count(c.skills.length, t.groups))}
+        {sectionPreview(t.projects, codeSlashOutline, count(c.projects.length, t.entries))}
+        {sectionPreview(t.certifications, ribbonOutline, count(c.certifications.length, t.entries))}
+      </div>
+    );
+  };
+
+  const versions = state.status === 'data' ? state.versions : state.status === 'loading' ? shown.current : null;
+  let body: ReactNode;
+  if (versions === null && state.status === 'error') {
+    body = (
+      <FailureView
+        title={t.error}
+        error={String(state.error)}
+        action={
+          <IonButton fill="outline" onClick={() => nav.pop()}>
+            {t.back}
+          </IonButton>
+        }
+      />
+    );
+  } else if (versions === null) {
+    body = <VersionHistorySkeleton />;
+  } else if (versions.length === 0) {
+    body = (
+      <div className="resume-centered version-empty">
+        <IonIcon icon={timeOutline} style={{ fontSize: 64, color: AppColors.textHint.of(dark).css }} />
+        <div style={{ fontSize: 20, fontWeight: 700, marginTop: 16 }}>{t.emptyTitle}</div>
+        <div style={{ fontSize: 14, color: muted, marginTop: 8 }}>{t.emptyText}</div>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="version-list resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {versions.map((version, index) => versionCard(version, index === 0))}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="VersionHistoryScreen">
+      <AnalysisAppBar title={t.title} />
+      <IonContent>
+        {body}
+        <IonModal
+          className="app-sheet version-sheet"
+          isOpen={selected !== null}
+          breakpoints={[0, 0.3, 0.5, 0.9]}
+          initialBreakpoint={0.5}
+          handle
+          onDidDismiss={closeSheet}
+          style={{ '--border-radius': '20px' }}
+        >
+          <IonContent>{selected && details(selected)}</IonContent>
+        </IonModal>
+        {dialogs.host}
+      </IonContent>
+    </IonPage>
+  );
+}
