@@ -82,6 +82,18 @@ test('an unverified address brings up the verification prompt with the address t
   await expect.poll(async () => (await mailsTo('nova@zorvik.app')).length).toBe(2);
 });
 
+test('a refusal for an unverified address without details shows the address as typed', async ({ page }) => {
+  await page.goto('/login');
+  await control('next', {
+    path: '/api/auth/login',
+    status: 403,
+    body: { error: { code: 'EMAIL_NOT_VERIFIED', message: 'Verify first.', details: 'none' } },
+  });
+  await signIn(page, '  kai@zorvik.app ', 'Secret123');
+  await expect(topPage(page).locator('.auth-address-box')).toHaveText('kai@zorvik.app');
+  expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toBeNull();
+});
+
 test('a failed resend shows the error in a red notice and the prompt stays', async ({ page }) => {
   await registerAccount('Nova Lee', 'nova@zorvik.app', 'Secret123');
   await page.goto('/login');

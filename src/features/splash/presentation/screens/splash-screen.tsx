@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { AppLogo } from '../../../../core/widgets/app-logo';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
 import { packageInfoProvider } from '../../../../platform/package-info';
+import { resetLinksProvider } from '../../../auth/presentation/reset-link';
 import {
   easeOut,
   elasticOut,
@@ -143,7 +144,14 @@ export function SplashScreen() {
       }
     };
     void loadAppVersion();
-    void checkUpdatesAndNavigate({ scope, isMounted: mounted, go: (path) => nav.go(path) });
+    const resetLinks = scope.read(resetLinksProvider);
+    void resetLinks.start();
+    // A reset link that started the app (or came meanwhile) opens in place of the routing's target.
+    const go = (path: string) =>
+      void resetLinks.takePending().then((link) => {
+        if (mounted()) nav.go(link ?? path);
+      });
+    void checkUpdatesAndNavigate({ scope, isMounted: mounted, go });
   }, []);
 
   const brand = dark ? AppColors.primaryDark : AppColors.primary;
