@@ -4,6 +4,7 @@ import { appSettingsProvider } from './core/providers/app-settings-provider';
 import { enUS, localeProvider } from './core/providers/locale-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { appRouterProvider } from './core/router/app-router';
+import { prefetchScreens } from './core/router/lazy-screen';
 import { firebaseServiceProvider } from './core/services/firebase-service';
 import { useScope, useWatch } from './core/state/hooks';
 import { AppColors } from './core/theme/app-colors';
@@ -81,6 +82,7 @@ export function ZorvikApp() {
       void Promise.resolve()
         .then(() => scope.read(firebaseServiceProvider).initialize())
         .catch((error: unknown) => console.error(error));
+      prefetchScreens();
     });
     return () => cancelAnimationFrame(id);
   }, [scope]);

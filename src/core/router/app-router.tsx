@@ -6,6 +6,7 @@ import { registerTestHook } from '../../platform/test-hook';
 import { globalNavigatorKey } from '../network/navigator';
 import { provider } from '../state/scope';
 import { ErrorBoundary } from '../widgets/error-page';
+import { preloadScreen } from './lazy-screen';
 import { AppNavigator, type NamedLocation, NavigationProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { type PageKind, pageTransition } from './page-transitions';
@@ -314,7 +315,11 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
 
 /** The router: the route table with its pages, transitions and navigator. */
 export class AppRouter {
-  readonly navigator = new AppNavigator({ transitionFor, locationOf });
+  readonly navigator = new AppNavigator({
+    transitionFor,
+    locationOf,
+    prepare: (location, extra) => preloadScreen(buildPage(location, extra).element),
+  });
 
   /** The routed content: one flat outlet, covered pages kept mounted. */
   readonly View = (): ReactElement => (

@@ -49,6 +49,8 @@ export interface RouteChange {
 export interface RouteLookup {
   transitionFor(path: string): AnimationBuilder | undefined;
   locationOf(name: string, location?: NamedLocation): string;
+  /** Loads what the page of `path` needs before it can show; none when it is ready. */
+  prepare?(path: string, extra: unknown): Promise<unknown> | undefined;
 }
 
 interface Entry {
@@ -101,17 +103,21 @@ export class AppNavigator implements Navigation {
 
   go(path: string, extra?: unknown): void {
     const router = this.#need();
-    this.#expect(path, extra, undefined);
-    // With one page there is a page to animate from; a deeper stack is cleared without animation.
-    if (this.#stack.length <= 1) router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
-    else router.navigateRoot(path);
+    this.#whenReady(path, extra, () => {
+      this.#expect(path, extra, undefined);
+      // With one page there is a page to animate from; a deeper stack is cleared without animation.
+      if (this.#stack.length <= 1) router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
+      else router.navigateRoot(path);
+    });
   }
 
   push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined> {
     const router = this.#need();
     return new Promise<R | undefined>((resolve) => {
-      this.#expect(path, extra, resolve as (result: unknown) => void);
-      router.push(path, 'forward', 'push', undefined, this.routes.transitionFor(path));
+      this.#whenReady(path, extra, () => {
+        this.#expect(path, extra, resolve as (result: unknown) => void);
+        router.push(path, 'forward', 'push', undefined, this.routes.transitionFor(path));
+      });
     });
   }
 
@@ -121,8 +127,10 @@ export class AppNavigator implements Navigation {
 
   replace(path: string, extra?: unknown): void {
     const router = this.#need();
-    this.#expect(path, extra, undefined);
-    router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
+    this.#whenReady(path, extra, () => {
+      this.#expect(path, extra, undefined);
+      router.push(path, 'forward', 'replace', undefined, this.routes.transitionFor(path));
+    });
   }
 
   pop(result?: unknown): void {
@@ -177,6 +185,13 @@ export class AppNavigator implements Navigation {
     // A navigation that never happened (the same location again) leaves its caller waiting no longer.
     this.#pending?.resolve?.(undefined);
     this.#pending = { location: normalizeLocation(location), extra, resolve };
+  }
+
+  /** A page whose screen is still loading enters once it has loaded, so its transition shows the screen. */
+  #whenReady(path: string, extra: unknown, navigate: () => void): void {
+    const loading = this.routes.prepare?.(path, extra);
+    if (!loading) navigate();
+    else void loading.then(navigate, navigate);
   }
 
   #need(): StackRouter {

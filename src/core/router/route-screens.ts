@@ -1,38 +1,93 @@
 // biome-ignore-all assist/source/organizeImports: one line per screen, so a landing screen replaces its own line
 /**
  * The screen of every route. A screen that lands replaces its line here, pointing at its own module;
- * the route table stays as it is.
+ * the route table stays as it is. Screens load with their route (`lazyScreen`), so the first screen's
+ * bundle stays small; only the splash screen is in it.
  */
+import { lazyScreen } from './lazy-screen';
+
 export { SplashScreen } from '../../features/splash/presentation/screens/splash-screen';
-export { HomeScreen } from './placeholder-screens';
-export { LoginScreen } from '../../features/auth/presentation/screens/login-screen';
-export { RegisterScreen } from '../../features/auth/presentation/screens/register-screen';
-export { ForgotPasswordScreen } from '../../features/auth/presentation/screens/forgot-password-screen';
-export { ResetPasswordScreen } from '../../features/auth/presentation/screens/reset-password-screen';
-export { ProfileScreen } from './placeholder-screens';
-export { ModeSelectionScreen } from './placeholder-screens';
-export { AtsWizardScreen } from './placeholder-screens';
-export { DesignTemplateSelectionScreen } from './placeholder-screens';
-export { DesignWizardScreen } from './placeholder-screens';
-export { ResumeListScreen } from './placeholder-screens';
-export { SharingScreen } from './placeholder-screens';
-export { VersionHistoryScreen } from './placeholder-screens';
-export { AtsAnalysisScreen } from './placeholder-screens';
-export { ATSAnalysisResultScreen } from './placeholder-screens';
-export { ComprehensiveATSScreen } from './placeholder-screens';
-export { RecentActivityScreen } from './placeholder-screens';
-export { SharedResumesScreen } from './placeholder-screens';
-export { ResumeTipsScreen } from './placeholder-screens';
-export { TemplatesScreen } from '../../features/templates/presentation/screens/templates-screen';
-export { TemplatePreviewScreen } from '../../features/templates/presentation/screens/template-preview-screen';
-export { TemplateCustomizeScreen } from '../../features/templates/presentation/screens/template-customize-screen';
-export { TemplateLivePreviewScreen } from '../../features/templates/presentation/screens/template-live-preview-screen';
-export { WelcomeScreen } from '../../features/onboarding/presentation/screens/welcome-screen';
-export { OnboardingScreen } from '../../features/onboarding/presentation/screens/onboarding-screen';
-export { FeedbackScreen } from './placeholder-screens';
-export { NotificationsScreen } from './placeholder-screens';
-export { PortfolioListScreen } from './placeholder-screens';
-export { PortfolioTemplatesScreen } from './placeholder-screens';
-export { PortfolioEditorScreen } from './placeholder-screens';
-export { PortfolioPreviewScreen } from './placeholder-screens';
-export { PortfolioShareScreen } from './placeholder-screens';
+export const HomeScreen = lazyScreen(
+  () => import('../../features/home/presentation/screens/home-screen'),
+  'HomeScreen',
+  { prefetch: true },
+);
+export const LoginScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/login-screen'),
+  'LoginScreen',
+  { prefetch: true },
+);
+export const RegisterScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/register-screen'),
+  'RegisterScreen',
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/forgot-password-screen'),
+  'ForgotPasswordScreen',
+);
+export const ResetPasswordScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/reset-password-screen'),
+  'ResetPasswordScreen',
+);
+export const ProfileScreen = lazyScreen(() => import('./placeholder-screens'), 'ProfileScreen');
+export const ModeSelectionScreen = lazyScreen(() => import('./placeholder-screens'), 'ModeSelectionScreen');
+export const AtsWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'AtsWizardScreen');
+export const DesignTemplateSelectionScreen = lazyScreen(
+  () => import('./placeholder-screens'),
+  'DesignTemplateSelectionScreen',
+);
+export const DesignWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'DesignWizardScreen');
+export const ResumeListScreen = lazyScreen(() => import('./placeholder-screens'), 'ResumeListScreen');
+export const SharingScreen = lazyScreen(() => import('./placeholder-screens'), 'SharingScreen');
+export const VersionHistoryScreen = lazyScreen(() => import('./placeholder-screens'), 'VersionHistoryScreen');
+export const AtsAnalysisScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/ats-analysis-screen'),
+  'AtsAnalysisScreen',
+);
+export const ATSAnalysisResultScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/ats-analysis-result-screen'),
+  'ATSAnalysisResultScreen',
+);
+export const ComprehensiveATSScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/comprehensive-ats-screen'),
+  'ComprehensiveATSScreen',
+);
+export const RecentActivityScreen = lazyScreen(() => import('./placeholder-screens'), 'RecentActivityScreen');
+export const SharedResumesScreen = lazyScreen(() => import('./placeholder-screens'), 'SharedResumesScreen');
+export const ResumeTipsScreen = lazyScreen(() => import('./placeholder-screens'), 'ResumeTipsScreen');
+export const TemplatesScreen = lazyScreen(
+  () => import('../../features/templates/presentation/screens/templates-screen'),
+  'TemplatesScreen',
+);
+export const TemplatePreviewScreen = lazyScreen(
+  () => import('../../features/templates/presentation/screens/template-preview-screen'),
+  'TemplatePreviewScreen',
+);
+export const TemplateCustomizeScreen = lazyScreen(
+  () => import('../../features/templates/presentation/screens/template-customize-screen'),
+  'TemplateCustomizeScreen',
+);
+export const TemplateLivePreviewScreen = lazyScreen(
+  () => import('../../features/templates/presentation/screens/template-live-preview-screen'),
+  'TemplateLivePreviewScreen',
+);
+export const WelcomeScreen = lazyScreen(
+  () => import('../../features/onboarding/presentation/screens/welcome-screen'),
+  'WelcomeScreen',
+  { prefetch: true },
+);
+export const OnboardingScreen = lazyScreen(
+  () => import('../../features/onboarding/presentation/screens/onboarding-screen'),
+  'OnboardingScreen',
+  { prefetch: true },
+);
+export const FeedbackScreen = lazyScreen(() => import('./placeholder-screens'), 'FeedbackScreen');
+export const NotificationsScreen = lazyScreen(
+  () => import('../../features/notifications/presentation/screens/notifications-screen'),
+  'NotificationsScreen',
+);
+export const PortfolioListScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioListScreen');
+export const PortfolioTemplatesScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioTemplatesScreen');
+export const PortfolioEditorScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioEditorScreen');
+export const PortfolioPreviewScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioPreviewScreen');
+export const PortfolioShareScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioShareScreen');
