@@ -1,0 +1,25 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+
+/** The app bar of a portfolio screen: back when a screen lies beneath, the title, optional actions. */
+export function PortfolioAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const nav = useNavigation();
+  const [canPop] = useState(() => nav.canPop());
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {canPop && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,73 @@
+import './portfolio.css';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
+import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { type PortfolioWizardState, SaveStatus } from '../providers/portfolio-wizard-provider';
+
+const texts = defineTexts({
+  saving: { en: 'Saving...', ar: 'جاري الحفظ...' },
+  failed: { en: 'Save Failed', ar: 'فشل الحفظ' },
+  unsaved: { en: 'Unsaved', ar: 'غير محفوظ' },
+  saved: { en: 'Saved ', ar: 'تم الحفظ ' },
+});
+
+/** Hour and minute of the device's clock ("5:08 PM"; "5:08 م" in Arabic). */
+export function formatSavedTime(date: Date, arabic: boolean): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  const period = arabic ? (hours < 12 ? 'ص' : 'م') : hours < 12 ? 'AM' : 'PM';
+  return `${hour12}:${minutes} ${period}`;
+}
+
+type Badge = { kind: string; icon: string; text: string; color: string } | null;
+
+/** Which badge a state shows: the rows are tested from the top. */
+export function saveBadgeKind(state: PortfolioWizardState): 'none' | 'saving' | 'error' | 'unsaved' | 'saved' {
+  if (state.saveStatus === SaveStatus.idle && state.lastSavedAt === null) return 'none';
+  if (state.saveStatus === SaveStatus.saving) return 'saving';
+  if (state.saveStatus === SaveStatus.error) return 'error';
+  if (state.hasUnsavedChanges) return 'unsaved';
+  return 'saved';
+}
+
+/** The editor's save status chip. */
+export function SaveStatusBadge({ state }: { state: PortfolioWizardState }) {
+  const t = useTexts(texts);
+  const arabic = useIsArabic();
+  const kind = saveBadgeKind(state);
+  let badge: Badge = null;
+  if (kind === 'saving') badge = { kind, icon: syncOutline, text: t.saving, color: '#3B82F6' };
+  else if (kind === 'error') badge = { kind, icon: alertCircleOutline, text: t.failed, color: '#EF4444' };
+  else if (kind === 'unsaved') badge = { kind, icon: createOutline, text: t.unsaved, color: '#F97316' };
+  else if (kind === 'saved') {
+    const time = state.lastSavedAt ? formatSavedTime(state.lastSavedAt, arabic) : '';
+    badge = { kind, icon: checkmarkCircle, text: t.saved + time, color: '#10B981' };
+  }
+  if (!badge) return <span className="save-status-badge-space" />;
+  const animated =
+    kind === 'saving' ? 'shimmer' : kind === 'saved' && state.saveStatus === SaveStatus.saved ? 'pop' : '';
+  return (
+    <span
+      // A new element per kind, so the fade-in runs each time the badge turns to saved.
+      key={kind}
+      className={`save-status-badge ${animated}`}
+      data-kind={kind}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 8px',
+        borderRadius: 12,
+        fontSize: 12,
+        color: badge.color,
+        background: `${badge.color}1A`,
+        border: `1px solid ${badge.color}4D`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <IonIcon icon={badge.icon} style={{ fontSize: 14 }} aria-hidden="true" />
+      {badge.text}
+    </span>
+  );
+}
