@@ -1,0 +1,168 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import {
+  alertCircleOutline,
+  at,
+  briefcase,
+  callOutline,
+  checkmarkCircle,
+  codeSlash,
+  globeOutline,
+  locationOutline,
+  mailOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useNotifier, useScope } from '../../../../../core/state/hooks';
+import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { defineTexts, useTexts } from '../../../../../l10n/texts';
+import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
+import { StepHeading } from '../../widgets/step-heading';
+
+const texts = defineTexts({
+  heading: { en: 'Contact & Social', ar: 'التواصل والروابط' },
+  lead: {
+    en: 'How can people reach you? Links to your professional profiles.',
+    ar: 'كيف يمكن للناس الوصول إليك؟ روابط لملفاتك الشخصية المهنية.',
+  },
+  contactHeading: { en: 'Contact Details', ar: 'تفاصيل التواصل' },
+  email: { en: 'Email Address', ar: 'البريد الإلكتروني' },
+  phone: { en: 'Phone Number', ar: 'رقم الهاتف' },
+  location: { en: 'Location', ar: 'الموقع' },
+  locationHint: { en: 'e.g. New York, USA', ar: 'مثل: نيويورك، الولايات المتحدة الأمريكية' },
+  website: { en: 'Personal Website', ar: 'الموقع الشخصي' },
+  socialHeading: { en: 'Social Profiles', ar: 'الملفات الشخصية' },
+  linkedin: { en: 'LinkedIn URL', ar: 'رابط LinkedIn' },
+  github: { en: 'GitHub URL', ar: 'رابط GitHub' },
+  twitter: { en: 'Twitter URL', ar: 'رابط Twitter' },
+});
+
+/**
+ * A web address as typed: empty, or an http(s) address whose path begins with "/" (so an address
+ * that ends right after its host is not yet one).
+ */
+export function isValidUrl(text: string): boolean {
+  if (text === '') return true;
+  try {
+    new URL(text);
+  } catch {
+    return false;
+  }
+  const parts = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(text);
+  if (!parts) return false;
+  const scheme = parts[1]!.toLowerCase();
+  const rest = parts[2]!;
+  const afterAuthority = rest.startsWith('//') ? rest.slice(2).replace(/^[^/?#]*/, '') : rest;
+  const path = afterAuthority.replace(/[?#].*$/s, '');
+  return path.startsWith('/') && (scheme === 'http' || scheme === 'https');
+}
+
+type Field = 'email' | 'phone' | 'location' | 'website' | 'linkedin' | 'github' | 'twitter';
+
+/** Step 2: contact details and three social profiles; web addresses carry a validity mark. */
+export function ContactSocialStep() {
+  const t = useTexts(texts);
+  const scope = useScope();
+  const wizard = useNotifier(portfolioWizardProvider);
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const [values, setValues] = useState<Record<Field, string>>(() => {
+    const p = scope.read(portfolioWizardProvider).portfolio;
+    const links = p?.socialLinks ?? {};
+    return {
+      email: p?.email ?? '',
+      phone: p?.phone ?? '',
+      location: p?.location ?? '',
+      website: p?.website ?? '',
+      linkedin: links.linkedin ?? '',
+      github: links.github ?? '',
+      twitter: links.twitter ?? '',
+    };
+  });
+
+  const change = (field: Field, text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    wizard.updatePortfolio({
+      email: next.email,
+      phone: next.phone,
+      location: next.location,
+      website: next.website,
+      social_links: { linkedin: next.linkedin, github: next.github, twitter: next.twitter },
+    });
+  };
+
+  const urlMark = (text: string): ReactNode => {
+    if (text === '') return null;
+    const valid = isValidUrl(text);
+    return (
+      <IonIcon
+        slot="end"
+        className="url-mark"
+        data-valid={valid ? 'true' : 'false'}
+        icon={valid ? checkmarkCircle : alertCircleOutline}
+        style={{ color: valid ? '#10B981' : '#EF4444' }}
+        aria-hidden="true"
+      />
+    );
+  };
+
+  const field = (name: Field, label: string, icon: string, type: 'email' | 'tel' | 'text' | 'url', hint?: string) => (
+    <IonInput
+      className={`contact-field-${name}`}
+      fill="outline"
+      label={label}
+      labelPlacement="floating"
+      type={type}
+      inputmode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : type === 'url' ? 'url' : 'text'}
+      {...(hint ? { placeholder: hint } : {})}
+      value={values[name]}
+      onIonInput={(e) => change(name, String(e.detail.value ?? ''))}
+      style={{ '--border-radius': '12px', marginBottom: 12 } as CSSProperties}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      {type === 'url' && urlMark(values[name])}
+    </IonInput>
+  );
+
+  const sectionTitle = (text: string) => (
+    <div
+      style={{
+        fontSize: 14,
+        fontWeight: 700,
+        letterSpacing: 1.1,
+        color: dark ? '#82B1FF' : theme.colorScheme.primary.css,
+        margin: '16px 0 8px',
+      }}
+    >
+      {text}
+    </div>
+  );
+  const card = (children: ReactNode) => (
+    <div style={{ border: `1px solid ${theme.dividerColor.css}`, borderRadius: 16, padding: '16px 16px 4px' }}>
+      {children}
+    </div>
+  );
+
+  return (
+    <div className="contact-social-step" style={{ padding: 16 }}>
+      <StepHeading title={t.heading} lead={t.lead} />
+      {sectionTitle(t.contactHeading)}
+      {card(
+        <>
+          {field('email', t.email, mailOutline, 'email')}
+          {field('phone', t.phone, callOutline, 'tel')}
+          {field('location', t.location, locationOutline, 'text', t.locationHint)}
+          {field('website', t.website, globeOutline, 'url')}
+        </>,
+      )}
+      {sectionTitle(t.socialHeading)}
+      {card(
+        <>
+          {field('linkedin', t.linkedin, briefcase, 'url')}
+          {field('github', t.github, codeSlash, 'url')}
+          {field('twitter', t.twitter, at, 'url')}
+        </>,
+      )}
+      <div style={{ height: 100 }} />
+    </div>
+  );
+}
