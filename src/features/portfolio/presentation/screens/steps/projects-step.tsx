@@ -1,0 +1,189 @@
+import { IonIcon, IonToggle } from '@ionic/react';
+import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
+import { useMounted, useScope } from '../../../../../core/state/hooks';
+import { defineTexts, useTexts } from '../../../../../l10n/texts';
+import { imagePickerProvider, localImageSrc } from '../../../../../platform/image-picker';
+import { PortfolioProject } from '../../../data/models/portfolio-entries';
+import { EntryTextField } from '../../widgets/entry-fields';
+import { EntryCard, type EntryCardProps, EntryListStep, useEntryList } from '../../widgets/entry-list-step';
+
+const texts = defineTexts({
+  title: { en: 'Projects', ar: 'المشاريع' },
+  subtitle: {
+    en: 'Showcase your best work with links and screenshots.',
+    ar: 'اعرض أفضل أعمالك مع الروابط والصور.',
+  },
+  empty: { en: 'No projects added', ar: 'لم تتم إضافة مشاريع' },
+  add: { en: 'Add Project', ar: 'إضافة مشروع' },
+  cardTitle: { en: 'Project ', ar: 'المشروع ' },
+  thumbnail: { en: 'Add Project Thumbnail', ar: 'إضافة صورة للمشروع' },
+  categoryHint: { en: 'e.g. Mobile App, Web Design', ar: 'مثلاً: تطبيق جوال، تصميم ويب' },
+  projectTitle: { en: 'Project Title', ar: 'عنوان المشروع' },
+  category: { en: 'Category', ar: 'الفئة' },
+  liveUrl: { en: 'Live URL', ar: 'رابط حي' },
+  sourceUrl: { en: 'Source Code (GitHub)', ar: 'رابط الكود المصدري (GitHub)' },
+  featured: { en: 'Featured Project', ar: 'مشروع مميز' },
+  description: { en: 'Description', ar: 'الوصف' },
+});
+
+function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: EntryCardProps<PortfolioProject>) {
+  const t = useTexts(texts);
+  const scope = useScope();
+  const mounted = useMounted();
+  const fields = {
+    title: project.title,
+    description: project.description ?? '',
+    projectUrl: project.projectUrl ?? '',
+    sourceUrl: project.sourceUrl ?? '',
+    category: project.category ?? '',
+    isFeatured: project.isFeatured,
+  };
+
+  // The thumbnail, images and technologies are kept as they were.
+  const update = (changes: Partial<typeof fields>) =>
+    onUpdate(
+      new PortfolioProject({
+        id: project.id,
+        thumbnailUrl: project.thumbnailUrl,
+        images: project.images,
+        technologies: project.technologies,
+        sortOrder: project.sortOrder,
+        ...fields,
+        ...changes,
+      }),
+    );
+
+  // The chosen file's path is what the entry holds; nothing is uploaded.
+  const pickImage = async () => {
+    try {
+      const picked = await scope.read(imagePickerProvider).pickFromGallery();
+      if (picked && mounted()) onUpdate(project.copyWith({ thumbnailUrl: picked.path }));
+    } catch {
+      // no access to the photos: nothing changes
+    }
+  };
+
+  const thumbnail = project.thumbnailUrl ?? '';
+  const border = isDark ? '#3F3F46' : '#E0E0E0';
+  return (
+    <EntryCard
+      title={project.title}
+      fallbackTitle={t.cardTitle}
+      subtitle={project.category}
+      index={index}
+      isDark={isDark}
+      onDelete={onDelete}
+    >
+      <button
+        type="button"
+        className="project-thumbnail"
+        onClick={() => void pickImage()}
+        style={{
+          width: '100%',
+          height: 120,
+          borderRadius: 12,
+          border: `1px solid ${border}`,
+          background: isDark ? '#27272A' : '#F5F5F5',
+          padding: 0,
+          overflow: 'hidden',
+          marginBottom: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          color: '#9E9E9E',
+        }}
+      >
+        {thumbnail === '' ? (
+          <>
+            <IonIcon icon={imageOutline} style={{ fontSize: 32 }} aria-hidden="true" />
+            <span style={{ fontSize: 13, marginTop: 6 }}>{t.thumbnail}</span>
+          </>
+        ) : (
+          <img
+            src={thumbnail.startsWith('http') ? thumbnail : localImageSrc(thumbnail)}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        )}
+      </button>
+      <EntryTextField
+        className="entry-title-field"
+        label={t.projectTitle}
+        value={project.title}
+        onChange={(text) => update({ title: text })}
+      />
+      <EntryTextField
+        className="entry-category"
+        label={t.category}
+        hint={t.categoryHint}
+        value={fields.category}
+        onChange={(text) => update({ category: text })}
+      />
+      <EntryTextField
+        className="entry-live-url"
+        label={t.liveUrl}
+        icon={linkOutline}
+        value={fields.projectUrl}
+        onChange={(text) => update({ projectUrl: text })}
+      />
+      <EntryTextField
+        className="entry-source-url"
+        label={t.sourceUrl}
+        icon={codeSlashOutline}
+        value={fields.sourceUrl}
+        onChange={(text) => update({ sourceUrl: text })}
+      />
+      <IonToggle
+        className="entry-featured"
+        justify="space-between"
+        checked={project.isFeatured}
+        onIonChange={(e) => update({ isFeatured: e.detail.checked })}
+        style={{ width: '100%', margin: '4px 0 16px' }}
+      >
+        {t.featured}
+      </IonToggle>
+      <EntryTextField
+        className="entry-description"
+        label={t.description}
+        value={fields.description}
+        onChange={(text) => update({ description: text })}
+        multiline
+      />
+    </EntryCard>
+  );
+}
+
+/**
+ * Step 4: the projects. Unlike the other lists, a move goes through the editor state, which numbers
+ * every sort order by position, and a stored project is deleted on the server first.
+ */
+export function ProjectsStep() {
+  const t = useTexts(texts);
+  const { current, wizard } = useEntryList('projects');
+
+  const reorder = (oldIndex: number, newIndex: number) => {
+    const project = current()[oldIndex];
+    if (!project) return;
+    wizard.removeProject(oldIndex);
+    wizard.insertProject(newIndex > oldIndex ? newIndex - 1 : newIndex, project);
+  };
+
+  return (
+    <EntryListStep
+      listKey="projects"
+      className="projects-step"
+      texts={{ title: t.title, subtitle: t.subtitle, empty: t.empty, add: t.add }}
+      emptyIcon={rocketOutline}
+      newEntry={() => new PortfolioProject()}
+      Card={ProjectCard}
+      onReorder={reorder}
+      onDelete={(project, _index, removeHere) => {
+        // A stored project's card goes when the server's answer, without it, becomes the copy.
+        if (project.id !== null) void wizard.deleteProject(project.id).catch(() => {});
+        else removeHere();
+      }}
+    />
+  );
+}
