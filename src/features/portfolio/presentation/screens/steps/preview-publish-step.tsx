@@ -1,0 +1,253 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  briefcase,
+  checkmarkCircle,
+  codeSlash,
+  copyOutline,
+  ellipseOutline,
+  informationCircle,
+  person,
+  rocket,
+  school,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNotifier, useRead, useWatch } from '../../../../../core/state/hooks';
+import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { useSnackBar } from '../../../../../core/widgets/snack-bar';
+import { defineTexts, useIsArabic, useTexts } from '../../../../../l10n/texts';
+import { clipboardProvider } from '../../../../../platform/clipboard';
+import { shareSheetProvider } from '../../../../../platform/share-sheet';
+import { type Portfolio, PortfolioStatus } from '../../../data/models/portfolio';
+import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
+import { publicPortfolioUrl } from '../../widgets/portfolio-links';
+import { PortfolioQrCode } from '../../widgets/portfolio-qr-code';
+import { StepHeading } from '../../widgets/step-heading';
+
+const texts = defineTexts({
+  heading: { en: 'Preview & Publish', ar: 'المعاينة والنشر' },
+  lead: { en: 'Review your portfolio before making it public.', ar: 'راجع معرض أعمالك قبل نشره للعامة.' },
+  live: { en: 'Your Portfolio is LIVE!', ar: 'معرض أعمالك الآن متاح!' },
+  liveText: { en: 'Share your personal link with the world.', ar: 'شارك رابطك الشخصي مع العالم.' },
+  draft: { en: 'Almost there!', ar: 'أوشكت على الانتهاء!' },
+  draftText: {
+    en: 'Fill all required fields to publish your portfolio.',
+    ar: 'أكمل كافة الحقول المطلوبة لنشر معرض أعمالك.',
+  },
+  copied: { en: 'Link copied to clipboard', ar: 'تم نسخ الرابط إلى الحافظة' },
+  summary: { en: 'Portfolio Summary', ar: 'ملخص معرض الأعمال' },
+  titleLabel: { en: 'Portfolio Title*', ar: 'عنوان معرض الأعمال*' },
+  experience: { en: 'Experience', ar: 'الخبرة' },
+  projects: { en: 'Projects', ar: 'المشاريع' },
+  education: { en: 'Education', ar: 'التعليم' },
+  skills: { en: 'Skills', ar: 'المهارات' },
+  publish: { en: 'PROCEED TO PUBLISH', ar: 'المتابعة للنشر' },
+  unpublish: { en: 'TAKEDOWN / UNPUBLISH', ar: 'إيقاف النشر / إخفاء' },
+});
+
+/** "1 entry", "3 entries"; in Arabic the forms for one, two, three to ten and the rest. */
+export function entryCount(count: number, arabic: boolean): string {
+  if (!arabic) return count === 1 ? '1 entry' : `${count} entries`;
+  if (count === 1) return 'مدخل واحد';
+  if (count === 2) return 'مدخلان';
+  if (count >= 3 && count <= 10) return `${count} مدخلات`;
+  return `${count} مدخلاً`;
+}
+
+/** "1 skill", "3 skills"; in Arabic the forms for one, two, three to ten and the rest. */
+export function skillCount(count: number, arabic: boolean): string {
+  if (!arabic) return count === 1 ? '1 skill' : `${count} skills`;
+  if (count === 1) return 'مهارة واحدة';
+  if (count === 2) return 'مهارتان';
+  if (count >= 3 && count <= 10) return `${count} مهارات`;
+  return `${count} مهارة`;
+}
+
+/** The four rules that gate publishing; projects and certifications are not required. */
+export function readiness(p: Portfolio) {
+  const basics = p.title !== '' && p.tagline !== null && p.tagline !== '';
+  const experience = p.experiences.length > 0;
+  const education = p.education.length > 0;
+  const skills = p.skills.length > 0;
+  return { basics, experience, education, skills, ready: basics && experience && education && skills };
+}
+
+/** Step 10: whether the portfolio is live, what it still lacks, and publishing or taking it down. */
+export function PreviewPublishStep() {
+  const t = useTexts(texts);
+  const arabic = useIsArabic();
+  const portfolio = useWatch(portfolioWizardProvider).portfolio;
+  const wizard = useNotifier(portfolioWizardProvider);
+  const clipboard = useRead(clipboardProvider);
+  const shareSheet = useRead(shareSheetProvider);
+  const snackBar = useSnackBar();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  if (!portfolio) return <div />;
+
+  const published = portfolio.status === PortfolioStatus.published;
+  const checks = readiness(portfolio);
+  const link = publicPortfolioUrl(portfolio.slug);
+  const green = '#10B981';
+  const amber = '#F59E0B';
+  const tint = published ? green : amber;
+
+  const copyLink = async () => {
+    await clipboard.copyText(link);
+    void snackBar.show(t.copied);
+  };
+  const shareLink = () =>
+    void shareSheet.share({ text: `Check out my professional portfolio: ${link}` }).catch(() => {
+      // the sheet could not be opened here; the link stays on screen to copy
+    });
+
+  const statusCard = (
+    <div
+      className="publish-status"
+      data-status={portfolio.status.name}
+      style={{
+        borderRadius: 16,
+        padding: 20,
+        background: `${tint}1A`,
+        border: `1px solid ${tint}66`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 8,
+        marginBottom: 20,
+      }}
+    >
+      <IonIcon icon={published ? checkmarkCircle : informationCircle} style={{ fontSize: 44, color: tint }} />
+      <div className="publish-status-title" style={{ fontWeight: 700, fontSize: 18 }}>
+        {published ? t.live : t.draft}
+      </div>
+      <div style={{ fontSize: 14, color: dark ? '#D1D5DB' : '#4B5563' }}>{published ? t.liveText : t.draftText}</div>
+      {published && (
+        <>
+          <div
+            className="public-link-row"
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              marginTop: 8,
+              padding: '4px 4px 4px 12px',
+              borderRadius: 12,
+              border: `1px solid ${dark ? '#3F3F46' : '#E5E7EB'}`,
+              background: dark ? '#141415' : '#FFFFFF',
+              boxSizing: 'border-box',
+            }}
+          >
+            <span
+              className="public-link"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                textAlign: 'start',
+                direction: 'ltr',
+              }}
+            >
+              {link}
+            </span>
+            <IonButton fill="clear" aria-label="Copy" className="public-link-copy" onClick={() => void copyLink()}>
+              <IonIcon slot="icon-only" icon={copyOutline} />
+            </IonButton>
+            <IonButton fill="clear" aria-label="Share" className="public-link-share" onClick={shareLink}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            </IonButton>
+          </div>
+          <div style={{ padding: 12, background: '#FFFFFF', borderRadius: 12, marginTop: 8 }}>
+            <PortfolioQrCode value={link} size={160} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+
+  const checkRow = (label: string, done: boolean) => (
+    <div
+      key={label}
+      className="readiness-row"
+      data-done={done ? 'true' : 'false'}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}
+    >
+      <IonIcon
+        icon={done ? checkmarkCircle : ellipseOutline}
+        style={{ fontSize: 20, color: done ? green : '#9E9E9E' }}
+      />
+      <span style={done ? { color: '#9E9E9E', textDecoration: 'line-through' } : {}}>{label}</span>
+    </div>
+  );
+  const frame: CSSProperties = {
+    borderRadius: 16,
+    padding: 16,
+    border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+    marginBottom: 20,
+  };
+  const checklist = (
+    <div className="readiness-checklist" style={frame}>
+      <div style={{ fontWeight: 700 }}>Readiness Checklist</div>
+      <div style={{ fontSize: 13, color: '#9E9E9E', marginBottom: 8 }}>
+        Complete these sections to make your portfolio stand out.
+      </div>
+      {checkRow('Basic Information', checks.basics)}
+      {checkRow('Work Experience', checks.experience)}
+      {checkRow('Education History', checks.education)}
+      {checkRow('Skills', checks.skills)}
+    </div>
+  );
+
+  const summaryRow = (icon: string, label: string, value: ReactNode) => (
+    <div className="summary-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
+      <IonIcon icon={icon} style={{ fontSize: 18, color: '#9E9E9E' }} />
+      <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{label}:</span>
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+    </div>
+  );
+  const summary = (
+    <div className="portfolio-summary" style={frame}>
+      <div style={{ fontWeight: 700, marginBottom: 8 }}>{t.summary}</div>
+      {summaryRow(person, t.titleLabel, portfolio.title)}
+      {summaryRow(briefcase, t.experience, entryCount(portfolio.experiences.length, arabic))}
+      {summaryRow(rocket, t.projects, entryCount(portfolio.projects.length, arabic))}
+      {summaryRow(school, t.education, entryCount(portfolio.education.length, arabic))}
+      {summaryRow(codeSlash, t.skills, skillCount(portfolio.skills.length, arabic))}
+    </div>
+  );
+
+  return (
+    <div className="preview-publish-step" style={{ padding: 16 }}>
+      <StepHeading title={t.heading} lead={t.lead} />
+      {statusCard}
+      {!published && checklist}
+      {summary}
+      {published ? (
+        <IonButton
+          className="unpublish-button"
+          expand="block"
+          fill="outline"
+          color="danger"
+          onClick={() => void wizard.unpublishPortfolio()}
+          style={{ height: 48, margin: '0 0 24px' }}
+        >
+          {t.unpublish}
+        </IonButton>
+      ) : (
+        <IonButton
+          className="publish-button"
+          expand="block"
+          disabled={!checks.ready}
+          onClick={() => void wizard.publishPortfolio()}
+          style={{ height: 48, margin: '0 0 24px', '--background': '#6366F1' } as CSSProperties}
+        >
+          {t.publish}
+        </IonButton>
+      )}
+    </div>
+  );
+}
