@@ -88,6 +88,9 @@ export const NotificationsScreen = lazyScreen(
 );
 export const PortfolioListScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioListScreen');
 export const PortfolioTemplatesScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioTemplatesScreen');
-export const PortfolioEditorScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioEditorScreen');
+export const PortfolioEditorScreen = lazyScreen(
+  () => import('../../features/portfolio/presentation/screens/portfolio-editor-screen'),
+  'PortfolioEditorScreen',
+);
 export const PortfolioPreviewScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioPreviewScreen');
 export const PortfolioShareScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioShareScreen');

@@ -1,0 +1,261 @@
+import '../widgets/portfolio.css';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import {
+  arrowBack,
+  arrowForward,
+  atOutline,
+  briefcaseOutline,
+  brushOutline,
+  cloudUploadOutline,
+  codeSlashOutline,
+  colorPaletteOutline,
+  personOutline,
+  ribbonOutline,
+  rocketOutline,
+  schoolOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
+import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
+import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
+import { SaveStatusBadge } from '../widgets/save-status-badge';
+import { CertificationsStep } from './steps/certifications-step';
+import { ContactSocialStep } from './steps/contact-social-step';
+import { CustomizationStep } from './steps/customization-step';
+import { EducationStep } from './steps/education-step';
+import { ExperienceStep } from './steps/experience-step';
+import { PersonalInfoStep } from './steps/personal-info-step';
+import { PreviewPublishStep } from './steps/preview-publish-step';
+import { ProjectsStep } from './steps/projects-step';
+import { SkillsStep } from './steps/skills-step';
+import { TemplatesStep } from './steps/templates-step';
+
+const texts = defineTexts({
+  crumbInfo: { en: 'Info', ar: 'معلومات' },
+  crumbSocial: { en: 'Social', ar: 'تواصل' },
+  crumbExp: { en: 'Exp', ar: 'خبرة' },
+  crumbProj: { en: 'Proj', ar: 'مشاريع' },
+  crumbEdu: { en: 'Edu', ar: 'تعليم' },
+  crumbSkills: { en: 'Skills', ar: 'المهارات' },
+  crumbCerts: { en: 'Certs', ar: 'شهادات' },
+  crumbDesign: { en: 'Design', ar: 'تصميم' },
+  crumbTemplates: { en: 'Templates', ar: 'القوالب' },
+  crumbDone: { en: 'Done', ar: 'تم' },
+  titleInfo: { en: 'Personal Information', ar: 'المعلومات الشخصية' },
+  titleSocial: { en: 'Contact & Social', ar: 'التواصل والروابط' },
+  titleExp: { en: 'Work Experience', ar: 'الخبرة العملية' },
+  titleProj: { en: 'Projects', ar: 'المشاريع' },
+  titleEdu: { en: 'Education', ar: 'التعليم' },
+  titleSkills: { en: 'Skills', ar: 'المهارات' },
+  titleCerts: { en: 'Certifications', ar: 'الشهادات' },
+  titleDesign: { en: 'Customization', ar: 'التخصيص' },
+  titleTemplates: { en: 'Choose a Template', ar: 'اختر قالباً' },
+  titleDone: { en: 'Preview & Publish', ar: 'المعاينة والنشر' },
+  back: { en: 'Back', ar: 'رجوع' },
+  skip: { en: 'Skip', ar: 'تخطي' },
+  next: { en: 'Next', ar: 'التالي' },
+  done: { en: 'Done', ar: 'تم' },
+});
+
+type StepTexts = ReturnType<typeof useTexts<typeof texts>>;
+
+const steps: ReadonlyArray<{
+  readonly crumb: keyof StepTexts;
+  readonly title: keyof StepTexts;
+  readonly icon: string;
+  readonly page: () => ReactElement | null;
+}> = [
+  { crumb: 'crumbInfo', title: 'titleInfo', icon: personOutline, page: PersonalInfoStep },
+  { crumb: 'crumbSocial', title: 'titleSocial', icon: atOutline, page: ContactSocialStep },
+  { crumb: 'crumbExp', title: 'titleExp', icon: briefcaseOutline, page: ExperienceStep },
+  { crumb: 'crumbProj', title: 'titleProj', icon: rocketOutline, page: ProjectsStep },
+  { crumb: 'crumbEdu', title: 'titleEdu', icon: schoolOutline, page: EducationStep },
+  { crumb: 'crumbSkills', title: 'titleSkills', icon: codeSlashOutline, page: SkillsStep },
+  { crumb: 'crumbCerts', title: 'titleCerts', icon: ribbonOutline, page: CertificationsStep },
+  { crumb: 'crumbDesign', title: 'titleDesign', icon: colorPaletteOutline, page: CustomizationStep },
+  { crumb: 'crumbTemplates', title: 'titleTemplates', icon: brushOutline, page: TemplatesStep },
+  { crumb: 'crumbDone', title: 'titleDone', icon: cloudUploadOutline, page: PreviewPublishStep },
+];
+
+/** "Step 3 of 10 • Content": English in both languages. */
+export function stepLine(step: number): string {
+  const phase = step <= 6 ? 'Content' : step <= 8 ? 'Design' : 'Launch';
+  return `Step ${step + 1} of ${steps.length} • ${phase}`;
+}
+
+/**
+ * The pages slide between steps; only the page shown (and, while sliding, the one leaving) is built,
+ * so a page coming back starts afresh.
+ */
+function StepPager({ initialPage, currentStep }: { initialPage: number; currentStep: number }) {
+  const arabic = useIsArabic();
+  const [page, setPage] = useState(initialPage);
+  const [leaving, setLeaving] = useState<{ page: number; forward: boolean } | null>(null);
+  const previous = useRef(currentStep);
+
+  useEffect(() => {
+    if (previous.current === currentStep) return;
+    previous.current = currentStep;
+    if (currentStep === page) return;
+    setLeaving({ page, forward: currentStep > page });
+    setPage(currentStep);
+    const done = setTimeout(() => setLeaving(null), 300);
+    return () => clearTimeout(done);
+  }, [currentStep, page]);
+
+  const forward = leaving?.forward ?? true;
+  const sign = { '--page-sign': arabic ? -1 : 1 } as CSSProperties;
+  const Page = steps[page]!.page;
+  const Leaving = leaving ? steps[leaving.page]!.page : null;
+  return (
+    <div className="portfolio-pager" style={sign}>
+      {Leaving && leaving && (
+        <div
+          key={`leave-${leaving.page}`}
+          className={`portfolio-page leave-${forward ? 'forward' : 'back'}`}
+          aria-hidden
+        >
+          <Leaving />
+        </div>
+      )}
+      <div
+        key={`page-${page}`}
+        className={`portfolio-page ${leaving ? `enter-${forward ? 'forward' : 'back'}` : ''}`}
+        data-step={page}
+      >
+        <Page />
+      </div>
+    </div>
+  );
+}
+
+/** The ten-step editor of one portfolio; every step change validates and saves through the editor state. */
+export function PortfolioEditorScreen({ id, initialStep }: { id: number; initialStep: number | null }) {
+  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
+  const state = useWatch(portfolioWizardProvider);
+  const wizard = useNotifier(portfolioWizardProvider);
+  const nav = useNavigation();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  // The first frame opens on the asked step; a pager made again after loading opens where the state is.
+  const firstFrame = useRef(true);
+  useEffect(() => {
+    firstFrame.current = false;
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void wizard.loadPortfolio(id, initialStep));
+    return () => cancelAnimationFrame(frame);
+  }, [wizard, id, initialStep]);
+
+  // A failure or a refused move shows once per change of the text; the state clears it in between.
+  const shownError = useRef(state.errorMessage);
+  useEffect(() => {
+    if (state.errorMessage === shownError.current) return;
+    shownError.current = state.errorMessage;
+    if (state.errorMessage !== null && mounted()) {
+      void snackBar.show({ message: state.errorMessage, background: theme.colorScheme.error });
+    }
+  }, [state.errorMessage]);
+
+  const step = Math.min(Math.max(state.currentStep, 0), steps.length - 1);
+  const loaded = state.portfolio !== null;
+  const primary = AppColors.primary;
+
+  const button = (style: CSSProperties): CSSProperties => ({ margin: 0, height: 48, minWidth: 0, ...style });
+  return (
+    <IonPage data-screen="PortfolioEditorScreen">
+      <PortfolioAppBar
+        title={
+          <div style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.25 }}>
+            <span className="editor-step-line" style={{ fontSize: 12, color: '#9E9E9E', fontWeight: 400 }}>
+              {stepLine(step)}
+            </span>
+            <span className="editor-step-title" style={{ fontSize: 18, fontWeight: 700 }}>
+              {t[steps[step]!.title]}
+            </span>
+          </div>
+        }
+        actions={
+          <div style={{ marginInlineEnd: 8, display: 'flex' }}>
+            <SaveStatusBadge state={state} />
+          </div>
+        }
+      />
+      <IonContent scrollY={false}>
+        {state.isLoading ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <WizardBreadcrumbs
+              steps={steps.map((s) => ({ label: t[s.crumb], icon: s.icon }))}
+              currentStep={step}
+              onStepTap={(index) => wizard.goToStep(index, l10n)}
+              isDark={dark}
+              accentColor={primary}
+            />
+            <StepPager initialPage={firstFrame.current ? (initialStep ?? 0) : step} currentStep={step} />
+            <div
+              className="editor-navigation"
+              style={{
+                display: 'flex',
+                gap: 12,
+                padding: '12px 16px',
+                paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+                background: dark ? '#141415' : '#FFFFFF',
+                borderTop: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+                boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+              }}
+            >
+              {step !== 0 && (
+                <IonButton fill="outline" style={button({ flex: 2 })} onClick={() => wizard.previousStep(l10n)}>
+                  <IonIcon slot="start" icon={arrowBack} flipRtl />
+                  {t.back}
+                </IonButton>
+              )}
+              {step >= 1 && step <= 7 && (
+                <IonButton
+                  fill="clear"
+                  style={button({ flex: 2, '--color': '#9E9E9E' } as CSSProperties)}
+                  onClick={() => wizard.nextStep(l10n)}
+                >
+                  {t.skip}
+                </IonButton>
+              )}
+              {step <= 8 ? (
+                <IonButton
+                  disabled={!loaded}
+                  style={button({ flex: 3, '--background': primary.css } as CSSProperties)}
+                  onClick={() => wizard.nextStep(l10n)}
+                >
+                  {t.next}
+                  <IonIcon slot="end" icon={arrowForward} flipRtl />
+                </IonButton>
+              ) : (
+                <IonButton
+                  disabled={!loaded}
+                  style={button({ flex: 3, '--background': '#10B981' } as CSSProperties)}
+                  onClick={() => nav.pop()}
+                >
+                  {t.done}
+                </IonButton>
+              )}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
