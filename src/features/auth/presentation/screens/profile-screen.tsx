@@ -1,0 +1,394 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonActionSheet,
+} from '@ionic/react';
+import {
+  camera,
+  cameraOutline,
+  checkmarkCircle,
+  close,
+  imagesOutline,
+  mailOutline,
+  pencil,
+  personOutline,
+  warning,
+} from 'ionicons/icons';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import type { Timestamp } from '../../../../core/time/timestamp';
+import { LanguageSelector } from '../../../../core/widgets/language-selector';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { useTexts } from '../../../../l10n/texts';
+import { type ImageSource, imagePickerProvider, type PickedImage, pickImage } from '../../../../platform/image-picker';
+import { packageInfoProvider } from '../../../../platform/package-info';
+import { UpdateProfileRequest } from '../../data/models/auth-requests';
+import type { User } from '../../data/models/user';
+import { authProvider } from '../providers/auth-provider';
+import { PasswordField } from '../widgets/account-fields';
+import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
+import {
+  useValidatorTexts,
+  validateConfirmPassword,
+  validateEmail,
+  validateName,
+  validatePassword,
+} from '../widgets/auth-validators';
+import { GradientButton } from '../widgets/gradient-button';
+import '../widgets/auth-screens.css';
+import { ProfileLinks } from './profile-links';
+import './profile-screen.css';
+import { type ProfileTexts, profileTexts } from './profile-texts';
+
+const PHOTO_LIMITS = { maxWidth: 512, maxHeight: 512, quality: 80 } as const;
+
+/** Day/month/year as plain numbers, from the creation time as the server stamped it. */
+export function memberSinceText(createdAt: Timestamp): string {
+  return `${createdAt.day}/${createdAt.month}/${createdAt.year}`;
+}
+
+/** The picked file's own name, when its path has one. */
+function fileNameOf(path: string): string | undefined {
+  const last = path.split(/[/\\]/).pop() ?? '';
+  return /\.[a-z0-9]+$/i.test(last) ? last : undefined;
+}
+
+function Avatar({ user, selectedImage }: { user: User; selectedImage: PickedImage | null }) {
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
+  const photo = user.profilePhoto;
+  const initial = user.name === '' ? '?' : user.name.charAt(0).toUpperCase();
+  if (selectedImage) {
+    return <img className="profile-avatar-image" src={selectedImage.webPath} alt="" data-avatar="selected" />;
+  }
+  if (photo && failedPhoto !== photo) {
+    return (
+      <>
+        {loadedPhoto !== photo && <IonSpinner name="circular" className="profile-avatar-spinner" />}
+        <img
+          className="profile-avatar-image"
+          src={photo}
+          alt=""
+          data-avatar="photo"
+          style={loadedPhoto === photo ? undefined : { opacity: 0 }}
+          onLoad={() => setLoadedPhoto(photo)}
+          onError={() => setFailedPhoto(photo)}
+        />
+      </>
+    );
+  }
+  return (
+    <span className="profile-avatar-initial" data-avatar="initial">
+      {initial}
+    </span>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="profile-info-row">
+      <span className="profile-info-label">{label}</span>
+      <span className="profile-info-value">{value}</span>
+    </div>
+  );
+}
+
+function ProfileFrame({ t, action, children }: { t: ProfileTexts; action?: ReactNode; children: ReactNode }) {
+  return (
+    <IonPage data-screen="ProfileScreen" className="profile-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t.title}</IonTitle>
+          {action && <IonButtons slot="end">{action}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      {children}
+    </IonPage>
+  );
+}
+
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('ion-input, ion-textarea')) active.blur();
+}
+
+/** The signed-in user's account: view, edit (name, e-mail, password, photo) and the links below. */
+export function ProfileScreen() {
+  const t = useTexts(profileTexts);
+  const v = useValidatorTexts();
+  const scope = useScope();
+  const authState = useWatch(authProvider);
+  const auth = useNotifier(authProvider);
+  const picker = useRead(imagePickerProvider);
+  const packageInfo = useRead(packageInfoProvider);
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const [presentSheet] = useIonActionSheet();
+  const formKey = useFormKey();
+
+  const [initialUser] = useState(() => scope.read(authProvider).user);
+  const nameController = useTextController(initialUser?.name ?? '');
+  const emailController = useTextController(initialUser?.email ?? '');
+  const currentPasswordController = useTextController();
+  const newPasswordController = useTextController();
+  const confirmPasswordController = useTextController();
+  const [isEditing, setIsEditing] = useState(false);
+  const [changePassword, setChangePassword] = useState(false);
+  const [selectedImage, setSelectedImage] = useState<PickedImage | null>(null);
+  const [appVersion, setAppVersion] = useState('');
+  const user = authState.user;
+
+  useEffect(() => {
+    void packageInfo
+      .read()
+      .then((info) => {
+        if (mounted()) setAppVersion(`${info.versionName}+${info.buildNumber}`);
+      })
+      .catch(() => {});
+    queueMicrotask(() => void auth.refreshProfile());
+    // Once, when the screen is made.
+  }, []);
+
+  // A screen made before the sign-in was restored fills its fields when the user first arrives.
+  const filled = useRef(initialUser !== null);
+  useEffect(() => {
+    if (filled.current || !user) return;
+    filled.current = true;
+    nameController.setText(user.name);
+    emailController.setText(user.email);
+  }, [user, nameController, emailController]);
+
+  const clearPasswords = () => {
+    currentPasswordController.setText('');
+    newPasswordController.setText('');
+    confirmPasswordController.setText('');
+  };
+
+  const cancelEditing = () => {
+    const current = scope.read(authProvider).user;
+    if (current) {
+      nameController.setText(current.name);
+      emailController.setText(current.email);
+    }
+    clearPasswords();
+    setIsEditing(false);
+    setChangePassword(false);
+    setSelectedImage(null);
+    auth.clearError();
+  };
+
+  const chooseSource = () =>
+    new Promise<ImageSource | null>((resolve) => {
+      void presentSheet({
+        cssClass: 'profile-photo-sheet',
+        buttons: [
+          { text: t.takePhoto, icon: cameraOutline, data: 'camera' },
+          { text: t.chooseFromGallery, icon: imagesOutline, data: 'gallery' },
+        ],
+        onDidDismiss: (event: CustomEvent<{ data?: unknown }>) => {
+          const source = event.detail.data;
+          resolve(source === 'camera' || source === 'gallery' ? source : null);
+        },
+      });
+    });
+
+  const pickPhoto = async () => {
+    const source = await chooseSource();
+    if (!source) return;
+    try {
+      const image = await pickImage(picker, source, PHOTO_LIMITS);
+      if (image && mounted()) setSelectedImage(image);
+    } catch {
+      if (mounted()) void snackBar.show(t.pickFailed);
+    }
+  };
+
+  /** Uploads the picked photo; a failure keeps it picked and shows in the error box. */
+  const uploadPhoto = async (image: PickedImage | null) => {
+    if (!image) return;
+    try {
+      await auth.uploadProfilePhoto(await image.blob(), fileNameOf(image.path));
+    } catch {
+      return;
+    }
+    if (!mounted()) return;
+    setSelectedImage(null);
+    void snackBar.show(t.photoUpdated);
+  };
+
+  const handleSaveProfile = async () => {
+    if (!formKey.validate()) return;
+    const current = scope.read(authProvider).user;
+    if (!current) return;
+    const name = nameController.text.trim();
+    const email = emailController.text.trim();
+    const request = new UpdateProfileRequest({
+      ...(name !== current.name ? { name } : {}),
+      ...(email !== current.email ? { email } : {}),
+      ...(changePassword
+        ? {
+            currentPassword: currentPasswordController.text,
+            newPassword: newPasswordController.text,
+            newPasswordConfirmation: confirmPasswordController.text,
+          }
+        : {}),
+    });
+    try {
+      await auth.updateProfile(request);
+    } catch {
+      // the error box shows the message; edit mode and the typed texts stay
+      return;
+    }
+    await uploadPhoto(selectedImage);
+    if (!mounted()) return;
+    setIsEditing(false);
+    setChangePassword(false);
+    clearPasswords();
+    void snackBar.show(t.profileUpdated);
+  };
+
+  if (!user) {
+    return (
+      <ProfileFrame t={t}>
+        <IonContent>
+          <div className="profile-loading">
+            <IonSpinner name="circular" />
+          </div>
+        </IonContent>
+      </ProfileFrame>
+    );
+  }
+
+  const action = isEditing ? (
+    <IonButton aria-label="Cancel editing" onClick={cancelEditing}>
+      <IonIcon slot="icon-only" icon={close} />
+    </IonButton>
+  ) : (
+    <IonButton aria-label="Edit profile" onClick={() => setIsEditing(true)}>
+      <IonIcon slot="icon-only" icon={pencil} />
+    </IonButton>
+  );
+
+  const onTapOutside = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('ion-input, ion-textarea')) dismissKeyboard();
+  };
+
+  return (
+    <ProfileFrame t={t} action={action}>
+      <IonContent scrollEvents onIonScrollStart={dismissKeyboard}>
+        <div className="profile-body" onClick={onTapOutside}>
+          <div className="profile-avatar-block">
+            <div className="profile-avatar">
+              <Avatar user={user} selectedImage={selectedImage} />
+            </div>
+            {isEditing && (
+              <button
+                type="button"
+                className="profile-camera"
+                aria-label="Change photo"
+                onClick={() => void pickPhoto()}
+              >
+                <IonIcon icon={camera} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          <div
+            className={`profile-badge ${user.emailVerified ? 'profile-badge-verified' : 'profile-badge-unverified'}`}
+          >
+            <IonIcon icon={user.emailVerified ? checkmarkCircle : warning} aria-hidden="true" />
+            {user.emailVerified ? t.verified : t.notVerified}
+          </div>
+          <AuthErrorBox />
+          <AuthForm formKey={formKey}>
+            <div className="auth-fields">
+              <AuthTextField
+                controller={nameController}
+                label={t.nameLabel}
+                hint={t.nameHint}
+                keyboardType="name"
+                prefixIcon={personOutline}
+                enabled={isEditing}
+                validator={(value) => validateName(value, v)}
+              />
+              <AuthTextField
+                controller={emailController}
+                label={t.emailLabel}
+                hint={t.emailHint}
+                keyboardType="email"
+                prefixIcon={mailOutline}
+                enabled={isEditing}
+                validator={(value) => validateEmail(value, v)}
+              />
+              {isEditing && (
+                <>
+                  <IonCheckbox
+                    className="profile-change-password"
+                    labelPlacement="end"
+                    justify="start"
+                    checked={changePassword}
+                    onIonChange={(e) => {
+                      const ticked = e.detail.checked === true;
+                      setChangePassword(ticked);
+                      if (!ticked) clearPasswords();
+                    }}
+                  >
+                    {t.changePassword}
+                  </IonCheckbox>
+                  {changePassword && (
+                    <>
+                      <PasswordField
+                        controller={currentPasswordController}
+                        label={t.currentPasswordLabel}
+                        hint={t.currentPasswordHint}
+                        textInputAction="next"
+                        validator={(value) => (value === '' ? t.currentPasswordRequired : null)}
+                      />
+                      <PasswordField
+                        controller={newPasswordController}
+                        label={t.newPasswordLabel}
+                        hint={t.newPasswordHint}
+                        textInputAction="next"
+                        validator={(value) => (value === '' ? t.newPasswordRequired : validatePassword(value, v))}
+                      />
+                      <PasswordField
+                        controller={confirmPasswordController}
+                        label={t.confirmLabel}
+                        hint={t.confirmHint}
+                        textInputAction="done"
+                        validator={(value) => validateConfirmPassword(value, newPasswordController.text, v)}
+                      />
+                    </>
+                  )}
+                  <GradientButton
+                    label={t.save}
+                    loading={authState.isLoading}
+                    onPress={() => void handleSaveProfile()}
+                  />
+                </>
+              )}
+            </div>
+          </AuthForm>
+          <hr className="profile-divider" />
+          <LanguageSelector />
+          <hr className="profile-divider" />
+          <h3 className="profile-section-title">{t.accountInformation}</h3>
+          <InfoRow label={t.memberSince} value={memberSinceText(user.createdAt)} />
+          <InfoRow label={t.accountStatus} value={user.isActive ? t.active : t.suspended} />
+          <InfoRow label={t.role} value={user.role.toUpperCase()} />
+          {appVersion !== '' && <InfoRow label={t.appVersion} value={`v${appVersion}`} />}
+          <hr className="profile-divider" />
+          <ProfileLinks t={t} />
+        </div>
+      </IonContent>
+    </ProfileFrame>
+  );
+}

@@ -1,0 +1,338 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonPopover,
+  IonRippleEffect,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  appsOutline,
+  arrowBack,
+  bugOutline,
+  bulbOutline,
+  cameraOutline,
+  chatboxOutline,
+  chatbubbleEllipsesOutline,
+  chatbubbleOutline,
+  chevronDown,
+  close,
+  ellipsisHorizontal,
+  imageOutline,
+  imagesOutline,
+  send,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { Color } from '../../../../core/theme/color';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { type ImageSource, imagePickerProvider, pickImage } from '../../../../platform/image-picker';
+import { type FeedbackFormState, feedbackProvider } from '../providers/feedback-provider';
+import './feedback-screen.css';
+
+const texts = defineTexts({
+  title: { en: 'Send Feedback', ar: 'إرسال ملاحظة' },
+  bannerLine: { en: 'Help us improve your experience', ar: 'ساعدنا في تحسين تجربتك' },
+  typeLabel: { en: 'Feedback Type', ar: 'نوع الملاحظة' },
+  messageLabel: { en: 'Your Message', ar: 'رسالتك' },
+  screenshotLabel: { en: 'Attach Screenshot', ar: 'إرفاق لقطة شاشة' },
+  optional: { en: 'Optional', ar: 'اختياري' },
+  messageHint: { en: 'Describe your feedback...', ar: 'اكتب ملاحظتك...' },
+  emptyMessage: {
+    en: 'Content cannot be empty',
+    ar: 'لا يمكن أن يكون المحتوى فارغاً',
+    fallback: 'Message cannot be empty',
+  },
+  gallery: { en: 'Choose from Gallery', ar: 'اختر من المعرض', fallback: 'Gallery' },
+  camera: { en: 'Take Photo', ar: 'التقاط صورة', fallback: 'Camera' },
+  attached: { en: 'Attach Screenshot', ar: 'إرفاق لقطة شاشة', fallback: 'Screenshot attached' },
+  remove: { en: 'Remove Screenshot', ar: 'إزالة لقطة الشاشة', fallback: 'Remove' },
+  submit: { en: 'Submit Feedback', ar: 'إرسال الملاحظة' },
+  thanks: { en: 'Thank you for your feedback!', ar: 'شكراً لملاحظتك!' },
+  pickFailed: { en: 'Failed to pick image', ar: 'فشل في اختيار الصورة' },
+  bug: { en: 'Bug Report', ar: 'تقرير خطأ' },
+  featureRequest: { en: 'Feature Request', ar: 'طلب ميزة' },
+  improvement: { en: 'Improvement', ar: 'تحسين' },
+  general: { en: 'General Feedback', ar: 'ملاحظة عامة' },
+  other: { en: 'Other', ar: 'أخرى' },
+});
+
+interface FeedbackTypeOption {
+  readonly value: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly color: Color;
+}
+
+const MAX_MESSAGE = 5000;
+const SCREENSHOT_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 85 } as const;
+const GREEN = Color.hex('#10B981');
+const RED = Color.hex('#EF4444');
+
+function SectionLabel({
+  icon,
+  label,
+  gradient,
+  primary,
+}: {
+  icon: string;
+  label: string;
+  gradient: string;
+  primary: Color;
+}) {
+  return (
+    <div className="feedback-section-label">
+      <span className="feedback-section-bar" style={{ background: gradient }} />
+      <IonIcon icon={icon} style={{ color: primary.css }} aria-hidden="true" />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+function OptionIcon({ option }: { option: FeedbackTypeOption }) {
+  return (
+    <span className="feedback-option-icon" style={{ background: option.color.withOpacity(0.12).css }}>
+      <IonIcon icon={option.icon} style={{ color: option.color.css }} aria-hidden="true" />
+    </span>
+  );
+}
+
+/** The feedback form: a type, a message and an optional screenshot; closes itself once sent. */
+export function FeedbackScreen() {
+  const t = useTexts(texts);
+  const state = useWatch(feedbackProvider);
+  const form = useNotifier(feedbackProvider);
+  const picker = useRead(imagePickerProvider);
+  const nav = useNavigation();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const dark = useWatch(themeModeProvider) === 'dark';
+  const primary = dark ? AppColors.primaryDark : AppColors.primary;
+  const gradient = dark ? AppColors.primaryGradientDark : AppColors.primaryGradient;
+  const [message, setMessage] = useState('');
+  const [messageError, setMessageError] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<HTMLIonPopoverElement>(null);
+  const menuId = useId().replace(/:/g, '');
+
+  const options: readonly FeedbackTypeOption[] = [
+    { value: 'bug', label: t.bug, icon: bugOutline, color: Color.hex('#EF4444') },
+    { value: 'feature_request', label: t.featureRequest, icon: bulbOutline, color: Color.hex('#F59E0B') },
+    { value: 'improvement', label: t.improvement, icon: trendingUpOutline, color: Color.hex('#3B82F6') },
+    { value: 'general', label: t.general, icon: chatbubbleOutline, color: Color.hex('#10B981') },
+    { value: 'other', label: t.other, icon: ellipsisHorizontal, color: Color.hex('#6B7280') },
+  ];
+  const selected = options.find((o) => o.value === state.type);
+
+  // The success and error notices follow the form state's changes.
+  const previous = useRef<FeedbackFormState | null>(null);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (state.isSuccess && !before?.isSuccess) {
+      void snackBar.show({ message: t.thanks, background: GREEN, cssClass: 'feedback-snack' });
+      nav.pop();
+    }
+    if (state.errorMessage && state.errorMessage !== before?.errorMessage) {
+      void snackBar.show({ message: state.errorMessage, background: RED, cssClass: 'feedback-snack' });
+    }
+  }, [state, snackBar, nav, t.thanks]);
+
+  const pick = async (source: ImageSource) => {
+    try {
+      const image = await pickImage(picker, source, SCREENSHOT_LIMITS);
+      if (image) form.setScreenshot(image);
+    } catch {
+      if (mounted()) void snackBar.show({ message: t.pickFailed, background: RED, cssClass: 'feedback-snack' });
+    }
+  };
+
+  const submit = () => {
+    const invalid = message.trim() === '';
+    setMessageError(invalid ? t.emptyMessage : null);
+    if (!invalid) void form.submitFeedback();
+  };
+
+  const card: CSSProperties = {
+    background: AppColors.surface.of(dark).css,
+    border: `1px solid ${AppColors.border.of(dark).css}`,
+  };
+
+  return (
+    <IonPage data-screen="FeedbackScreen" className={dark ? 'feedback-screen feedback-dark' : 'feedback-screen'}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="feedback-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="feedback-back" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="feedback-title">{t.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form
+          className="feedback-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+          }}
+        >
+          <div className="feedback-banner" style={{ background: gradient }}>
+            <span className="feedback-banner-icon">
+              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+            </span>
+            <span className="feedback-banner-text">
+              <span className="feedback-banner-title">{t.title}</span>
+              <span className="feedback-banner-line">{t.bannerLine}</span>
+            </span>
+          </div>
+
+          <div style={{ height: 24 }} />
+          <SectionLabel icon={appsOutline} label={t.typeLabel} gradient={gradient} primary={primary} />
+          <div style={{ height: 10 }} />
+          <button
+            id={menuId}
+            type="button"
+            className="feedback-type-menu"
+            aria-haspopup="listbox"
+            aria-expanded={menuOpen}
+            style={{ ...card, background: AppColors.fill.of(dark).css }}
+          >
+            {selected && <OptionIcon option={selected} />}
+            <span className="feedback-option-label">{selected?.label}</span>
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
+          <IonPopover
+            ref={menu}
+            trigger={menuId}
+            triggerAction="click"
+            size="cover"
+            className="feedback-type-popover"
+            onWillPresent={() => setMenuOpen(true)}
+            onDidDismiss={() => setMenuOpen(false)}
+          >
+            <div role="listbox" className="feedback-type-list">
+              {options.map((option) => (
+                <button
+                  key={option.value}
+                  type="button"
+                  role="option"
+                  aria-selected={option.value === state.type}
+                  data-value={option.value}
+                  className="feedback-type-option ion-activatable"
+                  onClick={() => {
+                    form.setType(option.value);
+                    void menu.current?.dismiss();
+                  }}
+                >
+                  <OptionIcon option={option} />
+                  <span className="feedback-option-label">{option.label}</span>
+                  <IonRippleEffect />
+                </button>
+              ))}
+            </div>
+          </IonPopover>
+
+          <div style={{ height: 24 }} />
+          <SectionLabel icon={chatboxOutline} label={t.messageLabel} gradient={gradient} primary={primary} />
+          <div style={{ height: 10 }} />
+          <IonTextarea
+            className={`feedback-message${messageError ? ' ion-invalid ion-touched' : ''}`}
+            fill="outline"
+            rows={6}
+            maxlength={MAX_MESSAGE}
+            counter
+            aria-label={t.messageLabel}
+            placeholder={t.messageHint}
+            value={message}
+            errorText={messageError ?? ''}
+            style={{ '--highlight-color-focused': primary.css } as CSSProperties}
+            onIonInput={(e) => {
+              const text = String(e.detail.value ?? '');
+              setMessage(text);
+              form.setMessage(text);
+            }}
+          />
+
+          <div style={{ height: 24 }} />
+          <div className="feedback-screenshot-label">
+            <SectionLabel icon={cameraOutline} label={t.screenshotLabel} gradient={gradient} primary={primary} />
+            <span className="feedback-optional">({t.optional})</span>
+          </div>
+          <div style={{ height: 10 }} />
+          {state.screenshot ? (
+            <div className="feedback-attached" style={card}>
+              <img src={state.screenshot.webPath} alt="" className="feedback-attached-image" />
+              <div className="feedback-attached-row">
+                <IonIcon icon={imageOutline} aria-hidden="true" />
+                <span className="feedback-attached-text">{t.attached}</span>
+                <IonButton fill="clear" className="feedback-remove" onClick={() => form.removeScreenshot()}>
+                  <IonIcon slot="start" icon={close} />
+                  {t.remove}
+                </IonButton>
+              </div>
+            </div>
+          ) : (
+            <div className="feedback-tiles">
+              {(
+                [
+                  ['gallery', imagesOutline, t.gallery],
+                  ['camera', cameraOutline, t.camera],
+                ] as const
+              ).map(([source, icon, label]) => (
+                <button
+                  key={source}
+                  type="button"
+                  className="feedback-tile ion-activatable"
+                  data-source={source}
+                  style={card}
+                  onClick={() => void pick(source)}
+                >
+                  <span className="feedback-tile-icon" style={{ background: primary.withOpacity(0.12).css }}>
+                    <IonIcon icon={icon} style={{ color: primary.css }} aria-hidden="true" />
+                  </span>
+                  <span className="feedback-tile-label">{label}</span>
+                  <IonRippleEffect />
+                </button>
+              ))}
+            </div>
+          )}
+
+          <div style={{ height: 36 }} />
+          <button
+            type="button"
+            className="feedback-submit ion-activatable"
+            disabled={state.isSubmitting}
+            aria-busy={state.isSubmitting}
+            aria-label={state.isSubmitting ? t.submit : undefined}
+            style={{ background: state.isSubmitting ? primary.withOpacity(0.5).css : primary.css }}
+            onClick={submit}
+          >
+            {state.isSubmitting ? (
+              <IonSpinner name="circular" className="feedback-submit-spinner" />
+            ) : (
+              <>
+                <IonIcon icon={send} aria-hidden="true" />
+                <span>{t.submit}</span>
+              </>
+            )}
+            <IonRippleEffect />
+          </button>
+          <div style={{ height: 24 }} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
