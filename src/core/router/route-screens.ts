@@ -29,7 +29,10 @@ export const ResetPasswordScreen = lazyScreen(
   () => import('../../features/auth/presentation/screens/reset-password-screen'),
   'ResetPasswordScreen',
 );
-export const ProfileScreen = lazyScreen(() => import('./placeholder-screens'), 'ProfileScreen');
+export const ProfileScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/profile-screen'),
+  'ProfileScreen',
+);
 export const ModeSelectionScreen = lazyScreen(() => import('./placeholder-screens'), 'ModeSelectionScreen');
 export const AtsWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'AtsWizardScreen');
 export const DesignTemplateSelectionScreen = lazyScreen(
@@ -81,7 +84,10 @@ export const OnboardingScreen = lazyScreen(
   'OnboardingScreen',
   { prefetch: true },
 );
-export const FeedbackScreen = lazyScreen(() => import('./placeholder-screens'), 'FeedbackScreen');
+export const FeedbackScreen = lazyScreen(
+  () => import('../../features/feedback/presentation/screens/feedback-screen'),
+  'FeedbackScreen',
+);
 export const NotificationsScreen = lazyScreen(
   () => import('../../features/notifications/presentation/screens/notifications-screen'),
   'NotificationsScreen',
