@@ -9,6 +9,8 @@ const selector = 'ion-modal, ion-toast, ion-popover, ion-alert';
  */
 export async function removeOverlays(): Promise<void> {
   await act(async () => {
+    // Overlays still being presented can be closed once they are up.
+    await new Promise((r) => setTimeout(r, 50));
     for (const overlay of document.querySelectorAll<Overlay>(selector)) await overlay.dismiss?.().catch(() => false);
   });
   cleanup();

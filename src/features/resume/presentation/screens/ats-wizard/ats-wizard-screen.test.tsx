@@ -1,0 +1,83 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { innerInput, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
+import { errorReply } from '../../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../../test/overlays';
+import { AtsWizardScreen } from './ats-wizard-screen';
+
+afterEach(removeOverlays);
+
+const shownStep = () => Number(document.querySelector('.wizard-page')?.getAttribute('data-step'));
+const nextButton = () => document.querySelector('.wizard-next') as HTMLIonButtonElement;
+const closeButton = () => document.querySelector('.wizard-close') as HTMLElement;
+const breadcrumb = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+
+describe('AtsWizardScreen', () => {
+  it('starts a new resume after the first frame; "Next" waits for the job fields, the breadcrumbs do not', async () => {
+    const t = renderWizard(<AtsWizardScreen resumeId={null} step={null} />);
+    t.wizard.updateJobInfo({ title: 'Left from before', targetJobTitle: 'Old' });
+    t.view();
+    await waitFor(() => expect(t.state().title).toBe('New ATS Resume'));
+    const title = await screen.findByLabelText('Resume Title');
+    await waitFor(() => expect(innerInput(title).value).toBe('New ATS Resume'));
+    expect(shownStep()).toBe(0);
+    expect(nextButton().disabled).toBe(true);
+    expect(document.querySelector('.wizard-back')).toBeNull();
+
+    await userEvent.click(breadcrumb('Personal'));
+    await waitFor(() => expect(shownStep()).toBe(1));
+    expect(nextButton().disabled).toBe(true);
+    await userEvent.click(document.querySelector('.wizard-back')!);
+    await waitFor(() => expect(shownStep()).toBe(0));
+
+    await userEvent.type(innerInput(screen.getByLabelText('Job Title')), 'Dev');
+    await userEvent.type(innerInput(screen.getByLabelText('Job Description')), 'Go');
+    await waitFor(() => expect(nextButton().disabled).toBe(false));
+    await userEvent.click(nextButton());
+    await waitFor(() => expect(shownStep()).toBe(1));
+  });
+
+  it('a stored resume opens on its page when the load ends', async () => {
+    const t = renderWizard(<AtsWizardScreen resumeId={7} step={11} />, {
+      routes: [['GET', '/resumes/7', resumeReply(7, { title: 'Mine' })]],
+    });
+    t.view();
+    await waitFor(() => expect(t.state().resume?.id).toBe(7));
+    await waitFor(() => expect(shownStep()).toBe(11));
+    expect(document.querySelector('.wizard-page')!.className).toContain('enter-none');
+    expect(screen.getByText('Done')).toBeInTheDocument();
+  });
+
+  it('offers "Save" only with unsaved changes; closing asks first, and "Discard" leaves', async () => {
+    const t = renderWizard(<AtsWizardScreen resumeId={null} step={null} />);
+    t.view();
+    await waitFor(() => expect(t.state().title).toBe('New ATS Resume'));
+    expect(document.querySelector('.wizard-save')).toBeNull();
+    await userEvent.click(closeButton());
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+
+    await userEvent.type(innerInput(await screen.findByLabelText('Job Title')), 'D');
+    await waitFor(() => expect(document.querySelector('.wizard-save')).not.toBeNull());
+    await userEvent.click(closeButton());
+    const dialog = within((await screen.findByText('Discard Changes?')).closest('.dialog-layout') as HTMLElement);
+    await userEvent.click(dialog.getByText('Discard'));
+    await waitFor(() => expect(t.nav.pop).toHaveBeenCalledTimes(2));
+    expect(t.state().hasUnsavedChanges).toBe(true);
+  });
+
+  it('"Done" whose save fails stays on the last page', async () => {
+    const t = renderWizard(<AtsWizardScreen resumeId={7} step={11} />, {
+      routes: [
+        ['GET', '/resumes/7', resumeReply(7)],
+        ['PUT', '/resumes/7', errorReply(500, 'X', 'Server error')],
+      ],
+    });
+    t.view();
+    await waitFor(() => expect(t.state().resume?.id).toBe(7));
+    await userEvent.click(screen.getByText('Done'));
+    await waitFor(() => expect(t.state().errorMessage).toBe('Server error'));
+    expect(t.nav.pop).not.toHaveBeenCalled();
+    expect(shownStep()).toBe(11);
+  });
+});

@@ -1,0 +1,320 @@
+import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useMounted, useNotifier } from '../../../../../../core/state/hooks';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import { newEntryId } from '../../../../data/models/entry-id';
+import { Experience } from '../../../../data/models/resume-entries';
+import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
+import { DatePickerField } from '../widgets/date-picker-field';
+import { SectionEntryCard } from '../widgets/section-entry-card';
+import { useEntryList } from './entry-list-page';
+import {
+  AddEntryButton,
+  AddItemRow,
+  EmptyState,
+  Gap,
+  InfoCard,
+  red,
+  StepColumn,
+  TextField,
+  TipLine,
+  useWizardLook,
+  useWizardSnackBar,
+  type WizardLook,
+} from './step-kit';
+
+const texts = defineTexts({
+  infoTitle: { en: 'ATS Experience Optimization', ar: 'تحسين الخبرة لأنظمة ATS' },
+  tip1: {
+    en: 'Start bullets with action verbs (Led, Developed, Managed, Increased)',
+    ar: 'ابدأ النقاط بأفعال حركية (قدت، طورت، أدرت، زدت)',
+  },
+  tip2: {
+    en: 'Quantify achievements with numbers (%, $, time saved)',
+    ar: 'قم بقياس الإنجازات بالأرقام (٪، $، الوقت الذي تم توفيره)',
+  },
+  tip3: {
+    en: 'Use keywords from the job description naturally',
+    ar: 'استخدم الكلمات المفتاحية من وصف الوظيفة بشكل طبيعي',
+  },
+  tip4: {
+    en: 'List most recent experience first (reverse chronological)',
+    ar: 'أدرج الخبرات الأحدث أولاً (ترتيب زمني عكسي)',
+  },
+  tip5: {
+    en: 'Include company name, job title, dates, and location',
+    ar: 'ضمن اسم الشركة، المسمى الوظيفي، التواريخ، والموقع',
+  },
+  emptyTitle: { en: 'No work experience added', ar: 'لم تتم إضافة خبرة عمل' },
+  emptyHint: {
+    en: 'Add your work history to showcase your professional background',
+    ar: 'أضف سجل عملك لعرض خلفيتك المهنية',
+  },
+  add: { en: 'Add Work Experience', ar: 'إضافة خبرة عمل' },
+  untitled: { en: 'Experience', ar: 'الخبرة' },
+  company: { en: 'Company', ar: 'الشركة' },
+  companyHint: { en: 'Company Name', ar: 'اسم الشركة', fallback: 'Company name' },
+  position: { en: 'Position', ar: 'المنصب' },
+  positionHint: { en: 'Job Title', ar: 'المسمى الوظيفي', fallback: 'Job title' },
+  location: { en: 'Location (Optional)', ar: 'الموقع (اختياري)' },
+  locationHint: { en: 'City, Country', ar: 'المدينة، الدولة', fallback: 'City, State/Country' },
+  startDate: { en: 'Start Date', ar: 'تاريخ البدء' },
+  endDate: { en: 'End Date', ar: 'تاريخ الانتهاء' },
+  present: { en: 'Present', ar: 'حتى الآن' },
+  current: { en: 'Currently working here', ar: 'أعمل حالياً هنا', fallback: 'I currently work here' },
+  description: { en: 'Description', ar: 'الوصف' },
+  generate: { en: 'Generate Description', ar: 'توليد الوصف' },
+  descriptionHint: { en: 'Describe your responsibilities and impact...', ar: 'صف مسؤولياتك وتأثيرك...' },
+  achievements: { en: 'Key Achievements', ar: 'الإنجازات الرئيسية' },
+  achievementHint: { en: 'Add an achievement...', ar: 'أضف إنجازاً...' },
+  addAchievement: { en: 'Add', ar: 'إضافة' },
+  removeAchievement: { en: 'Remove', ar: 'إزالة' },
+  needPosition: { en: 'Please enter a position title first', ar: 'الرجاء إدخال المسمى الوظيفي أولاً' },
+  generated: { en: 'Experience description generated!', ar: 'تم توليد وصف الخبرة!' },
+});
+type ExperienceTexts = Texts<typeof texts>;
+
+/** Page 4: the work history, one card per job. */
+export function ExperienceStep() {
+  const t = useTexts(texts);
+  const look = useWizardLook();
+  const list = useEntryList(
+    (content) => content.experience,
+    (wizard, experience) => wizard.updateExperience(experience),
+  );
+  const entries = list.entries;
+  const addExperience = () =>
+    list.add(new Experience({ id: newEntryId(), company: '', position: '', startDate: '', description: '' }));
+
+  return (
+    <StepColumn className="experience-step">
+      <InfoCard look={look} icon={bulbOutline} title={t.infoTitle}>
+        {[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5].map((tip) => (
+          <TipLine key={tip} look={look} text={`✓ ${tip}`} />
+        ))}
+      </InfoCard>
+      <Gap size={24} />
+      {entries.length === 0 ? (
+        <EmptyState look={look} icon={briefcaseOutline} title={t.emptyTitle} hint={t.emptyHint} />
+      ) : (
+        entries.map((entry, index) => (
+          <ExperienceCard
+            key={entry.id}
+            experience={entry}
+            index={index}
+            look={look}
+            t={t}
+            onUpdate={(next) => list.replace(index, next)}
+            onDelete={() => list.remove(index)}
+          />
+        ))
+      )}
+      <Gap size={16} />
+      <AddEntryButton label={t.add} onClick={addExperience} />
+    </StepColumn>
+  );
+}
+
+/** One job. Its fields show the entry it is given, so a rewrite from elsewhere shows at once. */
+function ExperienceCard({
+  experience,
+  index,
+  look,
+  t,
+  onUpdate,
+  onDelete,
+}: {
+  experience: Experience;
+  index: number;
+  look: WizardLook;
+  t: ExperienceTexts;
+  onUpdate: (entry: Experience) => void;
+  onDelete: () => void;
+}) {
+  const wizard = useNotifier(atsWizardProvider);
+  const notices = useWizardSnackBar();
+  const mounted = useMounted();
+  const [achievementInput, setAchievementInput] = useState('');
+  const [isGenerating, setIsGenerating] = useState(false);
+  // After an await the card may stand at another position: report through the latest action.
+  const latestUpdate = useRef(onUpdate);
+  latestUpdate.current = onUpdate;
+  const primary = look.primary.css;
+
+  /** The entry rebuilt with the given changes; a current job has no end date. */
+  const rebuild = (changes: Partial<Omit<Experience, 'id'>>) => {
+    const next = { ...experience, ...changes };
+    return new Experience({
+      id: experience.id,
+      company: next.company,
+      position: next.position,
+      location: next.location === '' ? null : next.location,
+      startDate: next.startDate,
+      endDate: next.isCurrent || next.endDate === '' ? null : next.endDate,
+      isCurrent: next.isCurrent,
+      description: next.description,
+      achievements: next.achievements,
+    });
+  };
+  const update = (changes: Partial<Omit<Experience, 'id'>>) => onUpdate(rebuild(changes));
+
+  const addAchievement = () => {
+    const text = achievementInput.trim();
+    if (text === '') return;
+    update({ achievements: [...experience.achievements, text] });
+    setAchievementInput('');
+  };
+
+  const generateDescription = async () => {
+    const position = experience.position.trim();
+    const company = experience.company.trim();
+    if (position === '') {
+      notices.warn(t.needPosition);
+      return;
+    }
+    setIsGenerating(true);
+    try {
+      const answer = await wizard.generateExperienceHighlights(position, company);
+      if (!mounted()) return;
+      setIsGenerating(false);
+      // The entry as it stands now: the user may have typed while the answer was written.
+      const latest = wizard.state.content.experience.find((e) => e.id === experience.id) ?? experience;
+      const description = latest.description === '' ? answer : `${latest.description}\n\n${answer}`;
+      latestUpdate.current(new Experience({ ...latest, description }));
+      if (answer !== '') notices.success(t.generated);
+    } catch (error) {
+      if (!mounted()) return;
+      setIsGenerating(false);
+      notices.failure(`Generation failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <SectionEntryCard
+      title={experience.position === '' ? `${t.untitled} ${index + 1}` : experience.position}
+      subtitle={experience.company === '' ? undefined : experience.company}
+      isDark={look.dark}
+      onDelete={onDelete}
+    >
+      <TextField
+        label={t.company}
+        hint={t.companyHint}
+        value={experience.company}
+        onChange={(company) => update({ company })}
+      />
+      <Gap size={16} />
+      <TextField
+        label={t.position}
+        hint={t.positionHint}
+        value={experience.position}
+        onChange={(position) => update({ position })}
+      />
+      <Gap size={16} />
+      <TextField
+        label={t.location}
+        hint={t.locationHint}
+        value={experience.location ?? ''}
+        onChange={(location) => update({ location })}
+      />
+      <Gap size={16} />
+      <div style={{ display: 'flex', gap: 16 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DatePickerField
+            label={t.startDate}
+            value={experience.startDate}
+            onChanged={(startDate) => update({ startDate })}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {experience.isCurrent ? (
+            <div style={{ ...look.text('bodyMedium'), fontWeight: 500, color: primary, padding: '16px 0' }}>
+              {t.present}
+            </div>
+          ) : (
+            <DatePickerField
+              label={t.endDate}
+              value={experience.endDate ?? ''}
+              onChanged={(endDate) => update({ endDate })}
+            />
+          )}
+        </div>
+      </div>
+      <Gap size={8} />
+      <IonCheckbox
+        labelPlacement="end"
+        justify="start"
+        checked={experience.isCurrent}
+        onIonChange={(e) => update({ isCurrent: e.detail.checked })}
+      >
+        {t.current}
+      </IonCheckbox>
+      <Gap size={16} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: 12, color: look.secondaryText }}>{t.description}</span>
+        {isGenerating ? (
+          <IonSpinner name="crescent" style={{ width: 12, height: 12, color: primary }} />
+        ) : (
+          <button
+            type="button"
+            className="generate-description"
+            onClick={() => void generateDescription()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '0 4px',
+              background: 'none',
+              border: 0,
+              color: primary,
+              fontSize: 12,
+              fontWeight: 600,
+              cursor: 'pointer',
+              font: 'inherit',
+            }}
+          >
+            <IonIcon icon={sparkles} style={{ fontSize: 12 }} aria-hidden="true" />
+            <span style={{ fontSize: 12, fontWeight: 600 }}>{t.generate}</span>
+          </button>
+        )}
+      </div>
+      <Gap size={4} />
+      <TextField
+        ariaLabel={t.description}
+        hint={t.descriptionHint}
+        value={experience.description}
+        lines={6}
+        onChange={(description) => update({ description })}
+      />
+      <Gap size={16} />
+      <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.achievements}</div>
+      <Gap size={8} />
+      {experience.achievements.map((achievement, i) => (
+        <div
+          key={`${i}:${achievement}`}
+          className="achievement-row"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}
+        >
+          <IonIcon icon={checkmarkCircle} style={{ fontSize: 16, color: '#10B981', flex: 'none' }} aria-hidden="true" />
+          <span style={{ ...look.text('bodyMedium'), flex: 1, minWidth: 0 }}>{achievement}</span>
+          <button
+            type="button"
+            aria-label={`${t.removeAchievement} ${achievement}`}
+            onClick={() => update({ achievements: experience.achievements.filter((_, j) => j !== i) })}
+            style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
+          >
+            <IonIcon icon={close} style={{ fontSize: 16, color: red }} aria-hidden="true" />
+          </button>
+        </div>
+      ))}
+      <AddItemRow
+        look={look}
+        hint={t.achievementHint}
+        addLabel={t.addAchievement}
+        value={achievementInput}
+        onChange={setAchievementInput}
+        onAdd={addAchievement}
+      />
+    </SectionEntryCard>
+  );
+}

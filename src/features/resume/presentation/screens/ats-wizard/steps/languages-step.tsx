@@ -1,0 +1,178 @@
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { add, languageOutline, trashOutline } from 'ionicons/icons';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import { Language } from '../../../../data/models/resume-entries';
+import { EntryListPage, useEntryList } from './entry-list-page';
+import { Gap, red, TextField, type WizardLook } from './step-kit';
+
+const texts = defineTexts({
+  tipTitle: { en: 'ATS Tip', ar: 'نصيحة ATS' },
+  tip: {
+    en: 'Include languages if relevant to the job. Be honest about proficiency levels.',
+    ar: 'ضمن اللغات إذا كانت ذات صلة بالوظيفة. كن صادقاً بشأن مستويات الإتقان.',
+  },
+  emptyTitle: { en: 'No languages added', ar: 'لم تتم إضافة لغات' },
+  emptyHint: { en: 'Add languages you speak', ar: 'أضف اللغات التي تتحدثها' },
+  add: { en: 'Add Language', ar: 'إضافة لغة' },
+  quickAdd: { en: 'Quick Add', ar: 'إضافة سريعة' },
+  language: { en: 'Language', ar: 'اللغة' },
+  languageHint: { en: 'English', ar: 'الإنجليزية' },
+  proficiency: { en: 'Proficiency Level', ar: 'مستوى الإتقان' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  Native: { en: 'Native', ar: 'لغة أم' },
+  Fluent: { en: 'Fluent', ar: 'طليق' },
+  Advanced: { en: 'Advanced', ar: 'متقدم' },
+  Intermediate: { en: 'Intermediate', ar: 'متوسط' },
+  Basic: { en: 'Basic', ar: 'أساسي' },
+});
+type LanguageTexts = Texts<typeof texts>;
+
+// Stored as the English word whatever the interface language.
+const levels = ['Native', 'Fluent', 'Advanced', 'Intermediate', 'Basic'] as const;
+type Level = (typeof levels)[number];
+const isLevel = (text: string): text is Level => (levels as readonly string[]).includes(text);
+
+// English in both interface languages, on the chips and in the stored entries.
+const commonLanguages = ['English', 'Spanish', 'French', 'German', 'Mandarin', 'Japanese', 'Arabic', 'Portuguese'];
+
+/** Page 8: languages with their levels. */
+export function LanguagesStep() {
+  const t = useTexts(texts);
+  const list = useEntryList(
+    (content) => content.languages,
+    (wizard, languages) => wizard.updateLanguages(languages),
+  );
+  const getLocalizedProficiency = (stored: string) => (isLevel(stored) ? t[stored] : stored);
+  const getStoredProficiency = (shown: string) => levels.find((level) => t[level] === shown) ?? shown;
+  const addLanguage = (name = '') => list.add(new Language({ name, proficiency: 'Intermediate' }));
+
+  const taken = new Set(list.entries.map((l) => l.name.toLowerCase()));
+  const quickAdd = commonLanguages.filter((name) => !taken.has(name.toLowerCase()));
+
+  return (
+    <EntryListPage
+      className="languages-step"
+      texts={t}
+      emptyIcon={languageOutline}
+      entries={list.entries}
+      // A language has no identifier: a card stands for a position and shows the entry there.
+      keyOf={(_, index) => index}
+      onAdd={() => addLanguage()}
+      renderCard={(entry, index, look) => (
+        <LanguageCard
+          language={entry}
+          look={look}
+          t={t}
+          proficiencyLevels={levels.map((level) => t[level])}
+          shownProficiency={getLocalizedProficiency(entry.proficiency)}
+          toStoredProficiency={getStoredProficiency}
+          onUpdate={(next) => list.replace(index, next)}
+          onDelete={() => list.remove(index)}
+        />
+      )}
+      after={
+        quickAdd.length > 0 && (
+          <div className="quick-add">
+            <Gap size={24} />
+            <div style={{ fontWeight: 600, fontSize: 14 }}>{t.quickAdd}</div>
+            <Gap size={12} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              {quickAdd.map((name) => (
+                <IonChip key={name} onClick={() => addLanguage(name)} style={{ margin: 0 }}>
+                  <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
+                  <IonLabel>{name}</IonLabel>
+                </IonChip>
+              ))}
+            </div>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function LanguageCard({
+  language,
+  look,
+  t,
+  proficiencyLevels,
+  shownProficiency,
+  toStoredProficiency,
+  onUpdate,
+  onDelete,
+}: {
+  language: Language;
+  look: WizardLook;
+  t: LanguageTexts;
+  proficiencyLevels: readonly string[];
+  shownProficiency: string;
+  toStoredProficiency: (shown: string) => string;
+  onUpdate: (language: Language) => void;
+  onDelete: () => void;
+}) {
+  const known = proficiencyLevels.includes(shownProficiency);
+  return (
+    <div
+      className="language-card"
+      style={{
+        padding: 16,
+        marginBottom: 12,
+        borderRadius: 12,
+        background: look.surface,
+        border: `1px solid ${look.border}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextField
+            dense
+            label={t.language}
+            hint={t.languageHint}
+            value={language.name}
+            onChange={(name) => onUpdate(new Language({ name, proficiency: toStoredProficiency(shownProficiency) }))}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label={t.delete}
+          onClick={onDelete}
+          style={{ background: 'none', border: 0, padding: 8, display: 'flex', cursor: 'pointer' }}
+        >
+          <IonIcon icon={trashOutline} style={{ fontSize: 24, color: red }} aria-hidden="true" />
+        </button>
+      </div>
+      <Gap size={12} />
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontSize: 12, color: look.secondaryText }}>{t.proficiency}</span>
+        <select
+          aria-label={t.proficiency}
+          value={shownProficiency}
+          onChange={(e) =>
+            onUpdate(new Language({ name: language.name, proficiency: toStoredProficiency(e.target.value) }))
+          }
+          style={{
+            minHeight: 44,
+            padding: '0 12px',
+            borderRadius: 12,
+            border: `1px solid ${look.border}`,
+            background: look.dark ? '#1C1C1E' : '#F9FAFB',
+            color: 'inherit',
+            font: 'inherit',
+          }}
+        >
+          {/* A level from elsewhere is shown as it is stored. */}
+          {!known && (
+            <option value={shownProficiency} disabled hidden>
+              {shownProficiency}
+            </option>
+          )}
+          {proficiencyLevels.map((level) => (
+            <option key={level} value={level}>
+              {level}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}

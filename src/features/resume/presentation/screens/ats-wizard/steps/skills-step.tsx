@@ -1,0 +1,309 @@
+import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import { SkillGroup } from '../../../../data/models/resume-entries';
+import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
+import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
+import {
+  AddEntryButton,
+  AddItemRow,
+  EmptyState,
+  Gap,
+  InfoCard,
+  RemovableChips,
+  red,
+  StepColumn,
+  TextField,
+  TipLine,
+  useWizardLook,
+  useWizardSnackBar,
+  type WizardLook,
+} from './step-kit';
+
+const texts = defineTexts({
+  infoTitle: { en: 'ATS Skills Optimization', ar: 'تحسين المهارات لأنظمة ATS' },
+  generate: { en: 'Generate Skills from Job Description', ar: 'توليد المهارات من وصف الوظيفة' },
+  tip1: {
+    en: '✓ Use exact keywords from the job description',
+    ar: '✓ استخدم الكلمات المفتاحية الدقيقة من وصف الوظيفة',
+  },
+  tip2: {
+    en: '✓ Include both acronyms AND full terms (e.g., "SEO" and "Search Engine Optimization")',
+    ar: '✓ ضمن كلاً من الاختصارات والمصطلحات الكاملة (مثلاً "SEO" و "تحسين محركات البحث")',
+  },
+  tip3: { en: '✓ Group skills by category for better parsing', ar: '✓ قم بتجميع المهارات حسب الفئة لتحليل أفضل' },
+  tip4: {
+    en: '✓ List hard skills (technical) before soft skills',
+    ar: '✓ أدرج المهارات الصلبة (التقنية) قبل المهارات الناعمة',
+  },
+  tip5: {
+    en: "✗ Avoid skill bars or ratings - ATS can't read them",
+    ar: '✗ تجنب أشرطة المهارات أو التقييمات - لا تستطيع أنظمة ATS قراءتها',
+  },
+  needJob: {
+    en: 'Please enter job title and description in the first step',
+    ar: 'الرجاء إدخال المسمى الوظيفي والوصف في الخطوة الأولى',
+  },
+  replaceTitle: { en: 'Replace Skills?', ar: 'استبدال المهارات؟' },
+  replaceText: {
+    en: 'This will replace your current skills with AI-generated ones. Continue?',
+    ar: 'سيؤدي هذا إلى استبدال مهاراتك الحالية بمهارات مولدة بالذكاء الاصطناعي. هل تريد المتابعة؟',
+    fallback: 'Generating new skills will remove your existing skills. Do you want to continue?',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  replace: { en: 'Replace', ar: 'استبدال' },
+  emptyTitle: { en: 'No skills added yet', ar: 'لم تتم إضافة مهارات بعد' },
+  emptyHint: { en: 'Add skill categories to showcase your expertise', ar: 'أضف فئات المهارات لعرض خبرتك' },
+  addCategory: { en: 'Add Skill Category', ar: 'إضافة فئة مهارة' },
+  newCategory: { en: 'New Category', ar: 'فئة جديدة' },
+  suggested: { en: 'Suggested Categories', ar: 'الفئات المقترحة' },
+  programming: { en: 'Programming Languages', ar: 'لغات البرمجة' },
+  frameworks: { en: 'Frameworks & Libraries', ar: 'إطارات العمل والمكتبات' },
+  tools: { en: 'Tools & Technologies', ar: 'الأدوات والتقنيات' },
+  databases: { en: 'Databases', ar: 'قواعد البيانات' },
+  cloud: { en: 'Cloud Services', ar: 'خدمات السحاب' },
+  soft: { en: 'Soft Skills', ar: 'المهارات الناعمة' },
+  methodologies: { en: 'Methodologies', ar: 'المنهجيات' },
+  addSkill: { en: 'Add a skill...', ar: 'أضف مهارة...' },
+  category: { en: 'Category', ar: 'الفئة' },
+  edit: { en: 'Edit', ar: 'تعديل' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  save: { en: 'Save', ar: 'حفظ' },
+  add: { en: 'Add', ar: 'إضافة' },
+});
+type SkillTexts = Texts<typeof texts>;
+
+const suggestionKeys = ['programming', 'frameworks', 'tools', 'databases', 'cloud', 'soft', 'methodologies'] as const;
+
+/** Page 3: skills in named groups. */
+export function SkillsStep() {
+  const t = useTexts(texts);
+  const look = useWizardLook();
+  const notices = useWizardSnackBar();
+  const scope = useScope();
+  const wizard = useNotifier(atsWizardProvider);
+  const { content, isGeneratingSkills } = useWatch(atsWizardProvider);
+  const dialogs = useDialog<boolean>();
+  // Each action reads the wizard state as it is then, not as it was at the last drawing.
+  const current = () => scope.read(atsWizardProvider);
+  const groups = content.skills;
+
+  const addSkillGroup = (category?: string) =>
+    wizard.updateSkills([
+      ...current().content.skills,
+      new SkillGroup({ category: category ?? t.newCategory, items: [] }),
+    ]);
+  const deleteSkillGroup = (index: number) =>
+    wizard.updateSkills(current().content.skills.filter((_, i) => i !== index));
+  const updateSkillGroup = (index: number, group: SkillGroup) =>
+    wizard.updateSkills(current().content.skills.map((g, i) => (i === index ? group : g)));
+
+  const generate = async () => {
+    const { targetJobTitle, jobDescription, content: now } = current();
+    if (targetJobTitle === '' || jobDescription === '') {
+      notices.warn(t.needJob);
+      return;
+    }
+    if (now.skills.length > 0) {
+      const replace = await dialogs.open((close) => (
+        <DialogLayout
+          title={t.replaceTitle}
+          actions={
+            <>
+              <IonButton fill="clear" style={{ '--color': look.secondaryText }} onClick={() => close(false)}>
+                {t.cancel}
+              </IonButton>
+              <IonButton fill="clear" style={{ '--color': red }} onClick={() => close(true)}>
+                {t.replace}
+              </IonButton>
+            </>
+          }
+        >
+          {t.replaceText}
+        </DialogLayout>
+      ));
+      if (replace !== true) return;
+    }
+    void wizard.generateSkills();
+  };
+
+  const taken = new Set(groups.map((g) => g.category.toLowerCase()));
+  const suggestions = suggestionKeys.map((key) => t[key]).filter((name) => !taken.has(name.toLowerCase()));
+  const primary = look.primary;
+
+  return (
+    <StepColumn className="skills-step">
+      <InfoCard look={look} icon={bulbOutline} title={t.infoTitle}>
+        <IonButton
+          fill="outline"
+          expand="block"
+          className="generate-skills"
+          disabled={isGeneratingSkills}
+          onClick={() => void generate()}
+          style={{ margin: 0, '--border-color': primary.withOpacity(0.5).css, '--color': primary.css, fontWeight: 600 }}
+        >
+          {isGeneratingSkills ? (
+            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: primary.css }} />
+          ) : (
+            <IonIcon icon={sparkles} style={{ fontSize: 16 }} aria-hidden="true" />
+          )}
+          <span style={{ marginInlineStart: 8, whiteSpace: 'normal' }}>{t.generate}</span>
+        </IonButton>
+        <Gap size={12} />
+        {[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5].map((tip) => (
+          <TipLine key={tip} look={look} text={tip} color={tip.startsWith('✓') ? look.secondaryText : red} />
+        ))}
+      </InfoCard>
+      <Gap size={24} />
+      {groups.length === 0 ? (
+        <EmptyState look={look} icon={extensionPuzzleOutline} title={t.emptyTitle} hint={t.emptyHint} />
+      ) : (
+        groups.map((group, index) => (
+          <SkillGroupCard
+            key={index}
+            skillGroup={group}
+            look={look}
+            t={t}
+            onUpdate={(next) => updateSkillGroup(index, next)}
+            onDelete={() => deleteSkillGroup(index)}
+          />
+        ))
+      )}
+      <Gap size={16} />
+      <AddEntryButton label={t.addCategory} onClick={() => addSkillGroup()} />
+      <Gap size={24} />
+      {suggestions.length > 0 && (
+        <div className="suggested-categories">
+          <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.suggested}</div>
+          <Gap size={12} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {suggestions.map((name) => (
+              <IonChip key={name} onClick={() => addSkillGroup(name)} style={{ margin: 0 }}>
+                <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
+                <IonLabel>{name}</IonLabel>
+              </IonChip>
+            ))}
+          </div>
+        </div>
+      )}
+      {dialogs.host}
+    </StepColumn>
+  );
+}
+
+/** One group: its editable name, its skills as chips and an input for the next skill. */
+function SkillGroupCard({
+  skillGroup,
+  look,
+  t,
+  onUpdate,
+  onDelete,
+}: {
+  skillGroup: SkillGroup;
+  look: WizardLook;
+  t: SkillTexts;
+  onUpdate: (group: SkillGroup) => void;
+  onDelete: () => void;
+}) {
+  const [isEditing, setIsEditing] = useState(false);
+  const [category, setCategory] = useState(skillGroup.category);
+  const [skillInput, setSkillInput] = useState('');
+  const group = (items: readonly string[], name = skillGroup.category) =>
+    new SkillGroup({ category: name, items, proficiency: skillGroup.proficiency });
+
+  const startEditing = () => {
+    setCategory(skillGroup.category);
+    setIsEditing(true);
+  };
+  const saveCategory = () => {
+    setIsEditing(false);
+    onUpdate(group(skillGroup.items, category));
+  };
+  const addSkill = () => {
+    const skill = skillInput.trim();
+    if (skill === '') return;
+    onUpdate(group([...skillGroup.items, skill]));
+    setSkillInput('');
+  };
+  const removeSkill = (skill: string) => onUpdate(group(skillGroup.items.filter((item) => item !== skill)));
+
+  return (
+    <div
+      className="skill-group-card"
+      style={{ marginBottom: 16, borderRadius: 12, background: look.surface, border: `1px solid ${look.border}` }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 12,
+          background: look.fill,
+          borderRadius: '11px 11px 0 0',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {isEditing ? (
+            <TextField
+              dense
+              autoFocus
+              ariaLabel={t.category}
+              value={category}
+              onChange={setCategory}
+              onSubmit={saveCategory}
+            />
+          ) : (
+            <button
+              type="button"
+              className="skill-group-name"
+              onClick={startEditing}
+              style={{
+                ...look.text('titleSmall'),
+                fontWeight: 600,
+                background: 'none',
+                border: 0,
+                padding: 0,
+                color: 'inherit',
+                textAlign: 'start',
+                cursor: 'pointer',
+                width: '100%',
+              }}
+            >
+              {skillGroup.category}
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          aria-label={isEditing ? t.save : t.edit}
+          onClick={isEditing ? saveCategory : startEditing}
+          style={{ background: 'none', border: 0, padding: 4, display: 'flex', color: 'inherit', cursor: 'pointer' }}
+        >
+          <IonIcon icon={isEditing ? checkmark : pencil} style={{ fontSize: isEditing ? 20 : 18 }} aria-hidden="true" />
+        </button>
+        <div style={{ width: 8 }} />
+        <button
+          type="button"
+          aria-label={t.delete}
+          onClick={onDelete}
+          style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
+        >
+          <IonIcon icon={trashOutline} style={{ fontSize: 20, color: red }} aria-hidden="true" />
+        </button>
+      </div>
+      <div style={{ padding: 12 }}>
+        <RemovableChips items={skillGroup.items} removeLabel={t.delete} className="skill-chip" onRemove={removeSkill} />
+        <div style={{ height: 4 }} />
+        <AddItemRow
+          look={look}
+          hint={t.addSkill}
+          addLabel={t.add}
+          value={skillInput}
+          onChange={setSkillInput}
+          onAdd={addSkill}
+        />
+      </div>
+    </div>
+  );
+}
