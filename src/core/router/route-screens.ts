@@ -34,7 +34,10 @@ export const ProfileScreen = lazyScreen(
   'ProfileScreen',
 );
 export const ModeSelectionScreen = lazyScreen(() => import('./placeholder-screens'), 'ModeSelectionScreen');
-export const AtsWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'AtsWizardScreen');
+export const AtsWizardScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/ats-wizard/ats-wizard-screen'),
+  'AtsWizardScreen',
+);
 export const DesignTemplateSelectionScreen = lazyScreen(
   () => import('./placeholder-screens'),
   'DesignTemplateSelectionScreen',
