@@ -33,7 +33,10 @@ export const ProfileScreen = lazyScreen(
   () => import('../../features/auth/presentation/screens/profile-screen'),
   'ProfileScreen',
 );
-export const ModeSelectionScreen = lazyScreen(() => import('./placeholder-screens'), 'ModeSelectionScreen');
+export const ModeSelectionScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/mode-selection-screen'),
+  'ModeSelectionScreen',
+);
 export const AtsWizardScreen = lazyScreen(
   () => import('../../features/resume/presentation/screens/ats-wizard/ats-wizard-screen'),
   'AtsWizardScreen',
@@ -43,9 +46,18 @@ export const DesignTemplateSelectionScreen = lazyScreen(
   'DesignTemplateSelectionScreen',
 );
 export const DesignWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'DesignWizardScreen');
-export const ResumeListScreen = lazyScreen(() => import('./placeholder-screens'), 'ResumeListScreen');
-export const SharingScreen = lazyScreen(() => import('./placeholder-screens'), 'SharingScreen');
-export const VersionHistoryScreen = lazyScreen(() => import('./placeholder-screens'), 'VersionHistoryScreen');
+export const ResumeListScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/resume-list-screen'),
+  'ResumeListScreen',
+);
+export const SharingScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/sharing-screen'),
+  'SharingScreen',
+);
+export const VersionHistoryScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/version-history-screen'),
+  'VersionHistoryScreen',
+);
 export const AtsAnalysisScreen = lazyScreen(
   () => import('../../features/resume/presentation/screens/ats-analysis-screen'),
   'AtsAnalysisScreen',
@@ -58,9 +70,18 @@ export const ComprehensiveATSScreen = lazyScreen(
   () => import('../../features/resume/presentation/screens/comprehensive-ats-screen'),
   'ComprehensiveATSScreen',
 );
-export const RecentActivityScreen = lazyScreen(() => import('./placeholder-screens'), 'RecentActivityScreen');
-export const SharedResumesScreen = lazyScreen(() => import('./placeholder-screens'), 'SharedResumesScreen');
-export const ResumeTipsScreen = lazyScreen(() => import('./placeholder-screens'), 'ResumeTipsScreen');
+export const RecentActivityScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/recent-activity-screen'),
+  'RecentActivityScreen',
+);
+export const SharedResumesScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/shared-resumes-screen'),
+  'SharedResumesScreen',
+);
+export const ResumeTipsScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/resume-tips-screen'),
+  'ResumeTipsScreen',
+);
 export const TemplatesScreen = lazyScreen(
   () => import('../../features/templates/presentation/screens/templates-screen'),
   'TemplatesScreen',

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { dialog, location, openSignedIn, snackBar } from './resume-support';
+import { control, expect, hook, test, topPage } from './support';
+
+const card = (page: Page, title: string) =>
+  topPage(page)
+    .locator('.resume-card')
+    .filter({
+      has: page.locator('.resume-card-title', { hasText: new RegExp(`^${title.replace(/[()&]/g, '\\$&')}$`) }),
+    });
+const activeTitles = (page: Page) =>
+  topPage(page).locator('.resume-card[data-deleted="false"] .resume-card-title').allTextContents();
+
+async function openList(page: Page) {
+  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await expect.poll(() => activeTitles(page)).toHaveLength(4);
+}
+
+test('the list shows the demo resumes with their kind, reach, score badge and date', async ({ page }) => {
+  await openList(page);
+  expect(await activeTitles(page)).toEqual([
+    'Senior Frontend Engineer',
+    'Product Designer',
+    'Data & Insights Analyst',
+    'Project Manager',
+  ]);
+  const frontend = card(page, 'Senior Frontend Engineer');
+  await expect(frontend.locator('.resume-type-badge')).toHaveText('ATS');
+  await expect(frontend.locator('.resume-score-badge')).toHaveText('84%');
+  await expect(frontend.locator('.resume-score-badge')).toHaveAttribute('data-band', 'green');
+  await expect(frontend.locator('.resume-view-count')).toHaveText('14 views');
+  await expect(frontend.locator('.resume-card-name')).toHaveText('Demo User');
+  await expect(frontend.locator('.resume-card-date')).toHaveText('Updated Jan 14, 2026');
+  await expect(card(page, 'Project Manager').locator('.resume-score-badge')).toHaveAttribute('data-band', 'amber');
+  await expect(card(page, 'Data & Insights Analyst').locator('.resume-score-badge')).toHaveText('42%');
+  await expect(card(page, 'Data & Insights Analyst').locator('.resume-score-badge')).toHaveAttribute(
+    'data-band',
+    'red',
+  );
+  await expect(card(page, 'Data & Insights Analyst').locator('.resume-view-count')).toHaveCount(0);
+
+  // A design resume shows its kind but no score badge and no "Switch to Design".
+  const designer = card(page, 'Product Designer');
+  await expect(designer.locator('.resume-type-badge')).toHaveText('Design');
+  await expect(designer.locator('.resume-score-badge')).toHaveCount(0);
+  await expect(designer.getByRole('button', { name: 'Switch to Design' })).toHaveCount(0);
+  const controls = await frontend
+    .locator('.resume-card-control')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('title')));
+  expect(controls).toEqual(['Switch to Design', 'Version History', 'Share', 'Duplicate', 'Edit', 'Delete']);
+});
+
+test('deleting asks first, then "Undo" in the snack bar brings the resume back', async ({ page }) => {
+  await openList(page);
+  await card(page, 'Data & Insights Analyst').getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog(page)).toContainText('Delete Resume');
+  await expect(dialog(page)).toContainText(
+    'Are you sure you want to delete "Data & Insights Analyst"? You can restore it within 30 days.',
+  );
+  // Cancelling changes nothing.
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, 'Data & Insights Analyst')).toHaveCount(1);
+
+  await card(page, 'Data & Insights Analyst').getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page, 'Resume deleted')).toBeVisible();
+  await expect(card(page, 'Data & Insights Analyst')).toHaveCount(0);
+  await snackBar(page, 'Resume deleted').getByRole('button', { name: 'Undo' }).click();
+  await expect(snackBar(page, 'Resume restored')).toBeVisible();
+  await expect.poll(() => activeTitles(page)).toContain('Data & Insights Analyst');
+
+  // The Arabic question has no sentence about the 30 days.
+  await hook(page, 'setLocale', 'ar_SA');
+  await card(page, 'Product Designer').getByRole('button', { name: 'حذف' }).click();
+  await expect(dialog(page)).toContainText('حذف السيرة الذاتية');
+  await expect(dialog(page).locator('.dialog-content')).toHaveText('هل أنت متأكد أنك تريد حذف "Product Designer"؟');
+  await dialog(page).getByRole('button', { name: 'إلغاء' }).click();
+  await expect(card(page, 'Product Designer')).toHaveCount(1);
+});
+
+test('the delete snack bar closes after 4 seconds; the resume is then restored from the deleted ones', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openList(page);
+  await card(page, 'Project Manager').getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page, 'Resume deleted')).toBeVisible();
+  await page.clock.runFor(4500);
+  await expect(snackBar(page, 'Resume deleted')).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Show deleted' }).click();
+  await expect(topPage(page).locator('.resume-deleted-heading')).toHaveText('Deleted Resumes');
+  const deleted = topPage(page).locator('.resume-card[data-deleted="true"] .resume-card-title');
+  await expect.poll(() => deleted.allTextContents()).toEqual(['Project Manager', 'Marketing Coordinator']);
+  await expect(topPage(page).getByRole('button', { name: 'Hide deleted' })).toBeVisible();
+  const old = card(page, 'Marketing Coordinator');
+  await expect(old).toContainText('Deleted');
+  await expect(old.locator('.resume-card-control')).toHaveCount(0);
+
+  await card(page, 'Project Manager').getByRole('button', { name: 'Restore' }).click();
+  await expect(snackBar(page, 'Resume restored')).toBeVisible();
+  await expect.poll(() => deleted.allTextContents()).toEqual(['Marketing Coordinator']);
+  await expect.poll(() => activeTitles(page)).toContain('Project Manager');
+});
+
+test('duplicating puts the copy first; "Edit" opens it at the wizard\'s first page', async ({ page }) => {
+  await openList(page);
+  await card(page, 'Senior Frontend Engineer').getByRole('button', { name: 'Duplicate' }).click();
+  await expect(snackBar(page, 'Resume duplicated')).toBeVisible();
+  await expect.poll(async () => (await activeTitles(page))[0]).toBe('Senior Frontend Engineer (Copy)');
+  const copyId = await card(page, 'Senior Frontend Engineer (Copy)').getAttribute('data-resume-id');
+  await snackBar(page, 'Resume duplicated').getByRole('button', { name: 'Edit' }).click();
+  await expect.poll(() => location(page)).toBe(`/resumes/ats-wizard?resumeId=${copyId}`);
+});
+
+test('"Switch to Design" asks, creates the design resume and "Open" leads to its wizard', async ({ page }) => {
+  await openList(page);
+  await card(page, 'Data & Insights Analyst').getByRole('button', { name: 'Switch to Design' }).click();
+  await expect(dialog(page)).toContainText(
+    'This will create a new Design resume using the data from "Data & Insights Analyst". Your original ATS resume will remain unchanged.',
+  );
+  await dialog(page).getByRole('button', { name: 'Switch to Design' }).click();
+  await expect(snackBar(page, 'Design resume created successfully!')).toBeVisible();
+  const design = card(page, 'Data & Insights Analyst (Design)');
+  await expect(design.locator('.resume-type-badge')).toHaveText('Design');
+  const designId = await design.getAttribute('data-resume-id');
+  await snackBar(page, 'Design resume created successfully!').getByRole('button', { name: 'Open' }).click();
+  await expect.poll(() => location(page)).toBe(`/resumes/design-wizard?resumeId=${designId}`);
+});
+
+test("a failed conversion says so without the server's words", async ({ page }) => {
+  await openList(page);
+  await control('next', {
+    path: '/convert-to-design',
+    status: 500,
+    body: { success: false, error: { code: 'SERVER_ERROR', message: 'Converter offline' } },
+  });
+  await card(page, 'Project Manager').getByRole('button', { name: 'Switch to Design' }).click();
+  await dialog(page).getByRole('button', { name: 'Switch to Design' }).click();
+  await expect(snackBar(page, 'Failed to convert')).toBeVisible();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Converter offline' })).toHaveCount(0);
+});
+
+test('cards, the floating button and the mode selection open the right wizard routes', async ({ page }) => {
+  await openList(page);
+  const frontendId = await card(page, 'Senior Frontend Engineer').getAttribute('data-resume-id');
+  const designerId = await card(page, 'Product Designer').getAttribute('data-resume-id');
+  await card(page, 'Senior Frontend Engineer').locator('.resume-card-title').click();
+  await expect.poll(() => location(page)).toBe(`/resumes/ats-wizard?resumeId=${frontendId}&step=11`);
+  await hook(page, 'pop');
+  await card(page, 'Product Designer').getByRole('button', { name: 'Edit' }).click();
+  await expect.poll(() => location(page)).toBe(`/resumes/design-wizard?resumeId=${designerId}&step=3`);
+  await hook(page, 'pop');
+  await card(page, 'Product Designer').getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => location(page)).toBe(`/resumes/${designerId}/share`);
+  await hook(page, 'pop');
+  await card(page, 'Product Designer').getByRole('button', { name: 'Version History' }).click();
+  await expect.poll(() => location(page)).toBe(`/resumes/${designerId}/versions`);
+  await hook(page, 'pop');
+
+  await topPage(page).getByRole('button', { name: 'Create New Resume' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ModeSelectionScreen');
+  const mode = topPage(page);
+  await expect(mode.getByText('Choose Resume Type')).toBeVisible();
+  const proceed = mode.getByRole('button', { name: 'Continue' });
+  await expect(proceed).toBeDisabled();
+  await mode.locator('.mode-card', { hasText: 'ATS-Friendly' }).click();
+  await proceed.click();
+  await expect.poll(() => location(page)).toBe('/resumes/ats-wizard');
+  await hook(page, 'pop');
+  // Back from the wizard, the choice is still made.
+  await expect(topPage(page).locator('.mode-card[data-selected="true"]')).toContainText('ATS-Friendly');
+  await topPage(page).locator('.mode-card', { hasText: 'Design Resume' }).click();
+  await expect(topPage(page).locator('.mode-card[data-selected="true"]')).toHaveCount(1);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => location(page)).toBe('/resumes/design-template-selection');
+});
+
+test('a failed load shows the error with "Retry", which brings the list back', async ({ page }) => {
+  await control('next', {
+    path: '/api/resumes',
+    method: 'GET',
+    status: 500,
+    body: { success: false, error: { code: 'SERVER_ERROR', message: 'The database is resting' } },
+  });
+  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  const error = topPage(page).locator('.resume-list-error');
+  await expect(error).toContainText('Something went wrong');
+  await expect(error).toContainText('The database is resting');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => activeTitles(page)).toHaveLength(4);
+});
+
+test('the tips open and close by category, in English and in Arabic', async ({ page }) => {
+  await openSignedIn(page, '/tips', 'ResumeTipsScreen');
+  const tips = topPage(page);
+  await expect(tips.locator('ion-title')).toHaveText('Resume Tips');
+  const heads = tips.locator('.tip-category-head');
+  expect(await tips.locator('.tip-category-title').allTextContents()).toEqual([
+    'ATS Optimization',
+    'Content & Writing',
+    'Format & Design',
+    'Industry-Specific',
+  ]);
+  expect(await tips.locator('.tip-category-count').allTextContents()).toEqual(Array(4).fill('4 tips'));
+  await expect(tips.locator('.tip')).toHaveCount(0);
+
+  await heads.nth(0).click();
+  await heads.nth(2).click();
+  // Opening one category leaves the other open.
+  await expect(tips.locator('.tip-category[data-open="true"]')).toHaveCount(2);
+  await expect(tips.locator('.tip-title').first()).toHaveText('Use standard section headings');
+  await expect(tips.locator('.tip-text').first()).toHaveText(
+    'Stick to common headings like "Experience", "Education", "Skills". Avoid creative names like "My Journey" that ATS may not recognize.',
+  );
+  await heads.nth(0).click();
+  await expect(tips.locator('.tip-category[data-open="true"] .tip-category-title')).toHaveText('Format & Design');
+
+  await hook(page, 'setLocale', 'ar_SA');
+  await expect(tips.locator('ion-title')).toHaveText('نصائح السيرة الذاتية');
+  expect(await tips.locator('.tip-category-count').allTextContents()).toEqual(Array(4).fill('4 نصيحة'));
+  await heads.nth(3).click();
+  const industry = tips.locator('.tip-category').nth(3);
+  await expect(industry.locator('.tip-category-title')).toHaveText('خاص بالصناعة');
+  await expect(industry.locator('.tip-title').first()).toHaveText('التقنية: سلط الضوء على المهارات التقنية');
+  await expect(industry.locator('.tip-text').first()).toHaveText(
+    'اذكر لغات البرمجة والأطر والأدوات. قم بتضمين روابط GitHub ومحافظ المشاريع.',
+  );
+  await heads.nth(3).click();
+  await expect(industry.locator('.tip')).toHaveCount(0);
+});
