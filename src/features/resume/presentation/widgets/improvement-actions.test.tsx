@@ -1,9 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { render, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../../../../../test/fake-navigation';
+import { fullContentJson, minimalResumeJson } from '../../../../../test/fixtures/resume-json';
+import { removeOverlays } from '../../../../../test/overlays';
+import { testScope } from '../../../../../test/scope';
+import type { JsonObject } from '../../../../core/json/json';
+import { NavigationProvider } from '../../../../core/router/navigation';
+import { ScopeProvider } from '../../../../core/state/hooks';
 import {
   ComprehensiveATSResult,
   IssueSeverity,
   PrioritizedImprovement,
 } from '../../data/models/comprehensive-ats-result';
+import { Resume } from '../../data/models/resume';
+import type { UpdateResumeRequest } from '../../data/models/resume-requests';
+import {
+  AIEnhancementResult,
+  type AtsRepository,
+  atsRepositoryProvider,
+  type EnhanceContentArgs,
+} from '../../data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { atsWizardProvider } from '../providers/ats-wizard-provider';
 import {
   getCombinedIssues,
   getNavigationSection,
@@ -11,6 +30,7 @@ import {
   issueBoxAction,
   mapSectionToApiSection,
   parseEntryIndex,
+  useImprovementActions,
   wizardPageFor,
 } from './improvement-actions';
 
@@ -108,5 +128,141 @@ describe('what the rewrite is told', () => {
     );
     const others = [improvement, imp('Experience Quality', 'Position 2: dates'), imp('Experience', 'Position 1: x')];
     expect(getCombinedIssues(improvement, others, 1, null)).toBe('Position 2: weak verbs. Also: Position 2: dates');
+  });
+});
+
+describe('the actions', () => {
+  afterEach(removeOverlays);
+
+  const resume = (id: number, content: JsonObject = fullContentJson) =>
+    Resume.fromJson({ ...minimalResumeJson, id, job_description: 'React developer', content });
+
+  function setup() {
+    const resumes = {
+      getResume: vi.fn(async (id: number) => resume(id)),
+      updateResume: vi.fn(async (id: number, _request: UpdateResumeRequest) => resume(id)),
+      autoSaveResume: vi.fn(async (id: number) => resume(id)),
+    };
+    const ats = {
+      comprehensiveAnalyze: vi.fn(async () => new ComprehensiveATSResult()),
+      enhanceContent: vi.fn(
+        async (_args: EnhanceContentArgs) => new AIEnhancementResult({ original: 'old', enhanced: 'The rewrite' }),
+      ),
+    };
+    const scope = testScope({
+      overrides: [
+        resumeRepositoryProvider.overrideWithValue(resumes as unknown as ResumeRepository),
+        atsRepositoryProvider.overrideWithValue(ats as unknown as AtsRepository),
+      ],
+    });
+    const nav = fakeNavigation('/ats-comprehensive/7');
+    const wizard = scope.notifier(atsWizardProvider);
+    let actions!: ReturnType<typeof useImprovementActions>;
+    function Harness() {
+      actions = useImprovementActions(7);
+      return actions.host;
+    }
+    render(
+      <ScopeProvider scope={scope}>
+        <NavigationProvider navigation={nav}>
+          <Harness />
+        </NavigationProvider>
+      </ScopeProvider>,
+    );
+    return { resumes, ats, scope, nav, wizard, actions: () => actions };
+  }
+
+  const dialog = () => within([...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!);
+
+  it.each<[string, string, string, (body: JsonObject) => void, (s: ReturnType<typeof setup>) => unknown]>([
+    [
+      'Job Title Alignment',
+      'Job title alignment is weak',
+      '✓ Job title updated successfully!',
+      (body) => expect(body).toEqual({ target_job_title: 'The rewrite' }),
+      ({ wizard }) => wizard.state.targetJobTitle,
+    ],
+    [
+      'Summary Quality',
+      'Summary length is too short',
+      '✓ Summary updated successfully!',
+      (body) => {
+        expect(Object.keys(body)).toEqual(['content']);
+        expect((body.content as JsonObject).summary).toBe('The rewrite');
+      },
+      ({ wizard }) => wizard.state.content.summary,
+    ],
+    [
+      'Experience Quality',
+      'Position 2 lacks measurable results',
+      '✓ Content updated successfully!',
+      (body) => {
+        const jobs = (body.content as { experience: JsonObject[] }).experience;
+        expect(jobs.map((j) => j.description)).toEqual([
+          (fullContentJson.experience as JsonObject[])[0]!.description,
+          'The rewrite',
+        ]);
+        expect(jobs[1]!.company).toBe('Webly');
+      },
+      ({ wizard }) => wizard.state.content.experience[1]?.description,
+    ],
+  ])(
+    'an accepted %s rewrite is saved, shown, handed to a wizard on this resume and analysed again',
+    async (section, issue, message, checkBody, inWizard) => {
+      for (const wizardResume of [7, 8]) {
+        const s = setup();
+        await s.wizard.loadResume(wizardResume);
+        const before = inWizard(s);
+        const improvement = imp(section, issue);
+        s.actions().aiEnhance(improvement, [improvement], () => true);
+        await userEvent.click(await waitFor(() => dialog().getByText('Continue')));
+        await userEvent.click(await waitFor(() => dialog().getByText('Accept')));
+        await waitFor(() => expect(s.resumes.updateResume).toHaveBeenCalled());
+        expect(s.ats.enhanceContent.mock.calls[0]?.[0]).toMatchObject({
+          resumeId: 7,
+          section: mapSectionToApiSection(section),
+          entryIndex: parseEntryIndex(issue, section),
+        });
+        const [id, request] = s.resumes.updateResume.mock.calls[0]!;
+        expect(id).toBe(7);
+        checkBody(request.toJson());
+        await waitFor(() =>
+          expect([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message)).toContain(
+            message,
+          ),
+        );
+        // Once when the analysis state was made, once more after the write.
+        await waitFor(() => expect(s.ats.comprehensiveAnalyze).toHaveBeenCalledTimes(2));
+        // Another resume in the wizard is left alone, so its auto-save cannot write this text there.
+        expect(inWizard(s)).toBe(wizardResume === 7 ? 'The rewrite' : before);
+        await removeOverlays();
+      }
+    },
+  );
+
+  it('a failed save shows "Failed to save" with the error and analyses nothing', async () => {
+    const s = setup();
+    s.resumes.updateResume.mockRejectedValueOnce(new Error('offline'));
+    const improvement = imp('Summary Quality', 'Weak summary');
+    s.actions().aiEnhance(improvement, [improvement], () => true);
+    await userEvent.click(await waitFor(() => dialog().getByText('Continue')));
+    await userEvent.click(await waitFor(() => dialog().getByText('Accept')));
+    await waitFor(() =>
+      expect([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message)).toContain(
+        'Failed to save: Error: offline',
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 700));
+    expect(s.ats.comprehensiveAnalyze).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Go to" moves the wizard to the page and closes the analysis; "Resume" only closes it', () => {
+    const s = setup();
+    s.actions().goTo('Projects');
+    expect(s.wizard.state.currentStep).toBe(5);
+    expect(s.nav.pop).toHaveBeenCalledTimes(1);
+    s.actions().goTo('Resume');
+    expect(s.wizard.state.currentStep).toBe(5);
+    expect(s.nav.pop).toHaveBeenCalledTimes(2);
   });
 });
