@@ -66,13 +66,14 @@ test('"Skip" ends the introduction from its first page; back from the introducti
   expect(await page.evaluate(() => localStorage.getItem('zorvik.is_first_use'))).toBe('bool:false');
 });
 
-// The back button walks the browser history, which a go to the login screen does not clear.
-test.fixme('the back button on the login screen does not return to the introduction', async ({ page }) => {
+test('the back button on the login screen closes the app instead of returning to the introduction', async ({
+  page,
+}) => {
   await page.goto('/welcome');
   await topPage(page).getByText('Continue').click();
   await topPage(page).getByText('Skip').click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
   await hook(page, 'back');
-  await page.waitForTimeout(500);
+  await expect.poll(() => hook(page, 'appExits')).toBe(1);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
 });

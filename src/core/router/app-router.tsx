@@ -2,8 +2,11 @@ import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
+import { appExitProvider } from '../../platform/app-exit';
+import { onBackButton } from '../../platform/back-button';
 import { registerTestHook } from '../../platform/test-hook';
 import { globalNavigatorKey } from '../network/navigator';
+import { useScope } from '../state/hooks';
 import { provider } from '../state/scope';
 import { ErrorBoundary } from '../widgets/error-page';
 import { preloadScreen } from './lazy-screen';
@@ -286,6 +289,9 @@ function PageBody({ location, extra }: { location: string; extra: unknown }) {
   return buildPage(location, extra).element;
 }
 
+/** Above Ionic's router (0), below screens' own rules and dialogs. */
+const ROUTER_BACK_PRIORITY = 1;
+
 /** Hands Ionic's router to the navigator, reports each navigation to it and logs it. */
 function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   const router = useIonRouter();
@@ -303,6 +309,18 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   useEffect(() => {
     navigator.onRouteChange(routeInfo);
   }, [routeInfo.id, routeInfo.pathname, routeInfo.search]);
+
+  // The Android back button closes the top page, and on the last one closes the app. Ionic's own
+  // handler would walk the browser history instead, back into pages a "go" has cleared.
+  const scope = useScope();
+  useEffect(
+    () =>
+      onBackButton(ROUTER_BACK_PRIORITY, () => {
+        if (navigator.canPop()) navigator.pop();
+        else void scope.read(appExitProvider).exit();
+      }),
+    [navigator, scope],
+  );
 
   useEffect(() => {
     globalNavigatorKey.current = navigator;
