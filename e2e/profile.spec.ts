@@ -187,3 +187,11 @@ test('"Send Feedback" opens the form, and going back finds the profile as it was
   await expect(field(page, 'Full Name')).toHaveValue('Half typed');
   await expect(profile(page).getByRole('button', { name: 'Save' })).toBeVisible();
 });
+
+test('after a restart the profile shows the restored account in its fields', async ({ page }) => {
+  await openProfile(page);
+  await page.reload();
+  await page.locator('[data-screen="HomeScreen"]').getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(field(page, 'Full Name')).toHaveValue('Demo User');
+  await expect(field(page, 'Email')).toHaveValue('demo@zorvik.app');
+});
