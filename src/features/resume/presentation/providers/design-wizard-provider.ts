@@ -16,7 +16,7 @@ import {
   type SocialLink,
 } from '../../data/models/resume-entries';
 import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../../data/models/resume-requests';
-import type { ResumeTemplate } from '../../data/models/resume-template';
+import { defaultTemplateSections, type ResumeTemplate } from '../../data/models/resume-template';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { type TemplateRepository, templateRepositoryProvider } from '../../data/repositories/template-repository';
 import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
@@ -36,19 +36,8 @@ export const designAutoSaveDelayMs = 3000;
 export const defaultDesignColor = '#2563EB';
 export const newDesignTitle = 'New Design Resume';
 
-/** The sections a design shows, in their default order. */
-export const defaultSectionOrder: readonly string[] = [
-  'profile',
-  'skills',
-  'experience',
-  'education',
-  'projects',
-  'certifications',
-  'awards',
-  'social_links',
-  'hobbies',
-  'languages',
-];
+/** The sections a design shows, in their default order: a template's nine, then languages. */
+export const defaultSectionOrder: readonly string[] = [...defaultTemplateSections, 'languages'];
 
 const fontMap: Readonly<Record<string, string>> = {
   inter: 'Inter',
