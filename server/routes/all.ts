@@ -10,3 +10,4 @@ import './templates';
 import './media';
 import './portfolios';
 import './feedback';
+import './upload';
