@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
@@ -64,98 +64,102 @@ function TemplatePreviewSheet({
 
   const panel = isDark ? '#141415' : '#FFFFFF';
   return (
-    <div
-      className="template-live-sheet"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: panel }}
-    >
-      <div
-        className="portfolio-enter"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '20px 16px 12px',
-          ['--from' as string]: 'translateX(10%)',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span className="live-sheet-name" style={{ fontWeight: 700, fontSize: 18 }}>
-              {name}
-            </span>
-            <span
-              style={{
-                background: '#3B82F6',
-                color: '#FFFFFF',
-                fontSize: 11,
-                fontWeight: 600,
-                padding: '2px 8px',
-                borderRadius: 10,
-              }}
-            >
-              {t.live}
-            </span>
-          </div>
-          <div className="live-sheet-description" style={{ fontSize: 13, color: '#9E9E9E', marginTop: 2 }}>
-            {description ?? t.noDescription}
-          </div>
-        </div>
-        <IonButton
-          fill="clear"
-          aria-label="Refresh"
-          className="live-sheet-refresh"
-          onClick={() => {
-            setIsLoading(true);
-            controller.reload();
+    <div className="template-live-sheet" style={{ display: 'contents' }}>
+      <IonHeader className="ion-no-border" style={{ background: panel }}>
+        <div
+          className="portfolio-enter"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '20px 16px 12px',
+            ['--from' as string]: 'translateX(10%)',
           }}
         >
-          <IonIcon slot="icon-only" icon={refresh} />
-        </IonButton>
-      </div>
-      <div style={{ height: 1, background: isDark ? '#27272A' : '#E5E7EB' }} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <EmbeddedWebView controller={controller} title={name} />
-        {isLoading && (
-          <div
-            className="live-sheet-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: isDark ? 'rgba(20, 20, 21, 0.8)' : 'rgba(255, 255, 255, 0.8)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 12,
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span className="live-sheet-name" style={{ fontWeight: 700, fontSize: 18 }}>
+                {name}
+              </span>
+              <span
+                style={{
+                  background: '#3B82F6',
+                  color: '#FFFFFF',
+                  fontSize: 11,
+                  fontWeight: 600,
+                  padding: '2px 8px',
+                  borderRadius: 10,
+                }}
+              >
+                {t.live}
+              </span>
+            </div>
+            <div className="live-sheet-description" style={{ fontSize: 13, color: '#9E9E9E', marginTop: 2 }}>
+              {description ?? t.noDescription}
+            </div>
+          </div>
+          <IonButton
+            fill="clear"
+            aria-label="Refresh"
+            className="live-sheet-refresh"
+            onClick={() => {
+              setIsLoading(true);
+              controller.reload();
             }}
           >
-            <IonSpinner />
-            <span>{t.loading}</span>
-          </div>
-        )}
-      </div>
-      <div
-        className="portfolio-enter"
-        style={{
-          display: 'flex',
-          gap: 12,
-          padding: 16,
-          paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          borderTop: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-          ['--from' as string]: 'translateY(100%)',
-        }}
-      >
-        <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={onClose}>
-          {t.cancel}
-        </IonButton>
-        <IonButton
-          className="live-sheet-use"
-          style={{ flex: 2, margin: 0, '--background': AppColors.primary.css } as CSSProperties}
-          onClick={onApply}
+            <IonIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+        </div>
+        <div style={{ height: 1, background: isDark ? '#27272A' : '#E5E7EB' }} />
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': panel } as CSSProperties}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <EmbeddedWebView controller={controller} title={name} />
+          {isLoading && (
+            <div
+              className="live-sheet-loading"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: isDark ? 'rgba(20, 20, 21, 0.8)' : 'rgba(255, 255, 255, 0.8)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 12,
+              }}
+            >
+              <IonSpinner />
+              <span>{t.loading}</span>
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div
+          className="portfolio-enter"
+          style={{
+            background: panel,
+            display: 'flex',
+            gap: 12,
+            padding: 16,
+            paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            borderTop: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
+            ['--from' as string]: 'translateY(100%)',
+          }}
         >
-          {t.use}
-        </IonButton>
-      </div>
+          <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={onClose}>
+            {t.cancel}
+          </IonButton>
+          <IonButton
+            className="live-sheet-use"
+            style={{ flex: 2, margin: 0, '--background': AppColors.primary.css } as CSSProperties}
+            onClick={onApply}
+          >
+            {t.use}
+          </IonButton>
+        </div>
+      </IonFooter>
     </div>
   );
 }
@@ -235,6 +239,7 @@ export function TemplatesStep() {
         initialBreakpoint={0.9}
         handle
         backdropDismiss
+        expandToScroll={false}
         onDidDismiss={() => {
           setOpen(false);
           setSheet(null);
