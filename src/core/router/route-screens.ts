@@ -116,11 +116,23 @@ export const NotificationsScreen = lazyScreen(
   () => import('../../features/notifications/presentation/screens/notifications-screen'),
   'NotificationsScreen',
 );
-export const PortfolioListScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioListScreen');
-export const PortfolioTemplatesScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioTemplatesScreen');
+export const PortfolioListScreen = lazyScreen(
+  () => import('../../features/portfolio/presentation/screens/portfolio-list-screen'),
+  'PortfolioListScreen',
+);
+export const PortfolioTemplatesScreen = lazyScreen(
+  () => import('../../features/portfolio/presentation/screens/portfolio-templates-screen'),
+  'PortfolioTemplatesScreen',
+);
 export const PortfolioEditorScreen = lazyScreen(
   () => import('../../features/portfolio/presentation/screens/portfolio-editor-screen'),
   'PortfolioEditorScreen',
 );
-export const PortfolioPreviewScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioPreviewScreen');
-export const PortfolioShareScreen = lazyScreen(() => import('./placeholder-screens'), 'PortfolioShareScreen');
+export const PortfolioPreviewScreen = lazyScreen(
+  () => import('../../features/portfolio/presentation/screens/portfolio-preview-screen'),
+  'PortfolioPreviewScreen',
+);
+export const PortfolioShareScreen = lazyScreen(
+  () => import('../../features/portfolio/presentation/screens/portfolio-share-screen'),
+  'PortfolioShareScreen',
+);

@@ -1,0 +1,531 @@
+import '../widgets/portfolio.css';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+  useIonAlert,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import {
+  add,
+  alertCircle,
+  cloudOfflineOutline,
+  cloudUploadOutline,
+  createOutline,
+  documentTextOutline,
+  eyeOutline,
+  folderOutline,
+  globeOutline,
+  gridOutline,
+  personCircle,
+  shareSocialOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useAppTheme } from '../../../../core/theme/app-theme';
+import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
+import { portfolioListProvider } from '../providers/portfolio-list-provider';
+import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
+import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
+import { portfolioColor } from '../widgets/portfolio-color';
+import { sideMargin, useScreenWidth } from '../widgets/screen-width';
+
+const texts = defineTexts({
+  title: { en: 'My Portfolios', ar: 'معارضي' },
+  newPortfolio: { en: 'New Portfolio', ar: 'معرض جديد' },
+  all: { en: 'All', ar: 'الكل' },
+  published: { en: 'PUBLISHED', ar: 'منشور' },
+  views: { en: 'views', ar: 'مشاهدات' },
+  emptyHeading: { en: 'No Portfolios Yet', ar: 'لا توجد معارض أعمال بعد' },
+  emptyText: {
+    en: 'Showcase your work and experience with a beautiful personal portfolio.',
+    ar: 'اعرض عملك وخبرتك مع معرض أعمال شخصي جميل.',
+  },
+  emptyButton: { en: 'Create Your First Portfolio', ar: 'أنشئ أول معرض أعمال لك' },
+  errorHeading: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
+  deleteTitle: { en: 'Delete Portfolio', ar: 'حذف معرض الأعمال' },
+  deleteText: {
+    en: 'Are you sure you want to delete this portfolio? This action cannot be undone.',
+    ar: 'هل أنت متأكد من حذف معرض الأعمال هذا؟ لا يمكن التراجع عن هذا الإجراء.',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  draft: { en: 'DRAFT', ar: 'مسودة' },
+  completed: { en: 'completed', ar: 'مكتملة' },
+  updated: { en: 'Updated', ar: 'تم التحديث' },
+  share: { en: 'Share', ar: 'مشاركة' },
+  unpublish: { en: 'UNPUBLISH', ar: 'إيقاف النشر' },
+  publish: { en: 'PUBLISH', ar: 'نشر' },
+  edit: { en: 'Edit', ar: 'تعديل' },
+});
+
+type ListTexts = ReturnType<typeof useTexts<typeof texts>>;
+
+const green = '#10B981';
+const amber = '#F59E0B';
+const red = '#EF4444';
+
+/** "1 view", "0 views"; Arabic has its forms for none, one, two, three to ten and the rest. */
+export function viewCountText(count: number, arabic: boolean): string {
+  if (!arabic) return count === 1 ? '1 view' : `${count} views`;
+  if (count === 0) return 'لا توجد مشاهدات';
+  if (count === 1) return 'مشاهدة واحدة';
+  if (count === 2) return 'مشاهدتان';
+  if (count >= 3 && count <= 10) return `${count} مشاهدات`;
+  return `${count} مشاهدة`;
+}
+
+/** The three figures above the list: all, published (by status alone) and the views of all of them. */
+export function portfolioFigures(portfolios: readonly Portfolio[]) {
+  return {
+    all: portfolios.length,
+    published: portfolios.filter((p) => p.status === PortfolioStatus.published).length,
+    views: portfolios.reduce((sum, p) => sum + p.viewCount, 0),
+  };
+}
+
+function StatCard({ label, value, icon, color }: { label: string; value: string; icon: string; color?: string }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <div
+      className="stat-card"
+      data-label={label}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: 12,
+        borderRadius: 12,
+        background: dark ? '#141415' : '#FFFFFF',
+        border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#9E9E9E' }}>
+        <IonIcon icon={icon} style={{ fontSize: 16, color: color ?? '#9E9E9E' }} aria-hidden="true" />
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      </div>
+      <div className="stat-value" style={{ fontWeight: 700, fontSize: 20, marginTop: 4 }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function IconAction({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <IonButton
+      fill="clear"
+      title={label}
+      aria-label={label}
+      className="portfolio-card-action"
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={{ margin: 0, ...(color ? { '--color': color } : {}) } as CSSProperties}
+    >
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
+
+/** One portfolio: status strip, photo, title, tagline and date, and its actions. */
+export function PortfolioCard({
+  portfolio,
+  onTap,
+  onEdit,
+  onDelete,
+  onTogglePublish,
+  onShare,
+}: {
+  portfolio: Portfolio;
+  onTap: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onTogglePublish: () => void;
+  onShare: () => void;
+}) {
+  const t: ListTexts = useTexts(texts);
+  const arabic = useIsArabic();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const published = portfolio.status === PortfolioStatus.published;
+  const statusColor = published ? green : amber;
+  const barColor = portfolioColor(portfolio.primaryColor, AppColors.primary);
+
+  let strip: ReactNode = null;
+  if (!published) {
+    strip = (
+      <span
+        className="draft-progress"
+        style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#9E9E9E' }}
+      >
+        <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+          <circle cx="7" cy="7" r="5.5" fill="none" stroke="#E0E0E0" strokeWidth="2" />
+          <circle
+            cx="7"
+            cy="7"
+            r="5.5"
+            fill="none"
+            stroke="#9E9E9E"
+            strokeWidth="2"
+            strokeDasharray={`${2 * Math.PI * 5.5 * 0.65} 100`}
+            transform="rotate(-90 7 7)"
+          />
+        </svg>
+        {`65% ${t.completed}`}
+      </span>
+    );
+  } else if (portfolio.isPublic) {
+    strip = (
+      <span
+        className="view-count"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: green }}
+      >
+        <IonIcon icon={globeOutline} aria-hidden="true" />
+        {viewCountText(portfolio.viewCount, arabic)}
+      </span>
+    );
+  }
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      className="portfolio-card"
+      data-id={portfolio.id}
+      data-status={portfolio.status.name}
+      data-bar-color={barColor.css}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: dark ? '#141415' : '#FFFFFF',
+        border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+        borderInlineStart: `4px solid ${barColor.css}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 12px',
+          background: `${statusColor}14`,
+        }}
+      >
+        <span
+          className="status-chip"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '2px 8px',
+            borderRadius: 10,
+            fontSize: 11,
+            fontWeight: 700,
+            color: '#FFFFFF',
+            background: published ? green : '#9E9E9E',
+          }}
+        >
+          <IonIcon icon={published ? globeOutline : documentTextOutline} aria-hidden="true" />
+          {published ? t.published : t.draft}
+        </span>
+        {strip}
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+        <div
+          style={{
+            width: 56,
+            height: 56,
+            flex: 'none',
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: AppColors.primary.withOpacity(0.1).css,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {portfolio.photoUrl ? (
+            <img src={portfolio.photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <IonIcon icon={personCircle} style={{ fontSize: 36, color: AppColors.primary.css }} aria-hidden="true" />
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            className="portfolio-card-title"
+            style={{
+              fontWeight: 700,
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {portfolio.title}
+          </div>
+          {portfolio.tagline && (
+            <div
+              className="portfolio-card-tagline"
+              style={{
+                fontSize: 13,
+                color: '#9E9E9E',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {portfolio.tagline}
+            </div>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#9E9E9E', marginTop: 4 }}>
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span className="portfolio-card-updated">{`${t.updated} ${format(portfolio.updatedAt.toDate(), 'MMM d, yyyy')}`}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 4px 4px' }}>
+        {published && <IconAction label={t.share} icon={shareSocialOutline} onPress={onShare} />}
+        {published ? (
+          <IconAction label={t.unpublish} icon={cloudOfflineOutline} color={red} onPress={onTogglePublish} />
+        ) : (
+          <IconAction label={t.publish} icon={cloudUploadOutline} color={green} onPress={onTogglePublish} />
+        )}
+        <IconAction label={t.edit} icon={createOutline} onPress={onEdit} />
+        <IconAction label={t.delete} icon={trashOutline} color={red} onPress={onDelete} />
+      </div>
+    </div>
+  );
+}
+
+/** The user's portfolios with their figures; new ones start in the template gallery. */
+export function PortfolioListScreen() {
+  const t = useTexts(texts);
+  const state = useWatch(portfolioListProvider);
+  const list = useNotifier(portfolioListProvider);
+  const scope = useScope();
+  const nav = useNavigation();
+  const theme = useAppTheme();
+  const margin = sideMargin(useScreenWidth());
+  const [presentAlert] = useIonAlert();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.loadPortfolios());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await list.loadPortfolios();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  const openGallery = () => void nav.push('/portfolios/templates');
+  const openEditor = (portfolio: Portfolio) => void nav.push(`/portfolios/${portfolio.id}/edit?initialStep=9`);
+
+  // The editor state publishes; the list follows when the notifier reloads it.
+  const togglePublish = async (portfolio: Portfolio) => {
+    const wizard = scope.notifier(portfolioWizardProvider);
+    const before = scope.read(portfolioWizardProvider).portfolio;
+    await wizard.loadPortfolio(portfolio.id);
+    const loaded = scope.read(portfolioWizardProvider).portfolio;
+    if (!loaded || loaded === before || loaded.id !== portfolio.id) return;
+    if (portfolio.status === PortfolioStatus.published) void wizard.unpublishPortfolio();
+    else void wizard.publishPortfolio();
+  };
+
+  const showDeleteConfirmation = (portfolio: Portfolio) =>
+    void presentAlert({
+      header: t.deleteTitle,
+      message: t.deleteText,
+      cssClass: 'portfolio-delete-alert',
+      buttons: [
+        { text: t.cancel, role: 'cancel' },
+        {
+          text: t.delete,
+          role: 'destructive',
+          cssClass: 'portfolio-alert-delete',
+          handler: () => {
+            void list.deletePortfolio(portfolio.id);
+          },
+        },
+      ],
+    });
+
+  const centred = (children: ReactNode, className: string) => (
+    <div
+      className={className}
+      style={{
+        minHeight: '70%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 32,
+        gap: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (state.isLoading && state.portfolios.length === 0) {
+    body = centred(<IonSpinner aria-label="Loading" />, 'portfolio-list-loading');
+  } else if (state.errorMessage !== null && state.portfolios.length === 0) {
+    body = centred(
+      <>
+        <IonIcon icon={alertCircle} style={{ fontSize: 56, color: red }} aria-hidden="true" />
+        <div style={{ fontWeight: 700, fontSize: 18 }}>{t.errorHeading}</div>
+        <div className="portfolio-list-error-text" style={{ color: '#9E9E9E' }}>
+          {state.errorMessage}
+        </div>
+        <IonButton onClick={() => void list.loadPortfolios()}>{t.retry}</IonButton>
+      </>,
+      'portfolio-list-error',
+    );
+  } else if (state.portfolios.length === 0) {
+    body = centred(
+      <>
+        <IonIcon
+          icon={gridOutline}
+          style={{
+            fontSize: 80,
+            color: theme.colorScheme.primary.css,
+            animation: 'portfolio-pop-in 500ms 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
+          }}
+          aria-hidden="true"
+        />
+        <div
+          className="portfolio-enter"
+          style={{ fontWeight: 700, fontSize: 22, animationDelay: '400ms', ['--from' as string]: 'none' }}
+        >
+          {t.emptyHeading}
+        </div>
+        <div
+          className="portfolio-enter"
+          style={{ color: '#9E9E9E', animationDelay: '600ms', ['--from' as string]: 'none' }}
+        >
+          {t.emptyText}
+        </div>
+        <IonButton
+          className="portfolio-enter portfolio-empty-create"
+          onClick={openGallery}
+          style={{ animationDelay: '800ms', ['--from' as string]: 'translateY(50%)' }}
+        >
+          <IonIcon slot="start" icon={add} />
+          {t.emptyButton}
+        </IonButton>
+      </>,
+      'portfolio-list-empty',
+    );
+  } else {
+    const figures = portfolioFigures(state.portfolios);
+    body = (
+      <div style={{ padding: `16px ${margin}px 96px` }}>
+        <div
+          className="portfolio-figures portfolio-enter"
+          style={{ display: 'flex', gap: 8, marginBottom: 16, ['--from' as string]: 'translateY(-20%)' }}
+        >
+          <StatCard label={t.all} value={String(figures.all)} icon={folderOutline} />
+          <StatCard
+            label={t.published}
+            value={String(figures.published)}
+            icon={globeOutline}
+            color={AppColors.primary.css}
+          />
+          <StatCard label={t.views} value={String(figures.views)} icon={eyeOutline} color={AppColors.primary.css} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {state.portfolios.map((portfolio, index) => (
+            <div
+              key={portfolio.id}
+              className="portfolio-enter"
+              style={{ animationDelay: `${50 * index}ms`, ['--from' as string]: 'translateX(10%)' }}
+            >
+              <PortfolioCard
+                portfolio={portfolio}
+                onTap={() => openEditor(portfolio)}
+                onEdit={() => openEditor(portfolio)}
+                onDelete={() => showDeleteConfirmation(portfolio)}
+                onTogglePublish={() => void togglePublish(portfolio)}
+                onShare={() =>
+                  void nav.pushNamed('portfolioShare', { pathParameters: { id: portfolio.id }, extra: portfolio })
+                }
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="PortfolioListScreen">
+      <PortfolioAppBar title={t.title} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        <button
+          type="button"
+          className="portfolio-new-button"
+          onClick={openGallery}
+          slot="fixed"
+          style={{
+            position: 'fixed',
+            insetInlineEnd: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            height: 56,
+            padding: '0 20px',
+            border: 0,
+            borderRadius: 16,
+            color: '#FFFFFF',
+            fontWeight: 600,
+            fontSize: 15,
+            background: AppColors.primaryGradient,
+            boxShadow: '0 6px 16px rgba(99, 102, 241, 0.35)',
+            cursor: 'pointer',
+          }}
+        >
+          <IonIcon icon={add} style={{ fontSize: 22 }} aria-hidden="true" />
+          {t.newPortfolio}
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
