@@ -1,0 +1,425 @@
+import type { Page } from '@playwright/test';
+import { backendUrl, control, expect, hook, test, topPage } from './support';
+
+interface StoredPortfolio {
+  id: number;
+  title: string;
+  status: string;
+  slug: string;
+  tagline: string | null;
+  template_id: number | null;
+  view_count: number;
+  experiences: Array<Record<string, unknown>>;
+  skills: Array<Record<string, unknown>>;
+}
+
+async function demoToken(): Promise<string> {
+  const res = await fetch(`${backendUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'demo@zorvik.app', password: 'Demo1234!' }),
+  });
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** The demo user's portfolios as the stand-in holds them: the draft first, then the published one. */
+async function stored(): Promise<{ draft: StoredPortfolio; live: StoredPortfolio; all: StoredPortfolio[] }> {
+  const res = await fetch(`${backendUrl}/api/portfolios`, {
+    headers: { Authorization: `Bearer ${await demoToken()}` },
+  });
+  const all = ((await res.json()) as { data: { portfolios: StoredPortfolio[] } }).data.portfolios;
+  return { draft: all.find((p) => p.status === 'draft')!, live: all.find((p) => p.status === 'published')!, all };
+}
+
+/** Signs the app in as the demo user from a page that loads nothing, then opens `location` as the only page. */
+async function openSignedIn(page: Page, location: string): Promise<void> {
+  const token = await demoToken();
+  await page.goto('/no-such-page');
+  await hook(page, 'setAuthToken', token);
+  await hook(page, 'go', location);
+}
+
+/** The page of that screen on top; the screen's own element, since open dialogs add pages of their own. */
+const screen = async (page: Page, name: string) => {
+  await expect(topPage(page)).toHaveAttribute('data-screen', name);
+  return page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
+};
+const card = (page: Page, title: string) =>
+  topPage(page).locator('.portfolio-card', { has: page.locator('.portfolio-card-title', { hasText: title }) });
+const snackBar = (page: Page) => page.locator('ion-toast');
+
+test.describe('portfolio list', () => {
+  test('lists the portfolios with their figures, cards and actions', async ({ page }) => {
+    const { draft, live } = await stored();
+    await openSignedIn(page, '/portfolios');
+    const list = await screen(page, 'PortfolioListScreen');
+    await expect(list.locator('ion-title')).toHaveText('My Portfolios');
+    await expect(list.locator('.stat-card .stat-value')).toHaveText([
+      '2',
+      '1',
+      String(draft.view_count + live.view_count),
+    ]);
+
+    const liveCard = card(page, live.title);
+    await expect(liveCard.locator('.status-chip')).toHaveText('PUBLISHED');
+    await expect(liveCard.locator('.view-count')).toHaveText(`${live.view_count} views`);
+    expect(
+      await liveCard.locator('.portfolio-card-action').evaluateAll((b) => b.map((x) => x.getAttribute('title'))),
+    ).toEqual(['Share', 'UNPUBLISH', 'Edit', 'Delete']);
+    // The seeded colour is emerald.
+    await expect(liveCard).toHaveAttribute('data-bar-color', '#10b981');
+
+    const draftCard = card(page, draft.title);
+    await expect(draftCard.locator('.status-chip')).toHaveText('DRAFT');
+    await expect(draftCard.locator('.draft-progress')).toHaveText('65% completed');
+    await expect(draftCard.locator('.portfolio-card-tagline')).toHaveCount(0);
+    expect(
+      await draftCard.locator('.portfolio-card-action').evaluateAll((b) => b.map((x) => x.getAttribute('title'))),
+    ).toEqual(['PUBLISH', 'Edit', 'Delete']);
+
+    // A tap on a card opens the editor on its last step.
+    await draftCard.locator('.portfolio-card-title').click();
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.editor-step-line')).toHaveText('Step 10 of 10 • Launch');
+    await expect(editor.locator('.editor-step-title')).toHaveText('Preview & Publish');
+    expect(await hook(page, 'location')).toBe(`/portfolios/${draft.id}/edit?initialStep=9`);
+  });
+
+  test('publishes and unpublishes from the card, and deletes after the confirmation', async ({ page }) => {
+    const { draft } = await stored();
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    const draftCard = card(page, draft.title);
+    await draftCard.getByRole('button', { name: 'PUBLISH', exact: true }).click();
+    await expect(draftCard.locator('.status-chip')).toHaveText('PUBLISHED');
+    await expect(topPage(page).locator('.stat-card .stat-value').nth(1)).toHaveText('2');
+    await draftCard.getByRole('button', { name: 'UNPUBLISH' }).click();
+    await expect(draftCard.locator('.status-chip')).toHaveText('DRAFT');
+
+    await draftCard.getByRole('button', { name: 'Delete' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Delete Portfolio');
+    await expect(alert).toContainText('This action cannot be undone.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(draftCard).toHaveCount(1);
+    await draftCard.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    await expect(draftCard).toHaveCount(0);
+    expect((await stored()).all).toHaveLength(1);
+  });
+
+  test('shows a failed first load with its error and loads again on Retry', async ({ page }) => {
+    await control('next', {
+      path: '/api/portfolios',
+      method: 'GET',
+      status: 500,
+      body: { error: { code: 'BOOM', message: 'Boom' } },
+    });
+    await openSignedIn(page, '/portfolios');
+    const list = await screen(page, 'PortfolioListScreen');
+    await expect(list.locator('.portfolio-list-error')).toContainText('Something went wrong');
+    await expect(list.locator('.portfolio-list-error-text')).toHaveText('ApiException: Boom (code: BOOM, status: 500)');
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect(list.locator('.portfolio-card')).toHaveCount(2);
+  });
+
+  test('an empty list leads to the gallery', async ({ page }) => {
+    await control('next', {
+      path: '/api/portfolios',
+      method: 'GET',
+      body: { success: true, data: { portfolios: [] } },
+    });
+    await openSignedIn(page, '/portfolios');
+    const list = await screen(page, 'PortfolioListScreen');
+    await expect(list.locator('.portfolio-list-empty')).toContainText('No Portfolios Yet');
+    await expect(list.locator('.stat-card')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Create Your First Portfolio' }).click();
+    await screen(page, 'PortfolioTemplatesScreen');
+  });
+});
+
+test.describe('template gallery', () => {
+  test('previews a template, selects it and creates a portfolio that opens in the editor', async ({ page }) => {
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    await topPage(page).locator('.portfolio-new-button').click();
+    const gallery = await screen(page, 'PortfolioTemplatesScreen');
+    const create = gallery.locator('.create-portfolio-button');
+    await expect(create).toHaveAttribute('disabled', '');
+    await expect(gallery.locator('.portfolio-template-card')).toHaveCount(3);
+    await expect(gallery.locator('.portfolio-template-card[data-slug="creative"] .portfolio-template-pro')).toHaveText(
+      'PRO',
+    );
+
+    // A template with only a preview image shows it in both views, at most 320 wide on mobile.
+    await gallery.locator('.portfolio-template-card[data-slug="developer"]').click();
+    const sheet = page.locator('ion-modal .template-preview-sheet');
+    await expect(sheet.locator('.preview-sheet-name')).toHaveText('Developer');
+    await expect(sheet.locator('.preview-sheet-image')).toHaveAttribute('src', /developer-preview\.svg$/);
+    await sheet.locator('ion-segment-button', { hasText: 'Mobile' }).click();
+    await expect(sheet.locator('.preview-sheet-frame')).toHaveAttribute('data-view', 'mobile');
+    await expect(sheet.locator('.preview-sheet-image')).toHaveAttribute('src', /developer-preview\.svg$/);
+    expect((await sheet.locator('.preview-sheet-frame').boundingBox())!.width).toBeLessThanOrEqual(320);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(create).toHaveAttribute('disabled', '');
+
+    await gallery.locator('.portfolio-template-card[data-slug="creative"]').click();
+    await expect(sheet.locator('.preview-sheet-description')).toHaveText(
+      'A beautifully crafted layout for your portfolio.',
+    );
+    await expect(sheet.locator('.preview-sheet-image')).toHaveAttribute('src', /creative-desktop\.svg$/);
+    await sheet.getByRole('button', { name: 'Select Template' }).click();
+    await expect(gallery.locator('.portfolio-template-card[data-slug="creative"]')).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await expect(create).not.toHaveAttribute('disabled', '');
+
+    // An empty name creates nothing.
+    await create.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Enter a name for your portfolio');
+    await alert.getByRole('button', { name: 'Add' }).click();
+    await expect(alert).toHaveCount(0);
+    expect((await stored()).all).toHaveLength(2);
+
+    await create.click();
+    await page.locator('ion-alert input').fill('Photo Work');
+    await page.locator('ion-alert').getByRole('button', { name: 'Add' }).click();
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.editor-step-line')).toHaveText('Step 1 of 10 • Content');
+    await expect(editor.locator('.portfolio-title-field input')).toHaveValue('Photo Work');
+    const created = (await stored()).all.find((p) => p.title === 'Photo Work')!;
+    expect(created.template_id).toBe(3);
+
+    // The gallery was replaced: back leads to the list.
+    await hook(page, 'back');
+    const list = await screen(page, 'PortfolioListScreen');
+    await expect(list.locator('.portfolio-card')).toHaveCount(3);
+  });
+
+  test('a failed creation says so and keeps the selection; a failed load offers Retry', async ({ page }) => {
+    await control('next', {
+      path: '/api/portfolio-templates',
+      status: 500,
+      body: { error: { code: 'X', message: 'x' } },
+    });
+    await openSignedIn(page, '/portfolios/templates');
+    const gallery = await screen(page, 'PortfolioTemplatesScreen');
+    await expect(gallery.locator('.portfolio-templates-error')).toContainText('Failed to load templates');
+    await gallery.getByRole('button', { name: 'Retry' }).click();
+    await gallery.locator('.portfolio-template-card[data-slug="minimal"]').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Select Template' }).click();
+    await control('next', {
+      path: '/api/portfolios',
+      method: 'POST',
+      status: 500,
+      body: { error: { code: 'X', message: 'x' } },
+    });
+    await gallery.locator('.create-portfolio-button').click();
+    await page.locator('ion-alert input').fill('Anything');
+    await page.locator('ion-alert').getByRole('button', { name: 'Add' }).click();
+    await expect(snackBar(page)).toContainText('Failed to create portfolio');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioTemplatesScreen');
+    await expect(gallery.locator('.create-portfolio-button')).not.toHaveAttribute('disabled', '');
+  });
+});
+
+test.describe('portfolio editor', () => {
+  test('saves on each step change, refuses blank entries, and publishes a ready draft', async ({ page }) => {
+    const { draft } = await stored();
+    await openSignedIn(page, `/portfolios/${draft.id}/edit`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    const badge = editor.locator('.save-status-badge');
+    const next = editor.getByRole('button', { name: 'Next' });
+    await expect(editor.locator('.editor-step-title')).toHaveText('Personal Information');
+    await expect(editor.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(editor.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+
+    await editor.locator('.portfolio-tagline-field input').fill('Pictures that tell stories');
+    await expect(editor.locator('.preview-tagline')).toHaveText('Pictures that tell stories');
+    await expect(badge).toHaveCount(0);
+    await next.click();
+    await expect(badge).toHaveText(/^Saved \d{1,2}:\d\d [AP]M$/);
+    await expect(editor.locator('.editor-step-title')).toHaveText('Contact & Social');
+    expect((await stored()).draft.tagline).toBe('Pictures that tell stories');
+
+    // Web addresses carry their mark as typed.
+    const website = editor.locator('.contact-field-website');
+    await website.locator('input').fill('https://example.com');
+    await expect(website.locator('.url-mark')).toHaveAttribute('data-valid', 'false');
+    await website.locator('input').fill('https://example.com/');
+    await expect(website.locator('.url-mark')).toHaveAttribute('data-valid', 'true');
+    await expect(badge).toHaveText('Unsaved');
+    await next.click();
+
+    // A blank experience keeps the user on the step, every time.
+    await expect(editor.locator('.editor-step-title')).toHaveText('Work Experience');
+    await editor.getByRole('button', { name: 'Add Experience' }).click();
+    const entry = editor.locator('.section-entry-card');
+    await expect(entry.locator('.entry-title')).toHaveText('Experience 1');
+    await next.click();
+    await expect(snackBar(page)).toContainText('Please fill out missing experience details or remove empty entries.');
+    await expect(editor.locator('.editor-step-title')).toHaveText('Work Experience');
+    await entry.locator('.entry-company input').fill('Studio North');
+    await entry.locator('.entry-position input').pressSequentially('Photographer');
+    await expect(entry.locator('.entry-title')).toHaveText('Photographer');
+    await expect(entry.locator('.entry-position input')).toBeFocused();
+    await entry.locator('.entry-current').click();
+    await expect(entry.locator('.entry-present')).toHaveText('Present');
+    await editor.getByRole('button', { name: 'Skip' }).click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Projects');
+    const saved = (await stored()).draft.experiences[0]!;
+    expect(saved).toMatchObject({
+      company: 'Studio North',
+      position: 'Photographer',
+      is_current: true,
+      end_date: null,
+    });
+
+    // Education through a breadcrumb, with a month from the date field.
+    const crumb = (label: string) =>
+      editor.locator('.breadcrumb-chip', {
+        has: page.locator('.breadcrumb-label', { hasText: new RegExp(`^${label}$`) }),
+      });
+    await crumb('Edu').click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Education');
+    await editor.getByRole('button', { name: 'Add Education' }).click();
+    const school = editor.locator('.section-entry-card');
+    await school.locator('.entry-institution input').fill('Art Academy');
+    await school.locator('.entry-degree input').fill('BA Photography');
+    await school.locator('.entry-start-date .date-picker-field').click();
+    const dialog = page.locator('ion-modal').filter({ hasText: 'Select Date' });
+    await dialog.getByLabel('Year').selectOption('2019');
+    await dialog.getByLabel('Month').selectOption({ label: 'September' });
+    await dialog.getByRole('button', { name: 'Select' }).click();
+    await expect(school.locator('.entry-start-date')).toContainText('Sep 2019');
+    await next.click();
+
+    // Skills: one with a blank category lands under "General".
+    await expect(editor.locator('.editor-step-title')).toHaveText('Skills');
+    await editor.locator('.skills-add').click();
+    await editor.locator('.skill-name-field input').fill('Lighting');
+    await editor.locator('.proficiency-segment', { hasText: 'Expert' }).click();
+    await editor.getByRole('button', { name: 'Add Skill' }).click();
+    await expect(editor.locator('.skill-group-name')).toHaveText(['General']);
+    await expect(editor.locator('.skill-chip .proficiency-ring')).toHaveAttribute('data-value', '100');
+
+    // Straight to the last step: the move saves, the draft is ready.
+    await crumb('Done').click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Preview & Publish');
+    await expect(editor.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await expect(editor.locator('.publish-status-title')).toHaveText('Almost there!');
+    await expect(editor.locator('.readiness-row[data-done="true"]')).toHaveCount(4);
+    expect(
+      await editor.locator('.readiness-row').evaluateAll((r) => r.map((x) => x.getAttribute('data-done'))),
+    ).toEqual(['true', 'true', 'true', 'true']);
+    const stored9 = (await stored()).draft;
+    expect(stored9.skills).toMatchObject([{ name: 'Lighting', category: 'General', proficiency: 100 }]);
+    await expect(editor.locator('.summary-row').nth(1)).toContainText('Experience:1 entry');
+
+    await editor.getByRole('button', { name: 'PROCEED TO PUBLISH' }).click();
+    await expect(editor.locator('.publish-status-title')).toHaveText('Your Portfolio is LIVE!');
+    const link = await editor.locator('.public-link').textContent();
+    expect(link).toMatch(new RegExp(`/p/${draft.slug}$`));
+    await expect(editor.locator('.portfolio-qr-code')).toHaveAttribute('data-value', link!);
+    await expect(editor.locator('.portfolio-qr-code img')).toBeVisible();
+    await editor.locator('.public-link-copy').click();
+    await expect(snackBar(page).last()).toContainText('Link copied to clipboard');
+    expect(await hook(page, 'copiedTexts')).toEqual([link]);
+    await editor.locator('.public-link-share').click();
+    expect(await hook<Array<{ text: string }>>(page, 'sharedItems')).toMatchObject([
+      { text: `Check out my professional portfolio: ${link}` },
+    ]);
+    expect((await stored()).draft).toBeUndefined();
+
+    await editor.getByRole('button', { name: 'TAKEDOWN / UNPUBLISH' }).click();
+    await expect(editor.locator('.publish-status-title')).toHaveText('Almost there!');
+  });
+
+  test('shows a failed save in the badge and saves again on the next move', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/edit`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await editor.locator('.portfolio-bio-field textarea').fill('Kept after a failure');
+    await control('next', {
+      path: '/api/portfolios',
+      method: 'PUT',
+      status: 500,
+      body: { error: { code: 'DOWN', message: 'Down' } },
+    });
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText('Save Failed');
+    await expect(snackBar(page)).toContainText('ApiException: Down (code: DOWN, status: 500)');
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    await expect(editor.locator('.portfolio-bio-field textarea')).toHaveValue('Kept after a failure');
+  });
+
+  test('shows the stored portfolio live in another template and applies it', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=8`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.editor-step-title')).toHaveText('Choose a Template');
+    await expect(editor.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await expect(editor.locator('.applied-template .portfolio-template-card')).toHaveAttribute(
+      'data-slug',
+      'developer',
+    );
+    await editor.locator('.other-templates .portfolio-template-card[data-slug="minimal"]').click();
+    const sheet = page.locator('ion-modal .template-live-sheet');
+    const frame = sheet.locator('iframe.embedded-web-view');
+    await expect(frame).toHaveAttribute('src', new RegExp(`/portfolio-preview/${live.id}/minimal$`));
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(sheet.locator('.live-sheet-loading')).toHaveCount(0);
+    await expect(page.frameLocator('iframe.embedded-web-view').locator('main')).toHaveAttribute(
+      'data-template',
+      'minimal',
+    );
+    await sheet.getByRole('button', { name: 'Use This Template' }).click();
+    await expect(editor.locator('.applied-template .portfolio-template-card')).toHaveAttribute('data-slug', 'minimal');
+    // Nothing has been saved in this run yet, so the edit shows no badge.
+    await expect(editor.locator('.save-status-badge')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    expect((await stored()).live.template_id).toBe(1);
+  });
+});
+
+test.describe('preview and share', () => {
+  test('the preview shows the public page in a web view', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/preview`);
+    const preview = await screen(page, 'PortfolioPreviewScreen');
+    await expect(preview.locator('ion-title')).toHaveText('Portfolio Preview');
+    await expect(preview.locator('iframe')).toHaveAttribute('src', new RegExp(`/p/${live.slug}$`));
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText(live.title);
+    await preview.locator('.preview-refresh').click();
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText(live.title);
+  });
+
+  test('shares a published portfolio from its card by QR code, copied link and share sheet', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    await card(page, live.title).getByRole('button', { name: 'Share' }).click();
+    const share = await screen(page, 'PortfolioShareScreen');
+    await expect(share.locator('.share-title')).toHaveText(live.title);
+    await expect(share.locator('.share-tagline')).toHaveText(live.tagline!);
+    const link = await share.locator('.share-copy .share-action-line').textContent();
+    expect(link).toMatch(new RegExp(`/p/${live.slug}$`));
+    await expect(share.locator('.portfolio-qr-code')).toHaveAttribute('data-value', link!);
+    await share.locator('.share-copy').click();
+    await expect(snackBar(page)).toContainText('Link copied to clipboard');
+    expect(await hook(page, 'copiedTexts')).toEqual([link]);
+
+    await hook(page, 'setLocale', 'ar_SA');
+    await expect(share.locator('ion-title')).toHaveText('مشاركة معرض الأعمال');
+    await share.locator('.share-via').click();
+    expect(await hook<Array<{ text: string }>>(page, 'sharedItems')).toMatchObject([
+      { text: `شاهد معرض أعمالي: ${link}` },
+    ]);
+  });
+});
