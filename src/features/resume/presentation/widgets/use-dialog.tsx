@@ -20,57 +20,66 @@ export interface Dialogs<T> {
 }
 
 interface Shown<T> {
+  readonly id: number;
   readonly render: (close: (result?: T) => void) => ReactNode;
   readonly options: DialogOptions;
+  readonly isOpen: boolean;
 }
 
-/** One awaited dialog at a time, shown in an Ionic modal with the app's dialog look. */
+/**
+ * One awaited dialog at a time, shown in an Ionic modal with the app's dialog look. Each opening has
+ * a modal of its own, so a dialog still closing never answers for the one opened after it.
+ */
 export function useDialog<T = boolean>(): Dialogs<T> {
-  const [shown, setShown] = useState<Shown<T> | null>(null);
-  const [isOpen, setIsOpen] = useState(false);
-  const pending = useRef<{ resolve: (value: T | undefined) => void; result: T | undefined } | null>(null);
+  const [shown, setShown] = useState<readonly Shown<T>[]>([]);
+  const answers = useRef(new Map<number, { resolve: (value: T | undefined) => void; result: T | undefined }>());
+  const nextId = useRef(0);
 
   useEffect(
     () => () => {
-      pending.current?.resolve(undefined);
-      pending.current = null;
+      for (const answer of answers.current.values()) answer.resolve(undefined);
+      answers.current.clear();
     },
     [],
   );
 
-  const close = useCallback((result?: T) => {
-    if (pending.current) pending.current.result = result;
-    setIsOpen(false);
+  const close = useCallback((id: number, result?: T) => {
+    const answer = answers.current.get(id);
+    if (answer && result !== undefined) answer.result = result;
+    setShown((all) => all.map((d) => (d.id === id ? { ...d, isOpen: false } : d)));
   }, []);
 
   const open = useCallback(
     (render: Shown<T>['render'], options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
-        pending.current?.resolve(undefined);
-        pending.current = { resolve, result: undefined };
-        setShown({ render, options });
-        setIsOpen(true);
+        const id = ++nextId.current;
+        answers.current.set(id, { resolve, result: undefined });
+        setShown((all) => [...all.map((d) => ({ ...d, isOpen: false })), { id, render, options, isOpen: true }]);
       }),
     [],
   );
 
-  const onDidDismiss = () => {
-    const done = pending.current;
-    pending.current = null;
-    setIsOpen(false);
-    setShown(null);
-    done?.resolve(done.result);
+  const dismissed = (id: number) => {
+    const answer = answers.current.get(id);
+    answers.current.delete(id);
+    setShown((all) => all.filter((d) => d.id !== id));
+    answer?.resolve(answer.result);
   };
 
   const host = (
-    <IonModal
-      className={`app-dialog auto-height resume-dialog ${shown?.options.className ?? ''}`}
-      isOpen={isOpen}
-      backdropDismiss={shown?.options.backdropDismiss ?? true}
-      onDidDismiss={onDidDismiss}
-    >
-      {shown?.render(close)}
-    </IonModal>
+    <>
+      {shown.map((dialog) => (
+        <IonModal
+          key={dialog.id}
+          className={`app-dialog auto-height resume-dialog ${dialog.options.className ?? ''}`}
+          isOpen={dialog.isOpen}
+          backdropDismiss={dialog.options.backdropDismiss ?? true}
+          onDidDismiss={() => dismissed(dialog.id)}
+        >
+          {dialog.render((result) => close(dialog.id, result))}
+        </IonModal>
+      ))}
+    </>
   );
   return useMemo(() => ({ open, host }), [open, host]);
 }

@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+import { apiToken } from './session';
+import { backendUrl, expect, hook, test, topPage } from './support';
+
+interface ResumeJson {
+  id: number;
+  title: string;
+  type: string;
+  target_job_title: string | null;
+  job_description: string | null;
+  content: {
+    summary?: string | null;
+    personal_info?: { full_name?: string; email?: string } | null;
+    skills?: Array<{ category: string; items: string[] }>;
+    experience?: Array<{ position: string; company: string }>;
+  } | null;
+}
+
+const JOB =
+  'We are hiring a Frontend Developer. Required: React, TypeScript, Docker and AWS. Nice to have: GraphQL and Jest.';
+
+/** Signs the demo user in with the stand-in's login and hands the token to the app. */
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/');
+  // The splash screen routes the start first; pages pushed before that would be cleared.
+  await expect(topPage(page)).toHaveAttribute('data-screen', /Welcome|Onboarding|Login|Home/, { timeout: 15_000 });
+  const token = await apiToken();
+  await hook(page, 'setAuthToken', token);
+  return token;
+}
+
+async function resumesOf(token: string): Promise<ResumeJson[]> {
+  const res = await fetch(`${backendUrl}/api/resumes`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: { resumes: ResumeJson[] } }).data.resumes;
+}
+
+const wizard = (page: Page) => topPage(page);
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+const shownStep = (page: Page) => wizard(page).locator('.wizard-page');
+
+async function goToPage(page: Page, label: string, step: number) {
+  await wizard(page).locator('.breadcrumb-chip', { hasText: label }).click();
+  await expect(shownStep(page)).toHaveAttribute('data-step', String(step));
+}
+
+test('a resume written page by page is auto-saved, scored, previewed, exported and converted', async ({ page }) => {
+  test.setTimeout(60_000);
+  const token = await signIn(page);
+  const before = (await resumesOf(token)).length;
+  await hook(page, 'push', '/resumes/ats-wizard');
+  const w = wizard(page);
+  await expect(w).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(field(w, 'Resume Title')).toHaveValue('New ATS Resume');
+
+  // Page 0: "Next" waits for the job title and description.
+  const next = w.locator('.wizard-next');
+  await expect(next).toHaveAttribute('disabled', '');
+  await field(w, 'Resume Title').fill('QA Resume');
+  await field(w, 'Job Title').fill('Frontend Developer');
+  await field(w, 'Job Description').fill(JOB);
+  await expect(next).not.toHaveAttribute('disabled', '');
+  await next.click();
+
+  // Page 1: name and e-mail.
+  await expect(shownStep(page)).toHaveAttribute('data-step', '1');
+  await field(w, 'Full Name').fill('Ada Tester');
+  await field(w, 'Email Address').fill('ada@example.com');
+  await next.click();
+
+  // Page 2: an AI summary from the job.
+  await expect(shownStep(page)).toHaveAttribute('data-step', '2');
+  await w.getByText('Generate with AI').click();
+  await expect(field(w, 'Professional Summary')).toHaveValue(/Frontend Developer/);
+  await next.click();
+
+  // Page 3: a suggested group with one skill.
+  await expect(shownStep(page)).toHaveAttribute('data-step', '3');
+  await w.locator('ion-chip', { hasText: 'Programming Languages' }).click();
+  await field(w, 'Add a skill...').fill('  TypeScript ');
+  await field(w, 'Add a skill...').press('Enter');
+  await expect(w.locator('.skill-chip')).toHaveText(['TypeScript']);
+  await next.click();
+
+  // Page 4: one job.
+  await expect(shownStep(page)).toHaveAttribute('data-step', '4');
+  await w.getByText('Add Work Experience').click();
+  await field(w, 'Position').fill('Frontend Engineer');
+  await field(w, 'Company').fill('Acme');
+  await expect(w.locator('.entry-title')).toHaveText('Frontend Engineer');
+
+  // Nothing is on the server yet: a new resume is only created by a save.
+  await page.waitForTimeout(3500);
+  expect(await resumesOf(token)).toHaveLength(before);
+
+  // Page 10: scoring saves the new resume first.
+  await goToPage(page, 'Keywords', 10);
+  await w.getByText('Calculate Score').click();
+  await expect(w.locator('.ats-score')).toBeVisible();
+  const created = (await resumesOf(token)).find((r) => r.title === 'QA Resume');
+  expect(created).toMatchObject({ type: 'ats', target_job_title: 'Frontend Developer', job_description: JOB });
+  expect(created?.content?.skills).toEqual([
+    { category: 'Programming Languages', items: ['TypeScript'], proficiency: null },
+  ]);
+  const firstScore = Number(await w.locator('.ats-score').textContent());
+
+  // A missing skill goes into the best group, is saved and scored again.
+  const aws = w.locator('.missing-skill-card', { hasText: 'AWS' });
+  await aws.locator('.missing-skill-add').click();
+  await page.locator('.add-skill-dialog').getByText('Add to Resume').click();
+  await expect(page.locator('ion-toast', { hasText: 'Added "AWS" to your resume' })).toBeVisible();
+  await expect(w.locator('.missing-skill-card', { hasText: 'AWS' })).toHaveCount(0);
+  expect(Number(await w.locator('.ats-score').textContent())).toBeGreaterThan(firstScore);
+
+  // Once the resume exists, an edit reaches the server by itself 3 s later.
+  await goToPage(page, 'Summary', 2);
+  await field(w, 'Professional Summary').fill('Builds fast, accessible interfaces.');
+  await expect(w.locator('.wizard-save')).toBeVisible();
+  await expect
+    .poll(async () => (await resumesOf(token)).find((r) => r.id === created?.id)?.content?.summary, { timeout: 8000 })
+    .toBe('Builds fast, accessible interfaces.');
+  await expect(w.locator('.wizard-save')).toHaveCount(0);
+
+  // Page 11: the ATS layout, exported as a PDF under the title.
+  await goToPage(page, 'Preview', 11);
+  await expect(w.locator('.preview-step')).toContainText(/ada tester/i);
+  await w.getByText('Download PDF').click();
+  await expect(page.locator('ion-toast', { hasText: 'Success' })).toBeVisible({ timeout: 20_000 });
+  const shared = await hook<Array<{ files: Array<{ name: string; mimeType: string; size: number; base64: string }> }>>(
+    page,
+    'sharedItems',
+  );
+  const file = shared.at(-1)?.files[0];
+  expect(file).toMatchObject({ name: 'QA_Resume.pdf', mimeType: 'application/pdf' });
+  expect(Buffer.from(file!.base64, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+
+  // A design copy is made; the ATS resume stays.
+  await w.getByText('Design Resume').click();
+  await page.locator('.dialog-layout', { hasText: 'Switch to Design' }).getByText('Confirm').click();
+  const success = page.locator('.success-dialog');
+  await expect(success).toContainText('Design resume created successfully!');
+  await success.getByText('Cancel').click();
+  await expect(success).toHaveCount(0);
+  const all = await resumesOf(token);
+  expect(all.filter((r) => r.type === 'design' && r.title.startsWith('QA Resume'))).toHaveLength(1);
+  expect(all.find((r) => r.id === created?.id)?.type).toBe('ats');
+
+  // "Done" saves and closes the wizard.
+  await w.locator('.wizard-done').click();
+  await expect.poll(() => hook<string>(page, 'location')).not.toContain('/resumes/ats-wizard');
+  const saved = (await resumesOf(token)).find((r) => r.id === created?.id);
+  expect(saved?.content?.experience?.[0]).toMatchObject({ position: 'Frontend Engineer', company: 'Acme' });
+});
+
+test('a stored resume opens on the preview page, and closing with unsaved changes asks first', async ({ page }) => {
+  const token = await signIn(page);
+  const stored = (await resumesOf(token)).find((r) => r.type === 'ats')!;
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${stored.id}&step=11`);
+  const w = wizard(page);
+  await expect(shownStep(page)).toHaveAttribute('data-step', '11');
+  await expect(w.locator('.wizard-done')).toBeVisible();
+
+  await goToPage(page, 'Job', 0);
+  await expect(field(w, 'Resume Title')).toHaveValue(stored.title.replace('&amp;', '&'));
+  await field(w, 'Job Title').fill('Changed title');
+  await w.locator('.wizard-close').click();
+  const ask = page.locator('.dialog-layout', { hasText: 'Discard Changes?' });
+  await ask.getByText('Cancel').click();
+  await expect(ask).toHaveCount(0);
+  await expect(w).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await w.locator('.wizard-close').click();
+  await ask.getByText('Save & Exit').click();
+  await expect.poll(() => hook<string>(page, 'location')).not.toContain('/resumes/ats-wizard');
+  expect((await resumesOf(token)).find((r) => r.id === stored.id)?.target_job_title).toBe('Changed title');
+});
