@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { innerInput, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
 import { errorReply } from '../../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../../test/overlays';
+import { type KeyboardVisibility, keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
 import { AtsWizardScreen } from './ats-wizard-screen';
 
 afterEach(removeOverlays);
@@ -79,5 +80,59 @@ describe('AtsWizardScreen', () => {
     await waitFor(() => expect(t.state().errorMessage).toBe('Server error'));
     expect(t.nav.pop).not.toHaveBeenCalled();
     expect(shownStep()).toBe(11);
+  });
+});
+
+describe('the breadcrumb row', () => {
+  const row = () => (document.querySelector('.breadcrumb-fold') as HTMLElement).style.maxHeight;
+
+  it('folds when a page scrolls down (not right after it showed), and unfolds on scrolling up or a new page', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const t = renderWizard(<AtsWizardScreen resumeId={null} step={2} />);
+    t.view();
+    const page = await waitFor(() => document.querySelector('.wizard-step') as HTMLElement);
+    const scrollTo = (top: number) => {
+      page.scrollTop = top;
+      fireEvent.scroll(page);
+    };
+    scrollTo(50);
+    expect(row()).toBe('120px');
+    now.mockReturnValue(1_500);
+    scrollTo(100);
+    expect(row()).toBe('0px');
+    scrollTo(99);
+    expect(row()).toBe('0px');
+    scrollTo(60);
+    expect(row()).toBe('120px');
+    now.mockReturnValue(3_000);
+    scrollTo(200);
+    expect(row()).toBe('0px');
+    act(() => t.wizard.goToStep(3));
+    await waitFor(() => expect(row()).toBe('120px'));
+    now.mockRestore();
+  });
+
+  it('hides while the keyboard is open and comes back when it closes', async () => {
+    let inset = 0;
+    const listeners = new Set<() => void>();
+    const keyboard: KeyboardVisibility = {
+      bottomInset: () => inset,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const t = renderWizard(<AtsWizardScreen resumeId={null} step={null} />, {
+      overrides: [keyboardVisibilityProvider.overrideWithValue(keyboard)],
+    });
+    t.view();
+    const change = (value: number) => {
+      inset = value;
+      for (const listener of listeners) listener();
+    };
+    change(300);
+    await waitFor(() => expect(row()).toBe('0px'));
+    change(40);
+    await waitFor(() => expect(row()).toBe('120px'));
   });
 });
