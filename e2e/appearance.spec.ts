@@ -5,17 +5,16 @@ const primaryVariable = (page: import('@playwright/test').Page) =>
 
 test('a fetched primary colour is cached and shows from the next start on, not the current one', async ({ page }) => {
   await control('app-settings', { primary_color: '#10B981', app_name: 'Zorvik Pro' });
+  // The splash fetches the settings and fills the colour slots at each start, before the answer comes.
   await page.goto('/');
-  await hook(page, 'startAppearance');
-  // The name follows at once; the colour slots were filled before the answer came.
   await expect(page).toHaveTitle('Zorvik Pro');
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('zorvik.app_settings_cache') ?? ''))
     .toContain('#10B981');
   expect(await primaryVariable(page)).toBe('#6366f1');
 
-  await page.reload();
-  await hook(page, 'startAppearance');
+  // Every start begins at the splash (a reload could be one of wherever it has routed to by then).
+  await page.goto('/');
   await expect.poll(() => primaryVariable(page)).toBe('#10b981');
   await hook(page, 'showcase', 'palette');
   await expect(page.locator('.primary-swatch')).toHaveCSS('background-color', 'rgb(16, 185, 129)');

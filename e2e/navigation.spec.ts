@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 /** The running animations of the page that shows `screen`, as the browser reports them. */
@@ -33,6 +34,8 @@ async function animationsOf(page: Page, screen: string) {
 }
 
 test('an unknown path shows "Page not found" with the whole location, and "Go Home" goes home', async ({ page }) => {
+  // Home is for a signed-in user: its loads answer 401 otherwise and lead to the login screen.
+  await signIn(page);
   await page.goto('/no/such/page?tab=2&from=mail');
   const top = topPage(page);
   await expect(top.getByText('Page not found')).toBeVisible();

@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
+import { signIn } from './session';
 import { backendUrl, control, expect, fakePush, hook, test, topPage } from './support';
-
-const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
 
 async function deviceTokens(): Promise<Array<{ token: string; userId: number; language: string }>> {
   const res = await fetch(`${backendUrl}/__control/device-tokens`, { method: 'POST' });
   return ((await res.json()) as { tokens: Array<{ token: string; userId: number; language: string }> }).tokens;
 }
 
-/** Starts the app with the fake push platform and signs the demo user in. */
+/** Starts the app signed out with the fake push platform and signs the demo user in, which lands on home. */
 async function startSignedIn(page: Page, permission: 'granted' | 'denied') {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await fakePush(page, { permission: 'prompt', answer: permission, token: 'device-e2e-1' });
-  await page.goto('/home');
+  await signIn(page);
   await expect.poll(() => lines.some((l) => l.startsWith('FCM: User '))).toBe(true);
-  await expect
-    .poll(async () => (await hook<{ status: string }>(page, 'authState')).status)
-    .toBe('AuthStatus.unauthenticated');
-  expect(await hook(page, 'authLogin', DEMO.email, DEMO.password)).toBe('AuthStatus.authenticated');
+  expect((await hook<{ status: string }>(page, 'authState')).status).toBe('AuthStatus.authenticated');
   return lines;
 }
 

@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 import { control, expect, hook, test, topPage } from './support';
 
+// The tips screen sends no request of its own: the home hub's loads would answer 401 to a made-up token
+// (or to none) and move to the login screen before the test does.
+const QUIET = '/tips';
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('zorvik.auth_token'));
 
 test('a 401 from the backend drops the token and shows the login path', async ({ page }) => {
-  await page.goto('/home');
+  await page.goto(QUIET);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
   await hook(page, 'setAuthToken', 'stale-token');
   expect(await storedToken(page)).toBe('str:stale-token');
 
@@ -19,7 +24,7 @@ test('a 401 from the backend drops the token and shows the login path', async ({
 test('a 403 for an unverified address drops the token; the same answer to the sign-in path does not', async ({
   page,
 }) => {
-  await page.goto('/home');
+  await page.goto(QUIET);
   await hook(page, 'setAuthToken', 'abc');
   const unverified = { error: { code: 'EMAIL_NOT_VERIFIED', message: 'Please verify your e-mail address.' } };
 
@@ -28,7 +33,7 @@ test('a 403 for an unverified address drops the token; the same answer to the si
   expect(refused).toEqual({
     error: 'ApiException: Please verify your e-mail address. (code: EMAIL_NOT_VERIFIED, status: 403)',
   });
-  expect(await hook(page, 'location')).toBe('/home');
+  expect(await hook(page, 'location')).toBe(QUIET);
   expect(await storedToken(page)).toBe('str:abc');
 
   await control('next', { path: '/api/auth/me', status: 403, body: unverified });
@@ -42,7 +47,7 @@ test('requests carry the token and the language; failures arrive as their kind',
   page.on('request', (r) => {
     if (r.url().includes('/api/')) sent.push(r.headers());
   });
-  await page.goto('/home');
+  await page.goto(QUIET);
   await hook(page, 'setAuthToken', 'abc');
   await hook(page, 'setLocale', 'ar_SA');
   await control('next', { path: '/api/app/settings', status: 502, text: '<html>Bad gateway</html>' });

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appSettingsProvider } from './core/providers/app-settings-provider';
 import { useScope } from './core/state/hooks';
-import { AppColors } from './core/theme/app-colors';
 import { AppLogo } from './core/widgets/app-logo';
 import { LanguageSelectorSheet } from './core/widgets/language-selector';
 import { SkeletonBase, SkeletonCard, SkeletonCircle, SkeletonLine } from './core/widgets/skeletons';
@@ -35,11 +33,6 @@ export function Showcase() {
       if (info.startAction === 'maintenance') showMaintenanceDialog(scope, info.maintenanceMessage);
       if (info.startAction === 'forceUpdate') showForceUpdateDialog(scope, info);
       return info.startAction;
-    });
-    // What the splash does at each start: fetch without waiting, fill the slots from the settings as they stand.
-    registerTestHook('startAppearance', () => {
-      void scope.notifier(appSettingsProvider).fetchSettings();
-      AppColors.fillFromSettings(scope.read(appSettingsProvider));
     });
   }, [scope]);
 
