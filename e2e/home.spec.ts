@@ -50,14 +50,20 @@ test('tabs keep their state, links push their routes and the templates card swit
   // Every tab was built with the hub: the template gallery has asked for its list already.
   await expect(home(page).locator('[data-tab="templates"] [data-screen="TemplatesScreen"]')).toHaveCount(1);
 
+  await expect(
+    home(page).locator('[data-tab="portfolio-templates"] [data-screen="PortfolioTemplatesScreen"]'),
+  ).toHaveCount(1);
+
+  // What was typed on the profile tab is still there after another tab was shown.
+  await tab(page, 'Profile').click();
+  const profile = home(page).locator('[data-tab="profile"]');
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  await profile.locator('ion-input input').first().fill('kept while hidden');
   await tab(page, 'Portfolios').click();
-  const portfolios = home(page).locator('[data-tab="portfolio-templates"]');
-  await expect(portfolios).toBeVisible();
-  await portfolios.locator('ion-input input').fill('kept while hidden');
-  await tab(page, 'Home').click();
-  await expect(portfolios).toBeHidden();
-  await tab(page, 'Portfolios').click();
-  await expect(portfolios.locator('ion-input input')).toHaveValue('kept while hidden');
+  await expect(profile).toBeHidden();
+  await expect(home(page).locator('[data-tab="portfolio-templates"]')).toBeVisible();
+  await tab(page, 'Profile').click();
+  await expect(profile.locator('ion-input input').first()).toHaveValue('kept while hidden');
 
   await tab(page, 'Home').click();
   await home(page).locator('.home-feature[data-route="/templates"]').click();

@@ -2,7 +2,6 @@ import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { localeProvider } from '../../../../core/providers/locale-provider';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import { PortfolioTemplatesScreen } from '../../../../core/router/placeholder-screens';
 import { useRead, useWatch } from '../../../../core/state/hooks';
 import { Color } from '../../../../core/theme/color';
 import { SnackBarAnchor, useSnackBar } from '../../../../core/widgets/snack-bar';
@@ -11,6 +10,7 @@ import { appExitProvider } from '../../../../platform/app-exit';
 import { onBackButton } from '../../../../platform/back-button';
 import { authProvider } from '../../../auth/presentation/providers/auth-provider';
 import { ProfileScreen } from '../../../auth/presentation/screens/profile-screen';
+import { PortfolioTemplatesScreen } from '../../../portfolio/presentation/screens/portfolio-templates-screen';
 import { TemplatesScreen } from '../../../templates/presentation/screens/templates-screen';
 import { BannerPager } from '../widgets/banner-pager';
 import { HomeBottomBar } from '../widgets/home-bottom-bar';
