@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { backendUrl, control, expect, hook, test, topPage } from './support';
 
 interface StoredPortfolio {
@@ -47,6 +47,25 @@ const screen = async (page: Page, name: string) => {
 const card = (page: Page, title: string) =>
   topPage(page).locator('.portfolio-card', { has: page.locator('.portfolio-card-title', { hasText: title }) });
 const snackBar = (page: Page) => page.locator('ion-toast');
+
+/** Drags by touch from one element to another, as a finger would. */
+async function dragByTouch(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = (await from.boundingBox())!;
+  const end = (await to.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = start.x + start.width / 2;
+  const y0 = start.y + start.height / 2;
+  const y1 = end.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
+    });
+    await page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('portfolio list', () => {
   test('lists the portfolios with their figures, cards and actions', async ({ page }) => {
@@ -337,6 +356,25 @@ test.describe('portfolio editor', () => {
 
     await editor.getByRole('button', { name: 'TAKEDOWN / UNPUBLISH' }).click();
     await expect(editor.locator('.publish-status-title')).toHaveText('Almost there!');
+  });
+
+  test('reorders experiences by their drag handle; each keeps its sort order', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=2`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    const cards = editor.locator('.section-entry-card');
+    await expect(cards.locator('.entry-title')).toHaveText(['Senior Engineer', 'Developer']);
+    // The group takes drags once Ionic has set up its gesture.
+    await expect(editor.locator('ion-reorder-group.reorder-enabled')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await dragByTouch(page, cards.nth(1).locator('ion-reorder'), cards.nth(0));
+    await expect(cards.locator('.entry-title')).toHaveText(['Developer', 'Senior Engineer']);
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    expect((await stored()).live.experiences.map((e) => [e.position, e.sort_order])).toEqual([
+      ['Developer', 1],
+      ['Senior Engineer', 0],
+    ]);
   });
 
   test('shows a failed save in the badge and saves again on the next move', async ({ page }) => {
