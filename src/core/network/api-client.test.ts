@@ -5,6 +5,7 @@ import { testScope } from '../../../test/scope';
 import { type SecureTokenStore, secureTokenStoreProvider } from '../../platform/secure-token-store';
 import { FormatError } from '../json/format-error';
 import { arSA, localeProvider } from '../providers/locale-provider';
+import { registerUserDataReset } from '../state/user-data';
 import { apiClientProvider } from './api-client';
 import { ApiException, AuthenticationException, AuthorizationException, NetworkException } from './api-exceptions';
 import { authTokenProvider } from './auth-token-provider';
@@ -216,6 +217,16 @@ describe('a rejected token', () => {
     const error = await forbidden.client.get('/auth/me').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AuthorizationException);
     expect((error as ApiException).details).toBe(1);
+  });
+
+  it('clears the user data once, at the first rejection of a session', async () => {
+    const reset = vi.fn();
+    registerUserDataReset('api-client.test', reset);
+    const { client } = setUp({ reply: () => ({ status: 401, data: {} }), token: 'abc' });
+    await expect(client.get('/resumes')).rejects.toBeInstanceOf(ApiException);
+    await expect(client.get('/notifications/unread-count')).rejects.toBeInstanceOf(ApiException);
+    expect(reset).toHaveBeenCalledTimes(1);
+    registerUserDataReset('api-client.test', () => {});
   });
 });
 

@@ -9,6 +9,7 @@ import axios, {
 import { secureTokenStoreProvider } from '../../platform/secure-token-store';
 import { localeProvider } from '../providers/locale-provider';
 import { provider, type Ref } from '../state/scope';
+import { resetUserData } from '../state/user-data';
 import { apiBaseUrl } from './api-config';
 import { ApiException } from './api-exceptions';
 import { authTokenKey, authTokenProvider } from './auth-token-provider';
@@ -104,6 +105,9 @@ export class AuthInterceptor {
   }
 
   #dropToken(): void {
+    // The session ended: what it fetched is no longer this device's to show. Only the first
+    // rejection resets, so holders that reload without a token can't set off another round.
+    if (this.ref.read(authTokenProvider) !== null) resetUserData(this.ref);
     this.ref.notifier(authTokenProvider).update(null);
     try {
       void this.ref
