@@ -173,6 +173,13 @@ describe('profile', () => {
 
     const refused = await upload('text/plain', new TextEncoder().encode('hello'));
     expect(refused.status).toBe(422);
+
+    // A deleted account's photo goes with it.
+    expect(
+      (await app.request('/api/auth/profile', { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } }))
+        .status,
+    ).toBe(200);
+    expect((await app.request(url.pathname)).status).toBe(404);
   });
 
   it('ends the session at logout and removes the account at deletion', async () => {

@@ -347,6 +347,7 @@ export const authRoutes: RouteModule = (api, db, site) => {
     const user = c.get('user');
     if (!user.emailVerifiedAt) return notVerified(c, user);
     endSessions(db, user.id);
+    for (const name of photos(db).keys()) if (name.startsWith(`${user.id}-`)) photos(db).delete(name);
     db.users.delete(user.id);
     for (const hook of accountDeletionHooks) hook(db, user.id);
     return ok(c, null, 'Account deleted successfully');
