@@ -3,10 +3,8 @@ import {
   IonButton,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonLabel,
-  IonModal,
   IonPage,
   IonSegment,
   IonSegmentButton,
@@ -26,6 +24,7 @@ import type { PortfolioTemplate } from '../../data/models/portfolio-template';
 import { portfolioListProvider, portfolioTemplatesProvider } from '../providers/portfolio-list-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { PortfolioTemplateCard, useTemplateWording } from '../widgets/portfolio-template-card';
+import { TemplateSheet, useTemplateSheet } from '../widgets/template-sheet';
 
 const texts = defineTexts({
   title: { en: 'Choose a Template', ar: 'اختر قالباً' },
@@ -92,11 +91,15 @@ function PreviewImage({ src }: { src: string }) {
 function TemplatePreviewSheet({
   template,
   isDark,
+  isOpen,
+  onDismissed,
   onSelect,
   onClose,
 }: {
   template: PortfolioTemplate;
   isDark: boolean;
+  isOpen: boolean;
+  onDismissed: () => void;
   onSelect: () => void;
   onClose: () => void;
 }) {
@@ -105,50 +108,35 @@ function TemplatePreviewSheet({
   const [isMobileView, setIsMobileView] = useState(false);
   const image = previewImageFor(template, isMobileView);
   const primary = AppColors.primary.css;
-  const panel = isDark ? '#141415' : '#FFFFFF';
-  const segment = (value: 'mobile' | 'desktop', icon: string, label: string) => {
-    const selected = (value === 'mobile') === isMobileView;
-    return (
-      <IonSegmentButton
-        value={value}
-        layout="icon-start"
-        style={{ '--color': '#9E9E9E', '--color-checked': primary, '--indicator-color': primary } as CSSProperties}
-        data-selected={selected ? 'true' : 'false'}
-      >
-        <IonIcon icon={icon} />
-        <IonLabel>{label}</IonLabel>
-      </IonSegmentButton>
-    );
-  };
+  const segment = (value: 'mobile' | 'desktop', icon: string, label: string) => (
+    <IonSegmentButton
+      value={value}
+      layout="icon-start"
+      style={{ '--color': '#9E9E9E', '--color-checked': primary, '--indicator-color': primary } as CSSProperties}
+    >
+      <IonIcon icon={icon} />
+      <IonLabel>{label}</IonLabel>
+    </IonSegmentButton>
+  );
+  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <div className="template-preview-sheet" style={{ display: 'contents' }}>
-      <IonHeader className="ion-no-border">
-        <div
-          className="portfolio-enter"
-          style={{ padding: '20px 16px 12px', background: panel, ['--from' as string]: 'translateX(10%)' }}
-        >
-          <div
-            className="preview-sheet-name"
-            style={{
-              fontWeight: 700,
-              fontSize: 18,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+    <TemplateSheet
+      isOpen={isOpen}
+      onDismissed={onDismissed}
+      isDark={isDark}
+      className="template-preview-sheet"
+      contentScrolls
+      cancelLabel={t.cancel}
+      actionLabel={t.select}
+      actionClassName="preview-sheet-select"
+      onCancel={onClose}
+      onAction={onSelect}
+      header={
+        <>
+          <div className="preview-sheet-name" style={{ fontWeight: 700, fontSize: 18, ...oneLine }}>
             {name}
           </div>
-          <div
-            className="preview-sheet-description"
-            style={{
-              fontSize: 13,
-              color: '#9E9E9E',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div className="preview-sheet-description" style={{ fontSize: 13, color: '#9E9E9E', ...oneLine }}>
             {description ?? fallbackDescription}
           </div>
           <IonSegment
@@ -159,48 +147,21 @@ function TemplatePreviewSheet({
             {segment('mobile', phonePortraitOutline, t.mobile)}
             {segment('desktop', desktopOutline, t.desktop)}
           </IonSegment>
-        </div>
-        <div style={{ height: 1, background: isDark ? '#27272A' : '#E5E7EB' }} />
-      </IonHeader>
-      <IonContent style={{ '--background': panel } as CSSProperties}>
-        <div style={{ padding: 16 }}>
-          {image && (
-            <div
-              className="preview-sheet-frame"
-              data-view={isMobileView ? 'mobile' : 'desktop'}
-              style={{ margin: '0 auto', maxWidth: isMobileView ? 320 : 'none' }}
-            >
-              <PreviewImage src={image} />
-            </div>
-          )}
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          className="portfolio-enter"
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: 16,
-            paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            background: panel,
-            borderTop: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-            ['--from' as string]: 'translateY(100%)',
-          }}
-        >
-          <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={onClose}>
-            {t.cancel}
-          </IonButton>
-          <IonButton
-            className="preview-sheet-select"
-            style={{ flex: 2, margin: 0, '--background': primary } as CSSProperties}
-            onClick={onSelect}
+        </>
+      }
+    >
+      <div style={{ padding: 16 }}>
+        {image && (
+          <div
+            className="preview-sheet-frame"
+            data-view={isMobileView ? 'mobile' : 'desktop'}
+            style={{ margin: '0 auto', maxWidth: isMobileView ? 320 : 'none' }}
           >
-            {t.select}
-          </IonButton>
-        </div>
-      </IonFooter>
-    </div>
+            <PreviewImage src={image} />
+          </div>
+        )}
+      </div>
+    </TemplateSheet>
   );
 }
 
@@ -217,14 +178,11 @@ export function PortfolioTemplatesScreen() {
   const [presentAlert] = useIonAlert();
   const [presentLoading, dismissLoading] = useIonLoading();
   const [selectedTemplateId, setSelectedTemplateId] = useState<number | null>(null);
-  const [sheet, setSheet] = useState<{ template: PortfolioTemplate; isDark: boolean } | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useTemplateSheet<{ template: PortfolioTemplate; isDark: boolean }>();
 
   const openList = () => void nav.push('/portfolios');
-  const showTemplatePreview = (template: PortfolioTemplate) => {
-    setSheet({ template, isDark: theme.brightness === 'dark' });
-    setSheetOpen(true);
-  };
+  const showTemplatePreview = (template: PortfolioTemplate) =>
+    sheet.open({ template, isDark: theme.brightness === 'dark' });
 
   /** The name dialog: true for "Add", false for "Cancel", none when closed otherwise; with the text. */
   const askName = () =>
@@ -355,30 +313,19 @@ export function PortfolioTemplatesScreen() {
           </div>
         </IonFooter>
       )}
-      <IonModal
-        isOpen={sheetOpen}
-        breakpoints={[0, 0.5, 0.9, 0.95]}
-        initialBreakpoint={0.9}
-        handle
-        backdropDismiss
-        expandToScroll={false}
-        onDidDismiss={() => {
-          setSheetOpen(false);
-          setSheet(null);
-        }}
-      >
-        {sheet && (
-          <TemplatePreviewSheet
-            template={sheet.template}
-            isDark={sheet.isDark}
-            onClose={() => setSheetOpen(false)}
-            onSelect={() => {
-              setSelectedTemplateId(sheet.template.id);
-              setSheetOpen(false);
-            }}
-          />
-        )}
-      </IonModal>
+      {sheet.shown && (
+        <TemplatePreviewSheet
+          template={sheet.shown.template}
+          isDark={sheet.shown.isDark}
+          isOpen={sheet.isOpen}
+          onDismissed={sheet.cleared}
+          onClose={sheet.close}
+          onSelect={() => {
+            setSelectedTemplateId(sheet.shown!.template.id);
+            sheet.close();
+          }}
+        />
+      )}
     </IonPage>
   );
 }

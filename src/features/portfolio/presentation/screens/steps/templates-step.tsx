@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
-import { AppColors } from '../../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { EmbeddedWebView, WebViewController } from '../../../../../platform/embedded-web-view';
@@ -12,6 +11,7 @@ import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provid
 import { livePreviewUrl } from '../../widgets/portfolio-links';
 import { PortfolioTemplateCard, useTemplateWording } from '../../widgets/portfolio-template-card';
 import { StepHeading } from '../../widgets/step-heading';
+import { TemplateSheet, useTemplateSheet } from '../../widgets/template-sheet';
 
 const texts = defineTexts({
   heading: { en: 'Choose a Template', ar: 'اختر قالباً' },
@@ -39,12 +39,16 @@ function TemplatePreviewSheet({
   template,
   previewUrl,
   isDark,
+  isOpen,
+  onDismissed,
   onApply,
   onClose,
 }: {
   template: PortfolioTemplate;
   previewUrl: string;
   isDark: boolean;
+  isOpen: boolean;
+  onDismissed: () => void;
   onApply: () => void;
   onClose: () => void;
 }) {
@@ -62,20 +66,20 @@ function TemplatePreviewSheet({
     return off;
   }, [controller, previewUrl]);
 
-  const panel = isDark ? '#141415' : '#FFFFFF';
   return (
-    <div className="template-live-sheet" style={{ display: 'contents' }}>
-      <IonHeader className="ion-no-border" style={{ background: panel }}>
-        <div
-          className="portfolio-enter"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '20px 16px 12px',
-            ['--from' as string]: 'translateX(10%)',
-          }}
-        >
+    <TemplateSheet
+      isOpen={isOpen}
+      onDismissed={onDismissed}
+      isDark={isDark}
+      className="template-live-sheet"
+      contentScrolls={false}
+      cancelLabel={t.cancel}
+      actionLabel={t.use}
+      actionClassName="live-sheet-use"
+      onCancel={onClose}
+      onAction={onApply}
+      header={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span className="live-sheet-name" style={{ fontWeight: 700, fontSize: 18 }}>
@@ -110,57 +114,30 @@ function TemplatePreviewSheet({
             <IonIcon slot="icon-only" icon={refresh} />
           </IonButton>
         </div>
-        <div style={{ height: 1, background: isDark ? '#27272A' : '#E5E7EB' }} />
-      </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': panel } as CSSProperties}>
-        <div style={{ position: 'relative', height: '100%' }}>
-          <EmbeddedWebView controller={controller} title={name} />
-          {isLoading && (
-            <div
-              className="live-sheet-loading"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: isDark ? 'rgba(20, 20, 21, 0.8)' : 'rgba(255, 255, 255, 0.8)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 12,
-              }}
-            >
-              <IonSpinner />
-              <span>{t.loading}</span>
-            </div>
-          )}
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          className="portfolio-enter"
-          style={{
-            background: panel,
-            display: 'flex',
-            gap: 12,
-            padding: 16,
-            paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            borderTop: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-            ['--from' as string]: 'translateY(100%)',
-          }}
-        >
-          <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={onClose}>
-            {t.cancel}
-          </IonButton>
-          <IonButton
-            className="live-sheet-use"
-            style={{ flex: 2, margin: 0, '--background': AppColors.primary.css } as CSSProperties}
-            onClick={onApply}
+      }
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
+        <EmbeddedWebView controller={controller} title={name} />
+        {isLoading && (
+          <div
+            className="live-sheet-loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: isDark ? 'rgba(20, 20, 21, 0.8)' : 'rgba(255, 255, 255, 0.8)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 12,
+            }}
           >
-            {t.use}
-          </IonButton>
-        </div>
-      </IonFooter>
-    </div>
+            <IonSpinner />
+            <span>{t.loading}</span>
+          </div>
+        )}
+      </div>
+    </TemplateSheet>
   );
 }
 
@@ -171,15 +148,12 @@ export function TemplatesStep() {
   const portfolio = useWatch(portfolioWizardProvider).portfolio;
   const wizard = useNotifier(portfolioWizardProvider);
   const theme = useAppTheme();
-  const [sheet, setSheet] = useState<{ template: PortfolioTemplate; url: string; isDark: boolean } | null>(null);
-  const [open, setOpen] = useState(false);
+  const sheet = useTemplateSheet<{ template: PortfolioTemplate; url: string; isDark: boolean }>();
 
   if (!portfolio) return <div />;
 
-  const showTemplatePreview = (template: PortfolioTemplate) => {
-    setSheet({ template, url: livePreviewUrl(portfolio.id, template.slug), isDark: theme.brightness === 'dark' });
-    setOpen(true);
-  };
+  const showTemplatePreview = (template: PortfolioTemplate) =>
+    sheet.open({ template, url: livePreviewUrl(portfolio.id, template.slug), isDark: theme.brightness === 'dark' });
 
   let body: ReactNode;
   if (templates.status === 'loading') {
@@ -233,32 +207,20 @@ export function TemplatesStep() {
     <div className="templates-step" style={{ padding: 16 }}>
       <StepHeading title={t.heading} lead={t.lead} />
       {body}
-      <IonModal
-        isOpen={open}
-        breakpoints={[0, 0.5, 0.9, 0.95]}
-        initialBreakpoint={0.9}
-        handle
-        backdropDismiss
-        expandToScroll={false}
-        onDidDismiss={() => {
-          setOpen(false);
-          setSheet(null);
-        }}
-        className="template-live-modal"
-      >
-        {sheet && (
-          <TemplatePreviewSheet
-            template={sheet.template}
-            previewUrl={sheet.url}
-            isDark={sheet.isDark}
-            onClose={() => setOpen(false)}
-            onApply={() => {
-              wizard.updatePortfolio({ template_id: sheet.template.id });
-              setOpen(false);
-            }}
-          />
-        )}
-      </IonModal>
+      {sheet.shown && (
+        <TemplatePreviewSheet
+          template={sheet.shown.template}
+          previewUrl={sheet.shown.url}
+          isDark={sheet.shown.isDark}
+          isOpen={sheet.isOpen}
+          onDismissed={sheet.cleared}
+          onClose={sheet.close}
+          onApply={() => {
+            wizard.updatePortfolio({ template_id: sheet.shown!.template.id });
+            sheet.close();
+          }}
+        />
+      )}
     </div>
   );
 }
