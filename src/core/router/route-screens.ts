@@ -42,10 +42,13 @@ export const AtsWizardScreen = lazyScreen(
   'AtsWizardScreen',
 );
 export const DesignTemplateSelectionScreen = lazyScreen(
-  () => import('./placeholder-screens'),
+  () => import('../../features/resume/presentation/screens/design-template-selection-screen'),
   'DesignTemplateSelectionScreen',
 );
-export const DesignWizardScreen = lazyScreen(() => import('./placeholder-screens'), 'DesignWizardScreen');
+export const DesignWizardScreen = lazyScreen(
+  () => import('../../features/resume/presentation/screens/design-wizard/design-wizard-screen'),
+  'DesignWizardScreen',
+);
 export const ResumeListScreen = lazyScreen(
   () => import('../../features/resume/presentation/screens/resume-list-screen'),
   'ResumeListScreen',

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { readPdf } from '../test/pdf';
+import { backendUrl, expect, hook, test, topPage } from './support';
+
+// biome-ignore lint/suspicious/noExplicitAny: stored resumes are read deep in tests
+type StoredResume = any;
+
+async function demoToken(): Promise<string> {
+  const res = await fetch(`${backendUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'demo@zorvik.app', password: 'Demo1234!' }),
+  });
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** The demo user's resumes as the stand-in holds them. */
+async function storedResumes(): Promise<StoredResume[]> {
+  const res = await fetch(`${backendUrl}/api/resumes`, { headers: { Authorization: `Bearer ${await demoToken()}` } });
+  return ((await res.json()) as { data: { resumes: StoredResume[] } }).data.resumes;
+}
+
+/** Signs the app in as the demo user from a page that loads nothing, then opens `location` on the home page. */
+async function openSignedIn(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.__zorvikFakeImagePicker = {};
+  });
+  const token = await demoToken();
+  await page.goto('/no-such-page');
+  await hook(page, 'setAuthToken', token);
+  await hook(page, 'go', '/home');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await hook(page, 'push', location);
+}
+
+const DARK_CARD = /^Dark$/;
+
+/** The stored design resume with this title, once it is there. */
+async function storedDesign(title: string): Promise<StoredResume | undefined> {
+  return (await storedResumes()).find((r) => r.type === 'design' && r.title === title);
+}
+
+/** Types into the inner input of the Ionic field matched by `selector` on the top page. */
+async function type(page: Page, selector: string, text: string): Promise<void> {
+  await topPage(page).locator(`${selector} input, ${selector} textarea`).first().fill(text);
+}
+
+async function pickMonth(page: Page, label: string, year: string, month: string): Promise<void> {
+  await page.locator('.add-item-sheet').getByRole('button', { name: label, exact: true }).click();
+  const dialog = page
+    .locator('ion-modal')
+    .filter({ has: page.getByLabel('Year') })
+    .last();
+  await dialog.getByLabel('Year').selectOption(year);
+  await dialog.getByLabel('Month').selectOption({ label: month });
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const sharedItems = (page: Page) =>
+  hook<Array<{ files: Array<{ name: string; mimeType: string; base64: string }> }>>(page, 'sharedItems');
+
+test('a new design from a template: customized, filled, auto-saved, previewed, exported and finished', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page, '/resumes/design-template-selection');
+  const gallery = topPage(page);
+  await expect(gallery).toHaveAttribute('data-screen', 'DesignTemplateSelectionScreen');
+  await expect(gallery.locator('.template-card')).toHaveCount(10);
+  const dark = gallery.locator('.template-card', { has: page.locator('.template-card-name', { hasText: DARK_CARD }) });
+  await dark.getByRole('button', { name: 'Select' }).click();
+
+  // The wizard opens on the customization with the design already stored.
+  const wizard = topPage(page);
+  await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '1');
+  await expect
+    .poll(async () => (await storedDesign('New Design Resume'))?.content?.meta)
+    .toEqual({ templateSlug: 'dark' });
+  await expect(wizard.locator('.photo-upload')).toBeVisible();
+
+  await type(page, '.resume-title', 'Nadia Rahman CV');
+  await wizard.locator('.design-color-swatch[data-color="#DC2626"]').click();
+  await expect(wizard.locator('.custom-color input')).toHaveValue('DC2626');
+  await wizard.locator('.font-option', { hasText: 'Playfair' }).click();
+  await expect(wizard.locator('.font-option[data-selected="true"]')).toHaveAttribute('data-font', 'Playfair Display');
+  const card = wizard.locator('.customization-preview .preview-name');
+  await expect(card).toHaveText('Nadia Rahman CV');
+  await expect(card).toHaveAttribute('data-font', 'Playfair Display');
+  await expect(card).toHaveCSS('color', 'rgb(220, 38, 38)');
+
+  // A photo from the gallery goes to the stand-in, which serves it back.
+  await wizard.locator('.photo-options').click();
+  await page.locator('.photo-options-sheet .from-gallery').click();
+  await expect(page.locator('.photo-options-sheet')).toBeHidden();
+  const photo = wizard.locator('.photo-upload .photo-image');
+  await expect(photo).toHaveAttribute('src', /\/media\/resume-photos\/\d+-[0-9a-f]+\.png$/);
+  await expect(wizard.locator('.photo-title')).toHaveText('Photo Added');
+  const photoUrl = (await photo.getAttribute('src'))!;
+  const served = await page.request.get(photoUrl);
+  expect(served.headers()['content-type']).toBe('image/png');
+  expect(await hook(page, 'imagePickRequests')).toEqual([
+    { source: 'gallery', options: { maxWidth: 800, maxHeight: 800, quality: 85 } },
+  ]);
+
+  // Sections: nothing moves on without a name.
+  await wizard.locator('.wizard-next').click();
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '2');
+  await expect(wizard.locator('.wizard-next')).toHaveAttribute('aria-disabled', 'true');
+  const tile = (id: string) => wizard.locator(`.design-section-tile[data-section="${id}"]`);
+  await tile('profile').locator('.tile-header').click();
+  await type(page, '.profile-fullName', 'Nadia Rahman');
+  await type(page, '.profile-jobTitle', 'Staff Engineer');
+  await type(page, '.profile-email', 'nadia@example.com');
+  await expect(wizard.locator('.wizard-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(tile('profile').locator('.tile-count')).toHaveText('1 item');
+
+  await tile('skills').locator('.tile-header').click();
+  await expect(tile('profile').locator('.tile-editor')).toHaveCount(0);
+  await type(page, '.new-skill-category', 'Programming');
+  await tile('skills').locator('.add-skill-group').click();
+  await type(page, '.skill-group-card .add-skill', 'TypeScript');
+  await tile('skills').locator('.add-skill-button').click();
+  await expect(tile('skills').locator('.skill-chip')).toHaveText(['TypeScript']);
+
+  await tile('experience').locator('.tile-header').click();
+  await expect(tile('experience').locator('.section-count')).toHaveText(
+    'No experiences added yet. Tap the button below to add one.',
+  );
+  await tile('experience').locator('.add-section-item').click();
+  const sheet = page.locator('.add-item-sheet');
+  await expect(sheet.locator('.add-item-title')).toHaveText('Add Experience');
+  await sheet.locator('.add-field-position input').fill('Staff Engineer');
+  await sheet.locator('.add-field-company input').fill('Zorvik Labs');
+  await sheet.locator('.add-field-description textarea').fill('Leads the design system.');
+  await sheet.locator('.add-item-confirm').click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Please select a start date');
+  await pickMonth(page, 'Start Date', '2021', 'March');
+  await sheet.locator('.currently-working').click();
+  await expect(sheet.locator('.present-label')).toHaveText('Present');
+  await sheet.locator('.achievement-input input').fill('  Shipped v2  ');
+  await sheet.locator('.add-achievement').click();
+  await expect(sheet.locator('.key-achievement')).toHaveText(['Shipped v2']);
+  await sheet.locator('.add-item-confirm').click();
+  await expect(sheet).toBeHidden();
+  await expect(tile('experience').locator('.section-count')).toHaveText('1 experience added.');
+  await expect(tile('experience').locator('.item-title')).toHaveText('Staff Engineer');
+
+  // Three seconds after the last change the content reaches the stand-in; the look waits for a save.
+  await expect
+    .poll(async () => (await storedDesign('New Design Resume'))?.content, { timeout: 10_000 })
+    .toMatchObject({
+      personal_info: { full_name: 'Nadia Rahman', job_title: 'Staff Engineer', photo_url: photoUrl },
+      skills: [{ category: 'Programming', items: ['TypeScript'] }],
+      experience: [
+        {
+          position: 'Staff Engineer',
+          company: 'Zorvik Labs',
+          start_date: '2021-03',
+          end_date: null,
+          is_current: true,
+          achievements: ['Shipped v2'],
+        },
+      ],
+    });
+  expect((await storedDesign('New Design Resume'))?.primary_color).toBe('#3B82F6');
+  await expect(wizard.locator('.wizard-save')).toBeVisible();
+
+  // The preview draws the dark layout; the export saves first and shares a PDF named from the title.
+  await wizard.locator('.wizard-next').click();
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
+  const resumePage = wizard.locator('.design-resume-page');
+  await expect(resumePage).toHaveAttribute('data-template', 'dark');
+  await expect(resumePage).toContainText('Nadia Rahman');
+  await wizard.locator('.export-pdf').click();
+  await expect.poll(async () => (await sharedItems(page)).length, { timeout: 15_000 }).toBe(1);
+  const [file] = (await sharedItems(page))[0]!.files;
+  expect(file).toMatchObject({ name: 'Nadia_Rahman_CV.pdf', mimeType: 'application/pdf' });
+  const pdf = await readPdf(new Uint8Array(Buffer.from(file!.base64, 'base64')));
+  expect(pdf.text).toContain('Nadia Rahman');
+  expect(pdf.text).toContain('Zorvik Labs');
+  const saved = await storedDesign('Nadia Rahman CV');
+  expect(saved).toMatchObject({ primary_color: '#DC2626', font_style: 'playfair-display', template_id: null });
+  expect(saved.content.meta).toEqual({ templateSlug: 'dark' });
+  await expect(wizard.locator('.wizard-save')).toHaveCount(0);
+
+  await wizard.locator('.wizard-done').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  expect((await storedResumes()).filter((r) => r.type === 'design' && r.title === 'Nadia Rahman CV')).toHaveLength(1);
+});

@@ -1,0 +1,234 @@
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useNavigation } from '../../../../core/router/navigation';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { templatesProvider } from '../../../templates/presentation/providers/templates-provider';
+import { TemplateCard } from '../../../templates/presentation/widgets/template-card';
+import {
+  gridColumns,
+  screenPadding,
+  TemplateAppBar,
+  templateScreenColors,
+  useScreenWidth,
+} from '../../../templates/presentation/widgets/template-screen-parts';
+import { TemplatesSkeleton } from '../../../templates/presentation/widgets/templates-skeleton';
+import { type ResumeTemplate, TemplateType } from '../../data/models/resume-template';
+import { TemplatePreviewSheet } from './design-wizard/widgets/template-preview-sheet';
+
+const texts = defineTexts({
+  title: { en: 'Templates', ar: 'القوالب', fallback: 'Select Template' },
+  heading: { en: 'Choose Your Template', ar: 'اختر القالب الخاص بك' },
+  subheading: {
+    en: 'Select a template to start designing your resume',
+    ar: 'اختر قالبًا للبدء في تصميم سيرتك الذاتية',
+  },
+  all: { en: 'All', ar: 'الكل' },
+  error: { en: 'Error', ar: 'خطأ', fallback: 'Something went wrong' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
+  emptyTitle: { en: 'No templates available', ar: 'لا توجد قوالب متاحة' },
+  emptyText: {
+    en: 'New templates are added regularly. Check back soon!',
+    ar: 'يتم إضافة قوالب جديدة بانتظام. تحقق لاحقاً!',
+    fallback: 'New design templates are coming soon!',
+  },
+  noDescription: { en: 'A professional resume template', ar: 'قالب سيرة ذاتية احترافي' },
+  useThis: { en: 'Use This', ar: 'استخدم هذا' },
+});
+
+/** The type filter's chips, labelled in English in both languages. */
+const typeLabels: ReadonlyArray<readonly [TemplateType, string]> = [
+  [TemplateType.modern, 'Modern'],
+  [TemplateType.minimal, 'Minimal'],
+  [TemplateType.corporate, 'Corporate'],
+  [TemplateType.creative, 'Creative'],
+  [TemplateType.elegant, 'Elegant'],
+  [TemplateType.dark, 'Dark'],
+  [TemplateType.professional, 'Professional'],
+  [TemplateType.simple, 'Simple'],
+  [TemplateType.simpleImage, 'Simple With Photo'],
+  [TemplateType.infographic, 'Infographic'],
+];
+
+/** Where a new design resume begins: the shared template list, its type filter and a large preview. */
+export function DesignTemplateSelectionScreen() {
+  const t = useTexts(texts);
+  const state = useWatch(templatesProvider);
+  const notifier = useNotifier(templatesProvider);
+  const nav = useNavigation();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const width = useScreenWidth();
+  const p = screenPadding(width);
+  const primary = theme.colorScheme.primary;
+  const colors = templateScreenColors(dark);
+  const [sheet, setSheet] = useState<{ template: ResumeTemplate; open: boolean } | null>(null);
+  // The sheet stays open under the wizard and shows again on the way back.
+  const [covered, setCovered] = useState(false);
+  useIonViewWillLeave(() => setCovered(true));
+  useIonViewDidEnter(() => setCovered(false));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.loadTemplates());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const pull = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await notifier.loadTemplates();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  const openWizard = (template: ResumeTemplate) => void nav.push(`/resumes/design-wizard?templateId=${template.id}`);
+  const preview = (template: ResumeTemplate) => setSheet({ template, open: true });
+
+  const chip = (label: string, selected: boolean, onTap: () => void) => (
+    <IonChip
+      key={label}
+      className="template-filter"
+      data-selected={selected ? 'true' : 'false'}
+      onClick={onTap}
+      style={
+        {
+          '--background': selected ? primary.withOpacity(0.15).css : colors.panel,
+          '--color': selected ? primary.css : colors.strongText,
+          border: `1px solid ${selected ? primary.css : colors.panelBorder}`,
+          margin: 0,
+          marginInlineEnd: 8,
+          flexShrink: 0,
+        } as CSSProperties
+      }
+    >
+      {selected && (
+        <IonIcon icon={checkmark} style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }} />
+      )}
+      <IonLabel>{label}</IonLabel>
+    </IonChip>
+  );
+
+  const centred = (children: ReactNode, className: string) => (
+    <div
+      className={className}
+      style={{
+        padding: 32,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (state.isLoading && !state.hasLoaded) {
+    body = <TemplatesSkeleton />;
+  } else if (state.templates.length === 0 && state.errorMessage !== null) {
+    body = centred(
+      <>
+        <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: AppColors.error.of(dark).css }} />
+        <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>{t.error}</div>
+        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+          {state.errorMessage}
+        </div>
+        <IonButton className="templates-retry" style={{ marginTop: 24 }} onClick={() => void notifier.loadTemplates()}>
+          <IonIcon slot="start" icon={refresh} />
+          {t.retry}
+        </IonButton>
+      </>,
+      'templates-error',
+    );
+  } else if (state.templates.length === 0) {
+    body = centred(
+      <>
+        <IonIcon icon={colorPaletteOutline} style={{ fontSize: 64, color: primary.css }} />
+        <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>
+          {t.emptyTitle}
+        </div>
+        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+          {t.emptyText}
+        </div>
+      </>,
+      'templates-empty',
+    );
+  } else {
+    body = (
+      <div className="templates-list">
+        <div style={{ padding: `${p}px ${p}px 12px` }}>
+          <div style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700 }}>{t.heading}</div>
+          <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+            {t.subheading}
+          </div>
+        </div>
+        <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px` }}>
+          {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
+          {typeLabels.map(([type, label]) =>
+            chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
+          )}
+        </div>
+        <div
+          className="templates-grid"
+          style={{
+            padding: p,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))`,
+            gap: 16,
+          }}
+        >
+          {state.filteredTemplates.map((template) => (
+            <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
+              <TemplateCard
+                template={template}
+                onTap={() => preview(template)}
+                isSelected={false}
+                onSelect={() => openWizard(template)}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-screen="DesignTemplateSelectionScreen">
+      <TemplateAppBar title={t.title} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={pull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      <TemplatePreviewSheet
+        template={sheet?.template ?? null}
+        isOpen={(sheet?.open ?? false) && !covered}
+        isDark={dark}
+        useLabel={t.useThis}
+        buttonBackground={() => AppColors.primaryGradient}
+        descriptionFallback={t.noDescription}
+        onUse={openWizard}
+        onDidDismiss={() => setSheet((shown) => (covered || !shown ? shown : null))}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,140 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
+import { defineTexts, useTexts } from '../../../../../../l10n/texts';
+import { shareSheetProvider } from '../../../../../../platform/share-sheet';
+import {
+  ScaledResumePage,
+  TemplateLayout,
+} from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
+import { designWizardProvider } from '../../../providers/design-wizard-provider';
+import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
+import { useWizardLook } from '../../ats-wizard/steps/step-kit';
+import { parseDesignColor } from '../widgets/design-look';
+
+const texts = defineTexts({
+  title: { en: 'Preview', ar: 'معاينة' },
+  exportPdf: { en: 'Export PDF', ar: 'تصدير PDF' },
+  generating: { en: 'Generating...', ar: 'جاري الإنشاء...' },
+  exported: { en: 'PDF exported successfully!', ar: 'تم تصدير PDF بنجاح!' },
+  exportFailed: { en: 'PDF export failed', ar: 'فشل تصدير PDF' },
+});
+
+/** The start of the notice of a failed save, shared with the wizard's own saves. */
+export const saveFailedTexts = defineTexts({ saveFailed: { en: 'Failed to save', ar: 'فشل الحفظ' } });
+
+/** "Senior Designer CV" → "Senior_Designer_CV.pdf"; an empty title exports as "Resume.pdf". */
+export function designFileName(title: string): string {
+  return `${(title === '' ? 'Resume' : title).replaceAll(' ', '_')}.pdf`;
+}
+
+/** The template name of the layout and the PDF: the chosen template's slug in lower case, else "modern". */
+export function designTemplateName(slug: string | null | undefined): string {
+  return (slug ?? 'modern').toLowerCase();
+}
+
+/** Page 3: the resume in its template, and its export as a PDF through the share sheet. */
+export function DesignPreviewStep() {
+  const t = useTexts(texts);
+  const failed = useTexts(saveFailedTexts);
+  const look = useWizardLook();
+  const scope = useScope();
+  const mounted = useMounted();
+  const snackBar = useSnackBar();
+  const wizard = useNotifier(designWizardProvider);
+  const { content, primaryColor, fontStyle, selectedTemplate } = useWatch(designWizardProvider);
+  const [isExporting, setIsExporting] = useState(false);
+  // A second tap before the page redraws starts nothing.
+  const exporting = useRef(false);
+  const show = (message: string) => {
+    if (mounted()) void snackBar.show(message);
+  };
+
+  const exportPdf = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    setIsExporting(true);
+    const pressed = scope.read(designWizardProvider);
+    try {
+      if (!(await wizard.saveNow())) {
+        show(`${failed.saveFailed}: ${scope.read(designWizardProvider).errorMessage ?? 'Unknown error'}`);
+        return;
+      }
+      try {
+        const service = await loadPdfExportService();
+        const bytes = await service.generatePdf(
+          pressed.content,
+          parseDesignColor(pressed.primaryColor).value,
+          designTemplateName(pressed.selectedTemplate?.slug),
+        );
+        await service.sharePdf(bytes, designFileName(pressed.title), scope.read(shareSheetProvider));
+        show(t.exported);
+      } catch (error) {
+        show(`${t.exportFailed}: ${String(error)}`);
+      }
+    } finally {
+      exporting.current = false;
+      if (mounted()) setIsExporting(false);
+    }
+  };
+
+  return (
+    <div className="design-preview-step" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 16px',
+          background: look.surface,
+          borderBottom: `1px solid ${look.border}`,
+          flex: 'none',
+        }}
+      >
+        <div style={{ ...look.text('titleMedium'), fontWeight: 600, flex: 1 }}>{t.title}</div>
+        <IonButton
+          className="export-pdf"
+          disabled={isExporting}
+          onClick={() => void exportPdf()}
+          style={{
+            margin: 0,
+            '--background': AppColors.secondary.css,
+            '--color': '#FFFFFF',
+            '--border-radius': '12px',
+          }}
+        >
+          {isExporting ? (
+            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: '#FFFFFF' }} />
+          ) : (
+            <IonIcon icon={documentTextOutline} style={{ fontSize: 18 }} aria-hidden="true" />
+          )}
+          <span style={{ marginInlineStart: 8 }}>{isExporting ? t.generating : t.exportPdf}</span>
+        </IonButton>
+      </div>
+      <div
+        className="wizard-step preview-scroll"
+        style={{ flex: 1, overflowY: 'auto', background: look.dark ? '#000000' : '#E5E7EB' }}
+      >
+        {/* Resume pages are laid out left to right in both languages. */}
+        <div
+          dir="ltr"
+          className="design-resume-page"
+          data-template={designTemplateName(selectedTemplate?.slug)}
+          style={{ background: '#FFFFFF' }}
+        >
+          <ScaledResumePage>
+            <TemplateLayout
+              slug={designTemplateName(selectedTemplate?.slug)}
+              content={content}
+              accentColor={parseDesignColor(primaryColor)}
+              fontFamily={fontStyle}
+            />
+          </ScaledResumePage>
+        </div>
+      </div>
+    </div>
+  );
+}

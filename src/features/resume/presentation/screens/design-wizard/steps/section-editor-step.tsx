@@ -1,0 +1,249 @@
+import { IonIcon, IonReorder, IonReorderGroup } from '@ionic/react';
+import {
+  briefcaseOutline,
+  bulbOutline,
+  chevronDown,
+  documentTextOutline,
+  folderOutline,
+  globeOutline,
+  heartOutline,
+  linkOutline,
+  personOutline,
+  reorderThree,
+  ribbonOutline,
+  schoolOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import type { ResumeContent } from '../../../../data/models/resume-content';
+import { designWizardProvider } from '../../../providers/design-wizard-provider';
+import { useWizardLook } from '../../ats-wizard/steps/step-kit';
+import { parseDesignColor } from '../widgets/design-look';
+import { SectionContentEditor, updateSectionContent } from '../widgets/section-content-editor';
+
+const texts = defineTexts({
+  heading: { en: 'Edit Sections', ar: 'تعديل الأقسام' },
+  subheading: { en: 'Drag to reorder sections, tap to edit content', ar: 'اسحب لإعادة الترتيب، انقر للتعديل' },
+  profile: { en: 'Profile', ar: 'الملف الشخصي' },
+  skills: { en: 'Skills', ar: 'المهارات' },
+  experience: { en: 'Experience', ar: 'الخبرة' },
+  education: { en: 'Education', ar: 'التعليم' },
+  projects: { en: 'Projects', ar: 'المشاريع' },
+  certifications: { en: 'Certifications', ar: 'الشهادات' },
+  awards: { en: 'Achievements', ar: 'الإنجازات', fallback: 'Awards' },
+  social_links: { en: 'Social Links', ar: 'روابط التواصل' },
+  hobbies: { en: 'Hobbies', ar: 'الهوايات' },
+  languages: { en: 'Languages', ar: 'اللغات' },
+  section: { en: 'Section', ar: 'قسم' },
+  item: { en: 'item', ar: 'عنصر' },
+  items: { en: 'items', ar: 'عناصر' },
+});
+type SectionTexts = Texts<typeof texts>;
+
+const sectionIcons: Readonly<Record<string, string>> = {
+  profile: personOutline,
+  skills: bulbOutline,
+  experience: briefcaseOutline,
+  education: schoolOutline,
+  projects: folderOutline,
+  certifications: ribbonOutline,
+  awards: trophyOutline,
+  social_links: linkOutline,
+  hobbies: heartOutline,
+  languages: globeOutline,
+};
+
+type KnownSection = keyof typeof sectionIcons & keyof SectionTexts;
+
+/** A section's title (in the current language) and icon; an unknown id is a plain "Section". */
+function sectionInfo(sectionId: string, t: SectionTexts): { title: string; icon: string } {
+  const icon = sectionIcons[sectionId];
+  if (!icon) return { title: t.section, icon: documentTextOutline };
+  return { title: t[sectionId as KnownSection], icon };
+}
+
+/** How many entries a tile counts: 1 for a profile with personal info, the list's length otherwise. */
+export function sectionItemCount(sectionId: string, content: ResumeContent): number {
+  switch (sectionId) {
+    case 'profile':
+      return content.personalInfo ? 1 : 0;
+    case 'skills':
+      return content.skills.length;
+    case 'experience':
+      return content.experience.length;
+    case 'education':
+      return content.education.length;
+    case 'projects':
+      return content.projects.length;
+    case 'certifications':
+      return content.certifications.length;
+    case 'awards':
+      return content.achievements.length;
+    case 'social_links':
+      return content.socialLinks.length;
+    case 'hobbies':
+      return content.hobbies.length;
+    case 'languages':
+      return content.languages.length;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The order after a drag: `newIndex` is the gap it was dropped in, counted before the dragged
+ * section is taken out.
+ */
+export function reorderSections(order: readonly string[], oldIndex: number, newIndex: number): string[] {
+  const next = [...order];
+  const [moved] = next.splice(oldIndex, 1);
+  if (moved === undefined) return next;
+  next.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, moved);
+  return next;
+}
+
+/** Page 2: the sections in their order, dragged by their handles, each opening its content editor. */
+export function SectionEditorStep() {
+  const t = useTexts(texts);
+  const look = useWizardLook();
+  const scope = useScope();
+  const wizard = useNotifier(designWizardProvider);
+  const { sectionOrder, content, primaryColor, resume } = useWatch(designWizardProvider);
+  const [expandedSection, setExpandedSection] = useState<string | null>(null);
+  const resumeId = resume ? String(resume.id) : null;
+
+  const handleReorder = (oldIndex: number, newIndex: number) => {
+    wizard.updateSectionOrder(reorderSections(scope.read(designWizardProvider).sectionOrder, oldIndex, newIndex));
+  };
+
+  return (
+    <div className="section-editor-step" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '16px 16px 8px', flex: 'none' }}>
+        <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.heading}</div>
+        <div style={{ ...look.text('bodyMedium'), color: look.secondaryText, marginTop: 8 }}>{t.subheading}</div>
+      </div>
+      <div
+        className="wizard-step section-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}
+      >
+        <IonReorderGroup
+          disabled={false}
+          onIonReorderEnd={(e) => {
+            const { from, to } = e.detail;
+            // The list is redrawn from the new order; the elements stay where React puts them.
+            e.detail.complete(false);
+            if (from !== to) handleReorder(from, to > from ? to + 1 : to);
+          }}
+        >
+          {sectionOrder.map((sectionId, index) => (
+            <SectionTile
+              // The tile's identity is its section, so a moved tile keeps its editor.
+              key={sectionId}
+              sectionId={sectionId}
+              index={index}
+              isExpanded={sectionId === expandedSection}
+              isDark={look.dark}
+              content={content}
+              primaryColor={primaryColor}
+              onTap={() => setExpandedSection((open) => (open === sectionId ? null : sectionId))}
+              onContentChanged={(value) => updateSectionContent(wizard, sectionId, value)}
+              resumeId={resumeId}
+              t={t}
+            />
+          ))}
+        </IonReorderGroup>
+      </div>
+    </div>
+  );
+}
+
+function SectionTile({
+  sectionId,
+  index,
+  isExpanded,
+  isDark,
+  content,
+  primaryColor,
+  onTap,
+  onContentChanged,
+  resumeId,
+  t,
+}: {
+  sectionId: string;
+  index: number;
+  isExpanded: boolean;
+  isDark: boolean;
+  content: ResumeContent;
+  primaryColor: string;
+  onTap: () => void;
+  onContentChanged: (value: unknown) => void;
+  resumeId: string | null;
+  t: SectionTexts;
+}) {
+  const accent = parseDesignColor(primaryColor);
+  const { title, icon } = sectionInfo(sectionId, t);
+  const count = sectionItemCount(sectionId, content);
+  const frame: CSSProperties = {
+    marginBottom: 12,
+    borderRadius: 14,
+    background: isDark ? '#141415' : '#FFFFFF',
+    border: isExpanded ? `2px solid ${accent.css}` : `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
+    overflow: 'hidden',
+  };
+  return (
+    <div
+      className="design-section-tile"
+      data-section={sectionId}
+      data-index={index}
+      data-expanded={isExpanded}
+      style={frame}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the drag handle */}
+      <div
+        className="tile-header"
+        role="button"
+        tabIndex={0}
+        aria-expanded={isExpanded}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onTap();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 12px', cursor: 'pointer' }}
+      >
+        <IonReorder className="tile-handle" onClick={(e) => e.stopPropagation()}>
+          <IonIcon icon={reorderThree} style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }} />
+        </IonReorder>
+        <IonIcon icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="tile-title" style={{ fontWeight: 600 }}>
+            {title}
+          </div>
+          {count > 0 && (
+            <div className="tile-count" style={{ fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
+              {`${count} ${count === 1 ? t.item : t.items}`}
+            </div>
+          )}
+        </div>
+        <IonIcon
+          className="tile-arrow"
+          icon={chevronDown}
+          style={{ fontSize: 20, flex: 'none', transform: isExpanded ? 'rotate(180deg)' : 'none' }}
+        />
+      </div>
+      {isExpanded && (
+        <div className="tile-editor" style={{ padding: '0 16px 16px' }}>
+          <SectionContentEditor
+            sectionId={sectionId}
+            content={content}
+            isDark={isDark}
+            primaryColor={primaryColor}
+            onChanged={onContentChanged}
+            resumeId={resumeId}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

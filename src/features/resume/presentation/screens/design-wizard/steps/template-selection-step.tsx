@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { useNotifier, useWatch } from '../../../../../../core/state/hooks';
+import { defineTexts, useTexts } from '../../../../../../l10n/texts';
+import { predefinedTemplates } from '../../../../../templates/presentation/providers/templates-provider';
+import { TemplateCard } from '../../../../../templates/presentation/widgets/template-card';
+import type { ResumeTemplate } from '../../../../data/models/resume-template';
+import { designWizardProvider } from '../../../providers/design-wizard-provider';
+import { useWizardLook } from '../../ats-wizard/steps/step-kit';
+import { TemplatePreviewSheet } from '../widgets/template-preview-sheet';
+
+const texts = defineTexts({
+  title: { en: 'Select Template', ar: 'اختر القالب', fallback: 'Choose a Template' },
+  subtitle: {
+    en: 'Choose a template that matches your style',
+    ar: 'اختر قالباً يناسب أسلوبك',
+    fallback: 'Tap a template to preview, then select your favorite',
+  },
+  useThis: { en: 'Use This', ar: 'استخدم هذا' },
+});
+
+/** Page 0: the wizard's templates as cards; choosing one moves on to the customization. */
+export function TemplateSelectionStep() {
+  const t = useTexts(texts);
+  const look = useWizardLook();
+  const wizard = useNotifier(designWizardProvider);
+  const { templates, selectedTemplate } = useWatch(designWizardProvider);
+  const [sheet, setSheet] = useState<{ template: ResumeTemplate; open: boolean; chosen?: boolean } | null>(null);
+  // Before the start has fetched the list (or when it failed) the built-in templates are offered.
+  const shown = templates.length > 0 ? templates : predefinedTemplates();
+
+  return (
+    <div
+      className="wizard-step template-selection-step"
+      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+    >
+      <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.title}</div>
+      <div style={{ ...look.text('bodyMedium'), color: look.secondaryText, marginTop: 8 }}>{t.subtitle}</div>
+      <div
+        className="templates-grid"
+        style={{ marginTop: 24, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 16 }}
+      >
+        {shown.map((template) => (
+          <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
+            <TemplateCard
+              template={template}
+              onTap={() => setSheet({ template, open: true })}
+              isSelected={selectedTemplate !== null && template.id === selectedTemplate.id}
+              onSelect={() => wizard.selectTemplate(template)}
+            />
+          </div>
+        ))}
+      </div>
+      <TemplatePreviewSheet
+        template={sheet?.template ?? null}
+        isOpen={sheet?.open ?? false}
+        isDark={look.dark}
+        useLabel={t.useThis}
+        buttonBackground={(accent) => accent}
+        descriptionFallback="A professional resume template"
+        onUse={() => setSheet((s) => (s ? { ...s, open: false, chosen: true } : s))}
+        // The choice moves the wizard on once the sheet has gone, not from under it.
+        onDidDismiss={() => {
+          if (sheet?.chosen) wizard.selectTemplate(sheet.template);
+          setSheet(null);
+        }}
+      />
+    </div>
+  );
+}

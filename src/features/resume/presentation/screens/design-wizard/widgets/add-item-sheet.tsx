@@ -1,0 +1,468 @@
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import {
+  addCircle,
+  briefcaseOutline,
+  businessOutline,
+  checkmarkCircle,
+  chevronDown,
+  closeOutline,
+  documentTextOutline,
+  folderOutline,
+  gitNetworkOutline,
+  globeOutline,
+  heartOutline,
+  libraryOutline,
+  linkOutline,
+  locationOutline,
+  ribbonOutline,
+  schoolOutline,
+  starOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { Color } from '../../../../../../core/theme/color';
+import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import {
+  Achievement,
+  Certification,
+  Education,
+  Experience,
+  Language,
+  Project,
+  SocialLink,
+} from '../../../../data/models/resume-entries';
+import { TextField } from '../../ats-wizard/steps/step-kit';
+import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
+import { useChoiceMenu } from './choice-menu';
+import { newDesignEntryId } from './design-look';
+import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './generic-section-editor';
+
+const texts = defineTexts({
+  add: { en: 'Add', ar: 'إضافة' },
+  experienceTitle: { en: 'Experience', ar: 'الخبرة' },
+  educationTitle: { en: 'Education', ar: 'التعليم' },
+  projectsTitle: { en: 'Projects', ar: 'المشاريع', fallback: 'Project' },
+  certificationsTitle: { en: 'Certifications', ar: 'الشهادات', fallback: 'Certification' },
+  awardsTitle: { en: 'Achievements', ar: 'الإنجازات', fallback: 'Award' },
+  socialTitle: { en: 'Social Links', ar: 'روابط التواصل', fallback: 'Social Link' },
+  hobbiesTitle: { en: 'Hobbies', ar: 'الهوايات', fallback: 'Hobby' },
+  languagesTitle: { en: 'Language', ar: 'اللغة' },
+  otherTitle: { en: 'item', ar: 'عنصر', fallback: 'Item' },
+  position: { en: 'Position', ar: 'المنصب' },
+  company: { en: 'Company', ar: 'الشركة' },
+  location: { en: 'Location (Optional)', ar: 'الموقع (اختياري)' },
+  startDate: { en: 'Start Date', ar: 'تاريخ البدء' },
+  endDate: { en: 'End Date', ar: 'تاريخ الانتهاء' },
+  present: { en: 'Present', ar: 'حتى الآن' },
+  current: { en: 'I currently work here', ar: 'أعمل هنا حالياً' },
+  description: { en: 'Description', ar: 'الوصف' },
+  keyAchievements: { en: 'Key Achievements', ar: 'الإنجازات الرئيسية' },
+  addAchievement: { en: 'Add an achievement...', ar: 'أضف إنجازاً...' },
+  degree: { en: 'Degree', ar: 'الدرجة العلمية' },
+  institution: { en: 'Institution', ar: 'المؤسسة' },
+  field: { en: 'Field of Study', ar: 'مجال الدراسة' },
+  projectName: { en: 'Project Name', ar: 'اسم المشروع' },
+  projectUrl: { en: 'URL (optional)', ar: 'الرابط (اختياري)' },
+  certificationName: { en: 'Certification Name', ar: 'اسم الشهادة' },
+  issuer: { en: 'Issuing Organization', ar: 'الجهة المصدرة' },
+  certificationDate: { en: 'Select Date', ar: 'اختر التاريخ', fallback: 'Date' },
+  awardTitle: { en: 'Award Title', ar: 'عنوان الجائزة' },
+  platform: { en: 'Platform', ar: 'المنصة' },
+  url: { en: 'URL', ar: 'الرابط' },
+  hobby: { en: 'Hobby', ar: 'الهواية' },
+  language: { en: 'Language', ar: 'اللغة' },
+  proficiency: { en: 'Proficiency Level', ar: 'مستوى الإتقان' },
+  selectProficiency: { en: 'Please select a proficiency level', ar: 'يرجى اختيار مستوى الكفاءة' },
+  needStart: { en: 'Please select a start date', ar: 'الرجاء تحديد تاريخ البدء' },
+  needEndOrCurrent: {
+    en: 'Please select an end date or mark as current',
+    ar: 'يرجى اختيار تاريخ انتهاء أو علامة كعمل حالي',
+  },
+  needEnd: { en: 'Please select an end date', ar: 'الرجاء تحديد تاريخ الانتهاء' },
+  needDate: { en: 'Please select a date', ar: 'الرجاء تحديد التاريخ' },
+});
+type SheetTexts = Texts<typeof texts>;
+
+interface FieldSpec {
+  readonly key: string;
+  readonly label: keyof SheetTexts;
+  readonly icon: string;
+  readonly lines?: number;
+  readonly required?: boolean;
+}
+
+/** The text fields of each section's form, by field key, in order. */
+const formFields: Readonly<Record<string, readonly FieldSpec[]>> = {
+  experience: [
+    { key: 'position', label: 'position', icon: briefcaseOutline },
+    { key: 'company', label: 'company', icon: businessOutline },
+    { key: 'location', label: 'location', icon: locationOutline, required: false },
+    { key: 'description', label: 'description', icon: documentTextOutline, lines: 4 },
+  ],
+  education: [
+    { key: 'degree', label: 'degree', icon: schoolOutline },
+    { key: 'institution', label: 'institution', icon: libraryOutline },
+    { key: 'field', label: 'field', icon: gitNetworkOutline },
+  ],
+  projects: [
+    { key: 'name', label: 'projectName', icon: folderOutline },
+    { key: 'description', label: 'description', icon: documentTextOutline, lines: 3 },
+    { key: 'url', label: 'projectUrl', icon: linkOutline, required: false },
+  ],
+  certifications: [
+    { key: 'name', label: 'certificationName', icon: ribbonOutline },
+    { key: 'issuer', label: 'issuer', icon: businessOutline },
+  ],
+  awards: [
+    { key: 'title', label: 'awardTitle', icon: trophyOutline },
+    { key: 'description', label: 'description', icon: documentTextOutline, lines: 2 },
+  ],
+  social_links: [
+    { key: 'platform', label: 'platform', icon: globeOutline },
+    { key: 'url', label: 'url', icon: linkOutline },
+  ],
+  hobbies: [{ key: 'hobby', label: 'hobby', icon: heartOutline }],
+  languages: [{ key: 'name', label: 'language', icon: globeOutline }],
+};
+
+const sheetTitles: Readonly<Record<string, keyof SheetTexts>> = {
+  experience: 'experienceTitle',
+  education: 'educationTitle',
+  projects: 'projectsTitle',
+  certifications: 'certificationsTitle',
+  awards: 'awardsTitle',
+  social_links: 'socialTitle',
+  hobbies: 'hobbiesTitle',
+  languages: 'languagesTitle',
+};
+
+interface Dates {
+  experienceStart: string;
+  experienceEnd: string;
+  educationStart: string;
+  educationEnd: string;
+  certification: string;
+}
+
+export interface AddItemSheetProps {
+  readonly sectionType: string;
+  readonly isDark: boolean;
+  readonly accentColor: Color;
+  /** The new entry of the section's type. */
+  readonly onAdd: (entry: unknown) => void;
+}
+
+/** The form of one new entry; "Add" checks it and hands the entry over, exactly as typed. */
+export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddItemSheetProps) {
+  const t = useTexts(texts);
+  const snackBar = useSnackBar();
+  const fields = formFields[sectionType] ?? [];
+  const [values, setValues] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map((f) => [f.key, ''])),
+  );
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [isCurrent, setIsCurrent] = useState(false);
+  const [dates, setDates] = useState<Dates>({
+    experienceStart: '',
+    experienceEnd: '',
+    educationStart: '',
+    educationEnd: '',
+    certification: '',
+  });
+  const [achievements, setAchievements] = useState<readonly string[]>([]);
+  const [achievementInput, setAchievementInput] = useState('');
+  const [proficiency, setProficiency] = useState('Intermediate');
+  const proficiencyMenu = useChoiceMenu(
+    proficiencyLevels,
+    (level) => <ProficiencyLabel level={level} />,
+    (level) => setProficiency(level),
+  );
+  const setDate = (key: keyof Dates) => (value: string) => setDates((d) => ({ ...d, [key]: value }));
+  const text = (key: string) => values[key] ?? '';
+
+  const addAchievement = () => {
+    const achievement = achievementInput.trim();
+    if (achievement === '') return;
+    setAchievements((list) => [...list, achievement]);
+    setAchievementInput('');
+  };
+
+  /** The first missing date's message, or none. */
+  const missingDate = (): string | null => {
+    if (sectionType === 'experience') {
+      if (dates.experienceStart === '') return t.needStart;
+      if (!isCurrent && dates.experienceEnd === '') return t.needEndOrCurrent;
+    }
+    if (sectionType === 'education') {
+      if (dates.educationStart === '') return t.needStart;
+      if (dates.educationEnd === '') return t.needEnd;
+    }
+    if (sectionType === 'certifications' && dates.certification === '') return t.needDate;
+    return null;
+  };
+
+  const build = (): unknown => {
+    const id = newDesignEntryId();
+    switch (sectionType) {
+      case 'experience':
+        return new Experience({
+          id,
+          company: text('company'),
+          position: text('position'),
+          location: text('location') === '' ? null : text('location'),
+          startDate: dates.experienceStart,
+          endDate: isCurrent ? null : dates.experienceEnd,
+          isCurrent,
+          description: text('description'),
+          achievements,
+        });
+      case 'education':
+        return new Education({
+          id,
+          institution: text('institution'),
+          degree: text('degree'),
+          field: text('field'),
+          startDate: dates.educationStart,
+          endDate: dates.educationEnd,
+        });
+      case 'projects':
+        return new Project({
+          id,
+          name: text('name'),
+          description: text('description'),
+          url: text('url') === '' ? null : text('url'),
+        });
+      case 'certifications':
+        return new Certification({ id, name: text('name'), issuer: text('issuer'), date: dates.certification });
+      case 'awards':
+        return new Achievement({ id, title: text('title'), description: text('description') });
+      case 'social_links':
+        return new SocialLink({ platform: text('platform'), url: text('url') });
+      case 'hobbies':
+        return text('hobby');
+      case 'languages':
+        return new Language({ name: text('name'), proficiency });
+      default:
+        return null;
+    }
+  };
+
+  const handleAdd = () => {
+    const found: Record<string, string> = {};
+    for (const f of fields) {
+      if (f.required !== false && text(f.key) === '') found[f.key] = `Please enter ${t[f.label]}`;
+    }
+    if (sectionType === 'languages' && proficiency === '') found.proficiency = t.selectProficiency;
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const dateMessage = missingDate();
+    if (dateMessage) {
+      void snackBar.show(dateMessage);
+      return;
+    }
+    const entry = build();
+    if (entry !== null) onAdd(entry);
+  };
+
+  const field = (spec: FieldSpec) => (
+    <div key={spec.key}>
+      <TextField
+        className={`add-field-${spec.key}`}
+        label={t[spec.label]}
+        startIcon={spec.icon}
+        lines={spec.lines ?? 1}
+        value={text(spec.key)}
+        onChange={(value) => setValues((v) => ({ ...v, [spec.key]: value }))}
+      />
+      <FieldError message={errors[spec.key]} />
+    </div>
+  );
+  const byKey = (key: string) => fields.find((f) => f.key === key);
+  const fieldOf = (key: string) => {
+    const spec = byKey(key);
+    return spec ? field(spec) : null;
+  };
+  const datePair = (start: ReactNode, end: ReactNode) => (
+    <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{start}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{end}</div>
+    </div>
+  );
+  const muted = isDark ? '#9CA3AF' : '#6B7280';
+
+  let form: ReactNode;
+  if (sectionType === 'experience') {
+    form = (
+      <>
+        {fieldOf('position')}
+        {fieldOf('company')}
+        {fieldOf('location')}
+        {datePair(
+          <DatePickerField label={t.startDate} value={dates.experienceStart} onChanged={setDate('experienceStart')} />,
+          isCurrent ? (
+            <div className="present-label" style={{ fontWeight: 500, color: accentColor.css, padding: '0 8px' }}>
+              {t.present}
+            </div>
+          ) : (
+            <DatePickerField label={t.endDate} value={dates.experienceEnd} onChanged={setDate('experienceEnd')} />
+          ),
+        )}
+        <IonCheckbox
+          className="currently-working"
+          labelPlacement="end"
+          justify="start"
+          checked={isCurrent}
+          onIonChange={(e) => setIsCurrent(e.detail.checked === true)}
+        >
+          {t.current}
+        </IonCheckbox>
+        {fieldOf('description')}
+        <div style={{ fontWeight: 600 }}>{t.keyAchievements}</div>
+        {achievements.map((achievement, i) => (
+          <div key={i} className="key-achievement" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonIcon icon={checkmarkCircle} style={{ color: '#10B981', fontSize: 18, flex: 'none' }} />
+            <span style={{ flex: 1 }}>{achievement}</span>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="Remove"
+              onClick={() => setAchievements((list) => list.filter((_, at) => at !== i))}
+            >
+              <IonIcon slot="icon-only" icon={closeOutline} />
+            </IonButton>
+          </div>
+        ))}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <TextField
+              className="achievement-input"
+              dense
+              ariaLabel={t.keyAchievements}
+              hint={t.addAchievement}
+              value={achievementInput}
+              onChange={setAchievementInput}
+              onSubmit={addAchievement}
+            />
+          </div>
+          <IonButton
+            fill="clear"
+            className="add-achievement"
+            aria-label={t.addAchievement}
+            onClick={addAchievement}
+            style={{ '--color': accentColor.css } as CSSProperties}
+          >
+            <IonIcon slot="icon-only" icon={addCircle} />
+          </IonButton>
+        </div>
+      </>
+    );
+  } else if (sectionType === 'education') {
+    form = (
+      <>
+        {fieldOf('degree')}
+        {fieldOf('institution')}
+        {fieldOf('field')}
+        {datePair(
+          <DatePickerField label={t.startDate} value={dates.educationStart} onChanged={setDate('educationStart')} />,
+          <DatePickerField label={t.endDate} value={dates.educationEnd} onChanged={setDate('educationEnd')} />,
+        )}
+      </>
+    );
+  } else if (sectionType === 'certifications') {
+    form = (
+      <>
+        {fields.map(field)}
+        <DatePickerField label={t.certificationDate} value={dates.certification} onChanged={setDate('certification')} />
+      </>
+    );
+  } else if (sectionType === 'languages') {
+    form = (
+      <>
+        {fields.map(field)}
+        <div>
+          <button
+            type="button"
+            className="proficiency-select"
+            aria-label={t.proficiency}
+            onClick={(e) => proficiencyMenu.open(e)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              minHeight: 56,
+              padding: '6px 12px 6px 16px',
+              borderRadius: 14,
+              border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={starOutline} style={{ fontSize: 20, color: muted, flex: 'none' }} />
+            <span style={{ flex: 1 }}>
+              <span style={{ display: 'block', fontSize: 12, color: muted }}>{t.proficiency}</span>
+              <ProficiencyLabel level={proficiency} />
+            </span>
+            <IonIcon icon={chevronDown} style={{ flex: 'none' }} />
+          </button>
+          <FieldError message={errors.proficiency} />
+          {proficiencyMenu.host}
+        </div>
+      </>
+    );
+  } else {
+    form = fields.map(field);
+  }
+
+  const titleKey = sheetTitles[sectionType] ?? 'otherTitle';
+  return (
+    <div
+      className="add-item-sheet"
+      data-section={sectionType}
+      style={{
+        maxHeight: '85vh',
+        overflowY: 'auto',
+        padding: '28px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <div className="add-item-title" style={{ fontWeight: 700, fontSize: 18, marginBottom: 16 }}>
+        {`${t.add} ${t[titleKey]}`}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{form}</div>
+      <IonButton
+        expand="block"
+        className="add-item-confirm"
+        onClick={handleAdd}
+        style={
+          { marginTop: 20, height: 48, '--background': accentColor.css, '--border-radius': '12px' } as CSSProperties
+        }
+      >
+        {t.add}
+      </IonButton>
+    </div>
+  );
+}
+
+function FieldError({ message }: { message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <div className="field-error" style={{ color: '#EF4444', fontSize: 12, margin: '4px 16px 0' }}>
+      {message}
+    </div>
+  );
+}
+
+/** A proficiency level with its star, in its colour; the names are English in both languages. */
+function ProficiencyLabel({ level }: { level: string }) {
+  const color = proficiencyColor(level);
+  return (
+    <span className="proficiency-label" style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <IonIcon icon={proficiencyIcon(level)} style={{ fontSize: 18, color }} />
+      {level}
+    </span>
+  );
+}

@@ -1,0 +1,313 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { add, languageOutline, star, starHalf, starOutline, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { Color } from '../../../../../../core/theme/color';
+import type { ResumeContent } from '../../../../data/models/resume-content';
+import {
+  Achievement,
+  Certification,
+  Education,
+  Experience,
+  Language,
+  Project,
+  SocialLink,
+} from '../../../../data/models/resume-entries';
+import { AccentChips } from './accent-chips';
+import { AddItemSheet } from './add-item-sheet';
+import { parseDesignColor } from './design-look';
+
+export interface GenericSectionEditorProps {
+  readonly sectionId: string;
+  readonly content: ResumeContent;
+  readonly isDark: boolean;
+  readonly primaryColor: string;
+  /** The section's complete new list. */
+  readonly onChanged: (list: unknown[]) => void;
+}
+
+interface SectionSpec {
+  /** The name of one entry (English only). */
+  readonly item: string;
+  readonly plural: string;
+  readonly list: (content: ResumeContent) => readonly unknown[];
+}
+
+const sections: Readonly<Record<string, SectionSpec>> = {
+  experience: { item: 'Experience', plural: 'experiences', list: (c) => c.experience },
+  education: { item: 'Education', plural: 'educations', list: (c) => c.education },
+  projects: { item: 'Project', plural: 'projects', list: (c) => c.projects },
+  certifications: { item: 'Certification', plural: 'certifications', list: (c) => c.certifications },
+  awards: { item: 'Award', plural: 'awards', list: (c) => c.achievements },
+  social_links: { item: 'Social Link', plural: 'social links', list: (c) => c.socialLinks },
+  hobbies: { item: 'Hobby', plural: 'hobbies', list: (c) => c.hobbies },
+  languages: { item: 'Language', plural: 'languages', list: (c) => c.languages },
+};
+const otherSection: SectionSpec = { item: 'Item', plural: 'items', list: () => [] };
+const specOf = (sectionId: string) => sections[sectionId] ?? otherSection;
+
+/** "No hobbies added yet. …", "1 social link added.", "3 experiences added." (English only). */
+export function sectionCountLine(sectionId: string, count: number): string {
+  const spec = specOf(sectionId);
+  if (count === 0) return `No ${spec.plural} added yet. Tap the button below to add one.`;
+  if (count === 1) return `1 ${spec.item.toLowerCase()} added.`;
+  return `${count} ${spec.plural} added.`;
+}
+
+/** Whether an entry has the type of the section's list. */
+function fits(sectionId: string, entry: unknown): boolean {
+  switch (sectionId) {
+    case 'experience':
+      return entry instanceof Experience;
+    case 'education':
+      return entry instanceof Education;
+    case 'projects':
+      return entry instanceof Project;
+    case 'certifications':
+      return entry instanceof Certification;
+    case 'awards':
+      return entry instanceof Achievement;
+    case 'social_links':
+      return entry instanceof SocialLink;
+    case 'hobbies':
+      return typeof entry === 'string';
+    case 'languages':
+      return entry instanceof Language;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The list without the entry at `index` and everything the section counts as the same entry: entries
+ * with its id, links of its platform, languages of its name; a hobby goes alone (the first equal one).
+ */
+export function withoutEntry(sectionId: string, list: readonly unknown[], index: number): unknown[] {
+  const entry = list[index];
+  if (sectionId === 'hobbies') {
+    const first = list.indexOf(entry);
+    return list.filter((_, i) => i !== first);
+  }
+  if (entry instanceof SocialLink) return list.filter((e) => (e as SocialLink).platform !== entry.platform);
+  if (entry instanceof Language) return list.filter((e) => (e as Language).name !== entry.name);
+  const id = (entry as { id?: unknown }).id;
+  return list.filter((e) => (e as { id?: unknown }).id !== id);
+}
+
+export const proficiencyLevels: readonly string[] = ['Native', 'Fluent', 'Advanced', 'Intermediate', 'Basic'];
+
+export function proficiencyColor(level: string): string {
+  switch (level) {
+    case 'Native':
+      return '#4CAF50';
+    case 'Fluent':
+      return '#2196F3';
+    case 'Advanced':
+      return '#9C27B0';
+    case 'Intermediate':
+      return '#FF9800';
+    default:
+      return '#757575';
+  }
+}
+
+export function proficiencyIcon(level: string): string {
+  if (level === 'Native' || level === 'Fluent') return star;
+  if (level === 'Advanced' || level === 'Intermediate') return starHalf;
+  return starOutline;
+}
+
+/** The card title and subtitle of an entry. */
+function cardTexts(entry: unknown): { title: string; subtitle: string } {
+  if (entry instanceof Experience) return { title: entry.position, subtitle: entry.company };
+  if (entry instanceof Education) return { title: entry.degree, subtitle: `${entry.institution} • ${entry.field}` };
+  if (entry instanceof Project) return { title: entry.name, subtitle: entry.description };
+  if (entry instanceof Certification) return { title: entry.name, subtitle: `${entry.issuer} • ${entry.date}` };
+  if (entry instanceof Achievement) return { title: entry.title, subtitle: entry.description };
+  if (entry instanceof SocialLink) return { title: entry.platform, subtitle: entry.url };
+  return { title: String(entry), subtitle: '' };
+}
+
+/** The list editor of a section: the count, "Add …" with its form sheet, and the entries with their delete. */
+export function GenericSectionEditor({
+  sectionId,
+  content,
+  isDark,
+  primaryColor,
+  onChanged,
+}: GenericSectionEditorProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const spec = specOf(sectionId);
+  const list = spec.list(content);
+  const accent = parseDesignColor(primaryColor);
+  const muted = isDark ? '#9CA3AF' : '#6B7280';
+
+  const remove = (index: number) => onChanged(withoutEntry(sectionId, list, index));
+  const addItem = (entry: unknown) => {
+    if (!fits(sectionId, entry)) return;
+    onChanged([...list, entry]);
+  };
+
+  return (
+    <div className="generic-section-editor" data-section={sectionId}>
+      <div className="section-count" style={{ fontSize: 13, color: muted }}>
+        {sectionCountLine(sectionId, list.length)}
+      </div>
+      <IonButton
+        fill="outline"
+        expand="block"
+        className="add-section-item"
+        onClick={() => setSheetOpen(true)}
+        style={
+          {
+            margin: '12px 0',
+            '--border-radius': '12px',
+            '--color': accent.css,
+            '--border-color': accent.css,
+          } as CSSProperties
+        }
+      >
+        <IonIcon slot="start" icon={add} />
+        {`Add ${spec.item}`}
+      </IonButton>
+      {sectionId === 'hobbies' ? (
+        <AccentChips items={list.map(String)} accentColor={accent} className="hobby-chip" onRemove={remove} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {list.map((entry, i) =>
+            entry instanceof Language ? (
+              <LanguageItemCard
+                key={i}
+                language={entry}
+                isDark={isDark}
+                accentColor={accent}
+                onDelete={() => remove(i)}
+              />
+            ) : (
+              <ItemCard key={i} {...cardTexts(entry)} isDark={isDark} onDelete={() => remove(i)} />
+            ),
+          )}
+        </div>
+      )}
+      <IonModal
+        className="app-sheet auto-height add-item-modal"
+        isOpen={sheetOpen}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle
+        onDidDismiss={() => setSheetOpen(false)}
+      >
+        <AddItemSheet
+          sectionType={sectionId}
+          isDark={isDark}
+          accentColor={accent}
+          onAdd={(entry) => {
+            setSheetOpen(false);
+            addItem(entry);
+          }}
+        />
+      </IonModal>
+    </div>
+  );
+}
+
+function CardFrame({ isDark, children }: { isDark: boolean; children: ReactNode }) {
+  return (
+    <div
+      className="section-item-card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '10px 4px 10px 12px',
+        borderRadius: 12,
+        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
+        background: isDark ? '#1C1C1E' : '#F9FAFB',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DeleteButton({ onDelete }: { onDelete: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      className="delete-item"
+      aria-label="Delete"
+      onClick={onDelete}
+      style={{ '--color': '#EF4444' } as CSSProperties}
+    >
+      <IonIcon slot="icon-only" icon={trashOutline} />
+    </IonButton>
+  );
+}
+
+function ItemCard({
+  title,
+  subtitle,
+  isDark,
+  onDelete,
+}: {
+  title: string;
+  subtitle: string;
+  isDark: boolean;
+  onDelete: () => void;
+}) {
+  return (
+    <CardFrame isDark={isDark}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="item-title" style={{ fontWeight: 600 }}>
+          {title}
+        </div>
+        <div
+          className="item-subtitle"
+          style={{
+            fontSize: 12,
+            color: isDark ? '#9CA3AF' : '#6B7280',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {subtitle}
+        </div>
+      </div>
+      <DeleteButton onDelete={onDelete} />
+    </CardFrame>
+  );
+}
+
+function LanguageItemCard({
+  language,
+  isDark,
+  accentColor,
+  onDelete,
+}: {
+  language: Language;
+  isDark: boolean;
+  accentColor: Color;
+  onDelete: () => void;
+}) {
+  const color = proficiencyColor(language.proficiency);
+  return (
+    <CardFrame isDark={isDark}>
+      <IonIcon icon={languageOutline} style={{ fontSize: 22, color: accentColor.css, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="item-title" style={{ fontWeight: 600 }}>
+          {language.name}
+        </div>
+        <span
+          className="proficiency-badge"
+          data-color={color}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color, marginTop: 2 }}
+        >
+          <IonIcon icon={proficiencyIcon(language.proficiency)} style={{ fontSize: 14 }} />
+          {language.proficiency}
+        </span>
+      </div>
+      <DeleteButton onDelete={onDelete} />
+    </CardFrame>
+  );
+}

@@ -1,0 +1,171 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import type { Color } from '../../../../../../core/theme/color';
+import { SkillGroup } from '../../../../data/models/resume-entries';
+import { TextField } from '../../ats-wizard/steps/step-kit';
+import { AccentChips } from './accent-chips';
+import { parseDesignColor } from './design-look';
+
+export interface SkillsEditorProps {
+  readonly skills: readonly SkillGroup[];
+  readonly isDark: boolean;
+  readonly primaryColor: string;
+  readonly onChanged: (skills: SkillGroup[]) => void;
+}
+
+const withItems = (group: SkillGroup, items: readonly string[]) =>
+  new SkillGroup({ category: group.category, items, proficiency: group.proficiency });
+
+/**
+ * The skills' editor: named groups of skills, each added and removed one by one. It takes the groups
+ * once, when it opens, and hands over the whole list after every change; texts are kept as typed.
+ */
+export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: SkillsEditorProps) {
+  const [groups, setGroups] = useState<readonly SkillGroup[]>(() => [...skills]);
+  const [category, setCategory] = useState('');
+  const accent = parseDesignColor(primaryColor);
+
+  const change = (next: SkillGroup[]) => {
+    setGroups(next);
+    onChanged(next);
+  };
+  const addSkillGroup = () => {
+    if (category === '') return;
+    setCategory('');
+    change([...groups, new SkillGroup({ category, items: [] })]);
+  };
+  const addSkillToGroup = (i: number, text: string) => {
+    if (text === '') return;
+    change(groups.map((g, at) => (at === i ? withItems(g, [...g.items, text]) : g)));
+  };
+  const removeSkillFromGroup = (i: number, j: number) => {
+    change(
+      groups.map((g, at) =>
+        at === i
+          ? withItems(
+              g,
+              g.items.filter((_, k) => k !== j),
+            )
+          : g,
+      ),
+    );
+  };
+  const removeSkillGroup = (i: number) => change(groups.filter((_, at) => at !== i));
+
+  return (
+    <div className="skills-editor" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {groups.map((group, i) => (
+        <SkillGroupCard
+          key={i}
+          group={group}
+          isDark={isDark}
+          accentColor={accent}
+          onRemoveGroup={() => removeSkillGroup(i)}
+          onAddSkill={(text) => addSkillToGroup(i, text)}
+          onRemoveSkill={(j) => removeSkillFromGroup(i, j)}
+        />
+      ))}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <TextField
+            className="new-skill-category"
+            ariaLabel="New skill category"
+            hint="New skill category (e.g., Programming)"
+            startIcon={appsOutline}
+            value={category}
+            onChange={setCategory}
+            onSubmit={addSkillGroup}
+          />
+        </div>
+        <IonButton
+          fill="clear"
+          className="add-skill-group"
+          aria-label="Add"
+          onClick={addSkillGroup}
+          style={{ '--color': accent.css } as CSSProperties}
+        >
+          <IonIcon slot="icon-only" icon={addCircle} />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function SkillGroupCard({
+  group,
+  isDark,
+  accentColor,
+  onRemoveGroup,
+  onAddSkill,
+  onRemoveSkill,
+}: {
+  group: SkillGroup;
+  isDark: boolean;
+  accentColor: Color;
+  onRemoveGroup: () => void;
+  onAddSkill: (text: string) => void;
+  onRemoveSkill: (index: number) => void;
+}) {
+  const [skill, setSkill] = useState('');
+  // The field empties also when there was nothing to add.
+  const submit = () => {
+    onAddSkill(skill);
+    setSkill('');
+  };
+  return (
+    <div
+      className="skill-group-card"
+      style={{
+        padding: 12,
+        borderRadius: 12,
+        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
+        background: isDark ? '#1C1C1E' : '#F9FAFB',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="skill-group-category" style={{ flex: 1, fontWeight: 600 }}>
+          {group.category}
+        </div>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="remove-skill-group"
+          aria-label="Delete"
+          onClick={onRemoveGroup}
+          style={{ '--color': '#EF4444' } as CSSProperties}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonButton>
+      </div>
+      {group.items.length > 0 && (
+        <div style={{ margin: '8px 0' }}>
+          <AccentChips items={group.items} accentColor={accentColor} className="skill-chip" onRemove={onRemoveSkill} />
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <TextField
+            className="add-skill"
+            dense
+            ariaLabel="Add skill"
+            hint="Add skill"
+            value={skill}
+            onChange={setSkill}
+            onSubmit={submit}
+          />
+        </div>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="add-skill-button"
+          aria-label="Add skill"
+          onClick={submit}
+          style={{ '--color': accentColor.css } as CSSProperties}
+        >
+          <IonIcon slot="icon-only" icon={add} />
+        </IonButton>
+      </div>
+    </div>
+  );
+}

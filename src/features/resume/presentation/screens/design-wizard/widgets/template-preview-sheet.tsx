@@ -1,0 +1,115 @@
+import { IonModal } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { sampleResume } from '../../../../../templates/presentation/widgets/resume-templates/sample-resume';
+import {
+  ScaledResumePage,
+  TemplateLayout,
+} from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
+import type { ResumeTemplate } from '../../../../data/models/resume-template';
+import { parseDesignColor } from './design-look';
+
+export interface TemplatePreviewSheetProps {
+  /** The template shown; kept while the sheet closes. */
+  readonly template: ResumeTemplate | null;
+  readonly isOpen: boolean;
+  readonly isDark: boolean;
+  readonly useLabel: string;
+  /** The background of the "Use This" button (a CSS colour or gradient). */
+  readonly buttonBackground: (accent: string) => string;
+  readonly descriptionFallback: string;
+  readonly onUse: (template: ResumeTemplate) => void;
+  readonly onDidDismiss: () => void;
+}
+
+/** A template's page over the sample resume, in the template's colour and font, scaled to the width. */
+export function DesignTemplatePreview({ template }: { template: ResumeTemplate }) {
+  return (
+    // Resume pages are laid out left to right in both languages.
+    <div dir="ltr" style={{ background: '#FFFFFF' }}>
+      <ScaledResumePage>
+        <TemplateLayout
+          slug={template.slug}
+          content={sampleResume}
+          accentColor={parseDesignColor(template.config.primaryColor)}
+          fontFamily={template.config.fontFamily}
+        />
+      </ScaledResumePage>
+    </div>
+  );
+}
+
+/**
+ * The large preview of one template: a sheet that opens at 90 % of the screen and can be dragged
+ * between half and 95 %; a tap outside closes it.
+ */
+export function TemplatePreviewSheet({
+  template,
+  isOpen,
+  isDark,
+  useLabel,
+  buttonBackground,
+  descriptionFallback,
+  onUse,
+  onDidDismiss,
+}: TemplatePreviewSheetProps) {
+  const theme = useAppTheme();
+  const accent = template ? parseDesignColor(template.config.primaryColor) : null;
+  return (
+    <IonModal
+      className="app-sheet design-template-sheet"
+      isOpen={isOpen && template !== null}
+      breakpoints={[0.5, 0.9, 0.95]}
+      initialBreakpoint={0.9}
+      backdropBreakpoint={0}
+      expandToScroll={false}
+      handle
+      onDidDismiss={onDidDismiss}
+      style={{ '--background': isDark ? '#141415' : '#FFFFFF' } as CSSProperties}
+    >
+      {template && accent && (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '24px 16px 12px' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                className="sheet-template-name"
+                style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700 }}
+              >
+                {template.name}
+              </div>
+              <div
+                className="sheet-template-description"
+                style={{ ...textStyleCss(theme.textTheme.bodySmall), color: isDark ? '#D1D5DB' : '#4B5563' }}
+              >
+                {template.description ?? descriptionFallback}
+              </div>
+            </div>
+            <button
+              type="button"
+              className="sheet-use-template"
+              onClick={() => onUse(template)}
+              style={{
+                flex: 'none',
+                border: 'none',
+                borderRadius: 12,
+                padding: '10px 18px',
+                background: buttonBackground(accent.css),
+                color: '#FFFFFF',
+                font: 'inherit',
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
+            >
+              {useLabel}
+            </button>
+          </div>
+          <div className="sheet-preview" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
+            <div style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}` }}>
+              <DesignTemplatePreview template={template} />
+            </div>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}
