@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readPdf } from '../test/pdf';
-import { backendUrl, expect, hook, test, topPage } from './support';
+import { backendUrl, control, expect, hook, test, topPage } from './support';
 
 // biome-ignore lint/suspicious/noExplicitAny: stored resumes are read deep in tests
 type StoredResume = any;
@@ -57,6 +57,19 @@ async function pickMonth(page: Page, label: string, year: string, month: string)
   await expect(dialog).toBeHidden();
 }
 
+/** Drags with the mouse from the middle of `handle` to just above the bottom edge of `target`. */
+async function dragBelow(page: Page, handle: Locator, target: Locator): Promise<void> {
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  const x = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  const endY = to.y + to.height - 8;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, startY + ((endY - startY) * i) / 10, { steps: 2 });
+  await page.mouse.up();
+}
+
 const sharedItems = (page: Page) =>
   hook<Array<{ files: Array<{ name: string; mimeType: string; base64: string }> }>>(page, 'sharedItems');
 
@@ -109,6 +122,25 @@ test('a new design from a template: customized, filled, auto-saved, previewed, e
   await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '2');
   await expect(wizard.locator('.wizard-next')).toHaveAttribute('aria-disabled', 'true');
   const tile = (id: string) => wizard.locator(`.design-section-tile[data-section="${id}"]`);
+  const order = () =>
+    wizard.locator('.design-section-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
+  // Skills is dragged by its handle below Experience, once the page has slid in.
+  await wizard.locator('.wizard-page').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await dragBelow(page, tile('skills').locator('.tile-handle'), tile('experience'));
+  await expect
+    .poll(order)
+    .toEqual([
+      'profile',
+      'experience',
+      'skills',
+      'education',
+      'projects',
+      'certifications',
+      'awards',
+      'social_links',
+      'hobbies',
+      'languages',
+    ]);
   await tile('profile').locator('.tile-header').click();
   await type(page, '.profile-fullName', 'Nadia Rahman');
   await type(page, '.profile-jobTitle', 'Staff Engineer');
@@ -182,10 +214,83 @@ test('a new design from a template: customized, filled, auto-saved, previewed, e
   expect(pdf.text).toContain('Zorvik Labs');
   const saved = await storedDesign('Nadia Rahman CV');
   expect(saved).toMatchObject({ primary_color: '#DC2626', font_style: 'playfair-display', template_id: null });
+  expect(saved.section_order.slice(0, 3)).toEqual(['profile', 'experience', 'skills']);
   expect(saved.content.meta).toEqual({ templateSlug: 'dark' });
   await expect(wizard.locator('.wizard-save')).toHaveCount(0);
 
   await wizard.locator('.wizard-done').click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
   expect((await storedResumes()).filter((r) => r.type === 'design' && r.title === 'Nadia Rahman CV')).toHaveLength(1);
+});
+
+test('a stored design opens on its preview; leaving asks only after a change, and Discard drops it', async ({
+  page,
+}) => {
+  const designer = (await storedResumes()).find((r) => r.type === 'design')!;
+  await openSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
+  const wizard = topPage(page);
+  await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
+  await expect(wizard.locator('.design-resume-page')).toContainText(designer.content.personal_info.full_name);
+  await expect(wizard.locator('.wizard-save')).toHaveCount(0);
+
+  // Nothing changed: the close icon leaves at once.
+  await wizard.locator('.wizard-close').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+
+  await hook(page, 'push', `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
+  const again = topPage(page);
+  await expect(again.locator('.wizard-page')).toHaveAttribute('data-step', '3');
+  await again.getByRole('button', { name: 'Customize Design' }).click();
+  await expect(again.locator('.wizard-page')).toHaveAttribute('data-step', '1');
+  await again.locator('.design-color-swatch[data-color="#16A34A"]').click();
+  await expect(again.locator('.wizard-save')).toBeVisible();
+  await again.locator('.wizard-close').click();
+  const dialog = page.locator('.dialog-layout', { hasText: 'Discard Changes?' });
+  await expect(dialog).toContainText('You have unsaved changes. Are you sure you want to exit?');
+  await dialog.locator('.exit-cancel').click();
+  await expect(dialog).toBeHidden();
+  await again.locator('.wizard-close').click();
+  await page.locator('.dialog-layout .exit-discard').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const after = (await storedResumes()).find((r) => r.id === designer.id);
+  expect(after.primary_color).toBe(designer.primary_color);
+});
+
+test('a refused photo says why, and a typed web address is taken as it is', async ({ page }) => {
+  await openSignedIn(page, '/resumes/design-template-selection');
+  const gallery = topPage(page);
+  await gallery
+    .locator('.template-card', { has: page.locator('.template-card-name', { hasText: DARK_CARD }) })
+    .getByRole('button', { name: 'Select' })
+    .click();
+  const wizard = topPage(page);
+  await expect(wizard.locator('.photo-upload')).toBeVisible();
+
+  await control('next', {
+    path: '/upload/photo',
+    status: 422,
+    body: {
+      success: false,
+      message: 'The given data was invalid.',
+      errors: { photo: ['The photo must be an image.'] },
+    },
+  });
+  await wizard.locator('.photo-options').click();
+  const sheet = page.locator('.photo-options-sheet');
+  await sheet.locator('.from-camera').click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Error: The photo must be an image.');
+  await expect(sheet.locator('.from-gallery')).toBeVisible();
+
+  await sheet.locator('.from-url').click();
+  await sheet.locator('.photo-url input').fill('ftp://example.com/me.jpg');
+  await sheet.locator('.photo-url-add').click();
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Please enter a valid image URL');
+  await sheet.locator('.photo-url input').fill('  HTTPS://example.com/me.jpg  ');
+  await sheet.locator('.photo-url-add').click();
+  await expect(sheet).toBeHidden();
+  await expect(wizard.locator('.photo-title')).toHaveText('Photo Added');
+  await expect(wizard.locator('.photo-remove')).toBeVisible();
+  await wizard.locator('.photo-remove').click();
+  await expect(wizard.locator('.photo-title')).toHaveText('Add Profile Photo');
 });

@@ -186,64 +186,66 @@ function SectionTile({
   const { title, icon } = sectionInfo(sectionId, t);
   const count = sectionItemCount(sectionId, content);
   const frame: CSSProperties = {
-    marginBottom: 12,
     borderRadius: 14,
     background: isDark ? '#141415' : '#FFFFFF',
     border: isExpanded ? `2px solid ${accent.css}` : `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
     overflow: 'hidden',
   };
   return (
-    <div
-      className="design-section-tile"
-      data-section={sectionId}
-      data-index={index}
-      data-expanded={isExpanded}
-      style={frame}
-    >
-      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the drag handle */}
+    // The gap is padding of the dragged element, so the list's drop positions match the finger.
+    <div className="design-section-slot" style={{ paddingBottom: 12 }}>
       <div
-        className="tile-header"
-        role="button"
-        tabIndex={0}
-        aria-expanded={isExpanded}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 12px', cursor: 'pointer' }}
+        className="design-section-tile"
+        data-section={sectionId}
+        data-index={index}
+        data-expanded={isExpanded}
+        style={frame}
       >
-        <IonReorder className="tile-handle" onClick={(e) => e.stopPropagation()}>
-          <IonIcon icon={reorderThree} style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }} />
-        </IonReorder>
-        <IonIcon icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="tile-title" style={{ fontWeight: 600 }}>
-            {title}
-          </div>
-          {count > 0 && (
-            <div className="tile-count" style={{ fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
-              {`${count} ${count === 1 ? t.item : t.items}`}
+        {/* biome-ignore lint/a11y/useSemanticElements: the header holds the drag handle */}
+        <div
+          className="tile-header"
+          role="button"
+          tabIndex={0}
+          aria-expanded={isExpanded}
+          onClick={onTap}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onTap();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 12px', cursor: 'pointer' }}
+        >
+          <IonReorder className="tile-handle" onClick={(e) => e.stopPropagation()}>
+            <IonIcon icon={reorderThree} style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }} />
+          </IonReorder>
+          <IonIcon icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="tile-title" style={{ fontWeight: 600 }}>
+              {title}
             </div>
-          )}
-        </div>
-        <IonIcon
-          className="tile-arrow"
-          icon={chevronDown}
-          style={{ fontSize: 20, flex: 'none', transform: isExpanded ? 'rotate(180deg)' : 'none' }}
-        />
-      </div>
-      {isExpanded && (
-        <div className="tile-editor" style={{ padding: '0 16px 16px' }}>
-          <SectionContentEditor
-            sectionId={sectionId}
-            content={content}
-            isDark={isDark}
-            primaryColor={primaryColor}
-            onChanged={onContentChanged}
-            resumeId={resumeId}
+            {count > 0 && (
+              <div className="tile-count" style={{ fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
+                {`${count} ${count === 1 ? t.item : t.items}`}
+              </div>
+            )}
+          </div>
+          <IonIcon
+            className="tile-arrow"
+            icon={chevronDown}
+            style={{ fontSize: 20, flex: 'none', transform: isExpanded ? 'rotate(180deg)' : 'none' }}
           />
         </div>
-      )}
+        {isExpanded && (
+          <div className="tile-editor" style={{ padding: '0 16px 16px' }}>
+            <SectionContentEditor
+              sectionId={sectionId}
+              content={content}
+              isDark={isDark}
+              primaryColor={primaryColor}
+              onChanged={onContentChanged}
+              resumeId={resumeId}
+            />
+          </div>
+        )}
+      </div>
     </div>
   );
 }
