@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './session';
+import { DEMO, signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 /** The running animations of the page that shows `screen`, as the browser reports them. */
@@ -34,12 +34,12 @@ async function animationsOf(page: Page, screen: string) {
 }
 
 test('an unknown path shows "Page not found" with the whole location, and "Go Home" goes home', async ({ page }) => {
-  // Home is for a signed-in user: its loads answer 401 otherwise and lead to the login screen.
-  await signIn(page);
   await page.goto('/no/such/page?tab=2&from=mail');
   const top = topPage(page);
   await expect(top.getByText('Page not found')).toBeVisible();
   await expect(top.getByText('/no/such/page?tab=2&from=mail')).toBeVisible();
+  // Home is for a signed-in user: signed out, its loads answer 401 and lead to the login screen.
+  expect(await hook(page, 'authLogin', DEMO.email, DEMO.password)).toBe('AuthStatus.authenticated');
   await top.getByText('Go Home').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
@@ -104,17 +104,27 @@ test('"/welcome" fades in and "/resumes/mode-selection" scales in', async ({ pag
 });
 
 test('route arguments come from the query and the path', async ({ page }) => {
+  const resumeReads: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/^\/api\/resumes\/[^/]+$/.test(path)) resumeReads.push(path);
+  });
+  // A resume id that is no whole number is none: a new resume, opened on the page the query names.
   await page.goto('/resumes/ats-wizard?resumeId=abc&step=3');
   const wizard = topPage(page);
   await expect(wizard).toHaveAttribute('data-screen', 'AtsWizardScreen');
-  await expect(wizard.locator('[data-argument="resumeId"]')).toHaveText('resumeId: none');
-  await expect(wizard.locator('[data-argument="step"]')).toHaveText('step: 3');
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
 
-  // A required id that is no whole number has no page.
-  await page.goto('/resumes/12x/share');
+  // A required id that is no whole number has no page; a whole one reaches the screen, which loads it.
+  // In-app moves: a start on a deep link would send the screen's load before the sign-in is restored.
+  await signIn(page);
+  await hook(page, 'go', '/resumes/12x/share');
   await expect(topPage(page).getByText('Page not found')).toBeVisible();
-  await page.goto('/resumes/12/share');
-  await expect(topPage(page).locator('[data-argument="id"]')).toHaveText('id: 12');
+  await hook(page, 'go', '/resumes/100/share');
+  const sharing = topPage(page);
+  await expect(sharing).toHaveAttribute('data-screen', 'SharingScreen');
+  await expect(sharing.getByText('Senior Frontend Engineer')).toBeVisible();
+  expect(resumeReads).toEqual(['/api/resumes/100']);
 });
 
 test('each navigation logs its path, never the query', async ({ page }) => {

@@ -59,6 +59,8 @@ test('a used reset token is refused with the backend message, and the form keeps
 test('"Didn\'t receive email? Try again" returns to the form with the address', async ({ page }) => {
   await page.goto('/login');
   await topPage(page).getByText('Forgot Password?').click();
+  // Until the pushed screen has loaded, the login screen's Email field is the one on top.
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ForgotPasswordScreen');
   await field(page, 'Email').fill(DEMO.email);
   await field(page, 'Email').press('Enter');
   await topPage(page).getByText("Didn't receive email? Try again").click();
