@@ -27,19 +27,13 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
 import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
-import {
-  AnalysisAppBar,
-  AnalysisCard,
-  AnalysisNotice,
-  analysisMargin,
-  useAnalysisColors,
-  useWindowWidth,
-} from '../widgets/analysis-screen-parts';
+import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 import { ATSScoreRing } from '../widgets/ats-score-ring';
 import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
 import { MissingSkillsList } from '../widgets/missing-skill-card';
@@ -163,7 +157,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const dialogs = useDialog<void>();
   const colors = useAnalysisColors();
   const { green, red, amber, blue, primary, muted } = colors;
-  const margin = analysisMargin(useWindowWidth());
+  const margin = sideMargin(useScreenWidth());
   const tone = { green, amber, red };
 
   const showSkillDetails = (skill: MatchedSkill) => {

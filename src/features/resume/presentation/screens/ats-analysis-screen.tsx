@@ -13,17 +13,11 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { Resume } from '../../data/models/resume';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
-import {
-  AnalysisAppBar,
-  AnalysisCard,
-  AnalysisNotice,
-  analysisMargin,
-  useAnalysisColors,
-  useWindowWidth,
-} from '../widgets/analysis-screen-parts';
+import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
@@ -182,7 +176,7 @@ export function AtsAnalysisScreen() {
   const nav = useNavigation();
   const state = useWatch(atsResumesProvider);
   const { dark, red, amber, green } = useAnalysisColors();
-  const margin = analysisMargin(useWindowWidth());
+  const margin = sideMargin(useScreenWidth());
 
   let body: ReactNode;
   if (state.status === 'loading') {

@@ -3,18 +3,12 @@ import { alertCircleOutline, analytics, refresh as refreshIcon } from 'ionicons/
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { AnalysisStatus, type ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
-import {
-  AnalysisAppBar,
-  AnalysisCard,
-  AnalysisNotice,
-  analysisMargin,
-  useAnalysisColors,
-  useWindowWidth,
-} from '../widgets/analysis-screen-parts';
+import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 import { getLocalizedLabel, getLocalizedStatus } from '../widgets/analysis-text-localization';
 import { ATSScoreRing, scoreRingColor } from '../widgets/ats-score-ring';
 import { useImprovementActions } from '../widgets/improvement-actions';
@@ -94,7 +88,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   const actions = useImprovementActions(resumeId);
   const colors = useAnalysisColors();
   const { dark, red, blue, primary, muted } = colors;
-  const margin = analysisMargin(useWindowWidth());
+  const margin = sideMargin(useScreenWidth());
   const [showAllImprovements, setShowAllImprovements] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const cards = useRef(new Map<DetailedSectionName, HTMLDivElement>());

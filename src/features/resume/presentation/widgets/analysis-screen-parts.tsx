@@ -1,29 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
 import { useIsArabic } from '../../../../l10n/texts';
-
-/** The window's width, kept up to date. */
-export function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
-/** The outer margin of the analysis screens: 12 below 360, 24 above 600, else 16. */
-export function analysisMargin(width: number): number {
-  if (width < 360) return 12;
-  if (width > 600) return 24;
-  return 16;
-}
 
 /** The theme's dark flag and the four score colours in its shade. */
 export function useAnalysisColors() {

@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { webFontLoaderProvider } from '../../../../platform/web-font-loader';
 import { ResumeTemplate } from '../../../resume/data/models/resume-template';
@@ -12,11 +13,9 @@ import { parseColor } from '../widgets/resume-templates/parse-color';
 import {
   GradientActionButton,
   OutlinedActionButton,
-  screenPadding,
   TemplateAppBar,
   TemplateBottomBar,
   templateScreenColors,
-  useScreenWidth,
 } from '../widgets/template-screen-parts';
 
 const texts = defineTexts({
@@ -82,7 +81,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
   const theme = useAppTheme();
   const tt = theme.textTheme;
   const colors = templateScreenColors(theme.brightness === 'dark');
-  const p = screenPadding(useScreenWidth());
+  const p = sideMargin(useScreenWidth());
   const accent = parseColor(config.primaryColor);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [waiting, setWaiting] = useState(false);

@@ -14,17 +14,12 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type ResumeTemplate, TemplateType } from '../../../resume/data/models/resume-template';
 import { templatesProvider } from '../providers/templates-provider';
 import { TemplateCard } from '../widgets/template-card';
-import {
-  gridColumns,
-  screenPadding,
-  TemplateAppBar,
-  templateScreenColors,
-  useScreenWidth,
-} from '../widgets/template-screen-parts';
+import { gridColumns, TemplateAppBar, templateScreenColors } from '../widgets/template-screen-parts';
 import { TemplatesSkeleton } from '../widgets/templates-skeleton';
 
 const texts = defineTexts({
@@ -63,7 +58,7 @@ export function TemplatesScreen() {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const width = useScreenWidth();
-  const p = screenPadding(width);
+  const p = sideMargin(width);
   const primary = theme.colorScheme.primary;
   const secondaryText = templateScreenColors(dark).secondaryText;
 

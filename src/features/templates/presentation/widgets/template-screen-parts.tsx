@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
@@ -25,23 +25,8 @@ export function templateScreenColors(dark: boolean) {
   };
 }
 
-/** The window's width, kept up to date. */
-export function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
-/** Page padding by screen width: 12 below 360, 24 above 600, else 16. */
-export function screenPadding(width: number): number {
-  if (width < 360) return 12;
-  if (width > 600) return 24;
-  return 16;
-}
+// The design gallery still imports these from here.
+export { sideMargin as screenPadding, useScreenWidth } from '../../../../core/widgets/screen-width';
 
 /** Template grids: three columns above 600, else two. */
 export function gridColumns(width: number): number {
