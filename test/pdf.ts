@@ -34,21 +34,93 @@ export interface PdfLine {
   readonly height: number;
 }
 
+/** A run of text as drawn, with the fill colour it was drawn in ("#rrggbb"). */
+export interface PdfRun {
+  readonly text: string;
+  readonly color: string | null;
+}
+
 export interface PdfPage {
   readonly width: number;
   readonly height: number;
   /** The text pieces in drawing order, blanks-only pieces left out. */
   readonly items: readonly PdfLine[];
   readonly text: string;
+  /** The drawn text runs with their colours, in drawing order. */
+  readonly runs: readonly PdfRun[];
+  /** Every fill colour the page sets ("#rrggbb"), for shapes as well as texts. */
+  readonly fills: ReadonlySet<string>;
+  /**
+   * The runs' texts in drawing order, those on one baseline joined into one line: letter-spaced
+   * texts read as written, unlike `text`.
+   */
+  readonly drawn: string;
 }
 
 export interface ReadPdf {
   readonly pages: readonly PdfPage[];
   /** Every text of the document joined by line breaks. */
   readonly text: string;
+  /** Every page's `drawn` joined by line breaks. */
+  readonly drawn: string;
   /** The embedded and referenced font names ("AAAAAA+Poppins-Bold", "Helvetica"). */
   readonly fonts: readonly string[];
   readonly imageCount: number;
+}
+
+type PdfjsPage = Awaited<ReturnType<Awaited<ReturnType<typeof getDocumentProxy>>['getPage']>>;
+
+type Matrix = readonly [number, number, number, number, number, number];
+
+const times = (m: Matrix, n: Matrix): Matrix => [
+  m[0] * n[0] + m[1] * n[2],
+  m[0] * n[1] + m[1] * n[3],
+  m[2] * n[0] + m[3] * n[2],
+  m[2] * n[1] + m[3] * n[3],
+  m[4] * n[0] + m[5] * n[2] + n[4],
+  m[4] * n[1] + m[5] * n[3] + n[5],
+];
+
+const matrixOf = (value: unknown): Matrix => {
+  const v = value as ArrayLike<number>;
+  return [v[0]!, v[1]!, v[2]!, v[3]!, v[4]!, v[5]!];
+};
+
+/**
+ * Follows the fill colour and the position through the page's drawing operations (with save and
+ * restore): each drawn text run with its colour, and the runs joined into lines by their baselines.
+ */
+async function paintOf(page: PdfjsPage): Promise<{ runs: PdfRun[]; fills: Set<string>; drawn: string }> {
+  const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const list = await page.getOperatorList();
+  const runs: PdfRun[] = [];
+  const fills = new Set<string>();
+  const saved: Array<{ color: string | null; ctm: Matrix }> = [];
+  let color: string | null = null;
+  let ctm: Matrix = [1, 0, 0, 1, 0, 0];
+  let textMatrix: Matrix = [1, 0, 0, 1, 0, 0];
+  let drawn = '';
+  let lastY: number | null = null;
+  list.fnArray.forEach((fn, i) => {
+    const args = list.argsArray[i] as unknown[];
+    if (fn === OPS.save) saved.push({ color, ctm });
+    else if (fn === OPS.restore) ({ color, ctm } = saved.pop() ?? { color: null, ctm: [1, 0, 0, 1, 0, 0] });
+    else if (fn === OPS.transform) ctm = times(matrixOf(args), ctm);
+    else if (fn === OPS.setTextMatrix) textMatrix = matrixOf(args[0]);
+    else if (fn === OPS.setFillRGBColor) {
+      color = String(args[0]);
+      fills.add(color);
+    } else if (fn === OPS.showText) {
+      const glyphs = args[0] as Array<{ unicode?: string } | number | null>;
+      const text = glyphs.map((g) => (g && typeof g === 'object' ? (g.unicode ?? '') : '')).join('');
+      if (text.trim() === '') return;
+      runs.push({ text, color });
+      const y = times(textMatrix, ctm)[5];
+      drawn += lastY === null ? text : Math.abs(y - lastY) < 0.5 ? text : `\n${text}`;
+      lastY = y;
+    }
+  });
+  return { runs, fills, drawn };
 }
 
 /** Parses a PDF file the way a reader would: page sizes, the text layer, fonts and images. */
@@ -66,9 +138,27 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
       if (!('str' in item) || item.str.trim() === '') continue;
       items.push({ text: item.str, x: item.transform[4], y: item.transform[5], height: item.height });
     }
-    pages.push({ width, height, items, text: items.map((i) => i.text).join('\n') });
+    pages.push({ width, height, items, text: items.map((i) => i.text).join('\n'), ...(await paintOf(page)) });
   }
   const fonts = [...new Set([...raw.matchAll(/\/BaseFont\s*\/([^\s/<>[\]]+)/g)].map((m) => m[1]!))];
   const imageCount = [...raw.matchAll(/\/Subtype\s*\/Image/g)].length;
-  return { pages, text: pages.map((p) => p.text).join('\n'), fonts, imageCount };
+  const drawn = pages.map((p) => p.drawn).join('\n');
+  return { pages, text: pages.map((p) => p.text).join('\n'), drawn, fonts, imageCount };
+}
+
+/** Fails unless every text appears in `text` in this order. */
+export function expectInOrder(text: string, expected: readonly string[]): void {
+  let from = 0;
+  for (const piece of expected) {
+    const at = text.indexOf(piece, from);
+    if (at < 0) {
+      throw new Error(`"${piece}" not found after position ${from} in:\n${text.slice(from, from + 400)}`);
+    }
+    from = at + piece.length;
+  }
+}
+
+/** The fill colour of the first drawn run that holds `text`. */
+export function colorOf(page: PdfPage, text: string): string | null | undefined {
+  return page.runs.find((r) => r.text.includes(text))?.color;
 }

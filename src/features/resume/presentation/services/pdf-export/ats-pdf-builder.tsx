@@ -1,10 +1,10 @@
-import { Text, View } from '@react-pdf/renderer';
+import { Text } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { ResumeContent } from '../../../data/models/resume-content';
 import type { Education, Experience, PersonalInfo, Project } from '../../../data/models/resume-entries';
 import { Column, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';
-import { gap, lineSpacing, slanted, textKit } from './pdf-text';
+import { gap, lineSpacing, rule, slanted, textKit } from './pdf-text';
 
 export interface AtsInput {
   readonly content: ResumeContent;
@@ -19,13 +19,6 @@ const SEPARATOR = ' | ';
 
 const present = (value: string | null): value is string => value !== null;
 const filled = (value: string | null): value is string => value !== null && value !== '';
-
-/** A rule of the given thickness centred in a band of the given height. */
-const rule = (thickness: number, band: number, color: string): ReactElement => (
-  <View style={{ height: band, justifyContent: 'center' }}>
-    <View style={{ height: thickness, backgroundColor: color }} />
-  </View>
-);
 
 /** The plain black-and-grey ATS resume on flowing pages with 40 on every side. */
 export function buildAts({ content, personalInfo: info, faces }: AtsInput): PageDefinition {

@@ -2,8 +2,10 @@ import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
 import type { PdfImage } from './load-network-image';
+import { buildModern } from './modern-pdf-builder';
 import type { PageDefinition } from './page-flow';
 import type { Faces, PoppinsFace } from './pdf-faces';
+import { pdfColor } from './pdf-style';
 import { plainBuilder } from './plain-pdf-builder';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
@@ -14,6 +16,9 @@ export interface BuilderInput<K extends PoppinsFace> {
   readonly accent: string | null;
   readonly photo: PdfImage | null;
 }
+
+/** What a builder that draws in the accent colour is given. */
+export type AccentInput<K extends PoppinsFace> = BuilderInput<K> & { readonly accent: string };
 
 export interface PdfBuilder {
   /** The template name the builder stands for. */
@@ -33,13 +38,26 @@ function builder<K extends PoppinsFace>(
   return { name, takesAccent: takes.accent, faces, takesPhoto: takes.photo, build };
 }
 
+/** A builder that is given the accent: `generatePdf` always converts one for it. */
+function accented<K extends PoppinsFace>(
+  name: string,
+  takes: { photo: boolean },
+  faces: readonly K[],
+  build: (input: AccentInput<K>) => PageDefinition,
+): PdfBuilder {
+  return builder(name, { accent: true, photo: takes.photo }, faces, (input) =>
+    build({ ...input, accent: input.accent ?? BLACK }),
+  );
+}
+
+const BLACK = pdfColor(0xff000000);
 const single = plainBuilder('single');
 const flowing = plainBuilder('flowing');
 const both = { accent: true, photo: true };
 
 // Each design layout's own builder replaces its plain stand-in here.
 const pdfBuilders: readonly PdfBuilder[] = [
-  builder('modern', both, ['regular', 'bold'], single),
+  accented('modern', { photo: true }, ['regular', 'bold'], buildModern),
   builder('minimal', { accent: true, photo: false }, ['regular', 'bold', 'light', 'italic'], flowing),
   builder('corporate', both, ['regular', 'bold', 'medium'], flowing),
   builder('elegant', both, ['regular', 'bold', 'medium', 'italic'], flowing),

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createServer } from '../../../../../../server/app';
 import { DEMO_PHOTO_PATH, mediaRoutes } from '../../../../../../server/routes/media';
 import { fullContentJson } from '../../../../../../test/fixtures/resume-json';
-import { type ReadPdf, readFontFileFromDisk, readPdf } from '../../../../../../test/pdf';
+import { expectInOrder, type ReadPdf, readFontFileFromDisk, readPdf } from '../../../../../../test/pdf';
+import { experiences, words } from '../../../../../../test/pdf-layouts';
 import { RecordingShareSheet } from '../../../../../platform/share-sheet';
 import { ResumeContent } from '../../../data/models/resume-content';
 import { Experience, PersonalInfo, SkillGroup } from '../../../data/models/resume-entries';
@@ -22,34 +23,6 @@ const BOTTOM = 40;
 async function exportPdf(content: ResumeContent, template = 'ats'): Promise<ReadPdf> {
   return readPdf(await PdfExportService.generatePdf(content, BLACK, template));
 }
-
-/** Fails unless every text appears in the document in this order. */
-function expectInOrder(text: string, expected: readonly string[]): void {
-  let from = 0;
-  for (const piece of expected) {
-    const at = text.indexOf(piece, from);
-    expect(at, `"${piece}" after position ${from}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
-}
-
-const experiences = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) =>
-      new Experience({
-        id: String(i),
-        company: `Company ${i}`,
-        position: `Position ${i}`,
-        location: 'Remote',
-        startDate: '2015-01',
-        endDate: '2016-01',
-        description: `Entry ${i} description: ${'built and shipped features for customers, '.repeat(6)}end ${i}.`,
-        achievements: [`Entry ${i} first win`, `Entry ${i} last win`],
-      }),
-  );
-
-const words = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix}${i}`).join(' ');
 
 describe('PdfExportService.generatePdf', () => {
   it('lays the ATS resume out on A4 pages with its texts in order', async () => {

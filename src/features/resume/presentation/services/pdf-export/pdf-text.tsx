@@ -15,28 +15,41 @@ export const slanted: PdfStyle = { transform: 'skewX(-12deg)' };
 /** A fixed vertical gap. */
 export const gap = (height: number): ReactElement => <View style={{ height }} />;
 
+/** A fixed horizontal gap in a row. */
+export const hgap = (width: number): ReactElement => <View style={{ width }} />;
+
+/** A text style that names its face. */
+export const textStyle = (face: FaceRef, fontSize: number, color: string, extra: PdfStyle = {}): PdfStyle => ({
+  fontFamily: [...face],
+  fontSize,
+  color,
+  ...extra,
+});
+
+/** A text that takes its line even when empty (the writer gives an empty text no height). */
+export function textLine(text: string, style: PdfStyle): ReactElement {
+  if (text !== '') return <Text style={style}>{text}</Text>;
+  const size = typeof style.fontSize === 'number' ? style.fontSize : 12;
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : POPPINS_LINE;
+  return <View style={{ height: size * lineHeight }} />;
+}
+
+/** A rule of the given thickness centred in a band of the given height. */
+export const rule = (thickness: number, band: number, color: string): ReactElement => (
+  <View style={{ height: band, justifyContent: 'center' }}>
+    <View style={{ height: thickness, backgroundColor: color }} />
+  </View>
+);
+
 /** A builder's text styles over its regular and bold faces, and a text that takes one line even when empty. */
 export function textKit(
   faces: { readonly regular: FaceRef; readonly bold: FaceRef },
   fontSize: number,
   colors: { readonly body: string; readonly bold: string },
 ) {
-  const body = (extra: PdfStyle = {}): PdfStyle => ({
-    fontFamily: [...faces.regular],
-    fontSize,
-    color: colors.body,
-    ...extra,
-  });
-  const bold = (extra: PdfStyle = {}): PdfStyle => ({
-    fontFamily: [...faces.bold],
-    fontSize,
-    color: colors.bold,
-    ...extra,
-  });
-  const line = (text: string, style: PdfStyle): ReactElement => {
-    if (text !== '') return <Text style={style}>{text}</Text>;
-    const size = typeof style.fontSize === 'number' ? style.fontSize : fontSize;
-    return <View style={{ height: size * POPPINS_LINE }} />;
-  };
+  const body = (extra: PdfStyle = {}): PdfStyle => textStyle(faces.regular, fontSize, colors.body, extra);
+  const bold = (extra: PdfStyle = {}): PdfStyle => textStyle(faces.bold, fontSize, colors.bold, extra);
+  const line = (text: string, style: PdfStyle): ReactElement =>
+    textLine(text, typeof style.fontSize === 'number' ? style : { ...style, fontSize });
   return { body, bold, line };
 }

@@ -1,0 +1,145 @@
+import { Text, View } from '@react-pdf/renderer';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  dateRange,
+  experienceEnd,
+  isFilled,
+  isSet,
+  letteredContacts,
+  letteredPersonalDetails,
+} from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
+import type { Education, Experience } from '../../../data/models/resume-entries';
+import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
+import type { AccentInput } from './pdf-builders';
+import { Badge, Chip, PhotoCircle, UnderlinedTitle } from './pdf-parts';
+import { blendWithWhite } from './pdf-style';
+import { gap, hgap, lineSpacing, textLine, textStyle } from './pdf-text';
+
+const WHITE = '#FFFFFF';
+const BODY_GREY = '#424242';
+const TITLE_GREY = '#757575';
+const DATE_GREY = '#9E9E9E';
+const PHOTO_GREY = '#B3B3B3';
+const LETTER_GREY = '#CCCCCC';
+const SKILL_LIMIT = 8;
+
+/** An accent sidebar beside the main column, on one page: what doesn't fit is left out. */
+export function buildModern({
+  content,
+  personalInfo: info,
+  faces,
+  accent,
+  photo,
+}: AccentInput<'regular' | 'bold'>): PageDefinition {
+  const regular = (size: number, color: string, extra = {}) => textStyle(faces.regular, size, color, extra);
+  const bold = (size: number, color: string, extra = {}) => textStyle(faces.bold, size, color, extra);
+  const light = blendWithWhite(accent, 0.8);
+
+  const sideTitle = (text: string) => textLine(text, bold(12, WHITE, { letterSpacing: 1.5 }));
+  const contactRow = (letter: string, text: string): ReactElement => (
+    <Row style={{ alignItems: 'center' }}>
+      <Badge
+        size={16}
+        style={{ backgroundColor: light, borderRadius: 4 }}
+        text={letter}
+        textStyle={{ fontFamily: 'Helvetica-Bold', fontSize: 8, color: WHITE }}
+      />
+      {hgap(8)}
+      <View style={{ flex: 1 }}>{textLine(text, regular(9, WHITE))}</View>
+    </Row>
+  );
+
+  const sidebar: ReactNode[] = [
+    <View key="photo" style={{ alignItems: 'center' }}>
+      <PhotoCircle
+        size={100}
+        ring={{ width: 3, color: WHITE }}
+        fill={PHOTO_GREY}
+        photo={photo}
+        letter={{ text: 'P', style: bold(36, LETTER_GREY) }}
+      />
+    </View>,
+    gap(20),
+    sideTitle('CONTACT'),
+    gap(8),
+  ];
+  for (const [letter, value] of letteredContacts(info)) {
+    if (isSet(value)) sidebar.push(contactRow(letter, value), gap(6));
+  }
+  const personal = letteredPersonalDetails(info);
+  if (personal.some(([, , value]) => isSet(value))) {
+    sidebar.push(gap(24), sideTitle('PERSONAL'), gap(8));
+    for (const [letter, label, value] of personal) {
+      if (isFilled(value)) sidebar.push(contactRow(letter, label + value), gap(6));
+    }
+  }
+  sidebar.push(gap(24), sideTitle('SKILLS'), gap(8));
+  for (const item of content.skills.flatMap((g) => g.items).slice(0, SKILL_LIMIT)) {
+    sidebar.push(
+      <Chip
+        text={item}
+        style={{ backgroundColor: light, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 }}
+        textStyle={regular(9, WHITE)}
+      />,
+      gap(4),
+    );
+  }
+
+  const mainTitle = (text: string) => (
+    <UnderlinedTitle
+      text={text}
+      style={bold(14, accent, { letterSpacing: 1 })}
+      distance={4}
+      rule={{ thickness: 2, color: accent }}
+    />
+  );
+  const experienceEntry = (e: Experience): ReactElement => (
+    <View style={{ paddingBottom: 14 }}>
+      <Row style={{ alignItems: 'center' }}>
+        <View style={{ flex: 1 }}>{textLine(e.position, bold(12, BODY_GREY))}</View>
+        <Text style={regular(9, DATE_GREY)}>{dateRange(e.startDate, ' - ', experienceEnd(e))}</Text>
+      </Row>
+      {textLine(e.company, regular(10, accent))}
+      {gap(4)}
+      {textLine(e.description, regular(10, BODY_GREY, { lineHeight: lineSpacing(10, 3) }))}
+    </View>
+  );
+  const educationEntry = (e: Education): ReactElement => (
+    <Row style={{ alignItems: 'center', paddingBottom: 10 }}>
+      <View style={{ flex: 1 }}>
+        {textLine(`${e.degree} in ${e.field}`, bold(11, BODY_GREY))}
+        {textLine(e.institution, regular(10, accent))}
+      </View>
+      <Text style={regular(9, DATE_GREY)}>{dateRange(e.startDate, ' - ', e.endDate)}</Text>
+    </Row>
+  );
+
+  const main: ReactNode[] = [
+    textLine(info?.fullName ?? 'Your Name', bold(28, accent)),
+    gap(4),
+    textLine(info?.jobTitle ?? 'Professional', regular(14, TITLE_GREY, { letterSpacing: 1 })),
+    gap(16),
+  ];
+  if (isSet(content.summary)) {
+    main.push(
+      mainTitle('PROFILE'),
+      gap(8),
+      textLine(content.summary, regular(11, BODY_GREY, { lineHeight: lineSpacing(11, 4) })),
+      gap(20),
+    );
+  }
+  main.push(mainTitle('EXPERIENCE'), gap(12), ...content.experience.map(experienceEntry));
+  main.push(mainTitle('EDUCATION'), gap(12), ...content.education.map(educationEntry));
+
+  return {
+    kind: 'single',
+    margins: margins(0),
+    blocks: [
+      <Row key="page">
+        {/* As tall as the page: the fill reaches the bottom edge whatever the sidebar holds. */}
+        <Column style={{ width: 170, minHeight: A4.height, backgroundColor: accent, padding: 16 }}>{sidebar}</Column>
+        <Column style={{ flex: 1, padding: 24 }}>{main}</Column>
+      </Row>,
+    ],
+  };
+}

@@ -1,0 +1,79 @@
+import { Image, Text, View } from '@react-pdf/renderer';
+import type { ReactElement } from 'react';
+import type { PdfImage } from './load-network-image';
+import type { PdfStyle } from './pdf-style';
+import { textLine } from './pdf-text';
+
+// Marks the design builders share: the photo circle, letter badges, chips and underlined titles.
+
+interface PhotoCircleProps {
+  /** Across, ring included. */
+  readonly size: number;
+  readonly ring: { readonly width: number; readonly color: string };
+  /** The disc under the photo or the letter; none leaves the page's colour. */
+  readonly fill?: string;
+  readonly photo: PdfImage | null;
+  /** Shown in the middle when there is no photo. */
+  readonly letter?: { readonly text: string; readonly style: PdfStyle };
+}
+
+/** A circle with the photo scaled to cover it and clipped to it, under its ring; or a letter without one. */
+export function PhotoCircle({ size, ring, fill, photo, letter }: PhotoCircleProps): ReactElement {
+  const disc: PdfStyle = { position: 'absolute', top: 0, left: 0, width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{ ...disc, ...(fill ? { backgroundColor: fill } : {}), alignItems: 'center', justifyContent: 'center' }}
+      >
+        {!photo && letter && <Text style={letter.style}>{letter.text}</Text>}
+      </View>
+      {photo && <Image src={photo.src} style={{ ...disc, objectFit: 'cover' }} />}
+      {/* Drawn last: the writer paints a box's border under its content. */}
+      {ring.width > 0 && <View style={{ ...disc, borderWidth: ring.width, borderColor: ring.color }} />}
+    </View>
+  );
+}
+
+/** A square (or, with a radius of half its size, round) badge with a text centred in it. */
+export function Badge({
+  size,
+  style,
+  text,
+  textStyle,
+}: {
+  readonly size: number;
+  readonly style: PdfStyle;
+  readonly text: string;
+  readonly textStyle: PdfStyle;
+}): ReactElement {
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center', ...style }}>
+      {text !== '' && <Text style={textStyle}>{text}</Text>}
+    </View>
+  );
+}
+
+/** A box as wide as its text: a chip, a pill. */
+export function Chip({ text, style, textStyle }: { text: string; style: PdfStyle; textStyle: PdfStyle }) {
+  return <View style={{ alignSelf: 'flex-start', ...style }}>{textLine(text, textStyle)}</View>;
+}
+
+/** A title with a rule under it at a distance, as wide as the title. */
+export function UnderlinedTitle({
+  text,
+  style,
+  distance,
+  rule,
+}: {
+  readonly text: string;
+  readonly style: PdfStyle;
+  readonly distance: number;
+  readonly rule: { readonly thickness: number; readonly color: string };
+}): ReactElement {
+  return (
+    <View style={{ alignSelf: 'flex-start' }}>
+      <Text style={style}>{text}</Text>
+      <View style={{ height: rule.thickness, marginTop: distance, backgroundColor: rule.color }} />
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import type { JsonObject } from '../src/core/json/json';
+import { ResumeContent } from '../src/features/resume/data/models/resume-content';
+import { Education, Experience, PersonalInfo, SkillGroup } from '../src/features/resume/data/models/resume-entries';
+import { PdfExportService } from '../src/features/resume/presentation/services/pdf-export/pdf-export-service';
+import { PHOTO_URL } from './fake-photo';
+import { fullContentJson } from './fixtures/resume-json';
+import { type ReadPdf, readPdf } from './pdf';
+
+// What the tests of the design layouts share. Each test file mocks the font files and the photo fetch
+// (test/fake-photo.ts), so that a content's photo address answers without a network.
+
+export const ACCENT = 0xff2563eb;
+/** The accent as the document draws it. */
+export const ACCENT_HEX = '#2563eb';
+
+/** The fixture resume with every section filled; with `photo`, its photo address answers a picture. */
+export function fullContent({ photo = false } = {}): ResumeContent {
+  const info = fullContentJson.personal_info as JsonObject;
+  return ResumeContent.fromJson({
+    ...fullContentJson,
+    personal_info: { ...info, photo_url: photo ? PHOTO_URL : 'https://photos.example/missing.png' },
+  });
+}
+
+export const someone = (init: ConstructorParameters<typeof PersonalInfo>[0] = {}) =>
+  new PersonalInfo({ fullName: 'Sam Lee', ...init });
+
+/** `count` experience entries with descriptions of a few lines, numbered from 0. */
+export const experiences = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Experience({
+        id: String(i),
+        company: `Company ${i}`,
+        position: `Position ${i}`,
+        location: 'Remote',
+        startDate: '2015-01',
+        endDate: '2016-01',
+        description: `Entry ${i} description: ${'built and shipped features for customers, '.repeat(6)}end ${i}.`,
+        achievements: [`Entry ${i} first win`, `Entry ${i} last win`],
+      }),
+  );
+
+export const educations = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Education({
+        id: String(i),
+        institution: `School ${i}`,
+        degree: 'BSc',
+        field: `Field ${i}`,
+        startDate: '2010-09',
+        endDate: '2014-06',
+      }),
+  );
+
+/** Groups of skills named "<group letter><n>": `skillGroups(3, 4)` gives A0..A3, B0..B3, C0..C3. */
+export const skillGroups = (groups: number, items: number, proficiency: number | null = null) =>
+  Array.from(
+    { length: groups },
+    (_, g) =>
+      new SkillGroup({
+        category: `Group ${g}`,
+        items: Array.from({ length: items }, (_, i) => `${String.fromCharCode(65 + g)}${i}`),
+        proficiency,
+      }),
+  );
+
+export const words = (count: number, prefix: string) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i}`).join(' ');
+
+/** Exports through the service, as a preview page does, and reads the document back. */
+export async function exportLayout(content: ResumeContent, template: string, color = ACCENT): Promise<ReadPdf> {
+  return readPdf(await PdfExportService.generatePdf(content, color, template));
+}
+
+/** The text lines "<prefix> <n>" of a text, as numbers, in order. */
+export const numbered = (text: string, prefix: string): number[] =>
+  [...text.matchAll(new RegExp(`${prefix} (\\d+)\\b`, 'g'))].map((m) => Number(m[1]));
