@@ -32,13 +32,13 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { portfolioColor } from '../widgets/portfolio-color';
-import { sideMargin, useScreenWidth } from '../widgets/screen-width';
 
 const texts = defineTexts({
   title: { en: 'My Portfolios', ar: 'معارضي' },
