@@ -2,6 +2,7 @@ import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
 import type { PdfImage } from './load-network-image';
+import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
 import type { PageDefinition } from './page-flow';
 import type { Faces, PoppinsFace } from './pdf-faces';
@@ -58,7 +59,7 @@ const both = { accent: true, photo: true };
 // Each design layout's own builder replaces its plain stand-in here.
 const pdfBuilders: readonly PdfBuilder[] = [
   accented('modern', { photo: true }, ['regular', 'bold'], buildModern),
-  builder('minimal', { accent: true, photo: false }, ['regular', 'bold', 'light', 'italic'], flowing),
+  accented('minimal', { photo: false }, ['regular', 'bold', 'light', 'italic'], buildMinimal),
   builder('corporate', both, ['regular', 'bold', 'medium'], flowing),
   builder('elegant', both, ['regular', 'bold', 'medium', 'italic'], flowing),
   builder('dark', both, ['regular', 'bold'], single),
