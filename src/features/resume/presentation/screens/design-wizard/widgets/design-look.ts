@@ -7,9 +7,10 @@ import { Color } from '../../../../../../core/theme/color';
  * palette's primary colour.
  */
 export function parseDesignColor(text: string): Color {
-  const digits = `FF${text.replaceAll('#', '')}`;
-  if (!/^[0-9a-fA-F]{1,16}$/.test(digits)) return AppColors.primary;
-  return new Color(Number(BigInt(`0x${digits}`) & 0xffffffffn));
+  const digits = text.replaceAll('#', '');
+  // An empty text names no colour (it would read as a transparent blue).
+  if (!/^[0-9a-fA-F]{1,14}$/.test(digits)) return AppColors.primary;
+  return new Color(Number(BigInt(`0xFF${digits}`) & 0xffffffffn));
 }
 
 /** Relative luminance (sRGB, 0 for black to 1 for white). */

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { ResumeContent } from '../../../../data/models/resume-content';
+import { Experience, Language, PersonalInfo, SocialLink } from '../../../../data/models/resume-entries';
+import { previewFont } from '../steps/customization-step';
+import { designFileName, designTemplateName } from '../steps/design-preview-step';
+import { reorderSections, sectionItemCount } from '../steps/section-editor-step';
+import { customColorOf } from './color-picker-widget';
+import { parseDesignColor, relativeLuminance } from './design-look';
+import { sectionCountLine, withoutEntry } from './generic-section-editor';
+import { isValidPhotoUrl, photoFileName } from './photo-upload';
+
+describe('design colours', () => {
+  it.each([
+    ['#2563EB', 0xff2563eb],
+    ['2563eb', 0xff2563eb],
+    ['##25#63EB', 0xff2563eb],
+    ['#80FF0000', 0x80ff0000],
+  ])('%s reads as %s', (text, argb) => {
+    expect(parseDesignColor(text).value).toBe(argb);
+  });
+
+  it.each(['', '#', 'blue', '#12345G', '#-12345'])('%j falls back to the palette primary', (text) => {
+    expect(parseDesignColor(text)).toBe(AppColors.primary);
+  });
+
+  it.each([
+    [' 0891b2 ', '#0891b2'],
+    ['0891B2', '#0891B2'],
+    ['0891B', null],
+    ['0891BZ', null],
+    ['-0891B', null],
+  ])('the custom field %j applies %j', (text, color) => {
+    expect(customColorOf(text)).toBe(color);
+  });
+
+  it('puts a dark check mark on light swatches only', () => {
+    expect(relativeLuminance(parseDesignColor('#CA8A04'))).toBeLessThan(0.5);
+    expect(relativeLuminance(parseDesignColor('#FFFFFF'))).toBeGreaterThan(0.5);
+  });
+});
+
+describe('fonts and file names', () => {
+  it.each([
+    ['playfair display', 'Playfair Display'],
+    ['Open_Sans', 'Inter'],
+    ['', 'Inter'],
+    ['roboto-mono', 'Inter'],
+    ['Source Sans Pro', 'Inter'],
+  ])('the preview card draws %j in %j', (font, family) => {
+    expect(previewFont(font)).toBe(family);
+  });
+
+  it.each([
+    ['', 'Resume.pdf'],
+    ['New Design Resume', 'New_Design_Resume.pdf'],
+  ])('the title %j exports as %j', (title, name) => {
+    expect(designFileName(title)).toBe(name);
+  });
+
+  it('asks for the lower-cased slug, or modern without a template', () => {
+    expect(designTemplateName('SimpleImage')).toBe('simpleimage');
+    expect(designTemplateName(null)).toBe('modern');
+  });
+});
+
+describe('photo addresses', () => {
+  it.each([
+    ['https://example.com/me.jpg', true],
+    ['HTTP://example.com/me', true],
+    ['https:no-host', true],
+    ['ftp://example.com/me.jpg', false],
+    ['example.com/me.jpg', false],
+    ['https://exa mple.com', false],
+  ])('%j is %s', (url, valid) => {
+    expect(isValidPhotoUrl(url)).toBe(valid);
+  });
+
+  it.each([
+    ['/fake/gallery/image-1.png', 'image-1.png'],
+    ['content://media/42/', 'photo.jpg'],
+    ['', 'photo.jpg'],
+  ])('the picked %j uploads as %j', (path, name) => {
+    expect(photoFileName(path)).toBe(name);
+  });
+});
+
+describe('sections', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'];
+  it.each([
+    [2, 5, ['a', 'b', 'd', 'e', 'c']],
+    [4, 0, ['e', 'a', 'b', 'c', 'd']],
+    [1, 1, five],
+  ])('a drag from %i to gap %i gives %j', (from, to, order) => {
+    expect(reorderSections(five, from, to)).toEqual(order);
+  });
+
+  it('counts a blank profile as one entry and an absent one as none', () => {
+    expect(sectionItemCount('profile', new ResumeContent({ personalInfo: new PersonalInfo() }))).toBe(1);
+    expect(sectionItemCount('profile', ResumeContent.empty)).toBe(0);
+    expect(sectionItemCount('custom', ResumeContent.empty)).toBe(0);
+  });
+
+  it.each([
+    ['experience', 0, 'No experiences added yet. Tap the button below to add one.'],
+    ['experience', 1, '1 experience added.'],
+    ['experience', 2, '2 experiences added.'],
+    ['hobbies', 1, '1 hobby added.'],
+    ['social_links', 1, '1 social link added.'],
+    ['custom', 0, 'No items added yet. Tap the button below to add one.'],
+  ])('the %s count line for %i', (section, count, line) => {
+    expect(sectionCountLine(section, count)).toBe(line);
+  });
+
+  it('a delete removes the entries the section counts as the same', () => {
+    const job = (id: string) =>
+      new Experience({ id, company: 'C', position: id, startDate: '2020-01', description: '' });
+    const link = (platform: string, url: string) => new SocialLink({ platform, url });
+    const language = (name: string, proficiency: string) => new Language({ name, proficiency });
+    expect(withoutEntry('experience', [job('1'), job('2'), job('1')], 0)).toEqual([job('2')]);
+    expect(withoutEntry('social_links', [link('X', 'a'), link('X', 'b'), link('Y', 'c')], 1)).toEqual([link('Y', 'c')]);
+    expect(withoutEntry('languages', [language('Arabic', 'Native'), language('Arabic', 'Basic')], 0)).toEqual([]);
+    expect(withoutEntry('hobbies', ['Chess', 'Golf', 'Chess'], 2)).toEqual(['Golf', 'Chess']);
+  });
+});
