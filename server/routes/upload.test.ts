@@ -17,7 +17,7 @@ async function setUp() {
     body: JSON.stringify({ title: 'Design', type: 'design', content: {} }),
   });
   const resumeId = String(((await created.json()) as { data: { resume: { id: number } } }).data.resume.id);
-  const upload = async (fields: { photo?: Blob; resume_id?: string }, asToken: string | null = token) => {
+  const upload = async (fields: { photo?: Blob; resume_id?: string | undefined }, asToken: string | null = token) => {
     const form = new FormData();
     if (fields.photo) form.append('photo', fields.photo, 'me.png');
     if (fields.resume_id !== undefined) form.append('resume_id', fields.resume_id);
