@@ -1,6 +1,7 @@
 import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
+import { buildCorporate } from './corporate-pdf-builder';
 import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
@@ -60,7 +61,7 @@ const both = { accent: true, photo: true };
 const pdfBuilders: readonly PdfBuilder[] = [
   accented('modern', { photo: true }, ['regular', 'bold'], buildModern),
   accented('minimal', { photo: false }, ['regular', 'bold', 'light', 'italic'], buildMinimal),
-  builder('corporate', both, ['regular', 'bold', 'medium'], flowing),
+  accented('corporate', { photo: true }, ['regular', 'bold', 'medium'], buildCorporate),
   builder('elegant', both, ['regular', 'bold', 'medium', 'italic'], flowing),
   builder('dark', both, ['regular', 'bold'], single),
   builder('professional', both, ['regular', 'bold'], single),
