@@ -10,8 +10,8 @@ import type { Certification, Education, Experience, SkillGroup } from '../../../
 import { Column, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
 import { Chip, PhotoCircle, UnderlinedTitle } from './pdf-parts';
-import { blendWithWhite, type PdfStyle } from './pdf-style';
-import { gap, hgap, lineSpacing, textLine, textStyle } from './pdf-text';
+import { blendWithWhite } from './pdf-style';
+import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
 const BODY_GREY = '#424242';
 const CONTACT_GREY = '#757575';
@@ -27,9 +27,7 @@ export function buildCorporate({
   accent,
   photo,
 }: AccentInput<'regular' | 'bold' | 'medium'>): PageDefinition {
-  const regular = (size: number, color: string, extra: PdfStyle = {}) => textStyle(faces.regular, size, color, extra);
-  const bold = (size: number, color: string, extra: PdfStyle = {}) => textStyle(faces.bold, size, color, extra);
-  const medium = (size: number, color: string, extra: PdfStyle = {}) => textStyle(faces.medium, size, color, extra);
+  const { regular, bold, medium } = faceStyles(faces);
   const tint = blendWithWhite(accent, 0.1);
 
   const contactLine = (text: string, after: number) => (

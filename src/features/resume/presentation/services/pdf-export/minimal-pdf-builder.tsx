@@ -9,8 +9,7 @@ import {
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import { Column, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
-import type { PdfStyle } from './pdf-style';
-import { gap, lineSpacing, rule, textLine, textStyle } from './pdf-text';
+import { faceStyles, gap, lineSpacing, rule, textLine, textStyle } from './pdf-text';
 
 const DARK_GREY = '#424242';
 const MID_GREY = '#757575';
@@ -24,8 +23,7 @@ export function buildMinimal({
   faces,
   accent,
 }: AccentInput<'regular' | 'bold' | 'light' | 'italic'>): PageDefinition {
-  const regular = (size: number, color: string, extra: PdfStyle = {}) => textStyle(faces.regular, size, color, extra);
-  const bold = (size: number, color: string, extra: PdfStyle = {}) => textStyle(faces.bold, size, color, extra);
+  const { regular, bold } = faceStyles(faces);
 
   const heading = (text: string) => textLine(text, bold(11, accent, { letterSpacing: 3 }));
   const sideText = (text: string) => <Text style={regular(10, LIGHT_GREY)}>{text}</Text>;

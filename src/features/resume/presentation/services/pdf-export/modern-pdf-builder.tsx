@@ -13,7 +13,7 @@ import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, PhotoCircle, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
-import { gap, hgap, lineSpacing, textLine, textStyle } from './pdf-text';
+import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
 const WHITE = '#FFFFFF';
 const BODY_GREY = '#424242';
@@ -31,8 +31,7 @@ export function buildModern({
   accent,
   photo,
 }: AccentInput<'regular' | 'bold'>): PageDefinition {
-  const regular = (size: number, color: string, extra = {}) => textStyle(faces.regular, size, color, extra);
-  const bold = (size: number, color: string, extra = {}) => textStyle(faces.bold, size, color, extra);
+  const { regular, bold } = faceStyles(faces);
   const light = blendWithWhite(accent, 0.8);
 
   const sideTitle = (text: string) => textLine(text, bold(12, WHITE, { letterSpacing: 1.5 }));

@@ -1,6 +1,6 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement } from 'react';
-import type { FaceRef } from './pdf-faces';
+import type { FaceRef, Faces, PoppinsFace } from './pdf-faces';
 import type { PdfStyle } from './pdf-style';
 
 /** Poppins's own line height: ascent 1050, descent 350 and line gap 100 over 1000 units. */
@@ -25,6 +25,18 @@ export const textStyle = (face: FaceRef, fontSize: number, color: string, extra:
   color,
   ...extra,
 });
+
+/** A text style of a face at a size and colour. */
+export type FaceStyle = (fontSize: number, color: string, extra?: PdfStyle) => PdfStyle;
+
+/** One style function per face a builder is given: `const { regular, bold } = faceStyles(faces)`. */
+export function faceStyles<K extends PoppinsFace>(faces: Faces<K>): { readonly [P in K]: FaceStyle } {
+  const entries = (Object.keys(faces) as K[]).map((face) => {
+    const style: FaceStyle = (fontSize, color, extra = {}) => textStyle(faces[face], fontSize, color, extra);
+    return [face, style] as const;
+  });
+  return Object.fromEntries(entries) as { readonly [P in K]: FaceStyle };
+}
 
 /** A text that takes its line even when empty (the writer gives an empty text no height). */
 export function textLine(text: string, style: PdfStyle): ReactElement {
