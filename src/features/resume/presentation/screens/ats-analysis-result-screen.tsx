@@ -27,13 +27,14 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
 import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
-import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
+import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 import { ATSScoreRing } from '../widgets/ats-score-ring';
 import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
 import { MissingSkillsList } from '../widgets/missing-skill-card';
@@ -413,7 +414,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
 
   return (
     <IonPage data-screen="ATSAnalysisResultScreen">
-      <AnalysisAppBar
+      <BackAppBar
         title={t.title}
         actions={
           result && (

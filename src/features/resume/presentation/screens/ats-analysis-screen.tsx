@@ -13,11 +13,12 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { Resume } from '../../data/models/resume';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
-import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
+import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
@@ -258,7 +259,7 @@ export function AtsAnalysisScreen() {
 
   return (
     <IonPage data-screen="AtsAnalysisScreen">
-      <AnalysisAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

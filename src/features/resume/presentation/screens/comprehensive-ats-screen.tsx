@@ -2,13 +2,14 @@ import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherCont
 import { alertCircleOutline, analytics, refresh as refreshIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { AnalysisStatus, type ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
-import { AnalysisAppBar, AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
+import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 import { getLocalizedLabel, getLocalizedStatus } from '../widgets/analysis-text-localization';
 import { ATSScoreRing, scoreRingColor } from '../widgets/ats-score-ring';
 import { useImprovementActions } from '../widgets/improvement-actions';
@@ -270,7 +271,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
 
   return (
     <IonPage data-screen="ComprehensiveATSScreen">
-      <AnalysisAppBar
+      <BackAppBar
         title={t.title}
         actions={
           result && (

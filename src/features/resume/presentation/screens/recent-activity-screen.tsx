@@ -7,11 +7,12 @@ import { notifierProvider } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Timestamp } from '../../../../core/time/timestamp';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import type { ResumeVersion } from '../../data/models/resume-version';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { AnalysisAppBar, AnalysisNotice } from '../widgets/analysis-screen-parts';
+import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { atsBlue, typeColor } from '../widgets/resume-card';
 import { formatStamp } from '../widgets/resume-dates';
 import { robotOutline } from '../widgets/resume-icons';
@@ -209,7 +210,7 @@ export function RecentActivityScreen() {
 
   return (
     <IonPage data-screen="RecentActivityScreen">
-      <AnalysisAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>
         <FetchView
           state={state}

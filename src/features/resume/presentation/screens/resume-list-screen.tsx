@@ -23,13 +23,14 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider } from '../providers/resume-provider';
-import { AnalysisAppBar, AnalysisNotice } from '../widgets/analysis-screen-parts';
+import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { ResumeCard } from '../widgets/resume-card';
 import { ResumeListSkeleton } from '../widgets/resume-list-skeleton';
 import { DialogLayout, useDialog } from '../widgets/use-dialog';
@@ -303,7 +304,7 @@ export function ResumeListScreen() {
   const toggleLabel = showDeleted ? t.hideDeleted : t.showDeleted;
   return (
     <IonPage data-screen="ResumeListScreen">
-      <AnalysisAppBar
+      <BackAppBar
         title={t.title}
         actions={
           <IonButton

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useIsArabic } from '../../../../l10n/texts';
-import { AnalysisAppBar } from '../widgets/analysis-screen-parts';
 import { robotOutline } from '../widgets/resume-icons';
 import { TintedTile } from '../widgets/resume-screen-parts';
 
@@ -282,7 +282,7 @@ export function ResumeTipsScreen() {
   const categories = tipCategories(arabic);
   return (
     <IonPage data-screen="ResumeTipsScreen">
-      <AnalysisAppBar title={arabic ? 'نصائح السيرة الذاتية' : 'Resume Tips'} />
+      <BackAppBar title={arabic ? 'نصائح السيرة الذاتية' : 'Resume Tips'} />
       <IonContent>
         <div className="resume-tips resume-inset-16" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           {categories.map((category) => (

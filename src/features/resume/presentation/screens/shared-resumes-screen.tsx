@@ -19,13 +19,14 @@ import { notifierProvider } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { clipboardProvider } from '../../../../platform/clipboard';
 import { shareSheetProvider } from '../../../../platform/share-sheet';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { AnalysisAppBar, AnalysisNotice } from '../widgets/analysis-screen-parts';
+import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { atsBlue, typeColor } from '../widgets/resume-card';
 import { robotOutline } from '../widgets/resume-icons';
 import { TintedTile } from '../widgets/resume-screen-parts';
@@ -283,7 +284,7 @@ export function SharedResumesScreen() {
 
   return (
     <IonPage data-screen="SharedResumesScreen">
-      <AnalysisAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>
         <FetchView
           state={state}

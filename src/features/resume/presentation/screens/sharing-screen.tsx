@@ -17,6 +17,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
@@ -27,7 +28,6 @@ import { shareSheetProvider } from '../../../../platform/share-sheet';
 import { ResumeType } from '../../data/models/resume';
 import { resumeEditorProvider } from '../providers/resume-provider';
 import { shareProvider } from '../providers/share-provider';
-import { AnalysisAppBar } from '../widgets/analysis-screen-parts';
 import { decodeQrPayload, rasterMimeType } from '../widgets/qr-payload';
 import { typeColor } from '../widgets/resume-card';
 import { robotOutline } from '../widgets/resume-icons';
@@ -449,7 +449,7 @@ export function SharingScreen({ id }: { id: number }) {
 
   return (
     <IonPage data-screen="SharingScreen">
-      <AnalysisAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

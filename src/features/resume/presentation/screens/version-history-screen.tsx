@@ -17,11 +17,11 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import type { ResumeVersion } from '../../data/models/resume-version';
 import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
-import { AnalysisAppBar } from '../widgets/analysis-screen-parts';
 import { formatStamp } from '../widgets/resume-dates';
 import { FailureView } from '../widgets/resume-screen-parts';
 import { DialogLayout, useDialog } from '../widgets/use-dialog';
@@ -280,7 +280,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
 
   return (
     <IonPage data-screen="VersionHistoryScreen">
-      <AnalysisAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>
         {body}
         <IonModal

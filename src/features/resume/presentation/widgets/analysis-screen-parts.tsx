@@ -1,11 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useNavigation } from '../../../../core/router/navigation';
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
-import { useIsArabic } from '../../../../l10n/texts';
 
 /** The theme's dark flag and the four score colours in its shade. */
 export function useAnalysisColors() {
@@ -24,28 +21,6 @@ export function useAnalysisColors() {
     surface: AppColors.surface.of(dark),
     border: AppColors.border.of(dark),
   };
-}
-
-/** The app bar: back when there is a screen beneath, the title, optional actions at the end. */
-export function AnalysisAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const nav = useNavigation();
-  const arabic = useIsArabic();
-  const [canPop] = useState(() => nav.canPop());
-  return (
-    <IonHeader>
-      <IonToolbar>
-        {canPop && (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
-            </IonButton>
-          </IonButtons>
-        )}
-        <IonTitle>{title}</IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 /** A centred notice: an icon on a tinted badge, a bold title and an optional line below. */

@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { webFontLoaderProvider } from '../../../../platform/web-font-loader';
@@ -13,7 +14,6 @@ import { parseColor } from '../widgets/resume-templates/parse-color';
 import {
   GradientActionButton,
   OutlinedActionButton,
-  TemplateAppBar,
   TemplateBottomBar,
   templateScreenColors,
 } from '../widgets/template-screen-parts';
@@ -147,7 +147,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
 
   return (
     <IonPage data-screen="TemplateCustomizeScreen">
-      <TemplateAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>
         <div style={{ padding: p }}>
           <div

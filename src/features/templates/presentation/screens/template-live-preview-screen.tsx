@@ -3,16 +3,12 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { parseColor } from '../widgets/resume-templates/parse-color';
 import { TemplatePreview } from '../widgets/resume-templates/template-layout';
-import {
-  GradientActionButton,
-  TemplateAppBar,
-  TemplateBottomBar,
-  templateScreenColors,
-} from '../widgets/template-screen-parts';
+import { GradientActionButton, TemplateBottomBar, templateScreenColors } from '../widgets/template-screen-parts';
 
 const texts = defineTexts({
   info: { en: 'Info', ar: 'معلومات' },
@@ -33,7 +29,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
 
   return (
     <IonPage data-screen="TemplateLivePreviewScreen">
-      <TemplateAppBar
+      <BackAppBar
         title={`${template.name} Preview`}
         actions={
           <IonButton

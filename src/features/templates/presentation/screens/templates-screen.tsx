@@ -14,12 +14,13 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type ResumeTemplate, TemplateType } from '../../../resume/data/models/resume-template';
 import { templatesProvider } from '../providers/templates-provider';
 import { TemplateCard } from '../widgets/template-card';
-import { gridColumns, TemplateAppBar, templateScreenColors } from '../widgets/template-screen-parts';
+import { gridColumns, templateScreenColors } from '../widgets/template-screen-parts';
 import { TemplatesSkeleton } from '../widgets/templates-skeleton';
 
 const texts = defineTexts({
@@ -187,7 +188,7 @@ export function TemplatesScreen() {
 
   return (
     <IonPage data-screen="TemplatesScreen">
-      <TemplateAppBar
+      <BackAppBar
         title={t.title}
         actions={
           <IonButton title={t.myResumes} aria-label={t.myResumes} onClick={openResumes} style={{ margin: '0 8px' }}>

@@ -1,19 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useNavigation } from '../../../../core/router/navigation';
+import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
-import { useIsArabic } from '../../../../l10n/texts';
 
 /** The light and dark colours the template screens share. */
 export function templateScreenColors(dark: boolean) {
@@ -26,33 +14,12 @@ export function templateScreenColors(dark: boolean) {
 }
 
 // The design gallery still imports these from here.
+export { BackAppBar as TemplateAppBar } from '../../../../core/widgets/back-app-bar';
 export { sideMargin as screenPadding, useScreenWidth } from '../../../../core/widgets/screen-width';
 
 /** Template grids: three columns above 600, else two. */
 export function gridColumns(width: number): number {
   return width > 600 ? 3 : 2;
-}
-
-/** The app bar of a template screen: back when there is a screen beneath, a title, optional actions. */
-export function TemplateAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const nav = useNavigation();
-  const arabic = useIsArabic();
-  const [canPop] = useState(() => nav.canPop());
-  return (
-    <IonHeader>
-      <IonToolbar>
-        {canPop && (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
-            </IonButton>
-          </IonButtons>
-        )}
-        <IonTitle>{title}</IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 /** The strip of actions at the bottom of a template screen, clear of the system insets. */

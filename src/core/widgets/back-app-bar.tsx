@@ -1,0 +1,28 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { useIsArabic } from '../../l10n/texts';
+import { useNavigation } from '../router/navigation';
+
+/** An app bar with back when there is a screen beneath, the title and optional actions at the end. */
+export function BackAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const nav = useNavigation();
+  const arabic = useIsArabic();
+  // Asked once: the stack beneath a screen does not change while it is shown.
+  const [canPop] = useState(() => nav.canPop());
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {canPop && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
