@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import {
   SkeletonBase,
@@ -9,6 +10,24 @@ import {
 
 const row = { display: 'flex', alignItems: 'center', gap: 12 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 8, flex: 1 } as const;
+
+/** A card with an icon and title, its content, then a full-width button. */
+function ActionCard({ titleWidth, children }: { titleWidth: number; children: ReactNode }) {
+  return (
+    <SkeletonCard
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={row}>
+            <SkeletonCircle size={24} />
+            <SkeletonLine width={titleWidth} height={16} />
+          </div>
+          {children}
+          <SkeletonBox height={44} borderRadius={8} />
+        </div>
+      }
+    />
+  );
+}
 
 /** The sharing screen's placeholder: the resume, switch, link, QR and statistics cards. */
 export function SharingSkeleton() {
@@ -42,46 +61,28 @@ export function SharingSkeleton() {
             }
           />
           <div style={{ height: 16 }} />
-          <SkeletonCard
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                <div style={row}>
-                  <SkeletonCircle size={24} />
-                  <SkeletonLine width={80} height={16} />
-                </div>
-                <div
-                  style={{
-                    ...row,
-                    padding: 8,
-                    borderRadius: 8,
-                    background: dark ? '#141415' : '#F9FAFB',
-                    border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-                  }}
-                >
-                  <div style={{ flex: 1 }}>
-                    <SkeletonLine height={14} />
-                  </div>
-                  <SkeletonBox width={40} height={40} borderRadius={8} />
-                </div>
-                <SkeletonBox height={44} borderRadius={8} />
+          <ActionCard titleWidth={80}>
+            <div
+              style={{
+                ...row,
+                padding: 8,
+                borderRadius: 8,
+                background: dark ? '#141415' : '#F9FAFB',
+                border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
+              }}
+            >
+              <div style={{ flex: 1 }}>
+                <SkeletonLine height={14} />
               </div>
-            }
-          />
+              <SkeletonBox width={40} height={40} borderRadius={8} />
+            </div>
+          </ActionCard>
           <div style={{ height: 16 }} />
-          <SkeletonCard
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                <div style={row}>
-                  <SkeletonCircle size={24} />
-                  <SkeletonLine width={70} height={16} />
-                </div>
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
-                  <SkeletonBox width={200} height={200} borderRadius={12} />
-                </div>
-                <SkeletonBox height={44} borderRadius={8} />
-              </div>
-            }
-          />
+          <ActionCard titleWidth={70}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <SkeletonBox width={200} height={200} borderRadius={12} />
+            </div>
+          </ActionCard>
           <div style={{ height: 16 }} />
           <SkeletonCard
             child={
