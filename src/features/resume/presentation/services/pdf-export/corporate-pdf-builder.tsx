@@ -3,13 +3,12 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   dateRange,
   experienceEnd,
-  isFilled,
   isSet,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Certification, Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
 import { Column, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
-import { Chip, PhotoCircle, UnderlinedTitle } from './pdf-parts';
+import { Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
@@ -37,13 +36,7 @@ export function buildCorporate({
   if (isSet(info?.email)) contacts.push(contactLine(info.email, 2));
   if (isSet(info?.phone)) contacts.push(contactLine(info.phone, 2));
   if (isSet(info?.location)) contacts.push(contactLine(info.location, 0));
-  for (const [label, value] of [
-    ['Nationality: ', info?.nationality],
-    ['Date of Birth: ', info?.dateOfBirth],
-    ['Military: ', info?.militaryService],
-  ] as const) {
-    if (isFilled(value)) contacts.push(contactLine(label + value, 0));
-  }
+  for (const [, text] of filledPersonalDetails(info, 'NBM')) contacts.push(contactLine(text, 0));
 
   // The page's top margin is the body's inset on continuation pages; the band reaches up over it.
   const header = (

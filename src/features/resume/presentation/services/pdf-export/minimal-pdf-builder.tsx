@@ -3,12 +3,12 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   dateRange,
   experienceEnd,
-  isFilled,
   isSet,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import { Column, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
+import { filledPersonalDetails } from './pdf-parts';
 import { faceStyles, gap, lineSpacing, rule, textLine, textStyle } from './pdf-text';
 
 const DARK_GREY = '#424242';
@@ -55,15 +55,7 @@ export function buildMinimal({
   // No marital status and no driving licence in the document.
   const contacts = [
     ...[info?.email, info?.phone, info?.location].filter(isSet),
-    ...(
-      [
-        ['Nationality: ', info?.nationality],
-        ['Date of Birth: ', info?.dateOfBirth],
-        ['Military: ', info?.militaryService],
-      ] as const
-    )
-      .filter(([, value]) => isFilled(value))
-      .map(([label, value]) => label + value),
+    ...filledPersonalDetails(info, 'NBM').map(([, text]) => text),
   ];
 
   const blocks: ReactNode[] = [

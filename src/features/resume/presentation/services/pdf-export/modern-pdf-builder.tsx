@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   dateRange,
   experienceEnd,
-  isFilled,
   isSet,
   letteredContacts,
   letteredPersonalDetails,
@@ -11,7 +10,7 @@ import {
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
-import { Badge, Chip, PhotoCircle, UnderlinedTitle } from './pdf-parts';
+import { Badge, Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
@@ -65,12 +64,9 @@ export function buildModern({
   for (const [letter, value] of letteredContacts(info)) {
     if (isSet(value)) sidebar.push(contactRow(letter, value), gap(6));
   }
-  const personal = letteredPersonalDetails(info);
-  if (personal.some(([, , value]) => isSet(value))) {
+  if (letteredPersonalDetails(info).some(([, , value]) => isSet(value))) {
     sidebar.push(gap(24), sideTitle('PERSONAL'), gap(8));
-    for (const [letter, label, value] of personal) {
-      if (isFilled(value)) sidebar.push(contactRow(letter, label + value), gap(6));
-    }
+    for (const [letter, text] of filledPersonalDetails(info, 'NBSML')) sidebar.push(contactRow(letter, text), gap(6));
   }
   sidebar.push(gap(24), sideTitle('SKILLS'), gap(8));
   for (const item of content.skills.flatMap((g) => g.items).slice(0, SKILL_LIMIT)) {

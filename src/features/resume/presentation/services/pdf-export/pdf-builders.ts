@@ -2,6 +2,7 @@ import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
 import { buildCorporate } from './corporate-pdf-builder';
+import { buildCreative } from './creative-pdf-builder';
 import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
@@ -71,7 +72,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   builder('ats', { accent: false, photo: false }, ['regular', 'bold'], buildAts),
 ];
 
-const creative = builder('creative', both, ['regular', 'bold', 'medium', 'italic'], flowing);
+const creative = accented('creative', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildCreative);
 
 /** The builder of a template name: the lower-cased name compared exactly; any other name builds Creative. */
 export function pdfBuilderFor(templateName: string): PdfBuilder {

@@ -1,5 +1,10 @@
 import { Image, Text, View } from '@react-pdf/renderer';
 import type { ReactElement } from 'react';
+import {
+  isFilled,
+  letteredPersonalDetails,
+} from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
+import type { PersonalInfo } from '../../../data/models/resume-entries';
 import type { PdfImage } from './load-network-image';
 import type { PdfStyle } from './pdf-style';
 import { textLine } from './pdf-text';
@@ -76,4 +81,14 @@ export function UnderlinedTitle({
       <View style={{ height: rule.thickness, marginTop: distance, backgroundColor: rule.color }} />
     </View>
   );
+}
+
+/**
+ * The personal details a layout shows, by their badge letters ("NBSML": nationality, date of birth,
+ * status, military service, licence), each only when it is there and not empty: [letter, label + value].
+ */
+export function filledPersonalDetails(info: PersonalInfo | null, letters: string): Array<[string, string]> {
+  return letteredPersonalDetails(info)
+    .filter(([letter, , value]) => letters.includes(letter) && isFilled(value))
+    .map(([letter, label, value]) => [letter, label + value]);
 }

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import {
+  ACCENT_HEX,
+  experiences,
+  exportLayout,
+  fullContent,
+  numbered,
+  someone,
+  words,
+} from '../../../../../../test/pdf-layouts';
+import { ResumeContent } from '../../../data/models/resume-content';
+import { Experience } from '../../../data/models/resume-entries';
+
+vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
+vi.mock('./load-network-image', async (real) => ({
+  ...(await real<typeof import('./load-network-image')>()),
+  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+}));
+
+describe('the Creative PDF', () => {
+  it('draws the band, the contact bar and the lettered sections in order, with the photo', async () => {
+    const pdf = await exportLayout(fullContent({ photo: true }), 'creative');
+    const [page] = pdf.pages;
+
+    expectInOrder(pdf.drawn, [
+      'Lina Haddad',
+      'Senior Frontend Engineer',
+      '@',
+      'lina@example.com',
+      '#',
+      '+961 1 234 567',
+      '>',
+      'Beirut, Lebanon',
+      'N',
+      'Nationality: Lebanese',
+      'B',
+      'Date of Birth: 1992-04-12',
+      'M',
+      'Military: Exempt',
+      'Frontend engineer with 8 years',
+      'S',
+      'SKILLS',
+      'TypeScript',
+      'Docker',
+      'E',
+      'EXPERIENCE',
+      'Senior Frontend Engineer',
+      '2021-03 - Present',
+      'Acme <Labs>',
+      'Ed',
+      'EDUCATION',
+      'BSc in Computer Science',
+      'American University of Beirut',
+      '2014-06',
+      'PROJECTS',
+      'Open Charts',
+      'TypeScript - Canvas',
+      'CERTIFICATIONS',
+      'AWS Certified Developer',
+      'Amazon Web Services - 2022-05',
+    ]);
+    expect(pdf.drawn).not.toMatch(/Status:|License:|2010-09|Arabic/);
+    expect(pdf.imageCount).toBe(1);
+    expect(colorOf(page!, 'Lina Haddad')).toBe('#ffffff');
+    expect(colorOf(page!, 'EXPERIENCE')).toBe(ACCENT_HEX);
+    // The accent's tint, the darker accent of the header rules and the grey title pill.
+    for (const fill of ['#e9effd', '#1042ae', '#b3b3b3']) expect(page!.fills).toContain(fill);
+  });
+
+  it('is what a template name the service does not know exports', async () => {
+    const content = fullContent();
+    const [known, unknown] = await Promise.all([exportLayout(content, 'creative'), exportLayout(content, 'brochure')]);
+    expect(unknown.drawn).toBe(known.drawn);
+  });
+
+  it('leaves out the sections of empty lists and shows the "P" disc', async () => {
+    const pdf = await exportLayout(ResumeContent.empty, 'creative');
+
+    expect(pdf.imageCount).toBe(0);
+    expect(pdf.drawn.split('\n')).toEqual(['P', 'Your Name', 'Professional']);
+  });
+
+  it('keeps the contact items on one line, however long', async () => {
+    const info = someone({
+      email: 'a.very.long.address@example.com',
+      phone: '+1 555 0100 200',
+      location: 'Somewhere Far, Away',
+      nationality: 'Nowhere',
+      dateOfBirth: '1990-01-01',
+      militaryService: 'Completed',
+    });
+    const pdf = await exportLayout(new ResumeContent({ personalInfo: info }), 'creative');
+    const line = pdf.drawn.split('\n').find((l) => l.includes('a.very.long.address@example.com'));
+    expect(line).toContain('Nationality: Nowhere');
+    expect(line).toContain('Military: Completed');
+  });
+
+  it('shows the first three lines of a description', async () => {
+    const description = ['Line one.', 'Line two.', 'Line three.', 'Line four.', 'Line five.', 'Line six.'].join('\n');
+    const entry = new Experience({ id: '1', company: 'C', position: 'P', startDate: '2020-01', description });
+    const pdf = await exportLayout(new ResumeContent({ experience: [entry] }), 'creative');
+
+    expectInOrder(pdf.drawn, ['Line one.', 'Line two.', 'Line three.']);
+    expect(pdf.drawn).not.toMatch(/Line four|Line six/);
+  });
+
+  it('continues on further pages with whole entries, without the band or the contact bar again', async () => {
+    const content = new ResumeContent({
+      personalInfo: someone({ email: 'sam@example.com' }),
+      summary: words(60, 'w'),
+      experience: experiences(24),
+    });
+    const pdf = await exportLayout(content, 'creative');
+
+    expect(pdf.pages.length).toBeGreaterThan(2);
+    expect(numbered(pdf.drawn, 'Position')).toEqual(Array.from({ length: 24 }, (_, i) => i));
+    for (const page of pdf.pages.slice(1)) expect(page.drawn).not.toMatch(/Sam Lee|sam@example\.com/);
+    for (const page of pdf.pages) {
+      for (const i of numbered(page.drawn, 'Position')) expect(page.drawn).toContain(`Company ${i}`);
+    }
+  });
+});
