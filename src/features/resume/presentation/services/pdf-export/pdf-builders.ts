@@ -3,6 +3,7 @@ import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
 import { buildCorporate } from './corporate-pdf-builder';
 import { buildCreative } from './creative-pdf-builder';
+import { buildElegant } from './elegant-pdf-builder';
 import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
@@ -63,7 +64,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('modern', { photo: true }, ['regular', 'bold'], buildModern),
   accented('minimal', { photo: false }, ['regular', 'bold', 'light', 'italic'], buildMinimal),
   accented('corporate', { photo: true }, ['regular', 'bold', 'medium'], buildCorporate),
-  builder('elegant', both, ['regular', 'bold', 'medium', 'italic'], flowing),
+  accented('elegant', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildElegant),
   builder('dark', both, ['regular', 'bold'], single),
   builder('professional', both, ['regular', 'bold'], single),
   builder('simple', { accent: false, photo: false }, ['regular', 'bold'], flowing),

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import {
+  ACCENT_HEX,
+  experiences,
+  exportLayout,
+  fullContent,
+  numbered,
+  skillGroups,
+  someone,
+} from '../../../../../../test/pdf-layouts';
+import { ResumeContent } from '../../../data/models/resume-content';
+import { Education } from '../../../data/models/resume-entries';
+
+vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
+vi.mock('./load-network-image', async (real) => ({
+  ...(await real<typeof import('./load-network-image')>()),
+  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+}));
+
+describe('the Elegant PDF', () => {
+  it('draws the ivory band with one line of contacts and the photo, then the four sections', async () => {
+    const pdf = await exportLayout(fullContent({ photo: true }), 'elegant');
+    const [page] = pdf.pages;
+
+    expectInOrder(pdf.drawn, [
+      'Lina Haddad',
+      'Senior Frontend Engineer',
+      '*lina@example.com*+961 1 234 567*Beirut, LebanonNNat: LebaneseMMil: ExemptBDate of Birth: 1992-04-12',
+      'Profile',
+      'Frontend engineer with 8 years',
+      'Experience',
+      'Senior Frontend Engineer',
+      '2021-03 - Present',
+      'Acme <Labs>',
+      'Education',
+      'BSc in Computer Science',
+      'American University of Beirut',
+      'Skills',
+      'TypeScript',
+      'Docker',
+    ]);
+    // The education entry shows its end date alone.
+    expect(pdf.drawn).toContain('2014-06');
+    expect(pdf.drawn).not.toMatch(/2010-09|Status:|License:|Nationality:|Military:|—/);
+    expect(pdf.imageCount).toBe(1);
+    expect(colorOf(page!, 'Senior Frontend Engineer')).toBe(ACCENT_HEX);
+    expect(colorOf(page!, 'Skills')).toBe(ACCENT_HEX);
+    expect(page!.fills).toContain('#faf8f5');
+  });
+
+  it.each([
+    ['no summary: no Profile', new ResumeContent({}), ['Your Name', 'Professional', 'Experience'], /Profile/],
+    ['an empty summary: the Profile title', new ResumeContent({ summary: '' }), ['Professional', 'Profile'], null],
+    [
+      'an education entry without end date: no date',
+      new ResumeContent({
+        education: [new Education({ id: '1', institution: 'Uni', degree: 'BA', field: 'Art', startDate: '2001-09' })],
+      }),
+      ['Education', 'BA in Art', 'Uni', 'Skills'],
+      /2001/,
+    ],
+  ])('%s', async (_, content, present, absent) => {
+    const pdf = await exportLayout(content, 'elegant');
+    expectInOrder(pdf.drawn, present);
+    if (absent) expect(pdf.drawn).not.toMatch(absent);
+  });
+
+  it('shows a "P" without a photo', async () => {
+    const pdf = await exportLayout(new ResumeContent({ personalInfo: someone() }), 'elegant');
+    expect(pdf.imageCount).toBe(0);
+    expect(colorOf(pdf.pages[0]!, 'P')).toBe(ACCENT_HEX);
+  });
+
+  it('flows many entries and thirty skills over further pages, the band on the first page only', async () => {
+    const content = new ResumeContent({
+      personalInfo: someone(),
+      experience: experiences(20),
+      skills: skillGroups(3, 10),
+    });
+    const pdf = await exportLayout(content, 'elegant');
+
+    expect(pdf.pages.length).toBeGreaterThan(2);
+    expect(numbered(pdf.drawn, 'Position')).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(pdf.pages.filter((p) => p.drawn.includes('Sam Lee'))).toHaveLength(1);
+    for (const page of pdf.pages) {
+      for (const i of numbered(page.drawn, 'Position')) expect(page.drawn).toContain(`end ${i}.`);
+    }
+    const skills = pdf.pages.at(-1)!.items.filter((i) => /^[A-C]\d$/.test(i.text));
+    expect(skills).toHaveLength(30);
+    expect(new Set(skills.map((i) => i.y)).size).toBeGreaterThan(1);
+  });
+});
