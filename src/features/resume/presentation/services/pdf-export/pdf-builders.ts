@@ -3,6 +3,7 @@ import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
 import { buildCorporate } from './corporate-pdf-builder';
 import { buildCreative } from './creative-pdf-builder';
+import { buildDark } from './dark-pdf-builder';
 import { buildElegant } from './elegant-pdf-builder';
 import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
@@ -65,7 +66,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('minimal', { photo: false }, ['regular', 'bold', 'light', 'italic'], buildMinimal),
   accented('corporate', { photo: true }, ['regular', 'bold', 'medium'], buildCorporate),
   accented('elegant', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildElegant),
-  builder('dark', both, ['regular', 'bold'], single),
+  accented('dark', { photo: true }, ['regular', 'bold'], buildDark),
   builder('professional', both, ['regular', 'bold'], single),
   builder('simple', { accent: false, photo: false }, ['regular', 'bold'], flowing),
   builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], flowing),

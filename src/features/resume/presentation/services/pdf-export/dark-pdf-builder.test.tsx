@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import {
+  ACCENT_HEX,
+  educations,
+  experiences,
+  exportLayout,
+  fullContent,
+  numbered,
+  skillGroups,
+  someone,
+} from '../../../../../../test/pdf-layouts';
+import { ResumeContent } from '../../../data/models/resume-content';
+
+vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
+vi.mock('./load-network-image', async (real) => ({
+  ...(await real<typeof import('./load-network-image')>()),
+  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+}));
+
+describe('the Dark PDF', () => {
+  it('draws the navy page, the sidebar and then the main column, without languages or projects', async () => {
+    const pdf = await exportLayout(fullContent({ photo: true }), 'dark');
+    const [page] = pdf.pages;
+
+    expect(pdf.pages).toHaveLength(1);
+    expectInOrder(pdf.drawn, [
+      'Lina Haddad',
+      'Senior Frontend Engineer',
+      'CONTACT',
+      'lina@example.com',
+      '+961 1 234 567',
+      'Beirut, Lebanon',
+      'PERSONAL',
+      'Nationality: Lebanese',
+      'Date of Birth: 1992-04-12',
+      'Status: Single',
+      'Military: Exempt',
+      'SKILLS',
+      'Languages',
+      'TypeScript',
+      'Tools',
+      'Docker',
+      'ABOUT ME',
+      'Frontend engineer with 8 years',
+      'EXPERIENCE',
+      'Senior Frontend Engineer',
+      '2021-03 - Now',
+      'Acme <Labs>',
+      'EDUCATION',
+      'BSc in Computer Science',
+      'American University of Beirut',
+      '2014-06',
+    ]);
+    expect(pdf.drawn).not.toMatch(/License|LANGUAGES|Arabic|PROJECTS|Open Charts/);
+    expect(pdf.imageCount).toBe(1);
+    expect(colorOf(page!, 'Senior Frontend Engineer')).toBe(ACCENT_HEX);
+    expect(colorOf(page!, 'EXPERIENCE')).toBe('#eaeaea');
+    // The page, the sidebar panel and the darker accent of the cards' borders and date pills.
+    for (const fill of ['#1a1a2e', '#16213e', '#1042ae']) expect(page!.fills).toContain(fill);
+  });
+
+  it('shows the first three skill groups, each with its first three items', async () => {
+    const pdf = await exportLayout(new ResumeContent({ skills: skillGroups(4, 5, 45) }), 'dark');
+    const items = pdf.drawn.match(/[A-D]\d/g);
+    expect(items).toEqual(['A0', 'A1', 'A2', 'B0', 'B1', 'B2', 'C0', 'C1', 'C2']);
+    expect(pdf.drawn).not.toContain('Group 3');
+  });
+
+  it.each([
+    ['an empty email gives no "@" item', { email: '' }, /@/],
+    ['a driving licence alone opens no PERSONAL', { drivingLicense: 'B' }, /PERSONAL|License/],
+    ['an empty nationality opens no PERSONAL', { nationality: '' }, /PERSONAL/],
+  ])('%s', async (_, info, absent) => {
+    const pdf = await exportLayout(new ResumeContent({ personalInfo: someone(info) }), 'dark');
+    expectInOrder(pdf.drawn, ['Sam Lee', 'CONTACT', 'SKILLS', 'EXPERIENCE', 'EDUCATION']);
+    expect(pdf.drawn).not.toMatch(absent);
+  });
+
+  it('shows an accent "P" without a photo', async () => {
+    const pdf = await exportLayout(ResumeContent.empty, 'dark');
+    expect(pdf.imageCount).toBe(0);
+    expect(colorOf(pdf.pages[0]!, 'P')).toBe(ACCENT_HEX);
+  });
+
+  it('ends with the last card that fits wholly, on one page', async () => {
+    const content = new ResumeContent({ experience: experiences(12), education: educations(2) });
+    const pdf = await exportLayout(content, 'dark');
+
+    expect(pdf.pages).toHaveLength(1);
+    const kept = numbered(pdf.drawn, 'Position');
+    expect(kept.length).toBeGreaterThan(2);
+    expect(kept).toEqual(kept.map((_, i) => i));
+    expect(kept.length).toBeLessThan(12);
+    expect(pdf.drawn).toContain(`end ${kept.at(-1)}.`);
+    expect(pdf.drawn).not.toMatch(/EDUCATION|School/);
+  });
+});
