@@ -11,7 +11,7 @@ import { Column, type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle } from './pdf-parts';
 import { blendWithWhite, withLightness } from './pdf-style';
-import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
+import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
 
 const WHITE = '#FFFFFF';
 const DARK = '#424242';
@@ -62,7 +62,7 @@ export function buildCreative({
         size={16}
         style={{ backgroundColor: accent, borderRadius: 8 }}
         text={letter}
-        textStyle={{ fontFamily: 'Helvetica-Bold', fontSize: 8, color: WHITE }}
+        textStyle={helveticaBold(8, WHITE)}
       />
       {hgap(6)}
       {textLine(text, regular(9, DARK))}

@@ -9,11 +9,11 @@ import {
   letteredContacts,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
-import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
+import { type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
-import { Badge, Chip, filledPersonalDetails, PhotoCircle } from './pdf-parts';
+import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage } from './pdf-parts';
 import { withLightness, withOpacity } from './pdf-style';
-import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
+import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
 
 const PAGE = '#1A1A2E';
 const PANEL = '#16213E';
@@ -40,7 +40,7 @@ export function buildDark({
         size={24}
         style={{ backgroundColor: withOpacity(accent, 0.2), borderRadius: 4 }}
         text={letter}
-        textStyle={{ fontFamily: 'Helvetica-Bold', fontSize: 10, color: accent }}
+        textStyle={helveticaBold(10, accent)}
       />
       {hgap(10)}
       <View style={{ flex: 1 }}>{textLine(text, regular(9, SECONDARY))}</View>
@@ -148,16 +148,9 @@ export function buildDark({
   main.push(mainHeader('EXPERIENCE'), gap(12), ...content.experience.map(experienceCard), gap(24));
   main.push(mainHeader('EDUCATION'), gap(12), ...content.education.map(educationRow));
 
-  return {
-    kind: 'single',
-    margins: margins(0),
+  return sidebarPage({
+    sidebar: { width: 180, fill: PANEL, inset: 20, blocks: sidebar },
+    main: { inset: 24, blocks: main },
     backgroundColor: PAGE,
-    blocks: [
-      <Row key="page" style={{ alignItems: 'flex-start' }}>
-        {/* As tall as the page: the panel reaches the bottom edge whatever the sidebar holds. */}
-        <Column style={{ width: 180, minHeight: A4.height, backgroundColor: PANEL, padding: 20 }}>{sidebar}</Column>
-        <Column style={{ flex: 1, padding: 24 }}>{main}</Column>
-      </Row>,
-    ],
-  };
+  });
 }

@@ -8,11 +8,11 @@ import {
   letteredPersonalDetails,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
-import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
+import { type PageDefinition, Row } from './page-flow';
 import type { AccentInput } from './pdf-builders';
-import { Badge, Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';
+import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
-import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
+import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
 
 const WHITE = '#FFFFFF';
 const BODY_GREY = '#424242';
@@ -40,7 +40,7 @@ export function buildModern({
         size={16}
         style={{ backgroundColor: light, borderRadius: 4 }}
         text={letter}
-        textStyle={{ fontFamily: 'Helvetica-Bold', fontSize: 8, color: WHITE }}
+        textStyle={helveticaBold(8, WHITE)}
       />
       {hgap(8)}
       <View style={{ flex: 1 }}>{textLine(text, regular(9, WHITE))}</View>
@@ -126,15 +126,8 @@ export function buildModern({
   main.push(mainTitle('EXPERIENCE'), gap(12), ...content.experience.map(experienceEntry));
   main.push(mainTitle('EDUCATION'), gap(12), ...content.education.map(educationEntry));
 
-  return {
-    kind: 'single',
-    margins: margins(0),
-    blocks: [
-      <Row key="page">
-        {/* As tall as the page: the fill reaches the bottom edge whatever the sidebar holds. */}
-        <Column style={{ width: 170, minHeight: A4.height, backgroundColor: accent, padding: 16 }}>{sidebar}</Column>
-        <Column style={{ flex: 1, padding: 24 }}>{main}</Column>
-      </Row>,
-    ],
-  };
+  return sidebarPage({
+    sidebar: { width: 170, fill: accent, inset: 16, blocks: sidebar },
+    main: { inset: 24, blocks: main },
+  });
 }

@@ -1,11 +1,12 @@
 import { Image, Text, View } from '@react-pdf/renderer';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   isFilled,
   letteredPersonalDetails,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import type { PdfImage } from './load-network-image';
+import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
 import type { PdfStyle } from './pdf-style';
 import { textLine } from './pdf-text';
 
@@ -91,4 +92,39 @@ export function filledPersonalDetails(info: PersonalInfo | null, letters: string
   return letteredPersonalDetails(info)
     .filter(([letter, , value]) => letters.includes(letter) && isFilled(value))
     .map(([letter, label, value]) => [letter, label + value]);
+}
+
+/**
+ * One page of a sidebar beside the main column, margins 0: each column leaves out what would cross the
+ * bottom edge. The sidebar is as tall as the page, so its fill reaches the bottom whatever it holds.
+ */
+export function sidebarPage({
+  sidebar,
+  main,
+  backgroundColor,
+}: {
+  readonly sidebar: {
+    readonly width: number;
+    readonly fill: string;
+    readonly inset: number;
+    readonly blocks: ReactNode[];
+  };
+  readonly main: { readonly inset: number; readonly blocks: ReactNode[] };
+  readonly backgroundColor?: string;
+}): PageDefinition {
+  return {
+    kind: 'single',
+    margins: margins(0),
+    ...(backgroundColor ? { backgroundColor } : {}),
+    blocks: [
+      <Row key="page" style={{ alignItems: 'flex-start' }}>
+        <Column
+          style={{ width: sidebar.width, minHeight: A4.height, backgroundColor: sidebar.fill, padding: sidebar.inset }}
+        >
+          {sidebar.blocks}
+        </Column>
+        <Column style={{ flex: 1, padding: main.inset }}>{main.blocks}</Column>
+      </Row>,
+    ],
+  };
 }

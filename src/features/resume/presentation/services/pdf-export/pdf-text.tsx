@@ -26,6 +26,13 @@ export const textStyle = (face: FaceRef, fontSize: number, color: string, extra:
   ...extra,
 });
 
+/** The standard Helvetica Bold, for badge letters (referenced by name, not embedded). */
+export const helveticaBold = (fontSize: number, color: string): PdfStyle => ({
+  fontFamily: 'Helvetica-Bold',
+  fontSize,
+  color,
+});
+
 /** A text style of a face at a size and colour. */
 export type FaceStyle = (fontSize: number, color: string, extra?: PdfStyle) => PdfStyle;
 
