@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type RouteModule, registerRoutes } from '../app';
 import { type AppEnv, requireUser } from '../auth-guard';
-import { addSeeder } from '../db';
+import { addSeeder, type Db } from '../db';
 import { fail, invalid, jsonBody, notFound, ok } from '../http';
 import { onAccountDeleted } from './auth';
 import { seedResumes } from './resume-seed';
@@ -66,6 +66,23 @@ function apply(row: ResumeRow, body: Record<string, unknown>): void {
   for (const field of Object.keys(fieldRules)) {
     if (field in body) target[field] = field === 'title' ? String(body.title).trim() : structuredClone(body[field]);
   }
+}
+
+/** Stores a new, private, unviewed copy of a resume with the given changes. */
+function storeCopy(db: Db, source: ResumeRow, changes: Partial<ResumeRow>): ResumeRow {
+  const now = db.now();
+  const copy: ResumeRow = {
+    ...structuredClone(source),
+    id: db.nextId(),
+    ...changes,
+    is_public: false,
+    public_slug: null,
+    view_count: 0,
+    created_at: now,
+    updated_at: now,
+  };
+  resumes(db).set(copy.id, copy);
+  return copy;
 }
 
 const byRecentChange = (a: ResumeRow, b: ResumeRow) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id;
@@ -159,18 +176,7 @@ export const resumeRoutes: RouteModule = (api, db) => {
   api.post('/resumes/:id/duplicate', guard, (c) => {
     const source = ownedResume(db, userId(c), c.req.param('id'));
     if (!source) return notFound(c, 'Resume');
-    const now = db.now();
-    const copy: ResumeRow = {
-      ...structuredClone(source),
-      id: db.nextId(),
-      title: `${source.title} (Copy)`,
-      is_public: false,
-      public_slug: null,
-      view_count: 0,
-      created_at: now,
-      updated_at: now,
-    };
-    resumes(db).set(copy.id, copy);
+    const copy = storeCopy(db, source, { title: `${source.title} (Copy)` });
     return ok(c, { resume: resumeJson(copy) }, 'Resume duplicated successfully', 201);
   });
 
@@ -178,22 +184,13 @@ export const resumeRoutes: RouteModule = (api, db) => {
     const source = ownedResume(db, userId(c), c.req.param('id'));
     if (!source) return notFound(c, 'Resume');
     if (source.type !== 'ats') return fail(c, 422, 'INVALID_RESUME_TYPE', 'Only ATS resumes can be converted');
-    const now = db.now();
-    const design: ResumeRow = {
-      ...structuredClone(source),
-      id: db.nextId(),
+    const design = storeCopy(db, source, {
       type: 'design',
       title: `${source.title} (Design)`,
       template_id: source.template_id ?? 1,
       primary_color: source.primary_color ?? '#2563EB',
       font_style: source.font_style ?? 'inter',
-      is_public: false,
-      public_slug: null,
-      view_count: 0,
-      created_at: now,
-      updated_at: now,
-    };
-    resumes(db).set(design.id, design);
+    });
     return ok(c, { resume: resumeJson(design) }, 'Resume converted to design successfully', 201);
   });
 
