@@ -12,6 +12,7 @@ import type { PageDefinition } from './page-flow';
 import type { Faces, PoppinsFace } from './pdf-faces';
 import { pdfColor } from './pdf-style';
 import { plainBuilder } from './plain-pdf-builder';
+import { buildProfessional } from './professional-pdf-builder';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
 export interface BuilderInput<K extends PoppinsFace> {
@@ -56,7 +57,6 @@ function accented<K extends PoppinsFace>(
 }
 
 const BLACK = pdfColor(0xff000000);
-const single = plainBuilder('single');
 const flowing = plainBuilder('flowing');
 const both = { accent: true, photo: true };
 
@@ -67,7 +67,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('corporate', { photo: true }, ['regular', 'bold', 'medium'], buildCorporate),
   accented('elegant', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildElegant),
   accented('dark', { photo: true }, ['regular', 'bold'], buildDark),
-  builder('professional', both, ['regular', 'bold'], single),
+  accented('professional', { photo: true }, ['regular', 'bold'], buildProfessional),
   builder('simple', { accent: false, photo: false }, ['regular', 'bold'], flowing),
   builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], flowing),
   builder('infographic', both, ['regular', 'bold', 'medium', 'italic'], flowing),

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import {
+  ACCENT_HEX,
+  educations,
+  experiences,
+  exportLayout,
+  fullContent,
+  numbered,
+  skillGroups,
+  someone,
+} from '../../../../../../test/pdf-layouts';
+import { ResumeContent } from '../../../data/models/resume-content';
+
+vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
+vi.mock('./load-network-image', async (real) => ({
+  ...(await real<typeof import('./load-network-image')>()),
+  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+}));
+
+describe('the Professional PDF', () => {
+  it('draws the sidebar with the personal details as contacts, then the main column', async () => {
+    const pdf = await exportLayout(fullContent({ photo: true }), 'professional');
+    const [page] = pdf.pages;
+
+    expect(pdf.pages).toHaveLength(1);
+    expectInOrder(pdf.drawn, [
+      'Contact me',
+      '+961 1 234 567',
+      'Beirut, Lebanon',
+      'lina@example.com',
+      'https://linkedin.com/in/lina',
+      'https://lina.dev',
+      'Nationality: Lebanese',
+      'Date of Birth: 1992-04-12',
+      'Status: Single',
+      'Military: Exempt',
+      'License: B',
+      'Skills',
+      'TypeScript',
+      'Docker',
+      'Languages',
+      '• Arabic',
+      'Native',
+      'Lina Haddad',
+      'Senior Frontend Engineer',
+      'About Me',
+      'Frontend engineer with 8 years',
+      'Experience',
+      'Acme <Labs>',
+      '2021-03 - Present',
+      'Senior Frontend Engineer',
+      'Led the "design system" rewrite',
+      'Education',
+      'American University of Beirut',
+      'BSc in Computer Science',
+    ]);
+    // Projects, certifications, achievements and grades stay on screen only.
+    expect(pdf.drawn).not.toMatch(/Open Charts|AWS|Shipped 12|GPA|Personal Info/);
+    expect(pdf.imageCount).toBe(1);
+    expect(colorOf(page!, 'Haddad')).toBe(ACCENT_HEX);
+    expect(colorOf(page!, 'Experience')).toBe('#000000');
+    // The headers' tint: the accent at 15 % over white.
+    expect(page!.fills).toContain('#dee8fc');
+  });
+
+  it('lists the first ten skill items over the groups', async () => {
+    const pdf = await exportLayout(new ResumeContent({ skills: skillGroups(2, 6) }), 'professional');
+    expect(pdf.drawn.match(/[AB]\d/g)).toEqual(['A0', 'A1', 'A2', 'A3', 'A4', 'A5', 'B0', 'B1', 'B2', 'B3']);
+  });
+
+  it.each([
+    ['no personal information', null, 'Your Name'],
+    ['a one-word name', someone({ fullName: 'Cher' }), 'Cher'],
+    ['an empty marital status', someone({ maritalStatus: '' }), 'Sam Lee'],
+  ])('with %s shows the grey "P", the name line and both main headers', async (_, info, name) => {
+    const pdf = await exportLayout(new ResumeContent({ personalInfo: info }), 'professional');
+    const [page] = pdf.pages;
+
+    expect(pdf.imageCount).toBe(0);
+    expect(colorOf(page!, 'P')).toBe('#bdbdbd');
+    expect(page!.fills).toContain('#eeeeee');
+    expectInOrder(pdf.drawn, ['Contact me', 'Skills', name, 'Professional', 'Experience', 'Education']);
+    expect(pdf.drawn).not.toMatch(/Status|Languages|About Me/);
+  });
+
+  it('cuts a long content at the bottom of its one page', async () => {
+    const content = new ResumeContent({ experience: experiences(14), education: educations(2) });
+    const pdf = await exportLayout(content, 'professional');
+
+    expect(pdf.pages).toHaveLength(1);
+    const kept = numbered(pdf.drawn, 'Company');
+    expect(kept.length).toBeGreaterThan(2);
+    expect(kept.length).toBeLessThan(14);
+    expect(kept).toEqual(kept.map((_, i) => i));
+    expect(pdf.drawn).not.toMatch(/Education|School/);
+  });
+});
