@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { newSlug, type ResumeRow, resumes, resumeVersions } from './resume-store';
+import { newResumeRow, newSlug, type ResumeRow, resumes, resumeVersions } from './resume-store';
 
 const DEMO_USER = 1;
 
@@ -205,24 +205,7 @@ const analystJob =
   'You will present findings to stakeholders; strong Communication is required. Bonus: Machine Learning.';
 
 function row(db: Db, fields: Partial<ResumeRow> & Pick<ResumeRow, 'title' | 'type' | 'created_at'>): ResumeRow {
-  return {
-    id: db.nextId(),
-    user_id: DEMO_USER,
-    target_job_title: null,
-    job_description: null,
-    template_id: null,
-    primary_color: null,
-    font_style: null,
-    section_order: null,
-    content: null,
-    ats_score: null,
-    is_public: false,
-    public_slug: null,
-    view_count: 0,
-    updated_at: fields.created_at,
-    deleted_at: null,
-    ...fields,
-  };
+  return newResumeRow(db, { user_id: DEMO_USER, ...fields });
 }
 
 /**

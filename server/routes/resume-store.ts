@@ -24,6 +24,35 @@ export interface ResumeRow {
   deleted_at: string | null;
 }
 
+/** A new resume row: empty fields, private, unviewed, last changed when made; `fields` fill in the rest. */
+export function newResumeRow(
+  db: Db,
+  fields: Partial<ResumeRow> & Pick<ResumeRow, 'user_id' | 'title' | 'type' | 'created_at'>,
+): ResumeRow {
+  const { user_id, title, type, created_at, ...rest } = fields;
+  return {
+    id: db.nextId(),
+    user_id,
+    title,
+    type,
+    target_job_title: null,
+    job_description: null,
+    template_id: null,
+    primary_color: null,
+    font_style: null,
+    section_order: null,
+    content: null,
+    ats_score: null,
+    is_public: false,
+    public_slug: null,
+    view_count: 0,
+    created_at,
+    updated_at: created_at,
+    deleted_at: null,
+    ...rest,
+  };
+}
+
 export interface VersionRow {
   id: number;
   resume_id: number;

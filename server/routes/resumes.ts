@@ -5,7 +5,15 @@ import { addSeeder, type Db } from '../db';
 import { fail, invalid, jsonBody, notFound, ok } from '../http';
 import { onAccountDeleted } from './auth';
 import { seedResumes } from './resume-seed';
-import { keepVersion, ownedResume, type ResumeRow, resumeJson, resumes, resumeVersions } from './resume-store';
+import {
+  keepVersion,
+  newResumeRow,
+  ownedResume,
+  type ResumeRow,
+  resumeJson,
+  resumes,
+  resumeVersions,
+} from './resume-store';
 
 type Rule = 'text' | 'int' | 'strings' | 'object';
 
@@ -107,27 +115,13 @@ export const resumeRoutes: RouteModule = (api, db) => {
     const body = await jsonBody(c);
     const errors = validate(body, true);
     if (Object.keys(errors).length) return invalid(c, errors);
-    const now = db.now();
-    const row: ResumeRow = {
-      id: db.nextId(),
+    const row = newResumeRow(db, {
       user_id: userId(c),
       title: '',
       type: body.type as ResumeRow['type'],
-      target_job_title: null,
-      job_description: null,
-      template_id: null,
-      primary_color: null,
-      font_style: null,
-      section_order: null,
       content: {},
-      ats_score: null,
-      is_public: false,
-      public_slug: null,
-      view_count: 0,
-      created_at: now,
-      updated_at: now,
-      deleted_at: null,
-    };
+      created_at: db.now(),
+    });
     apply(row, body);
     resumes(db).set(row.id, row);
     return ok(c, { resume: resumeJson(row) }, 'Resume created successfully', 201);
