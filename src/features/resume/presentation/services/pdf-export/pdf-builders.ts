@@ -13,6 +13,7 @@ import type { Faces, PoppinsFace } from './pdf-faces';
 import { pdfColor } from './pdf-style';
 import { plainBuilder } from './plain-pdf-builder';
 import { buildProfessional } from './professional-pdf-builder';
+import { buildSimple } from './simple-pdf-builder';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
 export interface BuilderInput<K extends PoppinsFace> {
@@ -68,7 +69,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('elegant', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildElegant),
   accented('dark', { photo: true }, ['regular', 'bold'], buildDark),
   accented('professional', { photo: true }, ['regular', 'bold'], buildProfessional),
-  builder('simple', { accent: false, photo: false }, ['regular', 'bold'], flowing),
+  builder('simple', { accent: false, photo: false }, ['regular', 'bold'], buildSimple),
   builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], flowing),
   builder('infographic', both, ['regular', 'bold', 'medium', 'italic'], flowing),
   builder('ats', { accent: false, photo: false }, ['regular', 'bold'], buildAts),

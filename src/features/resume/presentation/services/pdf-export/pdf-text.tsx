@@ -6,8 +6,12 @@ import type { PdfStyle } from './pdf-style';
 /** Poppins's own line height: ascent 1050, descent 350 and line gap 100 over 1000 units. */
 const POPPINS_LINE = 1.5;
 
-/** A line height (as a multiple of the size) that adds the given points between lines. */
-export const lineSpacing = (fontSize: number, extra: number): number => (fontSize * POPPINS_LINE + extra) / fontSize;
+/** The writer's line height of the standard Times faces: ascent 900 and descent 220 over 1000 units. */
+export const TIMES_LINE = 1.12;
+
+/** A line height (as a multiple of the size) that adds the given points between lines of a face. */
+export const lineSpacing = (fontSize: number, extra: number, faceLine = POPPINS_LINE): number =>
+  (fontSize * faceLine + extra) / fontSize;
 
 /** Italic style drawn with an upright face (a builder that is given no italic face). */
 export const slanted: PdfStyle = { transform: 'skewX(-12deg)' };
