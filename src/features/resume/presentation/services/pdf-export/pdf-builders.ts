@@ -13,6 +13,7 @@ import type { Faces, PoppinsFace } from './pdf-faces';
 import { pdfColor } from './pdf-style';
 import { plainBuilder } from './plain-pdf-builder';
 import { buildProfessional } from './professional-pdf-builder';
+import { buildSimpleImage } from './simple-image-pdf-builder';
 import { buildSimple } from './simple-pdf-builder';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
@@ -70,7 +71,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('dark', { photo: true }, ['regular', 'bold'], buildDark),
   accented('professional', { photo: true }, ['regular', 'bold'], buildProfessional),
   builder('simple', { accent: false, photo: false }, ['regular', 'bold'], buildSimple),
-  builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], flowing),
+  builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], buildSimpleImage),
   builder('infographic', both, ['regular', 'bold', 'medium', 'italic'], flowing),
   builder('ats', { accent: false, photo: false }, ['regular', 'bold'], buildAts),
 ];
