@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { PHOTO_URL } from '../../../../../../test/fake-photo';
 import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
-import { exportLayout, fullContent, PHOTO_URL, someone } from '../../../../../../test/pdf-layouts';
+import { exportLayout, fullContent, someone } from '../../../../../../test/pdf-layouts';
 import { ResumeContent } from '../../../data/models/resume-content';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
