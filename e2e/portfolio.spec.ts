@@ -396,6 +396,28 @@ test.describe('portfolio editor', () => {
     await expect(editor.locator('.portfolio-bio-field textarea')).toHaveValue('Kept after a failure');
   });
 
+  test('a portfolio that fails to open shows the error view, never the one edited before, and opens on Retry', async ({
+    page,
+  }) => {
+    const { live, draft } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/edit`);
+    const first = await screen(page, 'PortfolioEditorScreen');
+    await expect(first.locator('.portfolio-title-field input')).toHaveValue(live.title);
+    await control('next', {
+      path: `/api/portfolios/${draft.id}`,
+      method: 'GET',
+      status: 500,
+      body: { error: { code: 'BOOM', message: 'Boom' } },
+    });
+    await hook(page, 'go', `/portfolios/${draft.id}/edit`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.editor-load-error')).toContainText('Something went wrong');
+    await expect(editor.locator('.editor-load-error-text')).toHaveText('ApiException: Boom (code: BOOM, status: 500)');
+    await expect(editor.locator('.portfolio-title-field')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Retry' }).click();
+    await expect(editor.locator('.portfolio-title-field input')).toHaveValue(draft.title);
+  });
+
   test('shows the stored portfolio live in another template and applies it', async ({ page }) => {
     const { live } = await stored();
     await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=8`);

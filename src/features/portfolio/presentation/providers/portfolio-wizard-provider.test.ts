@@ -40,14 +40,28 @@ describe('PortfolioWizardNotifier.loadPortfolio', () => {
     expect(state().portfolio?.title).toBe('Demo User - Full Stack Developer');
   });
 
-  it('keeps the copy and the step when the load fails, with the error text', async () => {
-    const { wizard, state, id } = await setup('published', 4);
-    const loading = wizard.loadPortfolio(424_242, 1);
+  it('keeps the copy and the step when loading the same portfolio again fails, with the error text', async () => {
+    const { wizard, state, id, answerNext } = await setup('published', 4);
+    wizard.updatePortfolio({ tagline: 'Kept' });
+    answerNext('/portfolios', { success: false, error: { code: 'BOOM', message: 'Boom' } }, 500, 'GET');
+    const loading = wizard.loadPortfolio(id, 1);
     expect(state().isLoading).toBe(true);
     await loading;
-    expect(state()).toMatchObject({ isLoading: false, currentStep: 4 });
-    expect(state().portfolio?.id).toBe(id);
+    expect(state()).toMatchObject({ isLoading: false, currentStep: 4, hasUnsavedChanges: true });
+    expect(state().portfolio).toMatchObject({ id, tagline: 'Kept' });
+    expect(state().errorMessage).toMatch(/^ApiException: Boom \(code: BOOM, status: 500\)$/);
+  });
+
+  it('drops the copy of another portfolio when the one asked for fails to open', async () => {
+    const { wizard, state, sent } = await setup('published', 4);
+    wizard.updatePortfolio({ tagline: 'Not for the other one' });
+    await wizard.loadPortfolio(424_242, 1);
+    expect(state()).toMatchObject({ isLoading: false, currentStep: 4, portfolio: null });
     expect(state().errorMessage).toMatch(/^ApiException: Portfolio not found \(code: NOT_FOUND, status: 404\)$/);
+    // Nothing can be saved or published under the address of the portfolio that failed.
+    expect(await wizard.saveNow()).toBe(false);
+    await wizard.publishPortfolio();
+    expect(sent().filter((r) => !r.startsWith('GET '))).toEqual([]);
   });
 });
 

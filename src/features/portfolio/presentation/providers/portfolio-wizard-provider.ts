@@ -262,7 +262,14 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
       this.#unsaved.clear();
       this.state = this.state.copyWith({ portfolio, isLoading: false, currentStep: initialStep ?? 0 });
     } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false, errorMessage: String(error) });
+      const failed = this.state.copyWith({ isLoading: false, errorMessage: String(error) });
+      // A copy of another portfolio must not stand in for the one that failed to open.
+      if (failed.portfolio && failed.portfolio.id !== id) {
+        this.#unsaved.clear();
+        this.state = new PortfolioWizardState({ ...failed, portfolio: null });
+      } else {
+        this.state = failed;
+      }
     }
   }
 

@@ -14,9 +14,9 @@ import {
   rocketOutline,
   schoolOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
+import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
@@ -25,6 +25,7 @@ import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
+import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
 import { SaveStatusBadge } from '../widgets/save-status-badge';
 import { CertificationsStep } from './steps/certifications-step';
 import { ContactSocialStep } from './steps/contact-social-step';
@@ -153,10 +154,20 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
     firstFrame.current = false;
   }, []);
 
+  // Set when the asked portfolio could not be opened: the error view shows instead of any other copy.
+  const scope = useScope();
+  const [openFailed, setOpenFailed] = useState<string | null>(null);
+  const open = useCallback(async () => {
+    setOpenFailed(null);
+    await wizard.loadPortfolio(id, initialStep);
+    const after = scope.read(portfolioWizardProvider);
+    if (after.portfolio?.id !== id && mounted()) setOpenFailed(after.errorMessage ?? '');
+  }, [wizard, scope, id, initialStep]);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void wizard.loadPortfolio(id, initialStep));
+    const frame = requestAnimationFrame(() => void open());
     return () => cancelAnimationFrame(frame);
-  }, [wizard, id, initialStep]);
+  }, [open]);
 
   // A failure or a refused move shows once per change of the text; the state clears it in between.
   const shownError = useRef(state.errorMessage);
@@ -170,6 +181,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
 
   const step = Math.min(Math.max(state.currentStep, 0), steps.length - 1);
   const loaded = state.portfolio !== null;
+  const failed = openFailed !== null && state.portfolio?.id !== id;
   const primary = AppColors.primary;
 
   const button = (style: CSSProperties): CSSProperties => ({ margin: 0, height: 48, minWidth: 0, ...style });
@@ -187,9 +199,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
           </div>
         }
         actions={
-          <div style={{ marginInlineEnd: 8, display: 'flex' }}>
-            <SaveStatusBadge state={state} />
-          </div>
+          <div style={{ marginInlineEnd: 8, display: 'flex' }}>{!failed && <SaveStatusBadge state={state} />}</div>
         }
       />
       <IonContent scrollY={false}>
@@ -197,6 +207,14 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IonSpinner aria-label="Loading" />
           </div>
+        ) : failed ? (
+          <CentredColumn className="editor-load-error">
+            <PortfolioLoadError
+              message={openFailed}
+              textClassName="editor-load-error-text"
+              onRetry={() => void open()}
+            />
+          </CentredColumn>
         ) : (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <WizardBreadcrumbs

@@ -13,7 +13,6 @@ import {
 import { format } from 'date-fns';
 import {
   add,
-  alertCircle,
   cloudOfflineOutline,
   cloudUploadOutline,
   createOutline,
@@ -39,6 +38,7 @@ import { portfolioListProvider } from '../providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { portfolioColor } from '../widgets/portfolio-color';
+import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
 
 const texts = defineTexts({
   title: { en: 'My Portfolios', ar: 'معارضي' },
@@ -52,8 +52,6 @@ const texts = defineTexts({
     ar: 'اعرض عملك وخبرتك مع معرض أعمال شخصي جميل.',
   },
   emptyButton: { en: 'Create Your First Portfolio', ar: 'أنشئ أول معرض أعمال لك' },
-  errorHeading: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
-  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
   deleteTitle: { en: 'Delete Portfolio', ar: 'حذف معرض الأعمال' },
   deleteText: {
     en: 'Are you sure you want to delete this portfolio? This action cannot be undone.',
@@ -382,21 +380,7 @@ export function PortfolioListScreen() {
     });
 
   const centred = (children: ReactNode, className: string) => (
-    <div
-      className={className}
-      style={{
-        minHeight: '70%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: 32,
-        gap: 12,
-      }}
-    >
-      {children}
-    </div>
+    <CentredColumn className={className}>{children}</CentredColumn>
   );
 
   let body: ReactNode;
@@ -404,14 +388,11 @@ export function PortfolioListScreen() {
     body = centred(<IonSpinner aria-label="Loading" />, 'portfolio-list-loading');
   } else if (state.errorMessage !== null && state.portfolios.length === 0) {
     body = centred(
-      <>
-        <IonIcon icon={alertCircle} style={{ fontSize: 56, color: red }} aria-hidden="true" />
-        <div style={{ fontWeight: 700, fontSize: 18 }}>{t.errorHeading}</div>
-        <div className="portfolio-list-error-text" style={{ color: '#9E9E9E' }}>
-          {state.errorMessage}
-        </div>
-        <IonButton onClick={() => void list.loadPortfolios()}>{t.retry}</IonButton>
-      </>,
+      <PortfolioLoadError
+        message={state.errorMessage}
+        textClassName="portfolio-list-error-text"
+        onRetry={() => void list.loadPortfolios()}
+      />,
       'portfolio-list-error',
     );
   } else if (state.portfolios.length === 0) {
