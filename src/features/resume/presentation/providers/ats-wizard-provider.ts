@@ -17,6 +17,7 @@ import {
 import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../../data/models/resume-requests';
 import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { AutoSaveScheduler } from './auto-save-scheduler';
 import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
 
 /** The twelve pages of the wizard; a page's number is its position. */
@@ -37,7 +38,6 @@ export const AtsWizardStep = {
 export type AtsWizardStep = (typeof AtsWizardStep)[keyof typeof AtsWizardStep];
 
 const lastStep = AtsWizardStep.preview;
-export const autoSaveDelayMs = 3000;
 
 export interface AtsWizardFields {
   currentStep: number;
@@ -454,7 +454,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #atsRepository: AtsRepository;
   readonly #listNotifier: ResumeListNotifier;
-  #autoSaveTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #autoSave = new AutoSaveScheduler(() => this.#performAutoSave());
   #visit = 0;
   #changes = 0;
   #disposed = false;
@@ -466,7 +466,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     this.#listNotifier = ref.notifier(resumeListProvider);
     ref.onDispose(() => {
       this.#disposed = true;
-      this.#cancelAutoSave();
+      this.#autoSave.cancel();
     });
   }
 
@@ -563,20 +563,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   #change(changes: Changes, scheduleAutoSave = true): void {
     this.#changes += 1;
     this.state = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
-    if (scheduleAutoSave) this.#scheduleAutoSave();
-  }
-
-  #cancelAutoSave(): void {
-    if (this.#autoSaveTimer !== null) clearTimeout(this.#autoSaveTimer);
-    this.#autoSaveTimer = null;
-  }
-
-  #scheduleAutoSave(): void {
-    this.#cancelAutoSave();
-    this.#autoSaveTimer = setTimeout(() => {
-      this.#autoSaveTimer = null;
-      void this.#performAutoSave();
-    }, autoSaveDelayMs);
+    if (scheduleAutoSave) this.#autoSave.schedule();
   }
 
   /** After a save: the returned resume, and unsaved only when an edit came in while it ran. */
@@ -585,7 +572,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     const stillUnsaved = this.#changes !== changesAtStart;
     this.state = this.state.copyWith({ resume, isSaving: false, hasUnsavedChanges: stillUnsaved });
     // The edit's own timer may have fired while this save ran, and skipped.
-    if (stillUnsaved && this.#autoSaveTimer === null) this.#scheduleAutoSave();
+    if (stillUnsaved && !this.#autoSave.pending) this.#autoSave.schedule();
   }
 
   async #performAutoSave(): Promise<void> {
@@ -610,7 +597,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
 
   /** Creates the resume on its first save, replaces it afterwards; true on success. */
   async saveNow(): Promise<boolean> {
-    this.#cancelAutoSave();
+    this.#autoSave.cancel();
     const visit = this.#visit;
     const changesAtStart = this.#changes;
     this.state = this.state.copyWith({ isSaving: true });

@@ -19,6 +19,7 @@ import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from 
 import { defaultTemplateSections, type ResumeTemplate } from '../../data/models/resume-template';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { type TemplateRepository, templateRepositoryProvider } from '../../data/repositories/template-repository';
+import { AutoSaveScheduler } from './auto-save-scheduler';
 import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
 
 /** The four pages of the design wizard; a page's number is its position. */
@@ -31,7 +32,6 @@ export const DesignWizardStep = {
 export type DesignWizardStep = (typeof DesignWizardStep)[keyof typeof DesignWizardStep];
 
 const lastStep = DesignWizardStep.preview;
-export const designAutoSaveDelayMs = 3000;
 
 export const defaultDesignColor = '#2563EB';
 export const newDesignTitle = 'New Design Resume';
@@ -164,7 +164,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #templateRepository: TemplateRepository;
   readonly #listNotifier: ResumeListNotifier;
-  #autoSaveTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #autoSave = new AutoSaveScheduler(() => this.#performAutoSave());
   #changes = 0;
   #designChanges = 0;
   /** `#designChanges` as the last successful explicit save found it. */
@@ -178,7 +178,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     this.#listNotifier = ref.notifier(resumeListProvider);
     ref.onDispose(() => {
       this.#disposed = true;
-      this.#cancelAutoSave();
+      this.#autoSave.cancel();
     });
   }
 
@@ -272,7 +272,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   }
 
   #resetMarks(): void {
-    this.#cancelAutoSave();
+    this.#autoSave.cancel();
     this.#changes = 0;
     this.#designChanges = 0;
     this.#designSaved = 0;
@@ -377,23 +377,10 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     if (design) this.#designChanges += 1;
     const next = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
     this.state = 'photoUrl' in exact ? new DesignWizardState({ ...next, photoUrl: exact.photoUrl }) : next;
-    this.#scheduleAutoSave();
+    this.#autoSave.schedule();
   }
 
   // Saving.
-
-  #cancelAutoSave(): void {
-    if (this.#autoSaveTimer !== null) clearTimeout(this.#autoSaveTimer);
-    this.#autoSaveTimer = null;
-  }
-
-  #scheduleAutoSave(): void {
-    this.#cancelAutoSave();
-    this.#autoSaveTimer = setTimeout(() => {
-      this.#autoSaveTimer = null;
-      void this.#performAutoSave();
-    }, designAutoSaveDelayMs);
-  }
 
   /** After a save: the returned resume; unsaved when an edit came in while it ran or is still unsent. */
   #saved(resume: Resume, changesAtStart: number, unsentDesign: boolean): void {
@@ -403,9 +390,9 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
       isSaving: false,
       hasUnsavedChanges: editedMeanwhile || unsentDesign,
     });
-    if (!editedMeanwhile) this.#cancelAutoSave();
+    if (!editedMeanwhile) this.#autoSave.cancel();
     // The edit's own timer may have fired while this save ran, and skipped.
-    else if (this.#autoSaveTimer === null) this.#scheduleAutoSave();
+    else if (!this.#autoSave.pending) this.#autoSave.schedule();
   }
 
   async #performAutoSave(): Promise<void> {
@@ -428,7 +415,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
 
   /** Creates the resume on its first save and replaces it afterwards; true on success. */
   async saveNow(): Promise<boolean> {
-    this.#cancelAutoSave();
+    this.#autoSave.cancel();
     const changesAtStart = this.#changes;
     const designAtStart = this.#designChanges;
     this.state = this.state.copyWith({ isSaving: true });
