@@ -1,0 +1,307 @@
+import './wizard-frame.css';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+  type UIEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useMounted } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app-colors';
+import type { Color } from '../../../../core/theme/color';
+import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+import type { KeyboardVisibility } from '../../../../platform/keyboard-visibility';
+import { DialogLayout, useDialog } from './use-dialog';
+
+const texts = defineTexts({
+  save: { en: 'Save', ar: 'حفظ' },
+  back: { en: 'Back', ar: 'رجوع' },
+  next: { en: 'Next', ar: 'التالي' },
+  done: { en: 'Done', ar: 'تم' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  discardTitle: { en: 'Discard Changes?', ar: 'تجاهل التغييرات؟' },
+  discardText: {
+    en: 'You have unsaved changes. Are you sure you want to exit?',
+    ar: 'لديك تغييرات غير محفوظة. هل أنت متأكد أنك تريد الخروج؟',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  discard: { en: 'Discard', ar: 'تجاهل' },
+  saveAndExit: { en: 'Save & Exit', ar: 'حفظ والخروج' },
+});
+
+export type Entrance = 'none' | 'forward' | 'back';
+
+/** The page a wizard shows and how it came in. */
+export interface ShownPage {
+  readonly index: number;
+  readonly entrance: Entrance;
+}
+
+/** The exit question of a wizard with unsaved changes: discard, save first, or (none) stay. */
+export function useDiscardDialog() {
+  const t = useTexts(texts);
+  const dialog = useDialog<'discard' | 'save'>();
+  const ask = () =>
+    dialog.open((closeDialog) => (
+      <DialogLayout
+        title={t.discardTitle}
+        actions={
+          <>
+            <IonButton fill="clear" className="exit-cancel" onClick={() => closeDialog()}>
+              {t.cancel}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              className="exit-discard"
+              style={{ '--color': '#EF4444' }}
+              onClick={() => closeDialog('discard')}
+            >
+              {t.discard}
+            </IonButton>
+            <IonButton className="exit-save" style={{ '--border-radius': '10px' }} onClick={() => closeDialog('save')}>
+              {t.saveAndExit}
+            </IonButton>
+          </>
+        }
+      >
+        {t.discardText}
+      </DialogLayout>
+    ));
+  return { ask, host: dialog.host };
+}
+
+/**
+ * The breadcrumbs fold while a page scrolls down, and come back on scrolling up, on a finger pulled
+ * down, and when the keyboard goes; they stay hidden while it shows.
+ */
+export function useBreadcrumbFold(
+  keyboard: KeyboardVisibility,
+  scroll: {
+    /** Whether a scrolling element is a page's own content. */
+    readonly isPageContent: (element: HTMLElement) => boolean;
+    /** Where an element scrolled for the first time is taken to have been. */
+    readonly firstTop: (top: number) => number;
+  },
+) {
+  const mounted = useMounted();
+  const [showBreadcrumbs, setShowBreadcrumbs] = useState(true);
+  const [isKeyboardVisible, setIsKeyboardVisible] = useState(false);
+  const pointerDownY = useRef<number | null>(null);
+  const lastShownAt = useRef(Date.now());
+  const scrollTops = useRef(new WeakMap<EventTarget, number>());
+  const folded = useRef(false);
+  folded.current = !showBreadcrumbs;
+
+  const unfold = () => {
+    setShowBreadcrumbs(true);
+    lastShownAt.current = Date.now();
+  };
+
+  // The keyboard, read after the frame that follows each change of the window.
+  useEffect(
+    () =>
+      keyboard.subscribe(() => {
+        requestAnimationFrame(() => {
+          if (!mounted()) return;
+          const visible = keyboard.bottomInset() > 50;
+          setIsKeyboardVisible((was) => {
+            if (was && !visible) unfold();
+            return visible;
+          });
+        });
+      }),
+    [keyboard],
+  );
+
+  const onScroll = (target: EventTarget) => {
+    if (!(target instanceof HTMLElement) || !scroll.isPageContent(target)) return;
+    const top = target.scrollTop;
+    const d = top - (scrollTops.current.get(target) ?? scroll.firstTop(top));
+    scrollTops.current.set(target, top);
+    if (d > 2 && !folded.current && Date.now() - lastShownAt.current > 400) setShowBreadcrumbs(false);
+    else if (d < -2 && folded.current) unfold();
+  };
+  const onFingerMove = (y: number) => {
+    const down = pointerDownY.current;
+    if (down !== null && folded.current && y - down > 30) {
+      unfold();
+      pointerDownY.current = null;
+    }
+  };
+
+  const bodyHandlers = {
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') pointerDownY.current = e.clientY;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.buttons) onFingerMove(e.clientY);
+    },
+    onTouchStart: (e: TouchEvent) => {
+      pointerDownY.current = e.touches[0]?.clientY ?? null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y !== undefined) onFingerMove(y);
+    },
+    onScrollCapture: (e: UIEvent) => onScroll(e.target),
+  };
+  return { visible: showBreadcrumbs && !isKeyboardVisible, unfold, bodyHandlers };
+}
+
+export interface WizardFrameProps {
+  readonly className: string;
+  readonly screenName: string;
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly hasUnsavedChanges: boolean;
+  readonly isSaving: boolean;
+  /** Whether the spinner that stands for Save while saving is a disabled button. */
+  readonly savingDisabled: boolean;
+  readonly onSave: () => void;
+  readonly stepLabels: readonly string[];
+  readonly currentStep: number;
+  readonly onStepTap: (index: number) => void;
+  readonly dark: boolean;
+  readonly accentColor: Color;
+  readonly fold: ReturnType<typeof useBreadcrumbFold>;
+  readonly isLoading: boolean;
+  readonly page: ShownPage;
+  readonly pages: readonly ComponentType[];
+  readonly isLast: boolean;
+  readonly canProceed: boolean;
+  readonly onBack: () => void;
+  readonly onNext: () => void;
+  readonly onDone: () => void;
+  /** The flat background of Next while it cannot be used: dark theme, light theme. */
+  readonly disabledBackground: readonly [string, string];
+  readonly children?: ReactNode;
+}
+
+/** A resume wizard's frame: close and save in the header, folding breadcrumbs, the page, Back and Next. */
+export function WizardFrame(props: WizardFrameProps) {
+  const t = useTexts(texts);
+  const { dark, currentStep, hasUnsavedChanges, isSaving, fold, page, isLast, canProceed } = props;
+  const Page = props.pages[page.index];
+  return (
+    <IonPage className={`resume-wizard ${props.className}`} data-screen={props.screenName}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton className="wizard-close" aria-label={t.close} onClick={props.onClose}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+          {hasUnsavedChanges && (
+            <IonButtons slot="end">
+              {isSaving ? (
+                <IonButton className="wizard-saving" aria-label={t.save} disabled={props.savingDisabled}>
+                  <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />
+                </IonButton>
+              ) : (
+                <IonButton className="wizard-save" onClick={props.onSave} style={{ '--color': AppColors.primary.css }}>
+                  {t.save}
+                </IonButton>
+              )}
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div
+          className="wizard-body"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          {...fold.bodyHandlers}
+        >
+          <div className="breadcrumb-fold" style={{ maxHeight: fold.visible ? 120 : 0, flex: 'none' }}>
+            <WizardBreadcrumbs
+              steps={props.stepLabels.map((label) => ({ label }))}
+              currentStep={currentStep}
+              onStepTap={props.onStepTap}
+              isDark={dark}
+              accentColor={props.accentColor}
+            />
+          </div>
+          <div className="wizard-pages">
+            {props.isLoading ? (
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <IonSpinner name="crescent" className="wizard-loading" />
+              </div>
+            ) : (
+              Page && (
+                <div key={page.index} className={`wizard-page enter-${page.entrance}`} data-step={page.index}>
+                  <Page />
+                </div>
+              )
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter
+        className="wizard-nav"
+        style={{
+          background: dark ? '#141415' : '#FFFFFF',
+          borderTop: `1px solid ${dark ? 'rgba(39, 39, 42, 0.3)' : 'rgba(229, 231, 235, 0.5)'}`,
+          boxShadow: `0 -4px 12px ${dark ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.06)'}`,
+        }}
+      >
+        <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))' }}>
+          {currentStep > 0 && (
+            <IonButton
+              fill="outline"
+              className="wizard-back"
+              onClick={props.onBack}
+              style={{ flex: 1, fontWeight: 600, '--border-color': dark ? '#27272A' : '#E5E7EB' }}
+            >
+              {t.back}
+            </IonButton>
+          )}
+          <IonButton
+            className={isLast ? 'wizard-done' : 'wizard-next'}
+            disabled={!canProceed}
+            onClick={isLast ? props.onDone : props.onNext}
+            style={{ flex: 1, fontWeight: 700, ...nextLook(canProceed, dark, props.disabledBackground) }}
+          >
+            {isLast ? t.done : t.next}
+          </IonButton>
+        </div>
+      </IonFooter>
+      {props.children}
+    </IonPage>
+  );
+}
+
+function nextLook(enabled: boolean, dark: boolean, disabled: readonly [string, string]): CSSProperties {
+  if (enabled) {
+    return {
+      '--background': AppColors.primaryGradient,
+      '--color': '#FFFFFF',
+      '--box-shadow': `0 6px 12px ${AppColors.primary.withOpacity(0.3).css}`,
+    } as CSSProperties;
+  }
+  // Ionic dims a disabled button; the flat look says it on its own.
+  return {
+    '--background': dark ? disabled[0] : disabled[1],
+    '--color': dark ? '#9CA3AF' : '#6B7280',
+    '--box-shadow': 'none',
+    opacity: 1,
+  } as CSSProperties;
+}
