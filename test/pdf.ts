@@ -40,6 +40,15 @@ export interface PdfRun {
   readonly color: string | null;
 }
 
+/** A filled shape's bounds and colour. */
+export interface PdfShape {
+  readonly color: string | null;
+  readonly left: number;
+  readonly bottom: number;
+  readonly right: number;
+  readonly top: number;
+}
+
 export interface PdfPage {
   readonly width: number;
   readonly height: number;
@@ -50,6 +59,8 @@ export interface PdfPage {
   readonly runs: readonly PdfRun[];
   /** Every fill colour the page sets ("#rrggbb"), for shapes as well as texts. */
   readonly fills: ReadonlySet<string>;
+  /** The bounds of the filled shapes, in drawing order, in points from the page's bottom left. */
+  readonly shapes: readonly PdfShape[];
   /**
    * The runs' texts in drawing order, those on one baseline joined into one line: letter-spaced
    * texts read as written, unlike `text`.
@@ -90,11 +101,15 @@ const matrixOf = (value: unknown): Matrix => {
  * Follows the fill colour and the position through the page's drawing operations (with save and
  * restore): each drawn text run with its colour, and the runs joined into lines by their baselines.
  */
-async function paintOf(page: PdfjsPage): Promise<{ runs: PdfRun[]; fills: Set<string>; drawn: string }> {
+async function paintOf(
+  page: PdfjsPage,
+): Promise<{ runs: PdfRun[]; fills: Set<string>; shapes: PdfShape[]; drawn: string }> {
   const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const list = await page.getOperatorList();
   const runs: PdfRun[] = [];
   const fills = new Set<string>();
+  const shapes: PdfShape[] = [];
+  const filling = new Set<number>([OPS.fill, OPS.eoFill, OPS.fillStroke, OPS.eoFillStroke]);
   const saved: Array<{ color: string | null; ctm: Matrix }> = [];
   let color: string | null = null;
   let ctm: Matrix = [1, 0, 0, 1, 0, 0];
@@ -107,7 +122,18 @@ async function paintOf(page: PdfjsPage): Promise<{ runs: PdfRun[]; fills: Set<st
     else if (fn === OPS.restore) ({ color, ctm } = saved.pop() ?? { color: null, ctm: [1, 0, 0, 1, 0, 0] });
     else if (fn === OPS.transform) ctm = times(matrixOf(args), ctm);
     else if (fn === OPS.setTextMatrix) textMatrix = matrixOf(args[0]);
-    else if (fn === OPS.setFillRGBColor) {
+    else if (fn === OPS.constructPath && filling.has(args[0] as number)) {
+      const [x0, y0, x1, y1] = Array.from(args[2] as ArrayLike<number>);
+      const a = times([1, 0, 0, 1, x0 ?? 0, y0 ?? 0], ctm);
+      const b = times([1, 0, 0, 1, x1 ?? 0, y1 ?? 0], ctm);
+      shapes.push({
+        color,
+        left: Math.min(a[4], b[4]),
+        right: Math.max(a[4], b[4]),
+        bottom: Math.min(a[5], b[5]),
+        top: Math.max(a[5], b[5]),
+      });
+    } else if (fn === OPS.setFillRGBColor) {
       color = String(args[0]);
       fills.add(color);
     } else if (fn === OPS.showText) {
@@ -120,7 +146,7 @@ async function paintOf(page: PdfjsPage): Promise<{ runs: PdfRun[]; fills: Set<st
       lastY = y;
     }
   });
-  return { runs, fills, drawn };
+  return { runs, fills, shapes, drawn };
 }
 
 /** Parses a PDF file the way a reader would: page sizes, the text layer, fonts and images. */
@@ -158,7 +184,7 @@ export function expectInOrder(text: string, expected: readonly string[]): void {
   }
 }
 
-/** The fill colour of the first drawn run that holds `text`. */
+/** The fill colour of the first drawn run that is `text`, or else of the first that holds it. */
 export function colorOf(page: PdfPage, text: string): string | null | undefined {
-  return page.runs.find((r) => r.text.includes(text))?.color;
+  return (page.runs.find((r) => r.text === text) ?? page.runs.find((r) => r.text.includes(text)))?.color;
 }

@@ -34,6 +34,11 @@ export interface PageDefinition {
   readonly margins: Margins;
   /** Covers every page, margins included. */
   readonly backgroundColor?: string;
+  /**
+   * Drawn under the blocks of each page, over the whole page, once the pages are known: a page
+   * colour that differs from page to page.
+   */
+  readonly underlay?: (page: { readonly pageNumber: number; readonly totalPages: number }) => ReactNode;
   /** The top-level blocks, from the top of the first page. */
   readonly blocks: readonly ReactNode[];
 }
@@ -131,6 +136,7 @@ function pageElement(
   onLayout?: (page: readonly LaidOutNode[]) => void,
 ): ReactElement<DocumentProps> {
   const { top, right, bottom, left } = def.margins;
+  const { underlay } = def;
   const style: PdfStyle = { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };
   if (def.backgroundColor) style.backgroundColor = def.backgroundColor;
   // The writer reports the laid-out pages of a render to `onRender`, under an internal name.
@@ -141,6 +147,17 @@ function pageElement(
   return (
     <Document {...(onRender ? { onRender } : {})}>
       <Page size={[A4.width, height]} style={style}>
+        {underlay && (
+          <View
+            fixed
+            style={{ position: 'absolute', top: 0, left: 0, width: A4.width, height }}
+            // The writer hands every render the page count too, though its types name it for texts only.
+            render={(page) => {
+              const { pageNumber, totalPages } = page as { pageNumber: number; totalPages?: number };
+              return underlay({ pageNumber, totalPages: totalPages ?? pageNumber });
+            }}
+          />
+        )}
         <FlowContext.Provider value={flow}>
           <Cells>{def.blocks}</Cells>
         </FlowContext.Provider>

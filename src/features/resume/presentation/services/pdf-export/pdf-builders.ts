@@ -5,13 +5,13 @@ import { buildCorporate } from './corporate-pdf-builder';
 import { buildCreative } from './creative-pdf-builder';
 import { buildDark } from './dark-pdf-builder';
 import { buildElegant } from './elegant-pdf-builder';
+import { buildInfographic } from './infographic-pdf-builder';
 import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
 import type { PageDefinition } from './page-flow';
 import type { Faces, PoppinsFace } from './pdf-faces';
 import { pdfColor } from './pdf-style';
-import { plainBuilder } from './plain-pdf-builder';
 import { buildProfessional } from './professional-pdf-builder';
 import { buildSimpleImage } from './simple-image-pdf-builder';
 import { buildSimple } from './simple-pdf-builder';
@@ -59,10 +59,7 @@ function accented<K extends PoppinsFace>(
 }
 
 const BLACK = pdfColor(0xff000000);
-const flowing = plainBuilder('flowing');
-const both = { accent: true, photo: true };
 
-// Each design layout's own builder replaces its plain stand-in here.
 const pdfBuilders: readonly PdfBuilder[] = [
   accented('modern', { photo: true }, ['regular', 'bold'], buildModern),
   accented('minimal', { photo: false }, ['regular', 'bold', 'light', 'italic'], buildMinimal),
@@ -72,7 +69,7 @@ const pdfBuilders: readonly PdfBuilder[] = [
   accented('professional', { photo: true }, ['regular', 'bold'], buildProfessional),
   builder('simple', { accent: false, photo: false }, ['regular', 'bold'], buildSimple),
   builder('simpleimage', { accent: false, photo: true }, ['regular', 'bold', 'medium'], buildSimpleImage),
-  builder('infographic', both, ['regular', 'bold', 'medium', 'italic'], flowing),
+  accented('infographic', { photo: true }, ['regular', 'bold', 'medium', 'italic'], buildInfographic),
   builder('ats', { accent: false, photo: false }, ['regular', 'bold'], buildAts),
 ];
 
