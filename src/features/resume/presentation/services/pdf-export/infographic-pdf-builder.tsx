@@ -47,9 +47,13 @@ export function buildInfographic({
 }: AccentInput<'regular' | 'bold' | 'medium' | 'italic'>): PageDefinition {
   const { regular, bold, medium, italic } = faceStyles(faces);
 
-  const title = (text: string, align: Align) => (
+  // A two-line title is set line by line: a line break in a text would reach the writer as a glyph
+  // that no face has, and bring in a standard font for it.
+  const title = (lines: readonly string[], align: Align) => (
     <View style={{ paddingBottom: 16 }}>
-      {textLine(text, bold(14, accent, { textAlign: align, lineHeight: lineSpacing(14, 2) }))}
+      {lines.map((line, i) => (
+        <View key={i}>{textLine(line, bold(14, accent, { textAlign: align, lineHeight: lineSpacing(14, 2) }))}</View>
+      ))}
     </View>
   );
   const yearBadge = (text: string, size: number) => (
@@ -82,7 +86,7 @@ export function buildInfographic({
   );
   const experience = (
     <View>
-      {title('EXPERIENCE AND\nACHIEVEMENTS', 'right')}
+      {title(['EXPERIENCE AND', 'ACHIEVEMENTS'], 'right')}
       {content.experience.map(experienceEntry)}
     </View>
   );
@@ -118,7 +122,7 @@ export function buildInfographic({
   ).filter(([, value]) => isSet(value));
   const contact = (
     <View>
-      {title('CONTACT', 'left')}
+      {title(['CONTACT'], 'left')}
       {contactLines.map(([letter, value]) => (
         <Row key={letter} style={{ alignItems: 'center', paddingBottom: 10 }}>
           <Badge
@@ -136,7 +140,7 @@ export function buildInfographic({
 
   const hobbiesAndLanguages = (
     <View>
-      {title('HOBBIES', 'center')}
+      {title(['HOBBIES'], 'center')}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, rowGap: 16 }}>
         {content.hobbies.map((hobby, i) => (
           <Row key={i} style={{ alignItems: 'center' }}>
@@ -147,7 +151,7 @@ export function buildInfographic({
         ))}
       </View>
       {gap(32)}
-      {title('LANGUAGES', 'center')}
+      {title(['LANGUAGES'], 'center')}
       {/* One row that never wraps. */}
       <Row style={{ justifyContent: 'center' }}>
         {content.languages.map((language, i) => (
@@ -182,14 +186,14 @@ export function buildInfographic({
   );
   const education = (
     <View>
-      {title('EDUCATION', 'center')}
+      {title(['EDUCATION'], 'center')}
       {content.education.map(educationEntry)}
     </View>
   );
 
   const skills = (
     <View>
-      {title('SOFTWARE\nSKILLS', 'right')}
+      {title(['SOFTWARE', 'SKILLS'], 'right')}
       {content.skills
         .flatMap((g) => g.items)
         .slice(0, SKILL_LIMIT)
@@ -203,9 +207,23 @@ export function buildInfographic({
     </View>
   );
 
-  const facts: ReactNode[] = [<Text key="title">{info?.jobTitle ?? 'Professional'}</Text>];
+  const factStyle = regular(10, SECONDARY);
+  const facts: ReactNode[] = [
+    <Text key="title" style={factStyle}>
+      {info?.jobTitle ?? 'Professional'}
+    </Text>,
+  ];
   for (const [i, value] of [info?.dateOfBirth, info?.location, info?.nationality].filter(isSet).entries()) {
-    facts.push(hgap(8), <Text key={`bar${i}`}>|</Text>, hgap(8), <Text key={`fact${i}`}>{value}</Text>);
+    facts.push(
+      hgap(8),
+      <Text key={`bar${i}`} style={factStyle}>
+        |
+      </Text>,
+      hgap(8),
+      <Text key={`fact${i}`} style={factStyle}>
+        {value}
+      </Text>,
+    );
   }
 
   // The box starts at the top edge of the first page; on the pages it continues onto, the page's
@@ -226,7 +244,7 @@ export function buildInfographic({
         bold(24, WHITE, { letterSpacing: 2, textAlign: 'center' }),
       )}
       {gap(8)}
-      <Row style={{ justifyContent: 'center', ...regular(10, SECONDARY) }}>{facts}</Row>
+      <Row style={{ justifyContent: 'center' }}>{facts}</Row>
       {gap(30)}
       {columns([experience, photoAndSummary, contact])}
       {gap(40)}
