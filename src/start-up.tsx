@@ -3,6 +3,7 @@ import { apiClientProvider } from './core/network/api-client';
 import { AppLocale, localeProvider } from './core/providers/locale-provider';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
+import { provideRouteScreens } from './core/router/app-router';
 import { ScopeProvider } from './core/state/hooks';
 import { createScope, type Scope } from './core/state/scope';
 import { LoginRequest } from './features/auth/data/models/auth-requests';
@@ -16,6 +17,7 @@ import {
 } from './platform/push-messaging';
 import { lockPortrait } from './platform/screen-orientation';
 import { registerTestHook } from './platform/test-hook';
+import * as routeScreens from './route-screens';
 import { ZorvikApp } from './zorvik-app';
 
 export interface StartUpPlatform {
@@ -55,6 +57,7 @@ export async function startApp(
   } catch (error) {
     console.log(`⚠️ Zorvik: Firebase initialization failed: ${String(error)}`);
   }
+  provideRouteScreens(routeScreens);
   const scope = createScope({ overrides: [[sharedPreferencesProvider, store]] });
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));

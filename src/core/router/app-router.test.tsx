@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { appRoutes, buildPage, locationOf, matchRoute, transitionFor, wholeNumber } from './app-router';
+import * as routeScreens from '../../route-screens';
+import {
+  appRoutes,
+  buildPage,
+  locationOf,
+  matchRoute,
+  provideRouteScreens,
+  transitionFor,
+  wholeNumber,
+} from './app-router';
 import { pageTransition } from './page-transitions';
 
 function screenOf(location: string, extra?: unknown) {
@@ -7,6 +16,8 @@ function screenOf(location: string, extra?: unknown) {
   const type = element.type as { displayName?: string; name?: string };
   return { screen: type.displayName ?? type.name, props: element.props as Record<string, unknown> };
 }
+
+provideRouteScreens(routeScreens);
 
 const template = { id: 103, name: 'Modern' };
 const portfolio = { id: 5, title: 'Mine' };

@@ -5,6 +5,7 @@ import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appExitProvider } from '../../platform/app-exit';
 import { onBackButton } from '../../platform/back-button';
 import { registerTestHook } from '../../platform/test-hook';
+import type * as RouteScreenModule from '../../route-screens';
 import { globalNavigatorKey } from '../network/navigator';
 import { useScope } from '../state/hooks';
 import { provider } from '../state/scope';
@@ -13,7 +14,6 @@ import { preloadScreen } from './lazy-screen';
 import { AppNavigator, type NamedLocation, NavigationProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { type PageKind, pageTransition } from './page-transitions';
-import * as screens from './route-screens';
 
 /** What a route's builder reads: the page's own location, its path segments, its query and the extra object. */
 export interface RouteMatch {
@@ -63,77 +63,57 @@ function templateIdOf(match: RouteMatch): number | null {
   return wholeNumber(match.query.get('templateId'));
 }
 
-const {
-  SplashScreen,
-  HomeScreen,
-  LoginScreen,
-  RegisterScreen,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  ProfileScreen,
-  ModeSelectionScreen,
-  AtsWizardScreen,
-  DesignTemplateSelectionScreen,
-  DesignWizardScreen,
-  ResumeListScreen,
-  SharingScreen,
-  VersionHistoryScreen,
-  AtsAnalysisScreen,
-  ATSAnalysisResultScreen,
-  ComprehensiveATSScreen,
-  RecentActivityScreen,
-  SharedResumesScreen,
-  ResumeTipsScreen,
-  TemplatesScreen,
-  TemplatePreviewScreen,
-  TemplateCustomizeScreen,
-  TemplateLivePreviewScreen,
-  WelcomeScreen,
-  OnboardingScreen,
-  FeedbackScreen,
-  NotificationsScreen,
-  PortfolioListScreen,
-  PortfolioTemplatesScreen,
-  PortfolioEditorScreen,
-  PortfolioPreviewScreen,
-  PortfolioShareScreen,
-} = screens;
+/** The screen of every route; the app's composition root hands them over at start (`provideRouteScreens`). */
+type RouteScreens = typeof RouteScreenModule;
+let screens: RouteScreens | null = null;
+
+export function provideRouteScreens(routeScreens: RouteScreens): void {
+  screens = routeScreens;
+}
+
+/** Looked up when a page is built, so the table can be declared before the screens arrive. */
+const S = new Proxy({} as RouteScreens, {
+  get(_, name) {
+    if (!screens) throw new Error('Router: no screens were provided');
+    return screens[name as keyof RouteScreens];
+  },
+});
 
 /** The route table, in matching order. Paths match whole; the query takes no part. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', name: 'splash', page: 'plain', build: () => <SplashScreen /> },
-  { path: '/home', name: 'home', page: 'plain', build: () => <HomeScreen /> },
-  { path: '/login', name: 'login', page: 'plain', build: () => <LoginScreen /> },
-  { path: '/register', name: 'register', page: 'plain', build: () => <RegisterScreen /> },
-  { path: '/forgot-password', name: 'forgotPassword', page: 'slide', build: () => <ForgotPasswordScreen /> },
+  { path: '/', name: 'splash', page: 'plain', build: () => <S.SplashScreen /> },
+  { path: '/home', name: 'home', page: 'plain', build: () => <S.HomeScreen /> },
+  { path: '/login', name: 'login', page: 'plain', build: () => <S.LoginScreen /> },
+  { path: '/register', name: 'register', page: 'plain', build: () => <S.RegisterScreen /> },
+  { path: '/forgot-password', name: 'forgotPassword', page: 'slide', build: () => <S.ForgotPasswordScreen /> },
   {
     path: '/reset-password',
     name: 'resetPassword',
     page: 'slide',
-    build: (m) => <ResetPasswordScreen token={m.query.get('token')} email={m.query.get('email')} />,
+    build: (m) => <S.ResetPasswordScreen token={m.query.get('token')} email={m.query.get('email')} />,
   },
-  { path: '/profile', name: 'profile', page: 'slide', build: () => <ProfileScreen /> },
-  { path: '/resumes/mode-selection', name: 'modeSelection', page: 'scale', build: () => <ModeSelectionScreen /> },
+  { path: '/profile', name: 'profile', page: 'slide', build: () => <S.ProfileScreen /> },
+  { path: '/resumes/mode-selection', name: 'modeSelection', page: 'scale', build: () => <S.ModeSelectionScreen /> },
   {
     path: '/resumes/ats-wizard',
     name: 'atsWizard',
     page: 'slide',
     build: (m) => (
-      <AtsWizardScreen resumeId={wholeNumber(m.query.get('resumeId'))} step={wholeNumber(m.query.get('step'))} />
+      <S.AtsWizardScreen resumeId={wholeNumber(m.query.get('resumeId'))} step={wholeNumber(m.query.get('step'))} />
     ),
   },
   {
     path: '/resumes/design-template-selection',
     name: 'designTemplateSelection',
     page: 'plain',
-    build: () => <DesignTemplateSelectionScreen />,
+    build: () => <S.DesignTemplateSelectionScreen />,
   },
   {
     path: '/resumes/design-wizard',
     name: 'designWizard',
     page: 'slide',
     build: (m) => (
-      <DesignWizardScreen
+      <S.DesignWizardScreen
         resumeId={wholeNumber(m.query.get('resumeId'))}
         templateId={templateIdOf(m)}
         primaryColor={m.query.get('primaryColor')}
@@ -142,84 +122,84 @@ export const appRoutes: readonly AppRoute[] = [
       />
     ),
   },
-  { path: '/resumes', name: 'resumeList', page: 'slide', build: () => <ResumeListScreen /> },
+  { path: '/resumes', name: 'resumeList', page: 'slide', build: () => <S.ResumeListScreen /> },
   {
     path: '/resumes/:id/share',
     name: 'resumeShare',
     page: 'slide',
-    build: (m) => withId(m, (id) => <SharingScreen id={id} />),
+    build: (m) => withId(m, (id) => <S.SharingScreen id={id} />),
   },
   {
     path: '/resumes/:id/versions',
     name: 'resumeVersions',
     page: 'slide',
-    build: (m) => withId(m, (id) => <VersionHistoryScreen id={id} />),
+    build: (m) => withId(m, (id) => <S.VersionHistoryScreen id={id} />),
   },
-  { path: '/ats-analysis', name: 'atsAnalysis', page: 'slide', build: () => <AtsAnalysisScreen /> },
+  { path: '/ats-analysis', name: 'atsAnalysis', page: 'slide', build: () => <S.AtsAnalysisScreen /> },
   {
     path: '/ats-analysis/:id',
     name: 'atsAnalysisResult',
     page: 'slide',
-    build: (m) => withId(m, (id) => <ATSAnalysisResultScreen resumeId={id} />),
+    build: (m) => withId(m, (id) => <S.ATSAnalysisResultScreen resumeId={id} />),
   },
   {
     path: '/ats-comprehensive/:id',
     name: 'comprehensiveAtsAnalysis',
     page: 'slide',
-    build: (m) => withId(m, (id) => <ComprehensiveATSScreen resumeId={id} />),
+    build: (m) => withId(m, (id) => <S.ComprehensiveATSScreen resumeId={id} />),
   },
-  { path: '/recent-activity', name: 'recentActivity', page: 'slide', build: () => <RecentActivityScreen /> },
-  { path: '/shared-resumes', name: 'sharedResumes', page: 'slide', build: () => <SharedResumesScreen /> },
-  { path: '/tips', name: 'resumeTips', page: 'slide', build: () => <ResumeTipsScreen /> },
-  { path: '/templates', name: 'templates', page: 'slide', build: () => <TemplatesScreen /> },
+  { path: '/recent-activity', name: 'recentActivity', page: 'slide', build: () => <S.RecentActivityScreen /> },
+  { path: '/shared-resumes', name: 'sharedResumes', page: 'slide', build: () => <S.SharedResumesScreen /> },
+  { path: '/tips', name: 'resumeTips', page: 'slide', build: () => <S.ResumeTipsScreen /> },
+  { path: '/templates', name: 'templates', page: 'slide', build: () => <S.TemplatesScreen /> },
   // The template routes take their template from the extra object only; ":id" is not read.
   {
     path: '/templates/:id',
     name: 'templatePreview',
     page: 'slide',
-    build: (m) => (hasExtra(m) ? <TemplatePreviewScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+    build: (m) => (hasExtra(m) ? <S.TemplatePreviewScreen template={handOver(m.extra)} /> : <S.TemplatesScreen />),
   },
   {
     path: '/templates/:id/customize',
     name: 'templateCustomize',
     page: 'slide',
-    build: (m) => (hasExtra(m) ? <TemplateCustomizeScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+    build: (m) => (hasExtra(m) ? <S.TemplateCustomizeScreen template={handOver(m.extra)} /> : <S.TemplatesScreen />),
   },
   {
     path: '/templates/:id/live-preview',
     name: 'templateLivePreview',
     page: 'slide',
-    build: (m) => (hasExtra(m) ? <TemplateLivePreviewScreen template={handOver(m.extra)} /> : <TemplatesScreen />),
+    build: (m) => (hasExtra(m) ? <S.TemplateLivePreviewScreen template={handOver(m.extra)} /> : <S.TemplatesScreen />),
   },
-  { path: '/welcome', name: 'welcome', page: 'fade', build: () => <WelcomeScreen /> },
-  { path: '/onboarding', name: 'onboarding', page: 'slide', build: () => <OnboardingScreen /> },
-  { path: '/feedback', name: 'feedback', page: 'slide', build: () => <FeedbackScreen /> },
-  { path: '/notifications', name: 'notifications', page: 'slide', build: () => <NotificationsScreen /> },
-  { path: '/portfolios', name: 'portfolioList', page: 'slide', build: () => <PortfolioListScreen /> },
+  { path: '/welcome', name: 'welcome', page: 'fade', build: () => <S.WelcomeScreen /> },
+  { path: '/onboarding', name: 'onboarding', page: 'slide', build: () => <S.OnboardingScreen /> },
+  { path: '/feedback', name: 'feedback', page: 'slide', build: () => <S.FeedbackScreen /> },
+  { path: '/notifications', name: 'notifications', page: 'slide', build: () => <S.NotificationsScreen /> },
+  { path: '/portfolios', name: 'portfolioList', page: 'slide', build: () => <S.PortfolioListScreen /> },
   {
     path: '/portfolios/templates',
     name: 'portfolioTemplates',
     page: 'slide',
-    build: () => <PortfolioTemplatesScreen />,
+    build: () => <S.PortfolioTemplatesScreen />,
   },
   {
     path: '/portfolios/:id/edit',
     name: 'portfolioEditor',
     page: 'slide',
     build: (m) =>
-      withId(m, (id) => <PortfolioEditorScreen id={id} initialStep={wholeNumber(m.query.get('initialStep'))} />),
+      withId(m, (id) => <S.PortfolioEditorScreen id={id} initialStep={wholeNumber(m.query.get('initialStep'))} />),
   },
   {
     path: '/portfolios/:id/preview',
     name: 'portfolioPreview',
     page: 'slide',
-    build: (m) => withId(m, (id) => <PortfolioPreviewScreen id={id} />),
+    build: (m) => withId(m, (id) => <S.PortfolioPreviewScreen id={id} />),
   },
   {
     path: '/portfolios/:id/share',
     name: 'portfolioShare',
     page: 'slide',
-    build: (m) => (hasExtra(m) ? <PortfolioShareScreen portfolio={handOver(m.extra)} /> : null),
+    build: (m) => (hasExtra(m) ? <S.PortfolioShareScreen portfolio={handOver(m.extra)} /> : null),
   },
 ];
 

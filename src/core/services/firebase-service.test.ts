@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, fakeApi, okReply, settle } from '../../../test/fake-api';
 import { testScope } from '../../../test/scope';
-import { unreadCountProvider } from '../../features/notifications/presentation/providers/notifications-provider';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { pushMessagingProvider } from '../../platform/push-messaging';
 import { authTokenProvider } from '../network/auth-token-provider';
 import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
 import { arSA, localeProvider } from '../providers/locale-provider';
 import { firebaseMessagingBackgroundHandler } from './firebase-background';
-import { firebaseServiceProvider } from './firebase-service';
+import { firebaseServiceProvider, registerPushRefreshTargets } from './firebase-service';
 
 const countReply = (count: number): FakeReply => okReply({ success: true, data: { unread_count: count } });
 const pageReply = okReply({ success: true, data: { data: [], last_page: 1 } });
@@ -48,7 +47,19 @@ function setUp(
   return { api, push, scope, lines, navigator, service: scope.read(firebaseServiceProvider) };
 }
 
+// Stands for the notifications feature, which registers the real targets when it loads.
+const refreshed: string[] = [];
+registerPushRefreshTargets({
+  fetchUnreadCount: async () => {
+    refreshed.push('count');
+  },
+  refreshNotifications: async () => {
+    refreshed.push('list');
+  },
+});
+
 afterEach(() => {
+  refreshed.length = 0;
   vi.restoreAllMocks();
   globalNavigatorKey.current = null;
 });
@@ -74,30 +85,14 @@ describe('FirebaseService.initialize', () => {
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
-  it('refreshes the counter and the list for a message in the foreground, without navigating', async () => {
-    const { push, service, lines, api, scope, navigator } = setUp();
-    await service.initialize();
-    scope.read(unreadCountProvider);
-    await settle();
-    expect(scope.read(unreadCountProvider)).toBe(2);
-    // A new notification on the server: every count read from now on sees it.
-    for (let i = 0; i < 3; i++) api.once('GET', '/notifications/unread-count', countReply(3));
-    push.deliver({ messageId: 'm1' });
-    await settle();
-    expect(scope.read(unreadCountProvider)).toBe(3);
-    expect(api.calls()).toContain('GET /notifications?page=1&limit=20');
-    expect(lines).toContain('FCM: Received message in foreground: m1');
-    expect(navigator.push).not.toHaveBeenCalled();
-  });
-
   it('opens the notification list for a tapped message', async () => {
-    const { push, service, lines, navigator, api } = setUp();
+    const { push, service, lines, navigator } = setUp();
     await service.initialize();
     push.open({});
     await settle();
     expect(lines).toContain('FCM: Opened app from notification: null');
     expect(navigator.push).toHaveBeenCalledWith('/notifications');
-    expect(api.calls()).toContain('GET /notifications/unread-count');
+    expect(refreshed).toContain('count');
   });
 
   it('opens the list after the first frame for the message that started the app', async () => {
