@@ -17,15 +17,15 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { templatesProvider } from '../../../templates/presentation/providers/templates-provider';
 import { TemplateCard } from '../../../templates/presentation/widgets/template-card';
 import {
   gridColumns,
-  screenPadding,
-  TemplateAppBar,
   templateScreenColors,
-  useScreenWidth,
+  templateTypeLabels,
 } from '../../../templates/presentation/widgets/template-screen-parts';
 import { TemplatesSkeleton } from '../../../templates/presentation/widgets/templates-skeleton';
 import { type ResumeTemplate, TemplateType } from '../../data/models/resume-template';
@@ -51,20 +51,6 @@ const texts = defineTexts({
   useThis: { en: 'Use This', ar: 'استخدم هذا' },
 });
 
-/** The type filter's chips, labelled in English in both languages. */
-const typeLabels: ReadonlyArray<readonly [TemplateType, string]> = [
-  [TemplateType.modern, 'Modern'],
-  [TemplateType.minimal, 'Minimal'],
-  [TemplateType.corporate, 'Corporate'],
-  [TemplateType.creative, 'Creative'],
-  [TemplateType.elegant, 'Elegant'],
-  [TemplateType.dark, 'Dark'],
-  [TemplateType.professional, 'Professional'],
-  [TemplateType.simple, 'Simple'],
-  [TemplateType.simpleImage, 'Simple With Photo'],
-  [TemplateType.infographic, 'Infographic'],
-];
-
 /** Where a new design resume begins: the shared template list, its type filter and a large preview. */
 export function DesignTemplateSelectionScreen() {
   const t = useTexts(texts);
@@ -74,7 +60,7 @@ export function DesignTemplateSelectionScreen() {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const width = useScreenWidth();
-  const p = screenPadding(width);
+  const p = sideMargin(width);
   const primary = theme.colorScheme.primary;
   const colors = templateScreenColors(dark);
   const [sheet, setSheet] = useState<{ template: ResumeTemplate; open: boolean } | null>(null);
@@ -182,7 +168,7 @@ export function DesignTemplateSelectionScreen() {
         </div>
         <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px` }}>
           {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {typeLabels.map(([type, label]) =>
+          {templateTypeLabels.map(([type, label]) =>
             chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
           )}
         </div>
@@ -212,7 +198,7 @@ export function DesignTemplateSelectionScreen() {
 
   return (
     <IonPage data-screen="DesignTemplateSelectionScreen">
-      <TemplateAppBar title={t.title} />
+      <BackAppBar title={t.title} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={pull}>
           <IonRefresherContent />

@@ -20,7 +20,7 @@ import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type ResumeTemplate, TemplateType } from '../../../resume/data/models/resume-template';
 import { templatesProvider } from '../providers/templates-provider';
 import { TemplateCard } from '../widgets/template-card';
-import { gridColumns, templateScreenColors } from '../widgets/template-screen-parts';
+import { gridColumns, templateScreenColors, templateTypeLabels } from '../widgets/template-screen-parts';
 import { TemplatesSkeleton } from '../widgets/templates-skeleton';
 
 const texts = defineTexts({
@@ -35,20 +35,6 @@ const texts = defineTexts({
     ar: 'يتم إضافة قوالب جديدة بانتظام. تحقق لاحقاً!',
   },
 });
-
-/** The type filter's labels, English in both languages. */
-const typeLabels: ReadonlyArray<readonly [TemplateType, string]> = [
-  [TemplateType.modern, 'Modern'],
-  [TemplateType.minimal, 'Minimal'],
-  [TemplateType.corporate, 'Corporate'],
-  [TemplateType.creative, 'Creative'],
-  [TemplateType.elegant, 'Elegant'],
-  [TemplateType.dark, 'Dark'],
-  [TemplateType.professional, 'Professional'],
-  [TemplateType.simple, 'Simple'],
-  [TemplateType.simpleImage, 'Simple With Photo'],
-  [TemplateType.infographic, 'Infographic'],
-];
 
 /** Browse the templates, filter them by type and open one. Also the home hub's second tab. */
 export function TemplatesScreen() {
@@ -161,7 +147,7 @@ export function TemplatesScreen() {
         </div>
         <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: '0 16px' }}>
           {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {typeLabels.map(([type, label]) =>
+          {templateTypeLabels.map(([type, label]) =>
             chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
           )}
         </div>

@@ -2,6 +2,7 @@ import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { TemplateType } from '../../../resume/data/models/resume-template';
 
 /** The light and dark colours the template screens share. */
 export function templateScreenColors(dark: boolean) {
@@ -12,10 +13,6 @@ export function templateScreenColors(dark: boolean) {
     strongText: dark ? '#F9FAFB' : '#1F2937',
   };
 }
-
-// The design gallery still imports these from here.
-export { BackAppBar as TemplateAppBar } from '../../../../core/widgets/back-app-bar';
-export { sideMargin as screenPadding, useScreenWidth } from '../../../../core/widgets/screen-width';
 
 /** Template grids: three columns above 600, else two. */
 export function gridColumns(width: number): number {
@@ -138,3 +135,17 @@ export function OutlinedActionButton({
     </button>
   );
 }
+
+/** The type filter's chips of the template galleries, labelled in English in both languages. */
+export const templateTypeLabels: ReadonlyArray<readonly [TemplateType, string]> = [
+  [TemplateType.modern, 'Modern'],
+  [TemplateType.minimal, 'Minimal'],
+  [TemplateType.corporate, 'Corporate'],
+  [TemplateType.creative, 'Creative'],
+  [TemplateType.elegant, 'Elegant'],
+  [TemplateType.dark, 'Dark'],
+  [TemplateType.professional, 'Professional'],
+  [TemplateType.simple, 'Simple'],
+  [TemplateType.simpleImage, 'Simple With Photo'],
+  [TemplateType.infographic, 'Infographic'],
+];
