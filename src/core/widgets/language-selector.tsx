@@ -1,7 +1,9 @@
 import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { defineTexts, useTexts } from '../../l10n/texts';
+import { lookupAppLocalizations } from '../../l10n/app-localizations';
+import { languageNameTexts } from '../../l10n/language-names';
+import { defineTexts, pickText, useTexts } from '../../l10n/texts';
 import { type AppLocale, arSA, enUS, localeProvider } from '../providers/locale-provider';
 import { themeModeProvider } from '../providers/theme-mode-provider';
 import { useMounted, useNotifier, useWatch } from '../state/hooks';
@@ -11,28 +13,31 @@ import { useSnackBar } from './snack-bar';
 const texts = defineTexts({
   language: { en: 'Language', ar: 'اللغة' },
   sheetTitle: { en: 'Language', ar: 'اللغة', fallback: 'Select Language' },
+  // The wording of the chosen language, not of the texts loaded before the change.
+  languageChanged: { en: 'Language changed to English', ar: 'تم تغيير اللغة إلى العربية' },
 });
 
 interface LanguageOption {
   readonly locale: AppLocale;
-  readonly title: string;
-  readonly subtitle: string;
+  readonly title: keyof typeof languageNameTexts;
+  readonly subtitle: keyof typeof languageNameTexts;
   readonly flag: string;
   readonly languageCode: string;
 }
 
 // The option texts are the same in both interface languages.
 const options: readonly LanguageOption[] = [
-  { locale: enUS, title: 'English', subtitle: 'English (United States)', flag: '🇺🇸', languageCode: 'en' },
-  { locale: arSA, title: 'العربية', subtitle: 'Arabic (العربية)', flag: '🇸🇦', languageCode: 'ar' },
+  { locale: enUS, title: 'english', subtitle: 'englishSubtitle', flag: '🇺🇸', languageCode: 'en' },
+  { locale: arSA, title: 'arabic', subtitle: 'arabicSubtitle', flag: '🇸🇦', languageCode: 'ar' },
 ];
 
 /** The snack bar's wording follows the chosen language, not the texts loaded before the change. */
 export function languageChangedText(locale: AppLocale): string {
-  return locale.canonicalLanguageCode === 'ar' ? 'تم تغيير اللغة إلى العربية' : 'Language changed to English';
+  return pickText(texts.languageChanged, lookupAppLocalizations(locale));
 }
 
 function OptionCard({ option, selected, dark }: { option: LanguageOption; selected: boolean; dark: boolean }) {
+  const names = useTexts(languageNameTexts);
   const localeNotifier = useNotifier(localeProvider);
   const snackBar = useSnackBar();
   const mounted = useMounted();
@@ -87,9 +92,9 @@ function OptionCard({ option, selected, dark }: { option: LanguageOption; select
         <span
           style={{ fontWeight: 600, fontSize: 16, color: selected ? primary.css : AppColors.textPrimary.of(dark).css }}
         >
-          {option.title}
+          {names[option.title]}
         </span>
-        <span style={{ fontSize: 12, color: AppColors.textSecondary.of(dark).css }}>{option.subtitle}</span>
+        <span style={{ fontSize: 12, color: AppColors.textSecondary.of(dark).css }}>{names[option.subtitle]}</span>
       </span>
       {selected && (
         <span

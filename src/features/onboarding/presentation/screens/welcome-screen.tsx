@@ -9,6 +9,7 @@ import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { AppLogo } from '../../../../core/widgets/app-logo';
+import { languageNameTexts } from '../../../../l10n/language-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 
 const welcomeTexts = defineTexts({
@@ -102,9 +103,9 @@ function SectionTitle({ icon, title }: { icon: string; title: string }) {
   );
 }
 
-const languages: readonly { locale: AppLocale; flag: string; name: string }[] = [
-  { locale: enUS, flag: '🇺🇸', name: 'English' },
-  { locale: arSA, flag: '🇸🇦', name: 'العربية' },
+const languages: readonly { locale: AppLocale; flag: string; name: keyof typeof languageNameTexts }[] = [
+  { locale: enUS, flag: '🇺🇸', name: 'english' },
+  { locale: arSA, flag: '🇸🇦', name: 'arabic' },
 ];
 
 const themes: readonly { mode: ThemeMode; icon: string; name: string }[] = [
@@ -115,6 +116,7 @@ const themes: readonly { mode: ThemeMode; icon: string; name: string }[] = [
 /** The first screen of a first start: choose the language and the theme, then the introduction. */
 export function WelcomeScreen() {
   const t = useTexts(welcomeTexts);
+  const names = useTexts(languageNameTexts);
   const locale = useWatch(localeProvider);
   const themeMode = useWatch(themeModeProvider);
   const localeNotifier = useNotifier(localeProvider);
@@ -157,7 +159,7 @@ export function WelcomeScreen() {
                     {option.flag}
                   </span>
                 }
-                name={option.name}
+                name={names[option.name]}
               />
             ))}
           </div>

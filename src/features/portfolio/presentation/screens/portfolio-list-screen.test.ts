@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../../core/time/timestamp';
+import { type AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from '../../../../l10n/app-localizations';
+import { countText, resolveTexts } from '../../../../l10n/texts';
 import { Portfolio, PortfolioStatus } from '../../data/models/portfolio';
-import { portfolioFigures, viewCountText } from './portfolio-list-screen';
+import { portfolioFigures, viewCountTexts } from './portfolio-list-screen';
 
-describe('viewCountText', () => {
+describe('the view count', () => {
+  const [en, ar] = [new AppLocalizationsEn(), new AppLocalizationsAr()];
   it.each([
     [0, '0 views', 'لا توجد مشاهدات'],
     [1, '1 view', 'مشاهدة واحدة'],
     [2, '2 views', 'مشاهدتان'],
     [10, '10 views', '10 مشاهدات'],
     [11, '11 views', '11 مشاهدة'],
-  ])('%i', (n, en, ar) => {
-    expect([viewCountText(n, false), viewCountText(n, true)]).toEqual([en, ar]);
+  ])('%i', (n, english, arabic) => {
+    const text = (l10n: AppLocalizations) => countText(n, resolveTexts(viewCountTexts, l10n));
+    expect([text(en), text(ar)]).toEqual([english, arabic]);
   });
 });
 

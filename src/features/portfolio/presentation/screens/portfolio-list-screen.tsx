@@ -32,7 +32,7 @@ import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
@@ -60,8 +60,8 @@ const texts = defineTexts({
   cancel: { en: 'Cancel', ar: 'إلغاء' },
   delete: { en: 'Delete', ar: 'حذف' },
   draft: { en: 'DRAFT', ar: 'مسودة' },
-  completed: { en: 'completed', ar: 'مكتملة' },
-  updated: { en: 'Updated', ar: 'تم التحديث' },
+  completed: { en: '{percent}% completed', ar: '{percent}% مكتملة' },
+  updated: { en: 'Updated {date}', ar: 'تم التحديث {date}' },
   share: { en: 'Share', ar: 'مشاركة' },
   unpublish: { en: 'UNPUBLISH', ar: 'إيقاف النشر' },
   publish: { en: 'PUBLISH', ar: 'نشر' },
@@ -74,15 +74,13 @@ const green = '#10B981';
 const amber = '#F59E0B';
 const red = '#EF4444';
 
-/** "1 view", "0 views"; Arabic has its forms for none, one, two, three to ten and the rest. */
-export function viewCountText(count: number, arabic: boolean): string {
-  if (!arabic) return count === 1 ? '1 view' : `${count} views`;
-  if (count === 0) return 'لا توجد مشاهدات';
-  if (count === 1) return 'مشاهدة واحدة';
-  if (count === 2) return 'مشاهدتان';
-  if (count >= 3 && count <= 10) return `${count} مشاهدات`;
-  return `${count} مشاهدة`;
-}
+export const viewCountTexts = defineTexts({
+  zero: { en: '{count} views', ar: 'لا توجد مشاهدات' },
+  one: { en: '{count} view', ar: 'مشاهدة واحدة' },
+  two: { en: '{count} views', ar: 'مشاهدتان' },
+  few: { en: '{count} views', ar: '{count} مشاهدات' },
+  other: { en: '{count} views', ar: '{count} مشاهدة' },
+});
 
 /** The three figures above the list: all, published (by status alone) and the views of all of them. */
 export function portfolioFigures(portfolios: readonly Portfolio[]) {
@@ -165,7 +163,7 @@ export function PortfolioCard({
   onShare: () => void;
 }) {
   const t: ListTexts = useTexts(texts);
-  const arabic = useIsArabic();
+  const views = useTexts(viewCountTexts);
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const published = portfolio.status === PortfolioStatus.published;
@@ -192,7 +190,7 @@ export function PortfolioCard({
             transform="rotate(-90 7 7)"
           />
         </svg>
-        {`65% ${t.completed}`}
+        {t.completed({ percent: 65 })}
       </span>
     );
   } else if (portfolio.isPublic) {
@@ -202,7 +200,7 @@ export function PortfolioCard({
         style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: green }}
       >
         <IonIcon icon={globeOutline} aria-hidden="true" />
-        {viewCountText(portfolio.viewCount, arabic)}
+        {countText(portfolio.viewCount, views)}
       </span>
     );
   }
@@ -306,7 +304,9 @@ export function PortfolioCard({
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#9E9E9E', marginTop: 4 }}>
             <IonIcon icon={timeOutline} aria-hidden="true" />
-            <span className="portfolio-card-updated">{`${t.updated} ${format(portfolio.updatedAt.toDate(), 'MMM d, yyyy')}`}</span>
+            <span className="portfolio-card-updated">
+              {t.updated({ date: format(portfolio.updatedAt.toDate(), 'MMM d, yyyy') })}
+            </span>
           </div>
         </div>
       </div>

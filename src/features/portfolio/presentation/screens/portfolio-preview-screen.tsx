@@ -10,7 +10,7 @@ import { publicPortfolioUrl } from '../widgets/portfolio-links';
 
 const texts = defineTexts({
   title: { en: 'Portfolio Preview', ar: 'معاينة معرض الأعمال' },
-  error: { en: 'Error: ', ar: 'خطأ: ' },
+  error: { en: 'Error: {reason}', ar: 'خطأ: {reason}' },
 });
 
 /** The portfolio's public page inside the app, whether or not it is published. */
@@ -55,7 +55,7 @@ export function PortfolioPreviewScreen({ id }: { id: number }) {
               padding: 24,
             }}
           >
-            {t.error + String(detail.error)}
+            {t.error({ reason: String(detail.error) })}
           </div>
         )}
         {view && <EmbeddedWebView controller={view} title={t.title} />}

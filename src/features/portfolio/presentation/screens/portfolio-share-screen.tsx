@@ -18,7 +18,7 @@ const texts = defineTexts({
   copied: { en: 'Link copied to clipboard', ar: 'تم نسخ الرابط إلى الحافظة' },
   share: { en: 'Share via...', ar: 'مشاركة عبر...' },
   shareLine: { en: 'Send to other apps', ar: 'إرسال إلى تطبيقات أخرى' },
-  shareText: { en: 'Check out my portfolio: ', ar: 'شاهد معرض أعمالي: ' },
+  shareText: { en: 'Check out my portfolio: {url}', ar: 'شاهد معرض أعمالي: {url}' },
 });
 
 function ShareAction({
@@ -103,7 +103,7 @@ export function PortfolioShareScreen({ portfolio }: { portfolio: Portfolio }) {
     void snackBar.show(t.copied);
   };
   const shareLink = () =>
-    void shareSheet.share({ text: t.shareText + url }).catch(() => {
+    void shareSheet.share({ text: t.shareText({ url }) }).catch(() => {
       // no share sheet here: the link can still be copied
     });
 

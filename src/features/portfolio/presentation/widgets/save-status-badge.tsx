@@ -1,24 +1,18 @@
 import './portfolio.css';
 import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
 import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type PortfolioWizardState, SaveStatus } from '../providers/portfolio-wizard-provider';
 
 const texts = defineTexts({
   saving: { en: 'Saving...', ar: 'جاري الحفظ...' },
   failed: { en: 'Save Failed', ar: 'فشل الحفظ' },
   unsaved: { en: 'Unsaved', ar: 'غير محفوظ' },
-  saved: { en: 'Saved ', ar: 'تم الحفظ ' },
+  savedMorning: { en: 'Saved {time} AM', ar: 'تم الحفظ {time} ص' },
+  savedEvening: { en: 'Saved {time} PM', ar: 'تم الحفظ {time} م' },
+  savedEarlier: { en: 'Saved ', ar: 'تم الحفظ ' },
 });
-
-/** Hour and minute of the device's clock ("5:08 PM"; "5:08 م" in Arabic). */
-export function formatSavedTime(date: Date, arabic: boolean): string {
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const period = arabic ? (hours < 12 ? 'ص' : 'م') : hours < 12 ? 'AM' : 'PM';
-  return `${hour12}:${minutes} ${period}`;
-}
 
 type Badge = { kind: string; icon: string; text: string; color: string } | null;
 
@@ -34,15 +28,18 @@ export function saveBadgeKind(state: PortfolioWizardState): 'none' | 'saving' | 
 /** The editor's save status chip. */
 export function SaveStatusBadge({ state }: { state: PortfolioWizardState }) {
   const t = useTexts(texts);
-  const arabic = useIsArabic();
   const kind = saveBadgeKind(state);
   let badge: Badge = null;
   if (kind === 'saving') badge = { kind, icon: syncOutline, text: t.saving, color: '#3B82F6' };
   else if (kind === 'error') badge = { kind, icon: alertCircleOutline, text: t.failed, color: '#EF4444' };
   else if (kind === 'unsaved') badge = { kind, icon: createOutline, text: t.unsaved, color: '#F97316' };
   else if (kind === 'saved') {
-    const time = state.lastSavedAt ? formatSavedTime(state.lastSavedAt, arabic) : '';
-    badge = { kind, icon: checkmarkCircle, text: t.saved + time, color: '#10B981' };
+    // Hour and minute of the device's clock: "Saved 5:08 PM".
+    const at = state.lastSavedAt;
+    const text = !at
+      ? t.savedEarlier
+      : (at.getHours() < 12 ? t.savedMorning : t.savedEvening)({ time: format(at, 'h:mm') });
+    badge = { kind, icon: checkmarkCircle, text, color: '#10B981' };
   }
   if (!badge) return <span className="save-status-badge-space" />;
   const animated =

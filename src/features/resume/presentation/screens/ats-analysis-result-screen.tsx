@@ -70,7 +70,7 @@ const texts = defineTexts({
   weight: { en: 'Weight', ar: 'الوزن' },
   foundIn: { en: 'Found in', ar: 'موجود في' },
   close: { en: 'Close', ar: 'إغلاق' },
-  addedSkill: { en: 'Added skill to your resume', ar: 'تمت إضافة المهارة إلى سيرتك الذاتية' },
+  addedSkill: { en: 'Added skill to your resume: "{skill}"', ar: 'تمت إضافة المهارة إلى سيرتك الذاتية: "{skill}"' },
   addSkillFailed: {
     en: 'Failed to add skill. Please try again.',
     ar: 'فشل في إضافة المهارة. الرجاء المحاولة مرة أخرى.',
@@ -201,7 +201,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
     if (!mounted()) return;
     void snackBar.show(
       ok
-        ? { message: `${t.addedSkill}: "${skill.skill}"`, background: green }
+        ? { message: t.addedSkill({ skill: skill.skill }), background: green }
         : { message: t.addSkillFailed, background: red },
     );
   };

@@ -30,9 +30,9 @@ const texts = defineTexts({
   yesterday: { en: 'Yesterday', ar: 'أمس' },
   atsResume: { en: 'ATS Resume', ar: 'سيرة ذاتية ATS' },
   designResume: { en: 'Design Resume', ar: 'سيرة ذاتية تصميمية' },
-  exp: { en: 'exp', ar: 'خبرة' },
-  edu: { en: 'edu', ar: 'تعليم' },
-  skills: { en: 'Skills', ar: 'المهارات', fallback: 'skills' },
+  exp: { en: '{count} exp', ar: '{count} خبرة' },
+  edu: { en: '{count} edu', ar: '{count} تعليم' },
+  skills: { en: '{count} Skills', ar: '{count} المهارات', fallback: '{count} skills' },
   empty: { en: 'Empty', ar: 'فارغ' },
 });
 
@@ -106,9 +106,9 @@ export function formatDateHeader(
 export function activitySummary(version: ResumeVersion, t: ActivityTexts): string {
   const c = version.content;
   const parts: string[] = [];
-  if (c.experience.length) parts.push(`${c.experience.length} ${t.exp}`);
-  if (c.education.length) parts.push(`${c.education.length} ${t.edu}`);
-  if (c.skills.length) parts.push(`${c.skills.length} ${t.skills}`);
+  if (c.experience.length) parts.push(t.exp({ count: c.experience.length }));
+  if (c.education.length) parts.push(t.edu({ count: c.education.length }));
+  if (c.skills.length) parts.push(t.skills({ count: c.skills.length }));
   return parts.length ? parts.join(', ') : t.empty;
 }
 

@@ -26,7 +26,7 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider } from '../providers/resume-provider';
@@ -37,6 +37,14 @@ import { DialogLayout, useDialog } from '../widgets/use-dialog';
 
 const texts = defineTexts({
   title: { en: 'My Resumes', ar: 'سيرتي الذاتية' },
+  deleteQuestion: {
+    en: 'Are you sure you want to delete "{title}"? You can restore it within 30 days.',
+    ar: 'هل أنت متأكد أنك تريد حذف "{title}"؟',
+  },
+  convertQuestion: {
+    en: 'This will create a new Design resume using the data from "{title}". Your original ATS resume will remain unchanged.',
+    ar: 'سيؤدي هذا إلى إنشاء سيرة ذاتية تصميمية جديدة باستخدام البيانات من "{title}". ستبقى سيرتك الذاتية الأصلية المتوافقة مع ATS دون تغيير.',
+  },
   showDeleted: { en: 'Show deleted', ar: 'إظهار المحذوفة' },
   hideDeleted: { en: 'Hide deleted', ar: 'إخفاء المحذوفة' },
   create: { en: 'Create New Resume', ar: 'إنشاء سيرة ذاتية جديدة', fallback: 'Create' },
@@ -87,7 +95,6 @@ function dismissSnackBar(className: string): void {
 export function ResumeListScreen() {
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
-  const arabic = useIsArabic();
   const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(resumeListProvider);
   const list = useNotifier(resumeListProvider);
@@ -158,9 +165,7 @@ export function ResumeListScreen() {
   };
 
   const remove = async (resume: Resume) => {
-    const message = arabic
-      ? `هل أنت متأكد أنك تريد حذف "${resume.title}"؟`
-      : `Are you sure you want to delete "${resume.title}"? You can restore it within 30 days.`;
+    const message = t.deleteQuestion({ title: resume.title });
     const yes = await confirm(t.deleteTitle, message, t.delete, AppColors.error.of(dark).css);
     if (yes !== true) return;
     await editor.loadResume(resume.id);
@@ -194,9 +199,7 @@ export function ResumeListScreen() {
   };
 
   const convert = async (resume: Resume) => {
-    const message = arabic
-      ? `سيؤدي هذا إلى إنشاء سيرة ذاتية تصميمية جديدة باستخدام البيانات من "${resume.title}". ستبقى سيرتك الذاتية الأصلية المتوافقة مع ATS دون تغيير.`
-      : `This will create a new Design resume using the data from "${resume.title}". Your original ATS resume will remain unchanged.`;
+    const message = t.convertQuestion({ title: resume.title });
     const label = (
       <>
         <IonIcon slot="start" icon={colorPaletteOutline} />

@@ -6,11 +6,100 @@ import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { useIsArabic } from '../../../../l10n/texts';
+import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import { robotOutline } from '../widgets/resume-icons';
 import { TintedTile } from '../widgets/resume-screen-parts';
 
-type Wording = readonly [en: string, ar: string];
+const texts = defineTexts({
+  screenTitle: { en: 'Resume Tips', ar: 'نصائح السيرة الذاتية' },
+  tipCount: { en: '{count} tips', ar: '{count} نصيحة' },
+  atsTitle: { en: 'ATS Optimization', ar: 'تحسين ATS' },
+  ats1Title: { en: 'Use standard section headings', ar: 'استخدم عناوين أقسام قياسية' },
+  ats1Text: {
+    en: 'Stick to common headings like "Experience", "Education", "Skills". Avoid creative names like "My Journey" that ATS may not recognize.',
+    ar: 'التزم بالعناوين الشائعة مثل "الخبرة"، "التعليم"، "المهارات". تجنب الأسماء الإبداعية مثل "رحلتي" التي قد لا يتعرف عليها نظام ATS.',
+  },
+  ats2Title: { en: 'Include keywords from job description', ar: 'قم بتضمين الكلمات المفتاحية من الوصف الوظيفي' },
+  ats2Text: {
+    en: 'Mirror the exact phrases and skills mentioned in the job posting. ATS systems scan for keyword matches.',
+    ar: 'استخدم نفس العبارات والمهارات المذكورة في الإعلان الوظيفي. تبحث أنظمة ATS عن تطابق الكلمات المفتاحية.',
+  },
+  ats3Title: { en: 'Avoid tables and graphics', ar: 'تجنب الجداول والرسومات' },
+  ats3Text: {
+    en: 'Most ATS cannot parse complex formatting. Use simple bullet points and standard fonts.',
+    ar: 'معظم أنظمة ATS لا يمكنها تحليل التنسيقات المعقدة. استخدم نقاط بسيطة وخطوط قياسية.',
+  },
+  ats4Title: { en: 'Use standard file formats', ar: 'استخدم تنسيقات ملفات قياسية' },
+  ats4Text: {
+    en: 'Submit as PDF or DOCX. Avoid images, headers/footers, and text boxes that ATS may skip.',
+    ar: 'أرسل كملف PDF أو DOCX. تجنب الصور والرؤوس/التذييلات ومربعات النص التي قد يتخطاها نظام ATS.',
+  },
+  writingTitle: { en: 'Content & Writing', ar: 'المحتوى والكتابة' },
+  writing1Title: { en: 'Lead with action verbs', ar: 'ابدأ بأفعال العمل' },
+  writing1Text: {
+    en: 'Start bullet points with strong verbs: "Developed", "Led", "Increased", "Streamlined", "Implemented".',
+    ar: 'ابدأ النقاط بأفعال قوية: "طورت"، "قدت"، "زدت"، "بسطت"، "نفذت".',
+  },
+  writing2Title: { en: 'Quantify achievements', ar: 'قم بقياس الإنجازات' },
+  writing2Text: {
+    en: 'Use numbers to show impact: "Increased sales by 25%", "Managed team of 8", "Reduced costs by $50K".',
+    ar: 'استخدم الأرقام لإظهار التأثير: "زيادة المبيعات بنسبة 25٪"، "إدارة فريق من 8"، "تقليل التكاليف بمقدار 50 ألف دولار".',
+  },
+  writing3Title: { en: 'Tailor for each application', ar: 'خصص لكل طلب' },
+  writing3Text: {
+    en: 'Customize your resume for each job. Highlight relevant experience and skills that match the role.',
+    ar: 'قم بتخصيص سيرتك الذاتية لكل وظيفة. سلط الضوء على الخبرة والمهارات ذات الصلة التي تتطابق مع الدور.',
+  },
+  writing4Title: { en: 'Keep it concise', ar: 'اجعلها موجزة' },
+  writing4Text: {
+    en: 'One page for early career, two pages max for experienced professionals. Remove outdated or irrelevant info.',
+    ar: 'صفحة واحدة للمبتدئين، صفحتان كحد أقصى للمحترفين ذوي الخبرة. احذف المعلومات القديمة أو غير ذات الصلة.',
+  },
+  designTitle: { en: 'Format & Design', ar: 'التنسيق والتصميم' },
+  design1Title: { en: 'Use consistent formatting', ar: 'استخدم تنسيقًا متسقًا' },
+  design1Text: {
+    en: 'Keep fonts, spacing, and bullet styles uniform throughout. Inconsistency looks unprofessional.',
+    ar: 'حافظ على الخطوط والمسافات وأنماط النقاط موحدة في جميع الأنحاء. عدم الاتساق يبدو غير احترافي.',
+  },
+  design2Title: { en: 'Prioritize readability', ar: 'أعط الأولوية لسهولة القراءة' },
+  design2Text: {
+    en: 'Use 10-12pt font, adequate margins, and white space. Recruiters scan resumes in 6-7 seconds.',
+    ar: 'استخدم خط 10-12 نقطة، وهوامش كافية، ومساحة بيضاء. يفحص المجندون السير الذاتية في 6-7 ثوانٍ.',
+  },
+  design3Title: { en: 'Put important info first', ar: 'ضع المعلومات المهمة أولاً' },
+  design3Text: {
+    en: 'Lead with your strongest qualifications. Most recent and relevant experience should be at the top.',
+    ar: 'ابدأ بأقوى مؤهلاتك. يجب أن تكون الخبرة الأحدث والأكثر صلة في الأعلى.',
+  },
+  design4Title: { en: 'Proofread carefully', ar: 'راجع بعناية' },
+  design4Text: {
+    en: 'Typos and grammar errors are instant disqualifiers. Have someone else review your resume.',
+    ar: 'الأخطاء الإملائية والنحوية تؤدي إلى الاستبعاد الفوري. اطلب من شخص آخر مراجعة سيرتك الذاتية.',
+  },
+  industryTitle: { en: 'Industry-Specific', ar: 'خاص بالصناعة' },
+  industry1Title: { en: 'Tech: Highlight technical skills', ar: 'التقنية: سلط الضوء على المهارات التقنية' },
+  industry1Text: {
+    en: 'List programming languages, frameworks, and tools. Include GitHub links and project portfolios.',
+    ar: 'اذكر لغات البرمجة والأطر والأدوات. قم بتضمين روابط GitHub ومحافظ المشاريع.',
+  },
+  industry2Title: { en: 'Finance: Emphasize certifications', ar: 'المالية: أكد على الشهادات' },
+  industry2Text: {
+    en: 'CPA, CFA, and other credentials matter. Highlight analytical skills and compliance experience.',
+    ar: 'شهادات CPA وCFA وغيرها من الاعتمادات مهمة. سلط الضوء على المهارات التحليلية وخبرة الامتثال.',
+  },
+  industry3Title: { en: 'Healthcare: Include licenses', ar: 'الرعاية الصحية: قم بتضمين التراخيص' },
+  industry3Text: {
+    en: 'List all certifications, licenses, and specializations. Compliance and patient care metrics are key.',
+    ar: 'اذكر جميع الشهادات والتراخيص والتخصصات. الامتثال ومقاييس رعاية المرضى هي المفتاح.',
+  },
+  industry4Title: { en: 'Creative: Show your portfolio', ar: 'الإبداعية: اعرض محفظتك' },
+  industry4Text: {
+    en: 'Link to your work samples. Design resumes can be more creative, but keep it professional.',
+    ar: 'اربط بعينات عملك. يمكن أن تكون السير الذاتية التصميمية أكثر إبداعًا، لكن حافظ على الاحترافية.',
+  },
+});
+
+type Wording = Exclude<keyof typeof texts, 'tipCount'>;
 
 interface Tip {
   readonly title: string;
@@ -18,8 +107,7 @@ interface Tip {
 }
 
 interface TipCategory {
-  /** The English title, the same in both languages. */
-  readonly key: string;
+  readonly id: string;
   readonly title: string;
   readonly icon: string;
   readonly color: Color;
@@ -27,169 +115,76 @@ interface TipCategory {
 }
 
 const content: ReadonlyArray<{
+  id: string;
   title: Wording;
   icon: string;
   color: () => Color;
   tips: ReadonlyArray<readonly [title: Wording, text: Wording]>;
 }> = [
   {
-    title: ['ATS Optimization', 'تحسين ATS'],
+    id: 'ats',
+    title: 'atsTitle',
     icon: robotOutline,
     color: () => Color.hex('#10B981'),
     tips: [
-      [
-        ['Use standard section headings', 'استخدم عناوين أقسام قياسية'],
-        [
-          'Stick to common headings like "Experience", "Education", "Skills". Avoid creative names like "My Journey" that ATS may not recognize.',
-          'التزم بالعناوين الشائعة مثل "الخبرة"، "التعليم"، "المهارات". تجنب الأسماء الإبداعية مثل "رحلتي" التي قد لا يتعرف عليها نظام ATS.',
-        ],
-      ],
-      [
-        ['Include keywords from job description', 'قم بتضمين الكلمات المفتاحية من الوصف الوظيفي'],
-        [
-          'Mirror the exact phrases and skills mentioned in the job posting. ATS systems scan for keyword matches.',
-          'استخدم نفس العبارات والمهارات المذكورة في الإعلان الوظيفي. تبحث أنظمة ATS عن تطابق الكلمات المفتاحية.',
-        ],
-      ],
-      [
-        ['Avoid tables and graphics', 'تجنب الجداول والرسومات'],
-        [
-          'Most ATS cannot parse complex formatting. Use simple bullet points and standard fonts.',
-          'معظم أنظمة ATS لا يمكنها تحليل التنسيقات المعقدة. استخدم نقاط بسيطة وخطوط قياسية.',
-        ],
-      ],
-      [
-        ['Use standard file formats', 'استخدم تنسيقات ملفات قياسية'],
-        [
-          'Submit as PDF or DOCX. Avoid images, headers/footers, and text boxes that ATS may skip.',
-          'أرسل كملف PDF أو DOCX. تجنب الصور والرؤوس/التذييلات ومربعات النص التي قد يتخطاها نظام ATS.',
-        ],
-      ],
+      ['ats1Title', 'ats1Text'],
+      ['ats2Title', 'ats2Text'],
+      ['ats3Title', 'ats3Text'],
+      ['ats4Title', 'ats4Text'],
     ],
   },
   {
-    title: ['Content & Writing', 'المحتوى والكتابة'],
+    id: 'writing',
+    title: 'writingTitle',
     icon: createOutline,
     color: () => AppColors.primary,
     tips: [
-      [
-        ['Lead with action verbs', 'ابدأ بأفعال العمل'],
-        [
-          'Start bullet points with strong verbs: "Developed", "Led", "Increased", "Streamlined", "Implemented".',
-          'ابدأ النقاط بأفعال قوية: "طورت"، "قدت"، "زدت"، "بسطت"، "نفذت".',
-        ],
-      ],
-      [
-        ['Quantify achievements', 'قم بقياس الإنجازات'],
-        [
-          'Use numbers to show impact: "Increased sales by 25%", "Managed team of 8", "Reduced costs by $50K".',
-          'استخدم الأرقام لإظهار التأثير: "زيادة المبيعات بنسبة 25٪"، "إدارة فريق من 8"، "تقليل التكاليف بمقدار 50 ألف دولار".',
-        ],
-      ],
-      [
-        ['Tailor for each application', 'خصص لكل طلب'],
-        [
-          'Customize your resume for each job. Highlight relevant experience and skills that match the role.',
-          'قم بتخصيص سيرتك الذاتية لكل وظيفة. سلط الضوء على الخبرة والمهارات ذات الصلة التي تتطابق مع الدور.',
-        ],
-      ],
-      [
-        ['Keep it concise', 'اجعلها موجزة'],
-        [
-          'One page for early career, two pages max for experienced professionals. Remove outdated or irrelevant info.',
-          'صفحة واحدة للمبتدئين، صفحتان كحد أقصى للمحترفين ذوي الخبرة. احذف المعلومات القديمة أو غير ذات الصلة.',
-        ],
-      ],
+      ['writing1Title', 'writing1Text'],
+      ['writing2Title', 'writing2Text'],
+      ['writing3Title', 'writing3Text'],
+      ['writing4Title', 'writing4Text'],
     ],
   },
   {
-    title: ['Format & Design', 'التنسيق والتصميم'],
+    id: 'design',
+    title: 'designTitle',
     icon: colorPaletteOutline,
     color: () => AppColors.secondary,
     tips: [
-      [
-        ['Use consistent formatting', 'استخدم تنسيقًا متسقًا'],
-        [
-          'Keep fonts, spacing, and bullet styles uniform throughout. Inconsistency looks unprofessional.',
-          'حافظ على الخطوط والمسافات وأنماط النقاط موحدة في جميع الأنحاء. عدم الاتساق يبدو غير احترافي.',
-        ],
-      ],
-      [
-        ['Prioritize readability', 'أعط الأولوية لسهولة القراءة'],
-        [
-          'Use 10-12pt font, adequate margins, and white space. Recruiters scan resumes in 6-7 seconds.',
-          'استخدم خط 10-12 نقطة، وهوامش كافية، ومساحة بيضاء. يفحص المجندون السير الذاتية في 6-7 ثوانٍ.',
-        ],
-      ],
-      [
-        ['Put important info first', 'ضع المعلومات المهمة أولاً'],
-        [
-          'Lead with your strongest qualifications. Most recent and relevant experience should be at the top.',
-          'ابدأ بأقوى مؤهلاتك. يجب أن تكون الخبرة الأحدث والأكثر صلة في الأعلى.',
-        ],
-      ],
-      [
-        ['Proofread carefully', 'راجع بعناية'],
-        [
-          'Typos and grammar errors are instant disqualifiers. Have someone else review your resume.',
-          'الأخطاء الإملائية والنحوية تؤدي إلى الاستبعاد الفوري. اطلب من شخص آخر مراجعة سيرتك الذاتية.',
-        ],
-      ],
+      ['design1Title', 'design1Text'],
+      ['design2Title', 'design2Text'],
+      ['design3Title', 'design3Text'],
+      ['design4Title', 'design4Text'],
     ],
   },
   {
-    title: ['Industry-Specific', 'خاص بالصناعة'],
+    id: 'industry',
+    title: 'industryTitle',
     icon: briefcaseOutline,
     color: () => Color.hex('#F59E0B'),
     tips: [
-      [
-        ['Tech: Highlight technical skills', 'التقنية: سلط الضوء على المهارات التقنية'],
-        [
-          'List programming languages, frameworks, and tools. Include GitHub links and project portfolios.',
-          'اذكر لغات البرمجة والأطر والأدوات. قم بتضمين روابط GitHub ومحافظ المشاريع.',
-        ],
-      ],
-      [
-        ['Finance: Emphasize certifications', 'المالية: أكد على الشهادات'],
-        [
-          'CPA, CFA, and other credentials matter. Highlight analytical skills and compliance experience.',
-          'شهادات CPA وCFA وغيرها من الاعتمادات مهمة. سلط الضوء على المهارات التحليلية وخبرة الامتثال.',
-        ],
-      ],
-      [
-        ['Healthcare: Include licenses', 'الرعاية الصحية: قم بتضمين التراخيص'],
-        [
-          'List all certifications, licenses, and specializations. Compliance and patient care metrics are key.',
-          'اذكر جميع الشهادات والتراخيص والتخصصات. الامتثال ومقاييس رعاية المرضى هي المفتاح.',
-        ],
-      ],
-      [
-        ['Creative: Show your portfolio', 'الإبداعية: اعرض محفظتك'],
-        [
-          'Link to your work samples. Design resumes can be more creative, but keep it professional.',
-          'اربط بعينات عملك. يمكن أن تكون السير الذاتية التصميمية أكثر إبداعًا، لكن حافظ على الاحترافية.',
-        ],
-      ],
+      ['industry1Title', 'industry1Text'],
+      ['industry2Title', 'industry2Text'],
+      ['industry3Title', 'industry3Text'],
+      ['industry4Title', 'industry4Text'],
     ],
   },
 ];
 
 /** The categories in the language in use. */
-function tipCategories(arabic: boolean): TipCategory[] {
-  const pick = ([en, ar]: Wording) => (arabic ? ar : en);
+function tipCategories(t: Texts<typeof texts>): TipCategory[] {
   return content.map((c) => ({
-    key: c.title[0],
-    title: pick(c.title),
+    id: c.id,
+    title: t[c.title],
     icon: c.icon,
     color: c.color(),
-    tips: c.tips.map(([title, text]) => ({ title: pick(title), text: pick(text) })),
+    tips: c.tips.map(([title, text]) => ({ title: t[title], text: t[text] })),
   }));
 }
 
-function CategoryTile({ category, arabic, dark }: { category: TipCategory; arabic: boolean; dark: boolean }) {
+function CategoryTile({ category, count, dark }: { category: TipCategory; count: string; dark: boolean }) {
   const [open, setOpen] = useState(false);
   const color = category.color;
-  const count = `${category.tips.length} ${arabic ? 'نصيحة' : 'tips'}`;
   return (
     <div className="tip-category resume-panel" data-open={open ? 'true' : 'false'} style={{ overflow: 'hidden' }}>
       <button
@@ -277,16 +272,21 @@ function CategoryTile({ category, arabic, dark }: { category: TipCategory; arabi
 
 /** Fixed advice on writing a resume, in four expandable categories. */
 export function ResumeTipsScreen() {
-  const arabic = useIsArabic();
+  const t = useTexts(texts);
   const dark = useAppTheme().brightness === 'dark';
-  const categories = tipCategories(arabic);
+  const categories = tipCategories(t);
   return (
     <IonPage data-screen="ResumeTipsScreen">
-      <BackAppBar title={arabic ? 'نصائح السيرة الذاتية' : 'Resume Tips'} />
+      <BackAppBar title={t.screenTitle} />
       <IonContent>
         <div className="resume-tips resume-inset-16" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           {categories.map((category) => (
-            <CategoryTile key={category.key} category={category} arabic={arabic} dark={dark} />
+            <CategoryTile
+              key={category.id}
+              category={category}
+              count={t.tipCount({ count: category.tips.length })}
+              dark={dark}
+            />
           ))}
         </div>
       </IonContent>

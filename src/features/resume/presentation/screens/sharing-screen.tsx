@@ -52,7 +52,7 @@ const texts = defineTexts({
   savedTo: { en: 'QR code saved to: {path}', ar: 'تم حفظ رمز QR في: {path}' },
   saveFailed: { en: 'Failed to save', ar: 'فشل الحفظ' },
   permissionDenied: { en: 'Permission denied to save image', ar: 'تم رفض الإذن لحفظ الصورة' },
-  qrSaveFailed: { en: 'Failed to save QR code', ar: 'فشل في حفظ رمز QR' },
+  qrSaveFailed: { en: 'Failed to save QR code: {error}', ar: 'فشل في حفظ رمز QR: {error}' },
 });
 
 const DOWNLOADS = '/storage/emulated/0/Download';
@@ -166,7 +166,7 @@ export function SharingScreen({ id }: { id: number }) {
       if (!folder) throw new Error('Could not find downloads directory');
       const path = qrPath(folder, '.svg');
       await saver.writeFile(path, bytes);
-      show(t.savedTo.replace('{path}', path));
+      show(t.savedTo({ path }));
     } catch (error) {
       show(l10n ? t.saveFailed : `Failed to save: ${String(error)}`);
     }
@@ -206,7 +206,7 @@ export function SharingScreen({ id }: { id: number }) {
     try {
       file = decodeQrPayload(payload);
     } catch (error) {
-      show(`${t.qrSaveFailed}: ${String(error)}`);
+      show(t.qrSaveFailed({ error: String(error) }));
       return;
     }
     if (file.kind === 'svg') await saveSvgAsImage(file.bytes);

@@ -34,10 +34,10 @@ const texts = defineTexts({
   emptyTitle: { en: 'No version history', ar: 'لا يوجد سجل إصدارات' },
   emptyText: { en: 'Versions are created when you save changes', ar: 'يتم إنشاء الإصدارات عند حفظ التغييرات' },
   current: { en: 'Current', ar: 'الحالي' },
-  summaryExperience: { en: 'Experience', ar: 'الخبرة', fallback: 'experience' },
-  summaryEducation: { en: 'Education', ar: 'التعليم', fallback: 'education' },
-  summarySkills: { en: 'skill groups', ar: 'مجموعات المهارات' },
-  version: { en: 'Version', ar: 'الإصدار' },
+  summaryExperience: { en: '{count} Experience', ar: '{count} الخبرة', fallback: '{count} experience' },
+  summaryEducation: { en: '{count} Education', ar: '{count} التعليم', fallback: '{count} education' },
+  summarySkills: { en: '{count} skill groups', ar: '{count} مجموعات المهارات' },
+  version: { en: 'Version {number}', ar: 'الإصدار {number}' },
   restore: { en: 'Restore', ar: 'استعادة' },
   personalInfo: { en: 'Personal Info', ar: 'المعلومات الشخصية' },
   notSet: { en: 'Not set', ar: 'غير محدد' },
@@ -63,9 +63,9 @@ const texts = defineTexts({
 export function versionSummary(version: ResumeVersion, t: Texts<typeof texts>): string | null {
   const c = version.content;
   const parts: string[] = [];
-  if (c.experience.length) parts.push(`${c.experience.length} ${t.summaryExperience}`);
-  if (c.education.length) parts.push(`${c.education.length} ${t.summaryEducation}`);
-  if (c.skills.length) parts.push(`${c.skills.length} ${t.summarySkills}`);
+  if (c.experience.length) parts.push(t.summaryExperience({ count: c.experience.length }));
+  if (c.education.length) parts.push(t.summaryEducation({ count: c.education.length }));
+  if (c.skills.length) parts.push(t.summarySkills({ count: c.skills.length }));
   return parts.length ? parts.join(' • ') : null;
 }
 
@@ -122,7 +122,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
           </>
         }
       >
-        {t.restoreText.replace('{versionNumber}', String(version.versionNumber))}
+        {t.restoreText({ versionNumber: version.versionNumber })}
       </DialogLayout>
     ));
     if (yes !== true || openSheet.current !== sheet) return;
@@ -225,7 +225,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
       <div className="version-details" style={{ padding: '8px 20px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
           <div className="version-details-title" style={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-            {`${t.version} ${sheet.version.versionNumber}`}
+            {t.version({ number: sheet.version.versionNumber })}
           </div>
           {!sheet.isCurrent && (
             <IonButton className="version-restore" onClick={() => void restore(sheet)}>

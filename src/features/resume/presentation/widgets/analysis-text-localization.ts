@@ -1,25 +1,26 @@
-import { type AppLocalizations, AppLocalizationsEn } from '../../../../l10n/app-localizations';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import { fillText, pickText, type TextEntry } from '../../../../l10n/texts';
 import type { AnalysisStatus, IssueSeverity } from '../../data/models/comprehensive-ats-result';
 
 // The backend writes every analysis text in English. Known shapes are replaced by one fixed
-// sentence in the reader's language; anything else is shown as it came.
+// sentence in the reader's language; anything else is shown as it came. The table is keyed by
+// the English shapes, so it stays here rather than in a screen's text table.
 
 type Captures = readonly string[];
-type Wording = (c: Captures, label: (text: string) => string) => string;
 
 interface Rule {
   /** Every one of these must be in the text (case counts). */
   readonly contains?: readonly string[];
-  /** Must match somewhere in the text; its groups feed the wording. */
+  /** Must match somewhere in the text; its groups feed the placeholders. */
   readonly pattern?: RegExp;
-  readonly en: Wording;
-  readonly ar: Wording;
+  readonly text: TextEntry | ((c: Captures) => TextEntry);
+  readonly values?: (c: Captures, label: (text: string) => string) => Readonly<Record<string, string>>;
 }
 
 /** A captured number written back in decimal, so leading zeros go. */
 const n = (digits: string | undefined) => (digits ? BigInt(digits).toString() : '');
 
-const fixed = (key: string, en: string, ar: string): Rule => ({ contains: [key], en: () => en, ar: () => ar });
+const fixed = (key: string, en: string, ar: string): Rule => ({ contains: [key], text: { en, ar } });
 
 const rules: readonly Rule[] = [
   fixed(
@@ -47,8 +48,8 @@ const rules: readonly Rule[] = [
   ),
   {
     pattern: /Optimal length \((\d+) words\)/,
-    en: (c) => `Optimal length (${n(c[1])} words)`,
-    ar: (c) => `الطول المثالي (${n(c[1])} كلمة)`,
+    text: { en: 'Optimal length ({words} words)', ar: 'الطول المثالي ({words} كلمة)' },
+    values: (c) => ({ words: n(c[1]) }),
   },
   fixed(
     'Summary includes relevant keywords',
@@ -60,13 +61,16 @@ const rules: readonly Rule[] = [
   fixed('Includes impact-oriented language', 'Includes impact-oriented language', 'يتضمن لغة موجهة نحو التأثير'),
   {
     pattern: /Strong experience section with (\d+) entries and good use of metrics\./,
-    en: (c) => `Strong experience section with ${n(c[1])} entries and good use of metrics.`,
-    ar: (c) => `قسم خبرة قوي مع ${n(c[1])} من المدخلات واستخدام جيد للمقاييس.`,
+    text: {
+      en: 'Strong experience section with {entries} entries and good use of metrics.',
+      ar: 'قسم خبرة قوي مع {entries} من المدخلات واستخدام جيد للمقاييس.',
+    },
+    values: (c) => ({ entries: n(c[1]) }),
   },
   {
     pattern: /(\d+)% of entries include metrics/,
-    en: (c) => `${n(c[1])}% of entries include metrics`,
-    ar: (c) => `${n(c[1])}% من المدخلات تتضمن مقاييس`,
+    text: { en: '{percent}% of entries include metrics', ar: '{percent}% من المدخلات تتضمن مقاييس' },
+    values: (c) => ({ percent: n(c[1]) }),
   },
   fixed('Good use of action verbs', 'Good use of action verbs', 'استخدام جيد لأفعال الحركة'),
   fixed(
@@ -76,8 +80,8 @@ const rules: readonly Rule[] = [
   ),
   {
     pattern: /Strong GPA \(([^)]+)\) included/,
-    en: (c) => `Strong GPA (${c[1]}) included`,
-    ar: (c) => `تم تضمين معدل تراكمي قوي (${c[1]})`,
+    text: { en: 'Strong GPA ({gpa}) included', ar: 'تم تضمين معدل تراكمي قوي ({gpa})' },
+    values: (c) => ({ gpa: c[1] ?? '' }),
   },
   fixed(
     'education entries have degree',
@@ -87,37 +91,46 @@ const rules: readonly Rule[] = [
   {
     contains: ['Matched', 'critical skills'],
     pattern: /(\d+)\s+of\s+(\d+).+?(\d+)%/,
-    en: (c) => `Matched ${n(c[1])} of ${n(c[2])} critical skills (${n(c[3])}% weighted coverage)`,
-    ar: (c) => `تمت مطابقة ${n(c[1])} من ${n(c[2])} مهارة أساسية (تغطية موزونة بنسبة ${n(c[3])}%)`,
+    text: {
+      en: 'Matched {matched} of {total} critical skills ({percent}% weighted coverage)',
+      ar: 'تمت مطابقة {matched} من {total} مهارة أساسية (تغطية موزونة بنسبة {percent}%)',
+    },
+    values: (c) => ({ matched: n(c[1]), total: n(c[2]), percent: n(c[3]) }),
   },
   {
     contains: ['critical skills found in your resume'],
     pattern: /(\d+)\s+of\s+(\d+)/,
-    en: (c) => `${n(c[1])} of ${n(c[2])} critical skills found in your resume`,
-    ar: (c) => `تم العثور على ${n(c[1])} من أصل ${n(c[2])} مهارات أساسية في سيرتك الذاتية`,
+    text: {
+      en: '{found} of {total} critical skills found in your resume',
+      ar: 'تم العثور على {found} من أصل {total} مهارات أساسية في سيرتك الذاتية',
+    },
+    values: (c) => ({ found: n(c[1]), total: n(c[2]) }),
   },
   {
     contains: ['nice-to-have skills also found'],
     pattern: /(\d+)/,
-    en: (c) => `nice-to-have skills also found ${n(c[1])}`,
-    ar: (c) => `تم العثور أيضاً على ${n(c[1])} من المهارات الإضافية`,
+    text: { en: 'nice-to-have skills also found {count}', ar: 'تم العثور أيضاً على {count} من المهارات الإضافية' },
+    values: (c) => ({ count: n(c[1]) }),
   },
   {
     contains: ['Good critical keyword coverage'],
     pattern: /(\d+)%/,
-    en: (c) => `Good critical keyword coverage (${n(c[1])}%)`,
-    ar: (c) => `تغطية جيدة للكلمات المفتاحية الأساسية (${n(c[1])}%)`,
+    text: {
+      en: 'Good critical keyword coverage ({percent}%)',
+      ar: 'تغطية جيدة للكلمات المفتاحية الأساسية ({percent}%)',
+    },
+    values: (c) => ({ percent: n(c[1]) }),
   },
   {
     contains: ['critical skills not found'],
     pattern: /(\d+)/,
-    en: (c) => `critical skills not found ${n(c[1])}`,
-    ar: (c) => `لم يتم العثور على ${n(c[1])} من المهارات الأساسية`,
+    text: { en: 'critical skills not found {count}', ar: 'لم يتم العثور على {count} من المهارات الأساسية' },
+    values: (c) => ({ count: n(c[1]) }),
   },
   {
     pattern: /Add these skills if you have them: (.+)/,
-    en: (c) => `Add these skills if you have them: ${c[1]}`,
-    ar: (c) => `أضف هذه المهارات إذا كنت تمتلكها: ${c[1]}`,
+    text: { en: 'Add these skills if you have them: {skills}', ar: 'أضف هذه المهارات إذا كنت تمتلكها: {skills}' },
+    values: (c) => ({ skills: c[1] ?? '' }),
   },
   fixed(
     'Excellent formatting',
@@ -137,8 +150,8 @@ const rules: readonly Rule[] = [
   fixed('Dates are consistently formatted', 'Dates are consistently formatted', 'التواريخ منسقة بشكل متسق'),
   {
     pattern: /Appropriate content length \((\d+) words\)/,
-    en: (c) => `Appropriate content length (${n(c[1])} words)`,
-    ar: (c) => `طول المحتوى مناسب (${n(c[1])} كلمة)`,
+    text: { en: 'Appropriate content length ({words} words)', ar: 'طول المحتوى مناسب ({words} كلمة)' },
+    values: (c) => ({ words: n(c[1]) }),
   },
   fixed(
     'Excellent readability',
@@ -163,27 +176,31 @@ const rules: readonly Rule[] = [
   ),
   {
     pattern: /Good structure with (\d+)\/(\d+) required sections present/,
-    en: (c) => `Good structure with ${n(c[1])}/${n(c[2])} required sections present`,
-    ar: (c) => `هيكل جيد مع وجود ${n(c[1])}/${n(c[2])} من الأقسام المطلوبة`,
+    text: {
+      en: 'Good structure with {present}/{total} required sections present',
+      ar: 'هيكل جيد مع وجود {present}/{total} من الأقسام المطلوبة',
+    },
+    values: (c) => ({ present: n(c[1]), total: n(c[2]) }),
   },
   {
     pattern: /(.+) section is present( \(bonus\))?/,
-    en: (c, label) => `${label(c[1] ?? '')} section is present${c[2] ? ' (bonus)' : ''}`,
-    ar: (c, label) => `قسم ${label(c[1] ?? '')} موجود${c[2] ? ' (إضافي)' : ''}`,
+    text: (c) =>
+      c[2]
+        ? { en: '{section} section is present (bonus)', ar: 'قسم {section} موجود (إضافي)' }
+        : { en: '{section} section is present', ar: 'قسم {section} موجود' },
+    values: (c, label) => ({ section: label(c[1] ?? '') }),
   },
   {
     pattern: /Missing (.+) \(Optional\)/,
-    en: (c, label) => `Missing ${label(c[1] ?? '')} (Optional)`,
-    ar: (c, label) => `${label(c[1] ?? '')} مفقود (اختياري)`,
+    text: { en: 'Missing {section} (Optional)', ar: '{section} مفقود (اختياري)' },
+    values: (c, label) => ({ section: label(c[1] ?? '') }),
   },
   {
     pattern: /Add (.+) for a (small )?bonus/,
-    en: (c, label) => `Add ${label(c[1] ?? '')} for a small bonus ->`,
-    ar: (c, label) => `أضف ${label(c[1] ?? '')} للحصول على مكافأة بسيطة ->`,
+    text: { en: 'Add {section} for a small bonus ->', ar: 'أضف {section} للحصول على مكافأة بسيطة ->' },
+    values: (c, label) => ({ section: label(c[1] ?? '') }),
   },
 ];
-
-const isEnglish = (l10n: AppLocalizations) => l10n instanceof AppLocalizationsEn;
 
 function normalize(message: string): string {
   let text = message.trim();
@@ -204,12 +221,13 @@ export function translateMessage(message: string, l10n: AppLocalizations | null)
       if (!match) continue;
       captures = [...match].map((g) => g ?? '');
     }
-    return (isEnglish(l10n) ? rule.en : rule.ar)(captures, label);
+    const entry = typeof rule.text === 'function' ? rule.text(captures) : rule.text;
+    return fillText(pickText(entry, l10n), rule.values?.(captures, label) ?? {});
   }
   return message;
 }
 
-const labels: ReadonlyArray<readonly [readonly string[], string, string]> = [
+const labels: ReadonlyArray<readonly [readonly string[], en: string, ar: string]> = [
   [['Contact Information', 'Contact Info'], 'Contact Information', 'معلومات الاتصال'],
   [['Resume'], 'Resume', 'السيرة الذاتية'],
   [['Skills Match'], 'Skills Match', 'تطابق المهارات'],
@@ -234,7 +252,7 @@ export function getLocalizedLabel(label: string, l10n: AppLocalizations | null):
   if (!l10n) return label;
   const entry = labels.find(([keys]) => keys.includes(label));
   if (!entry) return label;
-  return isEnglish(l10n) ? entry[1] : entry[2];
+  return pickText({ en: entry[1], ar: entry[2] }, l10n);
 }
 
 const statuses: Record<AnalysisStatus['name'], readonly [string, string]> = {
@@ -250,8 +268,7 @@ const severities: Record<IssueSeverity['name'], readonly [string, string]> = {
   low: ['Low', 'منخفضة'],
 };
 
-const pick = ([en, ar]: readonly [string, string], l10n: AppLocalizations | null) =>
-  !l10n || isEnglish(l10n) ? en : ar;
+const pick = ([en, ar]: readonly [string, string], l10n: AppLocalizations | null) => pickText({ en, ar }, l10n);
 
 export function getLocalizedStatus(status: AnalysisStatus, l10n: AppLocalizations | null): string {
   return pick(statuses[status.name], l10n);

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations';
+import { resolveTexts } from '../../../../l10n/texts';
 import { MatchedSkill, SkillImportance } from '../../data/models/ats-result';
 import { CoverageProgressBar, coverageColor } from './coverage-progress-bar';
-import { buildTooltipMessage, MatchedSkillsWrap } from './skill-pills';
+import { buildTooltipMessage, MatchedSkillsWrap, skillPillTexts } from './skill-pills';
 
 const percent = () => document.querySelector('.coverage-percent')!.textContent;
 const fillWidth = () => (document.querySelector('.coverage-fill') as HTMLElement).style.width;
@@ -94,7 +96,7 @@ describe('matched skill pills', () => {
   });
 
   it('tooltips list the places found only when there are any', () => {
-    const t = { foundIn: 'Found in', importance: 'Importance' };
+    const t = resolveTexts(skillPillTexts, new AppLocalizationsEn());
     expect(buildTooltipMessage(react, t)).toBe('✓ React\nFound in: skills, experience\nImportance: essential');
     expect(buildTooltipMessage(git, t)).toBe('✓ Git\nImportance: optional');
   });

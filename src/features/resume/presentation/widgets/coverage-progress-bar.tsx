@@ -7,7 +7,7 @@ import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 
 const texts = defineTexts({
   skillCoverage: { en: 'Skill Coverage', ar: 'تغطية المهارات' },
-  skills: { en: ' skills', ar: ' مهارات' },
+  skills: { en: '{matched}/{total} skills', ar: '{matched}/{total} مهارات' },
 });
 
 /** Green from 75 %, amber from 50 %, red below; judged on the target, not the animated value. */
@@ -112,7 +112,7 @@ export function CoverageProgressBar({
                 color: color.css,
               }}
             >
-              {`${matchedSkillCount}/${totalSkillCount}${t.skills}`}
+              {t.skills({ matched: matchedSkillCount, total: totalSkillCount })}
             </span>
           </div>
         </div>

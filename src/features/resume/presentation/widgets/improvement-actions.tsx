@@ -33,7 +33,11 @@ const texts = defineTexts({
   jobTitleUpdated: { en: '✓ Job title updated successfully!', ar: '✓ تم تحديث المسمى الوظيفي بنجاح!' },
   summaryUpdated: { en: '✓ Summary updated successfully!', ar: '✓ تم تحديث الملخص بنجاح!' },
   contentUpdated: { en: '✓ Content updated successfully!', ar: '✓ تم تحديث المحتوى بنجاح!' },
-  failedToSave: { en: 'Failed to save', ar: 'فشل الحفظ' },
+  failedToSave: { en: 'Failed to save: {reason}', ar: 'فشل الحفظ: {reason}' },
+  entryGone: {
+    en: 'Failed to save: Experience entry {n} no longer exists',
+    ar: 'فشل الحفظ: Experience entry {n} no longer exists',
+  },
 });
 
 /** Sections whose improvements always lead to their wizard page. */
@@ -302,7 +306,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           const job = jobs[entry];
           if (!resume.content || !job) {
             // The resume changed since the analysis: the entry is gone.
-            const message = `${t.failedToSave}: Experience entry ${entry + 1} no longer exists`;
+            const message = t.entryGone({ n: entry + 1 });
             if (mounted()) void snackBar.show({ message, background: red });
             return;
           }
@@ -313,7 +317,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           await done(t.contentUpdated, () => wizard.updateExperience(jobs));
         }
       } catch (error) {
-        if (mounted()) void snackBar.show({ message: `${t.failedToSave}: ${String(error)}`, background: red });
+        if (mounted()) void snackBar.show({ message: t.failedToSave({ reason: String(error) }), background: red });
       }
     };
 
@@ -384,7 +388,7 @@ export function ImprovementAction({
       style={{ ...full, '--color': amber.css, '--border-color': amber.css }}
       onClick={() => actions.goTo(section)}
     >
-      {t.goTo.replace('{section}', getLocalizedLabel(section, l10n))}
+      {t.goTo({ section: getLocalizedLabel(section, l10n) })}
       <IonIcon slot="end" icon={arrowForward} style={arabic ? { transform: 'scaleX(-1)' } : {}} aria-hidden="true" />
     </IonButton>
   );

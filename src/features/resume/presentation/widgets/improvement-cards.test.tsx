@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app-localizations';
 import { resolveTexts } from '../../../../l10n/texts';
 import { ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
 import type { ImprovementActions } from './improvement-actions';
-import { DetailedAnalysis, extraLine, PriorityImprovements } from './improvement-cards';
+import { DetailedAnalysis, extraLine, improvementCardTexts, PriorityImprovements } from './improvement-cards';
 
 const actions: ImprovementActions = { goTo: vi.fn(), aiEnhance: vi.fn(), host: <></> };
 const result = (json: JsonObject) => ComprehensiveATSResult.fromJson(json);
@@ -14,18 +14,7 @@ const improvements = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ priority: 'high', section: 'Formatting', issue: `Issue ${i + 1}`, fix: '' }));
 
 describe('the figures line of a section', () => {
-  // The line's words as the English texts give them.
-  const t = resolveTexts(
-    {
-      required: { en: 'required', ar: '' },
-      optional: { en: 'Optional', ar: '', fallback: 'optional' },
-      words: { en: 'words', ar: '' },
-      withMetrics: { en: 'with metrics', ar: '' },
-      skillsMatched: { en: 'skills matched', ar: '' },
-      avgWords: { en: 'Avg {count} words/sentence', ar: '' },
-    },
-    new AppLocalizationsEn(),
-  ) as Parameters<typeof extraLine>[2];
+  const t = resolveTexts(improvementCardTexts, new AppLocalizationsEn());
 
   it.each<[Parameters<typeof extraLine>[0], JsonObject, string | null]>([
     [

@@ -41,7 +41,7 @@ import {
   issueBoxAction,
 } from './improvement-actions';
 
-const texts = defineTexts({
+export const improvementCardTexts = defineTexts({
   priority: { en: 'Priority Improvements', ar: 'التحسينات ذات الأولوية' },
   showMore: { en: 'Show {count} More', ar: 'عرض {count} المزيد' },
   showLess: { en: 'Show Less', ar: 'عرض أقل' },
@@ -56,11 +56,14 @@ const texts = defineTexts({
   formatting: { en: 'Formatting', ar: 'التنسيق' },
   readability: { en: 'Readability', ar: 'سهولة القراءة' },
   jobTitle: { en: 'Job Title Alignment', ar: 'توافق المسمى الوظيفي' },
-  required: { en: 'required', ar: 'مطلوب' },
-  optional: { en: 'Optional', ar: 'اختياري', fallback: 'optional' },
-  words: { en: 'words', ar: 'كلمات' },
-  withMetrics: { en: 'with metrics', ar: 'مع مقاييس' },
-  skillsMatched: { en: 'skills matched', ar: 'مهارات متطابقة' },
+  sectionCounts: {
+    en: '{required}/{requiredTotal} required • {optional}/{optionalTotal} Optional',
+    ar: '{required}/{requiredTotal} مطلوب • {optional}/{optionalTotal} اختياري',
+    fallback: '{required}/{requiredTotal} required • {optional}/{optionalTotal} optional',
+  },
+  words: { en: '{count} words', ar: '{count} كلمات' },
+  withMetrics: { en: '{share}% with metrics', ar: '{share}% مع مقاييس' },
+  skillsMatched: { en: '{matched}/{total} skills matched', ar: '{matched}/{total} مهارات متطابقة' },
   avgWords: { en: 'Avg {count} words/sentence', ar: 'متوسط {count} كلمات/جملة' },
 });
 
@@ -103,26 +106,31 @@ const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(
 export function extraLine(
   name: DetailedSectionName,
   result: ComprehensiveATSResult,
-  t: Texts<typeof texts>,
+  t: Texts<typeof improvementCardTexts>,
 ): string | null {
   switch (name) {
     case 'Section Completeness': {
       const c = result.sectionCompleteness;
-      return `${c.requiredPresent}/${c.requiredTotal} ${t.required} • ${c.optionalPresent}/${c.optionalTotal} ${t.optional}`;
+      return t.sectionCounts({
+        required: c.requiredPresent,
+        requiredTotal: c.requiredTotal,
+        optional: c.optionalPresent,
+        optionalTotal: c.optionalTotal,
+      });
     }
     case 'Summary Quality':
-      return `${result.summaryQuality.wordCount} ${t.words}`;
+      return t.words({ count: result.summaryQuality.wordCount });
     case 'Experience Quality': {
       const { totalEntries, withMetrics } = result.experienceQuality.metrics;
       const share = totalEntries < 1 ? 0 : roundHalfAway((100 * withMetrics) / totalEntries);
-      return `${share}% ${t.withMetrics}`;
+      return t.withMetrics({ share });
     }
     case 'Skills Match':
-      return `${result.skillsMatch.matchedCount}/${result.skillsMatch.totalRequired} ${t.skillsMatched}`;
+      return t.skillsMatched({ matched: result.skillsMatch.matchedCount, total: result.skillsMatch.totalRequired });
     case 'Formatting':
-      return `${result.formatting.wordCount} ${t.words}`;
+      return t.words({ count: result.formatting.wordCount });
     case 'Readability':
-      return t.avgWords.replace('{count}', result.readability.avgSentenceLength.toFixed(1));
+      return t.avgWords({ count: result.readability.avgSentenceLength.toFixed(1) });
     default:
       return null;
   }
@@ -213,7 +221,7 @@ export function PriorityImprovements({
   onToggle: () => void;
   actions: ImprovementActions;
 }) {
-  const t = useTexts(texts);
+  const t = useTexts(improvementCardTexts);
   const l10n = useAppLocalizations();
   const dark = useAppTheme().brightness === 'dark';
   const all = result.prioritizedImprovements;
@@ -233,7 +241,7 @@ export function PriorityImprovements({
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <IonButton fill="clear" className="improvements-toggle" onClick={onToggle}>
             <IonIcon slot="start" icon={showAll ? chevronUp : chevronDown} aria-hidden="true" />
-            {showAll ? t.showLess : t.showMore.replace('{count}', String(all.length - 5))}
+            {showAll ? t.showLess : t.showMore({ count: all.length - 5 })}
           </IonButton>
         </div>
       )}
@@ -242,7 +250,7 @@ export function PriorityImprovements({
 }
 
 function PassedItem({ passed, l10n }: { passed: AnalysisPassed; l10n: AppLocalizations | null }) {
-  const t = useTexts(texts);
+  const t = useTexts(improvementCardTexts);
   const dark = useAppTheme().brightness === 'dark';
   const color = passed.optional ? AppColors.info.of(dark) : AppColors.success.of(dark);
   return (
@@ -412,7 +420,7 @@ export function DetailedAnalysis({
   actions: ImprovementActions;
   cardRef: (name: DetailedSectionName) => (element: HTMLDivElement | null) => void;
 }) {
-  const t = useTexts(texts);
+  const t = useTexts(improvementCardTexts);
   const sections: Array<[DetailedSectionName, string, string, AnalysisSection]> = [
     ['Contact Information', t.contact, idCardOutline, result.contactInfo],
     ['Section Completeness', t.completeness, checkmarkDoneOutline, result.sectionCompleteness],

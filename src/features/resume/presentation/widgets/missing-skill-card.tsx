@@ -14,7 +14,7 @@ const texts = defineTexts({
     ar: 'أنت على وشك إضافة {n} مهارات أساسية إلى سيرتك الذاتية:',
   },
   critical: { en: 'Critical', ar: 'حرجة' },
-  addTo: { en: 'Add to ', ar: 'أضف إلى ' },
+  addTo: { en: 'Add to {section}', ar: 'أضف إلى {section}' },
   whyMatters: { en: 'Why it matters', ar: 'لماذا هي مهمة' },
   add: { en: 'Add', ar: 'إضافة' },
   adding: { en: 'Adding...', ar: 'جاري الإضافة...' },
@@ -89,7 +89,7 @@ export function MissingSkillCard({
               {t.critical}
             </span>
             <span className="where-to-add" style={{ fontSize: 12, color: muted }}>
-              {t.addTo + formatSection(skill.whereToAdd)}
+              {t.addTo({ section: formatSection(skill.whereToAdd) })}
             </span>
           </div>
         </div>
@@ -157,8 +157,8 @@ export function MissingSkillsList({
       initialVisibleCount={initialVisibleCount}
       color={skillPrimary(dark)}
       dialogColor={redOf(dark)}
-      expandText={(hidden) => t.showMore.replace('{n}', String(hidden))}
-      confirmLine={(n) => t.confirmLine.replace('{n}', String(n))}
+      expandText={(hidden) => t.showMore({ n: hidden })}
+      confirmLine={(n) => t.confirmLine({ n })}
       renderCard={(skill, isAdding, onAdd) => <MissingSkillCard skill={skill} isAdding={isAdding} onAdd={onAdd} />}
     />
   );

@@ -121,8 +121,8 @@ export function NiceToHaveSkillsList({
       initialVisibleCount={initialVisibleCount}
       color={blueOf(dark)}
       dialogColor={blueOf(dark)}
-      expandText={(hidden) => t.showMore.replace('{n}', String(hidden))}
-      confirmLine={(n) => t.confirmLine.replace('{n}', String(n))}
+      expandText={(hidden) => t.showMore({ n: hidden })}
+      confirmLine={(n) => t.confirmLine({ n })}
       renderCard={(skill, isAdding, onAdd) => <NiceToHaveSkillCard skill={skill} isAdding={isAdding} onAdd={onAdd} />}
     />
   );

@@ -24,8 +24,8 @@ import { robotOutline } from './resume-icons';
 const texts = defineTexts({
   ats: { en: 'ATS', ar: 'ATS' },
   design: { en: 'Design', ar: 'تصميم' },
-  views: { en: 'views', ar: 'مشاهدات' },
-  updated: { en: 'Updated', ar: 'تم التحديث' },
+  views: { en: '{count} views', ar: '{count} مشاهدات' },
+  updated: { en: 'Updated {date}', ar: 'تم التحديث {date}' },
   deleted: { en: 'Deleted', ar: 'محذوف' },
   restore: { en: 'Restore', ar: 'استعادة' },
   switchToDesign: { en: 'Switch to Design', ar: 'التبديل إلى التصميم' },
@@ -148,7 +148,7 @@ export function ResumeCard(props: ResumeCardProps) {
             style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: secondaryText }}
           >
             <IonIcon icon={globeOutline} style={{ fontSize: 14, color: scoreGreen.of(dark).css }} />
-            {`${resume.viewCount} ${t.views}`}
+            {t.views({ count: resume.viewCount })}
           </span>
         )}
         {isAts && resume.atsScore !== null && <ScoreBadge score={resume.atsScore} dark={dark} />}
@@ -177,7 +177,7 @@ export function ResumeCard(props: ResumeCardProps) {
         )}
         <div className="resume-card-date" style={{ ...row, fontSize: 12, color: AppColors.textHint.of(dark).css }}>
           <IonIcon icon={timeOutline} style={{ fontSize: 14 }} />
-          <span>{`${t.updated} ${formatStamp(resume.updatedAt, 'MMM d, yyyy')}`}</span>
+          <span>{t.updated({ date: formatStamp(resume.updatedAt, 'MMM d, yyyy') })}</span>
         </div>
       </div>
 

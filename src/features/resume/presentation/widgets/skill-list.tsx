@@ -84,11 +84,11 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
     try {
       await props.onAddAll(all);
       if (mounted()) {
-        void snackBar.show({ message: t.added.replace('{count}', String(all.length)), background: standardGreen });
+        void snackBar.show({ message: t.added({ count: all.length }), background: standardGreen });
       }
     } catch (error) {
       if (mounted()) {
-        void snackBar.show({ message: t.failed.replace('{error}', String(error)), background: standardRed });
+        void snackBar.show({ message: t.failed({ error: String(error) }), background: standardRed });
       }
     } finally {
       if (mounted()) setIsAddingAll(false);
@@ -113,7 +113,7 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
           )}
           <span style={{ marginInlineStart: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {isAddingAll ? t.addingAll : t.addAll.replace('{n}', String(n))}
+            {isAddingAll ? t.addingAll : t.addAll({ n })}
           </span>
         </IonButton>
       )}

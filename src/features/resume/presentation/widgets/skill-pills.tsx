@@ -6,25 +6,25 @@ import { Color } from '../../../../core/theme/color';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import type { MatchedSkill } from '../../data/models/ats-result';
 
-const texts = defineTexts({
-  foundIn: { en: 'Found in', ar: 'موجود في' },
-  importance: { en: 'Importance', ar: 'الأهمية' },
+export const skillPillTexts = defineTexts({
+  foundIn: { en: 'Found in: {places}', ar: 'موجود في: {places}' },
+  importance: { en: 'Importance: {importance}', ar: 'الأهمية: {importance}' },
 });
 
 const LONG_PRESS_MS = 500;
 
 /** The pill's tooltip: the check line, where it was found (when known) and its importance, one per line. */
-export function buildTooltipMessage(skill: MatchedSkill, t: Texts<typeof texts>): string {
+export function buildTooltipMessage(skill: MatchedSkill, t: Texts<typeof skillPillTexts>): string {
   const lines = [`✓ ${skill.skill}`];
-  if (skill.foundIn.length > 0) lines.push(`${t.foundIn}: ${skill.foundIn.join(', ')}`);
-  lines.push(`${t.importance}: ${skill.importance.name}`);
+  if (skill.foundIn.length > 0) lines.push(t.foundIn({ places: skill.foundIn.join(', ') }));
+  lines.push(t.importance({ importance: skill.importance.name }));
   return lines.join('\n');
 }
 
 /** One matched skill: name, weight badge and a tooltip on long press. */
 export function MatchedSkillPill({ skill, onTap }: { skill: MatchedSkill; onTap?: (() => void) | undefined }) {
   const dark = useAppTheme().brightness === 'dark';
-  const t = useTexts(texts);
+  const t = useTexts(skillPillTexts);
   const green = Color.hex(dark ? '#34D399' : '#10B981');
   const tooltip = buildTooltipMessage(skill, t);
   const [showTip, setShowTip] = useState(false);

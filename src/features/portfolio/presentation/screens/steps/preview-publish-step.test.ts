@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../../../core/time/timestamp';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../l10n/app-localizations';
+import { countText, resolveTexts } from '../../../../../l10n/texts';
 import { Portfolio } from '../../../data/models/portfolio';
 import { PortfolioEducation, PortfolioExperience, PortfolioSkill } from '../../../data/models/portfolio-entries';
-import { entryCount, readiness, skillCount } from './preview-publish-step';
+import { entryCountTexts, readiness, skillCountTexts } from './preview-publish-step';
 
 describe('summary counts', () => {
+  const text = (table: typeof entryCountTexts | typeof skillCountTexts, n: number, arabic: boolean) =>
+    countText(n, resolveTexts(table, arabic ? new AppLocalizationsAr() : new AppLocalizationsEn()));
   it.each([
     [0, '0 entries', '0 مدخلاً', '0 skills', '0 مهارة'],
     [1, '1 entry', 'مدخل واحد', '1 skill', 'مهارة واحدة'],
@@ -12,12 +16,12 @@ describe('summary counts', () => {
     [10, '10 entries', '10 مدخلات', '10 skills', '10 مهارات'],
     [11, '11 entries', '11 مدخلاً', '11 skills', '11 مهارة'],
   ])('%i', (n, en, ar, enSkills, arSkills) => {
-    expect([entryCount(n, false), entryCount(n, true), skillCount(n, false), skillCount(n, true)]).toEqual([
-      en,
-      ar,
-      enSkills,
-      arSkills,
-    ]);
+    expect([
+      text(entryCountTexts, n, false),
+      text(entryCountTexts, n, true),
+      text(skillCountTexts, n, false),
+      text(skillCountTexts, n, true),
+    ]).toEqual([en, ar, enSkills, arSkills]);
   });
 });
 

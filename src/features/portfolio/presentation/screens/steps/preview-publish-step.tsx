@@ -15,7 +15,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { useSnackBar } from '../../../../../core/widgets/snack-bar';
-import { defineTexts, useIsArabic, useTexts } from '../../../../../l10n/texts';
+import { countText, defineTexts, useTexts } from '../../../../../l10n/texts';
 import { clipboardProvider } from '../../../../../platform/clipboard';
 import { shareSheetProvider } from '../../../../../platform/share-sheet';
 import { type Portfolio, PortfolioStatus } from '../../../data/models/portfolio';
@@ -45,23 +45,19 @@ const texts = defineTexts({
   unpublish: { en: 'TAKEDOWN / UNPUBLISH', ar: 'إيقاف النشر / إخفاء' },
 });
 
-/** "1 entry", "3 entries"; in Arabic the forms for one, two, three to ten and the rest. */
-export function entryCount(count: number, arabic: boolean): string {
-  if (!arabic) return count === 1 ? '1 entry' : `${count} entries`;
-  if (count === 1) return 'مدخل واحد';
-  if (count === 2) return 'مدخلان';
-  if (count >= 3 && count <= 10) return `${count} مدخلات`;
-  return `${count} مدخلاً`;
-}
+export const entryCountTexts = defineTexts({
+  one: { en: '{count} entry', ar: 'مدخل واحد' },
+  two: { en: '{count} entries', ar: 'مدخلان' },
+  few: { en: '{count} entries', ar: '{count} مدخلات' },
+  other: { en: '{count} entries', ar: '{count} مدخلاً' },
+});
 
-/** "1 skill", "3 skills"; in Arabic the forms for one, two, three to ten and the rest. */
-export function skillCount(count: number, arabic: boolean): string {
-  if (!arabic) return count === 1 ? '1 skill' : `${count} skills`;
-  if (count === 1) return 'مهارة واحدة';
-  if (count === 2) return 'مهارتان';
-  if (count >= 3 && count <= 10) return `${count} مهارات`;
-  return `${count} مهارة`;
-}
+export const skillCountTexts = defineTexts({
+  one: { en: '{count} skill', ar: 'مهارة واحدة' },
+  two: { en: '{count} skills', ar: 'مهارتان' },
+  few: { en: '{count} skills', ar: '{count} مهارات' },
+  other: { en: '{count} skills', ar: '{count} مهارة' },
+});
 
 /** The four rules that gate publishing; projects and certifications are not required. */
 export function readiness(p: Portfolio) {
@@ -75,7 +71,8 @@ export function readiness(p: Portfolio) {
 /** Step 10: whether the portfolio is live, what it still lacks, and publishing or taking it down. */
 export function PreviewPublishStep() {
   const t = useTexts(texts);
-  const arabic = useIsArabic();
+  const entries = useTexts(entryCountTexts);
+  const skills = useTexts(skillCountTexts);
   const portfolio = useWatch(portfolioWizardProvider).portfolio;
   const wizard = useNotifier(portfolioWizardProvider);
   const clipboard = useRead(clipboardProvider);
@@ -213,10 +210,10 @@ export function PreviewPublishStep() {
     <div className="portfolio-summary" style={frame}>
       <div style={{ fontWeight: 700, marginBottom: 8 }}>{t.summary}</div>
       {summaryRow(person, t.titleLabel, portfolio.title)}
-      {summaryRow(briefcase, t.experience, entryCount(portfolio.experiences.length, arabic))}
-      {summaryRow(rocket, t.projects, entryCount(portfolio.projects.length, arabic))}
-      {summaryRow(school, t.education, entryCount(portfolio.education.length, arabic))}
-      {summaryRow(codeSlash, t.skills, skillCount(portfolio.skills.length, arabic))}
+      {summaryRow(briefcase, t.experience, countText(portfolio.experiences.length, entries))}
+      {summaryRow(rocket, t.projects, countText(portfolio.projects.length, entries))}
+      {summaryRow(school, t.education, countText(portfolio.education.length, entries))}
+      {summaryRow(codeSlash, t.skills, countText(portfolio.skills.length, skills))}
     </div>
   );
 

@@ -18,7 +18,7 @@ const texts = defineTexts({
     ar: 'أضف الجوائز والتكريمات أو الإنجازات البارزة',
   },
   add: { en: 'Add Achievement', ar: 'إضافة إنجاز' },
-  untitled: { en: 'Achievement', ar: 'الإنجاز' },
+  untitled: { en: 'Achievement {n}', ar: 'الإنجاز {n}' },
   title: { en: 'Achievement Title', ar: 'عنوان الإنجاز' },
   titleHint: { en: 'Employee of the Year', ar: 'موظف العام' },
   description: { en: 'Achievement Description', ar: 'وصف الإنجاز' },
@@ -73,7 +73,7 @@ function AchievementCard({
   const update = (changes: Partial<Achievement>) => onUpdate(new Achievement({ ...achievement, ...changes }));
   return (
     <SectionEntryCard
-      title={achievement.title === '' ? `${t.untitled} ${index + 1}` : achievement.title}
+      title={achievement.title === '' ? t.untitled({ n: index + 1 }) : achievement.title}
       isDark={look.dark}
       onDelete={onDelete}
     >

@@ -19,7 +19,7 @@ const texts = defineTexts({
     ar: 'أضف شهادات احترافية لتعزيز سيرتك الذاتية',
   },
   add: { en: 'Add Certification', ar: 'إضافة شهادة' },
-  untitled: { en: 'Certification', ar: 'الشهادة' },
+  untitled: { en: 'Certification {n}', ar: 'الشهادة {n}' },
   name: { en: 'Certification Name', ar: 'اسم الشهادة' },
   issuer: { en: 'Issuing Organization', ar: 'الجهة المصدرة' },
   issueDate: { en: 'Issue Date', ar: 'تاريخ الإصدار' },
@@ -88,7 +88,7 @@ function CertificationCard({
   };
   return (
     <SectionEntryCard
-      title={certification.name === '' ? `${t.untitled} ${index + 1}` : certification.name}
+      title={certification.name === '' ? t.untitled({ n: index + 1 }) : certification.name}
       subtitle={certification.issuer === '' ? undefined : certification.issuer}
       isDark={look.dark}
       onDelete={onDelete}

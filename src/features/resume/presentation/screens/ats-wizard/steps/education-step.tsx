@@ -16,7 +16,7 @@ const texts = defineTexts({
   emptyTitle: { en: 'No education added', ar: 'لم تتم إضافة تعليم' },
   emptyHint: { en: 'Add your educational background', ar: 'أضف خلفيتك التعليمية' },
   add: { en: 'Add Education', ar: 'إضافة تعليم' },
-  untitled: { en: 'Education', ar: 'التعليم' },
+  untitled: { en: 'Education {n}', ar: 'التعليم {n}' },
   institution: { en: 'Institution', ar: 'المؤسسة' },
   institutionHint: { en: 'University name', ar: 'اسم الجامعة' },
   degree: { en: 'Degree', ar: 'الدرجة العلمية' },
@@ -85,7 +85,7 @@ function EducationCard({
   };
   return (
     <SectionEntryCard
-      title={education.degree === '' ? `${t.untitled} ${index + 1}` : education.degree}
+      title={education.degree === '' ? t.untitled({ n: index + 1 }) : education.degree}
       subtitle={education.institution === '' ? undefined : education.institution}
       isDark={look.dark}
       onDelete={onDelete}

@@ -52,7 +52,7 @@ const texts = defineTexts({
     ar: 'أضف سجل عملك لعرض خلفيتك المهنية',
   },
   add: { en: 'Add Work Experience', ar: 'إضافة خبرة عمل' },
-  untitled: { en: 'Experience', ar: 'الخبرة' },
+  untitled: { en: 'Experience {n}', ar: 'الخبرة {n}' },
   company: { en: 'Company', ar: 'الشركة' },
   companyHint: { en: 'Company Name', ar: 'اسم الشركة', fallback: 'Company name' },
   position: { en: 'Position', ar: 'المنصب' },
@@ -69,7 +69,7 @@ const texts = defineTexts({
   achievements: { en: 'Key Achievements', ar: 'الإنجازات الرئيسية' },
   achievementHint: { en: 'Add an achievement...', ar: 'أضف إنجازاً...' },
   addAchievement: { en: 'Add', ar: 'إضافة' },
-  removeAchievement: { en: 'Remove', ar: 'إزالة' },
+  removeAchievement: { en: 'Remove {achievement}', ar: 'إزالة {achievement}' },
   needPosition: { en: 'Please enter a position title first', ar: 'الرجاء إدخال المسمى الوظيفي أولاً' },
   generated: { en: 'Experience description generated!', ar: 'تم توليد وصف الخبرة!' },
 });
@@ -192,7 +192,7 @@ function ExperienceCard({
 
   return (
     <SectionEntryCard
-      title={experience.position === '' ? `${t.untitled} ${index + 1}` : experience.position}
+      title={experience.position === '' ? t.untitled({ n: index + 1 }) : experience.position}
       subtitle={experience.company === '' ? undefined : experience.company}
       isDark={look.dark}
       onDelete={onDelete}
@@ -299,7 +299,7 @@ function ExperienceCard({
           <span style={{ ...look.text('bodyMedium'), flex: 1, minWidth: 0 }}>{achievement}</span>
           <button
             type="button"
-            aria-label={`${t.removeAchievement} ${achievement}`}
+            aria-label={t.removeAchievement({ achievement })}
             onClick={() => update({ achievements: experience.achievements.filter((_, j) => j !== i) })}
             style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
           >

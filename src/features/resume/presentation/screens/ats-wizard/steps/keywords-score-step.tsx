@@ -141,7 +141,7 @@ export function KeywordsScoreStep() {
     if (!mounted()) return;
     void snackBar.show(
       added
-        ? { message: t.added.replace('{skill}', name), background: addGreen }
+        ? { message: t.added({ skill: name }), background: addGreen }
         : { message: t.addFailed, background: addRed },
     );
   };
@@ -150,7 +150,7 @@ export function KeywordsScoreStep() {
     if (!mounted()) return;
     void snackBar.show(
       added
-        ? { message: t.addedAll.replace('{n}', String(names.length)), background: addGreen }
+        ? { message: t.addedAll({ n: names.length }), background: addGreen }
         : { message: t.addAllFailed, background: addRed },
     );
   };

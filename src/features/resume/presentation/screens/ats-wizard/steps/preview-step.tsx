@@ -29,11 +29,11 @@ const texts = defineTexts({
   },
   download: { en: 'Download PDF', ar: 'تحميل PDF', fallback: 'Export PDF' },
   exporting: { en: 'Loading...', ar: 'جاري التحميل...', fallback: 'Generating...' },
-  saveFailed: { en: 'Error', ar: 'خطأ', fallback: 'Failed to save' },
-  exportFailed: { en: 'Error', ar: 'خطأ', fallback: 'PDF export failed' },
+  saveFailed: { en: 'Error: {reason}', ar: 'خطأ: {reason}', fallback: 'Failed to save: {reason}' },
+  exportFailed: { en: 'Error: {reason}', ar: 'خطأ: {reason}', fallback: 'PDF export failed: {reason}' },
   exported: { en: 'Success', ar: 'نجاح', fallback: 'PDF exported successfully!' },
   notFound: { en: 'Error', ar: 'خطأ', fallback: 'Resume not found' },
-  convertFailed: { en: 'Error', ar: 'خطأ', fallback: 'Failed to convert' },
+  convertFailed: { en: 'Error: {reason}', ar: 'خطأ: {reason}', fallback: 'Failed to convert: {reason}' },
   switchTitle: { en: 'Switch to Design', ar: 'التبديل إلى التصميم' },
   switchText: {
     en: 'This will create a new Design resume using the data from "{title}". Your original ATS resume will remain unchanged.',
@@ -44,6 +44,7 @@ const texts = defineTexts({
   confirm: { en: 'Confirm', ar: 'تأكيد' },
   success: { en: 'Success', ar: 'نجاح', fallback: 'Success!' },
   created: { en: 'Design resume created successfully!', ar: 'تم إنشاء السيرة الذاتية التصميمية بنجاح!' },
+  openQuestion: { en: 'Open?', ar: 'فتح?' },
   open: { en: 'Open', ar: 'فتح' },
 });
 type PreviewTexts = Texts<typeof texts>;
@@ -81,7 +82,7 @@ export function PreviewStep() {
   /** Saves first; false (with the notice shown) when the save failed. */
   const saveFirst = async () => {
     const saved = await wizard.saveNow().catch(() => false);
-    if (!saved) show(`${t.saveFailed}: ${current().errorMessage ?? 'Unknown error'}`);
+    if (!saved) show(t.saveFailed({ reason: current().errorMessage ?? 'Unknown error' }));
     return saved;
   };
 
@@ -97,7 +98,7 @@ export function PreviewStep() {
         await service.sharePdf(bytes, fileName, scope.read(shareSheetProvider));
         show(t.exported);
       } catch (error) {
-        show(`${t.exportFailed}: ${String(error)}`);
+        show(t.exportFailed({ reason: String(error) }));
       }
     } finally {
       if (mounted()) setIsExporting(false);
@@ -122,7 +123,7 @@ export function PreviewStep() {
         });
         if (open === true && mounted()) void nav.push(`/resumes/design-wizard?resumeId=${design.id}`);
       } catch (error) {
-        show(`${t.convertFailed}: ${String(error)}`);
+        show(t.convertFailed({ reason: String(error) }));
       }
     } finally {
       if (mounted()) setIsConverting(false);
@@ -143,7 +144,7 @@ export function PreviewStep() {
           </>
         }
       >
-        {t.switchText.replace('{title}', shownTitle)}
+        {t.switchText({ title: shownTitle })}
       </DialogLayout>
     ));
     if (yes === true && mounted()) void convert();
@@ -248,7 +249,7 @@ function SuccessDialog({ t, onClose }: { t: PreviewTexts; onClose: (open: boolea
       <div style={{ height: 16 }} />
       <div style={{ fontSize: 14, color: dark ? '#D1D5DB' : '#4B5563' }}>{t.created}</div>
       <div style={{ height: 24 }} />
-      <div style={{ fontSize: 16, fontWeight: 600 }}>{`${t.open}?`}</div>
+      <div style={{ fontSize: 16, fontWeight: 600 }}>{t.openQuestion}</div>
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch' }}>
         <IonButton

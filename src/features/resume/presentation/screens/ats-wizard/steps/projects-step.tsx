@@ -16,7 +16,7 @@ const texts = defineTexts({
   emptyTitle: { en: 'No projects added', ar: 'لم تتم إضافة مشاريع' },
   emptyHint: { en: 'Add projects to showcase your technical abilities', ar: 'أضف مشاريع لعرض قدراتك التقنية' },
   add: { en: 'Add Project', ar: 'إضافة مشروع' },
-  untitled: { en: 'Project', ar: 'المشروع' },
+  untitled: { en: 'Project {n}', ar: 'المشروع {n}' },
   name: { en: 'Project Name', ar: 'اسم المشروع' },
   nameHint: { en: 'My Awesome Project', ar: 'مشروعي الرائع' },
   description: { en: 'Description', ar: 'الوصف' },
@@ -87,7 +87,7 @@ function ProjectCard({
 
   return (
     <SectionEntryCard
-      title={project.name === '' ? `${t.untitled} ${index + 1}` : project.name}
+      title={project.name === '' ? t.untitled({ n: index + 1 }) : project.name}
       isDark={look.dark}
       onDelete={onDelete}
     >

@@ -19,12 +19,13 @@ const texts = defineTexts({
     en: 'Results-driven professional with X years of experience in...',
     ar: 'محترف مهتم بالنتائج ولديه X سنوات من الخبرة في...',
   },
-  words: { en: 'words', ar: 'كلمات' },
-  addMore: { en: 'Add more detail', ar: 'أضف المزيد من التفاصيل' },
-  moreRecommended: { en: 'more words recommended', ar: 'كلمات إضافية موصى بها' },
+  words: { en: '{count} words', ar: '{count} كلمات' },
+  addMore: {
+    en: 'Add more detail ({count} more words recommended)',
+    ar: 'أضف المزيد من التفاصيل ({count} كلمات إضافية موصى بها)',
+  },
   good: { en: 'Good length!', ar: 'طول جيد!' },
-  shorten: { en: 'Consider shortening', ar: 'فكر في الاختصار' },
-  over: { en: 'words over', ar: 'كلمات زائدة' },
+  shorten: { en: 'Consider shortening ({count} words over)', ar: 'فكر في الاختصار ({count} كلمات زائدة)' },
   tipsTitle: { en: 'ATS-Optimized Summary Tips', ar: 'نصائح الملخص المحسّن لأنظمة ATS' },
   tip1: {
     en: 'Start with years of experience + job title from the posting',
@@ -85,10 +86,10 @@ export function SummaryStep() {
 
   const [judgement, judgementColor] =
     wordCount < 50
-      ? [`${t.addMore} (${50 - wordCount} ${t.moreRecommended})`, amber]
+      ? [t.addMore({ count: 50 - wordCount }), amber]
       : wordCount <= 150
         ? [t.good, green]
-        : [`${t.shorten} (${wordCount - 150} ${t.over})`, amber];
+        : [t.shorten({ count: wordCount - 150 }), amber];
 
   const generate = () => {
     if (targetJobTitle !== '' && jobDescription !== '') void wizard.generateSummary();
@@ -143,7 +144,7 @@ export function SummaryStep() {
           {judgement}
         </div>
         <div className="word-count" style={{ ...look.text('bodySmall'), color: look.secondaryText }}>
-          {`${wordCount} ${t.words}`}
+          {t.words({ count: wordCount })}
         </div>
       </div>
       <Gap size={24} />

@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
-import { defineTexts, useIsArabic, useTexts } from '../../../../../../l10n/texts';
+import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 
 const texts = defineTexts({
@@ -13,39 +14,37 @@ const texts = defineTexts({
   select: { en: 'Select', ar: 'اختر' },
 });
 
-const englishMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-const arabicMonths = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-] as const;
-const abbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const monthTexts = defineTexts({
+  january: { en: 'January', ar: 'يناير' },
+  february: { en: 'February', ar: 'فبراير' },
+  march: { en: 'March', ar: 'مارس' },
+  april: { en: 'April', ar: 'أبريل' },
+  may: { en: 'May', ar: 'مايو' },
+  june: { en: 'June', ar: 'يونيو' },
+  july: { en: 'July', ar: 'يوليو' },
+  august: { en: 'August', ar: 'أغسطس' },
+  september: { en: 'September', ar: 'سبتمبر' },
+  october: { en: 'October', ar: 'أكتوبر' },
+  november: { en: 'November', ar: 'نوفمبر' },
+  december: { en: 'December', ar: 'ديسمبر' },
+});
 
 /** The twelve month names of the current language, January first. */
-function getMonthNames(arabic: boolean): readonly string[] {
-  return arabic ? arabicMonths : englishMonths;
+function monthNames(t: Texts<typeof monthTexts>): readonly string[] {
+  return [
+    t.january,
+    t.february,
+    t.march,
+    t.april,
+    t.may,
+    t.june,
+    t.july,
+    t.august,
+    t.september,
+    t.october,
+    t.november,
+    t.december,
+  ];
 }
 
 function wholeDecimal(text: string): number | null {
@@ -82,7 +81,7 @@ export function formatStoredMonth(value: string): string | null {
   if (value.split('-').length < 2) return value;
   const date = parseStoredMonth(value);
   if (!date) return value;
-  return `${abbreviations[date.getMonth()]} ${fourDigits(date.getFullYear())}`;
+  return `${format(date, 'MMM')} ${fourDigits(date.getFullYear())}`;
 }
 
 export interface DatePickerFieldProps {
@@ -167,7 +166,7 @@ const selectStyle: CSSProperties = {
 /** The month-and-year dialog: fifty years around the current one and the twelve months. */
 function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; onClose: (picked?: Date) => void }) {
   const t = useTexts(texts);
-  const monthNames = getMonthNames(useIsArabic());
+  const months = monthNames(useTexts(monthTexts));
   const [selectedYear, setSelectedYear] = useState(initialDate.getFullYear());
   const [selectedMonth, setSelectedMonth] = useState(initialDate.getMonth() + 1);
   const thisYear = new Date().getFullYear();
@@ -212,7 +211,7 @@ function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; on
             onChange={(e) => setSelectedMonth(Number(e.target.value))}
             style={selectStyle}
           >
-            {monthNames.map((name, i) => (
+            {months.map((name, i) => (
               <option key={name} value={String(i + 1)}>
                 {name}
               </option>

@@ -20,7 +20,7 @@ const texts = defineTexts({
   exportPdf: { en: 'Export PDF', ar: 'تصدير PDF' },
   generating: { en: 'Generating...', ar: 'جاري الإنشاء...' },
   exported: { en: 'PDF exported successfully!', ar: 'تم تصدير PDF بنجاح!' },
-  exportFailed: { en: 'PDF export failed', ar: 'فشل تصدير PDF' },
+  exportFailed: { en: 'PDF export failed: {error}', ar: 'فشل تصدير PDF: {error}' },
 });
 
 /** The start of the notice of a failed save, shared with the wizard's own saves. */
@@ -73,7 +73,7 @@ export function DesignPreviewStep() {
         await service.sharePdf(bytes, designFileName(pressed.title), scope.read(shareSheetProvider));
         show(t.exported);
       } catch (error) {
-        show(`${t.exportFailed}: ${String(error)}`);
+        show(t.exportFailed({ error: String(error) }));
       }
     } finally {
       exporting.current = false;

@@ -40,15 +40,15 @@ import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './generic-
 
 const texts = defineTexts({
   add: { en: 'Add', ar: 'إضافة' },
-  experienceTitle: { en: 'Experience', ar: 'الخبرة' },
-  educationTitle: { en: 'Education', ar: 'التعليم' },
-  projectsTitle: { en: 'Projects', ar: 'المشاريع', fallback: 'Project' },
-  certificationsTitle: { en: 'Certifications', ar: 'الشهادات', fallback: 'Certification' },
-  awardsTitle: { en: 'Achievements', ar: 'الإنجازات', fallback: 'Award' },
-  socialTitle: { en: 'Social Links', ar: 'روابط التواصل', fallback: 'Social Link' },
-  hobbiesTitle: { en: 'Hobbies', ar: 'الهوايات', fallback: 'Hobby' },
-  languagesTitle: { en: 'Language', ar: 'اللغة' },
-  otherTitle: { en: 'item', ar: 'عنصر', fallback: 'Item' },
+  experienceTitle: { en: 'Add Experience', ar: 'إضافة الخبرة' },
+  educationTitle: { en: 'Add Education', ar: 'إضافة التعليم' },
+  projectsTitle: { en: 'Add Projects', ar: 'إضافة المشاريع', fallback: 'Add Project' },
+  certificationsTitle: { en: 'Add Certifications', ar: 'إضافة الشهادات', fallback: 'Add Certification' },
+  awardsTitle: { en: 'Add Achievements', ar: 'إضافة الإنجازات', fallback: 'Add Award' },
+  socialTitle: { en: 'Add Social Links', ar: 'إضافة روابط التواصل', fallback: 'Add Social Link' },
+  hobbiesTitle: { en: 'Add Hobbies', ar: 'إضافة الهوايات', fallback: 'Add Hobby' },
+  languagesTitle: { en: 'Add Language', ar: 'إضافة اللغة' },
+  otherTitle: { en: 'Add item', ar: 'إضافة عنصر', fallback: 'Add Item' },
   position: { en: 'Position', ar: 'المنصب' },
   company: { en: 'Company', ar: 'الشركة' },
   location: { en: 'Location (Optional)', ar: 'الموقع (اختياري)' },
@@ -430,7 +430,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
       }}
     >
       <div className="add-item-title" style={{ fontWeight: 700, fontSize: 18, marginBottom: 16 }}>
-        {`${t.add} ${t[titleKey]}`}
+        {t[titleKey]}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{form}</div>
       <IonButton

@@ -37,7 +37,7 @@ const texts = defineTexts({
   fromWeb: { en: 'Use an image from the web', ar: 'استخدم صورة من الويب' },
   invalidUrl: { en: 'Please enter a valid image URL', ar: 'يرجى إدخال رابط صورة صحيح' },
   failed: { en: 'Failed to upload photo', ar: 'فشل في تحميل الصورة' },
-  error: { en: 'Error', ar: 'خطأ' },
+  error: { en: 'Error: {reason}', ar: 'خطأ: {reason}' },
 });
 
 export interface PhotoUploadWidgetProps {
@@ -243,7 +243,7 @@ function PhotoOptionsSheet({
     } catch (error) {
       if (!mounted()) return;
       setIsUploading(false);
-      void snackBar.show(`${t.error}: ${uploadErrorText(error)}`);
+      void snackBar.show(t.error({ reason: uploadErrorText(error) }));
     }
   };
 
