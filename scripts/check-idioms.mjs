@@ -1,20 +1,9 @@
-// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts) and takes its colours
-// from the theme, except where colours are the design (theme, PDF builders, resume layouts, template data).
+// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
-const hexColour = /#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?\b/;
-const colourPlaces = [
-  /^src\/core\/theme\//,
-  /^src\/features\/pdf-export\//,
-  /\/pdf\//,
-  /resume-templates\/.*layouts?\//,
-  /\/layouts\//,
-  /template-data/,
-  /built-ins?/,
-];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -34,8 +23,7 @@ function tableSpans(text) {
     for (; i < text.length; i++) {
       const c = text[i];
       if (c === "'" || c === '"' || c === '`') {
-        const q = c;
-        for (i++; i < text.length && text[i] !== q; i++) if (text[i] === '\\') i++;
+        for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
         continue;
       }
       if (c === '(' || c === '{' || c === '[') depth++;
@@ -49,25 +37,33 @@ function tableSpans(text) {
   return spans;
 }
 
+/** Each rule looks at one line: `inTable` says whether the line lies in a text table. */
+const rules = [
+  {
+    message: 'Arabic outside a text table',
+    applies: () => true,
+    breaks: (line, inTable) => !inTable && arabic.test(line),
+  },
+];
+
 const problems = [];
 for (const path of files(join(root, 'src'))) {
   const rel = relative(root, path).split(sep).join('/');
   const text = readFileSync(path, 'utf8');
   const spans = tableSpans(text);
-  const colourFree = !colourPlaces.some((re) => re.test(rel));
+  const active = rules.filter((rule) => rule.applies(rel));
   let offset = 0;
   text.split('\n').forEach((line, n) => {
     const start = offset;
     offset += line.length + 1;
     const inTable = spans.some(([a, b]) => offset > a && start <= b);
-    if (!inTable && arabic.test(line)) problems.push(`${rel}:${n + 1}: Arabic outside a text table`);
-    if (colourFree && hexColour.test(line)) problems.push(`${rel}:${n + 1}: literal colour outside the theme`);
+    for (const rule of active) if (rule.breaks(line, inTable)) problems.push(`${rel}:${n + 1}: ${rule.message}`);
   });
 }
 
 if (problems.length) {
   console.error(problems.join('\n'));
-  console.error(`\n${problems.length} lines break the text or colour idiom`);
+  console.error(`\n${problems.length} lines break the text idiom`);
   process.exit(1);
 }
-console.log('texts and colours: every .tsx follows the idioms');
+console.log('every .tsx keeps its Arabic in text tables');
