@@ -1,4 +1,3 @@
-import { firebaseServiceProvider } from '../services/firebase-service';
 import { Notifier, notifierProvider, type Ref } from '../state/scope';
 import { sharedPreferencesProvider } from './shared-preferences-provider';
 
@@ -66,6 +65,8 @@ export function isAcceptedLocale(locale: AppLocale): boolean {
 const KEY = 'locale';
 
 export class LocaleNotifier extends Notifier<AppLocale> {
+  readonly #savedListeners = new Set<(locale: AppLocale) => void>();
+
   constructor(ref: Ref) {
     const stored = ref.read(sharedPreferencesProvider)?.getString(KEY);
     const parsed = stored == null ? null : AppLocale.parse(stored);
@@ -90,14 +91,19 @@ export class LocaleNotifier extends Notifier<AppLocale> {
     if (!store) return;
     try {
       await store.setString(KEY, locale.toString());
-      // The backend sends notifications in the device token's language.
-      void this.ref
-        .read(firebaseServiceProvider)
-        .registerToken()
-        .catch(() => {});
     } catch {
-      // the locale stays in memory; the token is not registered again
+      // the locale stays in memory; listeners hear of stored choices only
+      return;
     }
+    for (const listener of this.#savedListeners) listener(locale);
+  }
+
+  /** Calls `listener` after each chosen locale is stored; returns the unsubscribe. */
+  onLocaleSaved(listener: (locale: AppLocale) => void): () => void {
+    this.#savedListeners.add(listener);
+    return () => {
+      this.#savedListeners.delete(listener);
+    };
   }
 }
 

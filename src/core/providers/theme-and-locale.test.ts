@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
-import { type FirebaseService, firebaseServiceProvider } from '../services/firebase-service';
 import { AppLocale, arSA, localeProvider } from './locale-provider';
 import { themeModeProvider } from './theme-mode-provider';
 
@@ -76,13 +75,13 @@ describe('locale', () => {
   });
 
   function withPush(store = memoryPreferences().store) {
-    const registerToken = vi.fn(async () => {});
-    const service = { registerToken } as unknown as FirebaseService;
-    const scope = testScope({ store, overrides: [firebaseServiceProvider.overrideWithValue(service)] });
+    const registerToken = vi.fn();
+    const scope = testScope({ store });
+    scope.notifier(localeProvider).onLocaleSaved(registerToken);
     return { scope, registerToken };
   }
 
-  it('setLocale changes the state, stores the text form, then registers the push token again', async () => {
+  it('setLocale changes the state, stores the text form, then tells its listeners', async () => {
     const prefs = memoryPreferences();
     const { scope, registerToken } = withPush(prefs.store);
     const pending = scope.notifier(localeProvider).setLocale(arSA);

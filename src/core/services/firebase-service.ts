@@ -30,6 +30,8 @@ export class FirebaseService {
     this.#ref = ref;
     // Fails when start-up could not initialize the push platform; every reader then gets that error.
     this.#messaging = ref.read(pushMessagingProvider);
+    // The backend sends notifications in the device token's language.
+    ref.onDispose(ref.notifier(localeProvider).onLocaleSaved(() => void this.registerToken()));
   }
 
   get #apiClient(): ApiClient {

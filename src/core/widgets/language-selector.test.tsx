@@ -4,18 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
 import { localeProvider } from '../providers/locale-provider';
-import { type FirebaseService, firebaseServiceProvider } from '../services/firebase-service';
 import { ScopeProvider } from '../state/hooks';
 import { LanguageSelectorBottomSheet } from './language-selector';
 
 describe('language sheet', () => {
   it('without localized texts reads "Select Language" above the block\'s "Language"; choosing the active language sets it again', async () => {
     const prefs = memoryPreferences();
-    const registerToken = vi.fn(async () => {});
-    const scope = testScope({
-      store: prefs.store,
-      overrides: [firebaseServiceProvider.overrideWithValue({ registerToken } as unknown as FirebaseService)],
-    });
+    const registerToken = vi.fn();
+    const scope = testScope({ store: prefs.store });
+    scope.notifier(localeProvider).onLocaleSaved(registerToken);
     render(
       <ScopeProvider scope={scope}>
         <LanguageSelectorBottomSheet />
