@@ -36,7 +36,7 @@ import { TextField } from '../../ats-wizard/steps/step-kit';
 import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
 import { useChoiceMenu } from './choice-menu';
 import { newDesignEntryId } from './design-look';
-import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './generic-section-editor';
+import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './proficiency';
 
 const texts = defineTexts({
   add: { en: 'Add', ar: 'إضافة' },

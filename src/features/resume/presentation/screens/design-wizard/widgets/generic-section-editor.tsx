@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { add, languageOutline, star, starHalf, starOutline, trashOutline } from 'ionicons/icons';
+import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { Color } from '../../../../../../core/theme/color';
 import type { ResumeContent } from '../../../../data/models/resume-content';
@@ -15,6 +15,7 @@ import {
 import { AccentChips } from './accent-chips';
 import { AddItemSheet } from './add-item-sheet';
 import { parseDesignColor } from './design-look';
+import { proficiencyColor, proficiencyIcon } from './proficiency';
 
 export interface GenericSectionEditorProps {
   readonly sectionId: string;
@@ -91,29 +92,6 @@ export function withoutEntry(sectionId: string, list: readonly unknown[], index:
   if (entry instanceof Language) return list.filter((e) => (e as Language).name !== entry.name);
   const id = (entry as { id?: unknown }).id;
   return list.filter((e) => (e as { id?: unknown }).id !== id);
-}
-
-export const proficiencyLevels: readonly string[] = ['Native', 'Fluent', 'Advanced', 'Intermediate', 'Basic'];
-
-export function proficiencyColor(level: string): string {
-  switch (level) {
-    case 'Native':
-      return '#4CAF50';
-    case 'Fluent':
-      return '#2196F3';
-    case 'Advanced':
-      return '#9C27B0';
-    case 'Intermediate':
-      return '#FF9800';
-    default:
-      return '#757575';
-  }
-}
-
-export function proficiencyIcon(level: string): string {
-  if (level === 'Native' || level === 'Fluent') return star;
-  if (level === 'Advanced' || level === 'Intermediate') return starHalf;
-  return starOutline;
 }
 
 /** The card title and subtitle of an entry. */
