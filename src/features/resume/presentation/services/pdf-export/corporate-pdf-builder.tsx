@@ -6,8 +6,8 @@ import {
   isSet,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Certification, Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { Column, type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';

@@ -7,8 +7,8 @@ import {
   letteredContacts,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Certification, Education, Experience, Project } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { Column, type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle } from './pdf-parts';
 import { blendWithWhite, withLightness } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';

@@ -9,8 +9,8 @@ import {
   letteredContacts,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage } from './pdf-parts';
 import { withLightness, withOpacity } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';

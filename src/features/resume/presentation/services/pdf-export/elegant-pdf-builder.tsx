@@ -7,8 +7,8 @@ import {
   isSet,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { Column, type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Chip, PhotoCircle } from './pdf-parts';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 

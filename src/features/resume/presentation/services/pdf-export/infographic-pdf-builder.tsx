@@ -6,8 +6,8 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/infographic-template';
 import { isFilled, isSet } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { A4, Column, type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, PhotoCircle } from './pdf-parts';
 import type { PdfStyle } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';

@@ -8,8 +8,8 @@ import {
   letteredPersonalDetails,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
+import type { AccentInput } from './builder-input';
 import { type PageDefinition, Row } from './page-flow';
-import type { AccentInput } from './pdf-builders';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';

@@ -1,32 +1,18 @@
-import type { ResumeContent } from '../../../data/models/resume-content';
-import type { PersonalInfo } from '../../../data/models/resume-entries';
 import { buildAts } from './ats-pdf-builder';
+import type { AccentInput, BuilderInput } from './builder-input';
 import { buildCorporate } from './corporate-pdf-builder';
 import { buildCreative } from './creative-pdf-builder';
 import { buildDark } from './dark-pdf-builder';
 import { buildElegant } from './elegant-pdf-builder';
 import { buildInfographic } from './infographic-pdf-builder';
-import type { PdfImage } from './load-network-image';
 import { buildMinimal } from './minimal-pdf-builder';
 import { buildModern } from './modern-pdf-builder';
 import type { PageDefinition } from './page-flow';
-import type { Faces, PoppinsFace } from './pdf-faces';
+import type { PoppinsFace } from './pdf-faces';
 import { pdfColor } from './pdf-style';
 import { buildProfessional } from './professional-pdf-builder';
 import { buildSimpleImage } from './simple-image-pdf-builder';
 import { buildSimple } from './simple-pdf-builder';
-
-/** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
-export interface BuilderInput<K extends PoppinsFace> {
-  readonly content: ResumeContent;
-  readonly personalInfo: PersonalInfo | null;
-  readonly faces: Faces<K>;
-  readonly accent: string | null;
-  readonly photo: PdfImage | null;
-}
-
-/** What a builder that draws in the accent colour is given. */
-export type AccentInput<K extends PoppinsFace> = BuilderInput<K> & { readonly accent: string };
 
 export interface PdfBuilder {
   /** The template name the builder stands for. */

@@ -1,7 +1,7 @@
 import { View } from '@react-pdf/renderer';
 import { isFilled } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
+import type { BuilderInput } from './builder-input';
 import { margins, type PageDefinition, Row } from './page-flow';
-import type { BuilderInput } from './pdf-builders';
 import { PhotoCircle } from './pdf-parts';
 import { faceStyles, gap, hgap, textLine } from './pdf-text';
 import { simpleSections } from './simple-pdf-builder';

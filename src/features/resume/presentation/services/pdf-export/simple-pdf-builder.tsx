@@ -11,8 +11,8 @@ import type {
   Project,
   SkillGroup,
 } from '../../../data/models/resume-entries';
+import type { BuilderInput } from './builder-input';
 import { Column, margins, type PageDefinition, Row } from './page-flow';
-import type { BuilderInput } from './pdf-builders';
 import type { Faces } from './pdf-faces';
 import type { PdfStyle } from './pdf-style';
 import { faceStyles, gap, lineSpacing, rule, TIMES_LINE, textLine, textStyle } from './pdf-text';

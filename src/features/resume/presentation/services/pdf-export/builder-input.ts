@@ -1,0 +1,16 @@
+import type { ResumeContent } from '../../../data/models/resume-content';
+import type { PersonalInfo } from '../../../data/models/resume-entries';
+import type { PdfImage } from './load-network-image';
+import type { Faces, PoppinsFace } from './pdf-faces';
+
+/** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
+export interface BuilderInput<K extends PoppinsFace> {
+  readonly content: ResumeContent;
+  readonly personalInfo: PersonalInfo | null;
+  readonly faces: Faces<K>;
+  readonly accent: string | null;
+  readonly photo: PdfImage | null;
+}
+
+/** What a builder that draws in the accent colour is given. */
+export type AccentInput<K extends PoppinsFace> = BuilderInput<K> & { readonly accent: string };
