@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, production build, browser tests,
+// npm test: typecheck, lint, unit and component tests, production build (checked for test doubles), browser tests,
 // then one line "N passed, N failed" summed over vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -25,6 +25,7 @@ step('vitest', [
   '--outputFile.json=reports/vitest.json',
 ]);
 step('build', ['node_modules/vite/bin/vite.js', 'build']);
+step('no test double in the build', ['scripts/check-build.mjs', 'dist']);
 step('build (test hook)', ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e'], { VITE_E2E: '1' });
 if (!failedStep) step('playwright', ['node_modules/@playwright/test/cli.js', 'test']);
 

@@ -5,7 +5,7 @@ import { sharedPreferencesProvider } from './core/providers/shared-preferences-p
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { provideRouteScreens } from './core/router/app-router';
 import { ScopeProvider } from './core/state/hooks';
-import { createScope, type Scope } from './core/state/scope';
+import { createScope, type Override, type Scope } from './core/state/scope';
 import { LoginRequest } from './features/auth/data/models/auth-requests';
 import { authProvider } from './features/auth/presentation/providers/auth-provider';
 import { unreadCountProvider } from './features/notifications/presentation/providers/notifications-provider';
@@ -58,7 +58,11 @@ export async function startApp(
     console.log(`⚠️ Zorvik: Firebase initialization failed: ${String(error)}`);
   }
   provideRouteScreens(routeScreens);
-  const scope = createScope({ overrides: [[sharedPreferencesProvider, store]] });
+  const overrides: Override[] = [[sharedPreferencesProvider, store]];
+  // Written out (not `testHookEnabled`) so that the normal build drops the doubles altogether.
+  if (import.meta.env.VITE_E2E === '1')
+    overrides.push(...(await import('./platform/test-doubles')).testDoubleOverrides());
+  const scope = createScope({ overrides });
   registerTestHook('scope', () => scope);
   registerTestHook('setLocale', (text: string) => scope.notifier(localeProvider).setLocale(AppLocale.parse(text)));
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));

@@ -1,7 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { provider } from '../core/state/scope';
 import { isNativePlatform } from './native';
-import { registerTestHook, testHookEnabled } from './test-hook';
 
 /** The system clipboard, for texts. */
 export interface ClipboardService {
@@ -37,20 +36,6 @@ const browserClipboard: ClipboardService = {
   },
 };
 
-/** Keeps every copied text, for tests. */
-export class RecordingClipboard implements ClipboardService {
-  readonly texts: string[] = [];
-
-  async copyText(text: string): Promise<void> {
-    this.texts.push(text);
-  }
-}
-
-// A browser test reads what was copied through the hook instead of the system clipboard.
-const testClipboard = new RecordingClipboard();
-registerTestHook('copiedTexts', () => [...testClipboard.texts]);
-
 export const clipboardProvider = provider<ClipboardService>('clipboardProvider', () => {
-  if (testHookEnabled) return testClipboard;
   return isNativePlatform() ? nativeClipboard : browserClipboard;
 });

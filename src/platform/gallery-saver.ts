@@ -5,7 +5,6 @@ import { provider } from '../core/state/scope';
 import { bytesToBase64 } from './base64';
 import { type ExternalStorage, externalStorageProvider } from './external-storage';
 import { isNativePlatform } from './native';
-import { registerTestHook, testHookEnabled } from './test-hook';
 
 /**
  * Images into the photo gallery, and the files and folders on the way there: the temporary and
@@ -26,9 +25,9 @@ export interface GallerySaver {
 
 const ALBUM = 'Zorvik';
 
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+export const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-function mimeTypeOf(path: string): string {
+export function mimeTypeOf(path: string): string {
   if (path.endsWith('.svg')) return 'image/svg+xml';
   if (path.endsWith('.png')) return 'image/png';
   return 'application/octet-stream';
@@ -108,80 +107,6 @@ function browserGallerySaver(): GallerySaver {
   };
 }
 
-export interface SavedImage {
-  readonly path: string;
-  readonly name: string;
-  readonly mimeType: string;
-  readonly bytes: Uint8Array;
-}
-
-/**
- * A device for tests: a temporary folder, a Downloads folder and an external storage directory,
- * files in memory, and a gallery that keeps what it was given. Each answer can be changed.
- */
-export class FakeGallerySaver implements GallerySaver {
-  readonly files = new Map<string, Uint8Array>();
-  readonly gallery: SavedImage[] = [];
-  readonly permissionRequests: number[] = [];
-  galleryRefuses = false;
-  permissionGranted = true;
-  folders = new Set(['/data/cache', '/storage/emulated/0/Download', '/storage/emulated/0/Android/data/app/files']);
-  externalDirectory: string | null = '/storage/emulated/0/Android/data/app/files';
-
-  async temporaryDirectory(): Promise<string> {
-    return '/data/cache';
-  }
-
-  async externalStorageDirectory(): Promise<string | null> {
-    return this.externalDirectory;
-  }
-
-  async directoryExists(path: string): Promise<boolean> {
-    return this.folders.has(path);
-  }
-
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const folder = path.slice(0, path.lastIndexOf('/'));
-    if (!this.folders.has(folder)) throw new Error(`No such folder: ${folder}`);
-    this.files.set(path, bytes);
-  }
-
-  async deleteFile(path: string): Promise<void> {
-    if (!this.files.delete(path)) throw new Error(`No such file: ${path}`);
-  }
-
-  async saveToGallery(path: string): Promise<void> {
-    const bytes = this.files.get(path);
-    if (!bytes) throw new Error(`No such file: ${path}`);
-    if (this.galleryRefuses) throw new Error('The gallery refused the image');
-    this.gallery.push({ path, name: fileName(path), mimeType: mimeTypeOf(path), bytes });
-  }
-
-  async requestPhotosPermission(): Promise<boolean> {
-    this.permissionRequests.push(Date.now());
-    return this.permissionGranted;
-  }
-}
-
-// Browser tests see the gallery and the files through the hook, and set the device's answers.
-const testGallerySaver = new FakeGallerySaver();
-registerTestHook('galleryImages', () =>
-  testGallerySaver.gallery.map((i) => ({ ...i, bytes: undefined, base64: bytesToBase64(i.bytes) })),
-);
-registerTestHook('savedFiles', () =>
-  [...testGallerySaver.files].map(([path, bytes]) => ({ path, base64: bytesToBase64(bytes) })),
-);
-registerTestHook(
-  'setGallery',
-  (o: { refuses?: boolean; permission?: boolean; downloads?: boolean; external?: string | null }) => {
-    if (o.refuses !== undefined) testGallerySaver.galleryRefuses = o.refuses;
-    if (o.permission !== undefined) testGallerySaver.permissionGranted = o.permission;
-    if (o.downloads === false) testGallerySaver.folders.delete('/storage/emulated/0/Download');
-    if (o.external !== undefined) testGallerySaver.externalDirectory = o.external;
-  },
-);
-
 export const gallerySaverProvider = provider<GallerySaver>('gallerySaverProvider', (ref) => {
-  if (testHookEnabled) return testGallerySaver;
   return isNativePlatform() ? deviceGallerySaver(ref.watch(externalStorageProvider)) : browserGallerySaver();
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testScope } from '../../test/scope';
-import { clipboardProvider, RecordingClipboard } from './clipboard';
+import { clipboardProvider } from './clipboard';
+import { RecordingClipboard } from './recording-clipboard';
 import { shareSheetProvider } from './share-sheet';
 
 const native = vi.hoisted(() => ({

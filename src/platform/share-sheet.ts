@@ -4,7 +4,6 @@ import { provider } from '../core/state/scope';
 import { bytesToBase64 } from './base64';
 import { type ClipboardService, clipboardProvider } from './clipboard';
 import { isNativePlatform } from './native';
-import { registerTestHook, testHookEnabled } from './test-hook';
 
 export interface SharedFile {
   /** The name the receiving app sees. */
@@ -109,31 +108,6 @@ const browserShareSheet = (clipboard: ClipboardService): ShareSheet => ({
   },
 });
 
-/** Keeps what it was given, for tests; `shared` lists every hand-off in order. */
-export class RecordingShareSheet implements ShareSheet {
-  readonly shared: ShareContent[] = [];
-
-  async share(content: ShareContent): Promise<void> {
-    this.shared.push(content);
-  }
-}
-
-// A browser test can't press a system sheet: the test build hands every share to this recorder.
-const testShareSheet = new RecordingShareSheet();
-registerTestHook('sharedItems', () =>
-  testShareSheet.shared.map(({ files = [], text, subject }) => ({
-    files: files.map((f) => ({
-      name: f.name,
-      mimeType: f.mimeType,
-      size: f.bytes.length,
-      base64: bytesToBase64(f.bytes),
-    })),
-    text: text ?? null,
-    subject: subject ?? null,
-  })),
-);
-
 export const shareSheetProvider = provider<ShareSheet>('shareSheetProvider', (ref) => {
-  if (testHookEnabled) return testShareSheet;
   return isNativePlatform() ? nativeShareSheet : browserShareSheet(ref.watch(clipboardProvider));
 });

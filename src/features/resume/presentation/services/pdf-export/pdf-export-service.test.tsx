@@ -7,7 +7,7 @@ import { DEMO_PHOTO_PATH, mediaRoutes } from '../../../../../../server/routes/me
 import { fullContentJson } from '../../../../../../test/fixtures/resume-json';
 import { expectInOrder, type ReadPdf, readFontFileFromDisk, readPdf } from '../../../../../../test/pdf';
 import { experiences, words } from '../../../../../../test/pdf-layouts';
-import { RecordingShareSheet } from '../../../../../platform/share-sheet';
+import { RecordingShareSheet } from '../../../../../platform/recording-share-sheet';
 import { ResumeContent } from '../../../data/models/resume-content';
 import { Experience, PersonalInfo, SkillGroup } from '../../../data/models/resume-entries';
 import { A4 } from './page-flow';
