@@ -18,9 +18,12 @@ const proxied = [
   '/verify-email',
 ];
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }]));
+// The push plugin's web implementation, never started here, is the only importer of the Firebase JS SDK.
+const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-messaging-stub.ts', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^firebase\/messaging$/, replacement: firebaseMessagingStub }] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.ZORVIK_BUILD_NUMBER ?? '1'),
