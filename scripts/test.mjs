@@ -17,6 +17,7 @@ function step(name, args, env = {}) {
 step('typecheck', ['node_modules/typescript/bin/tsc', '--noEmit']);
 step('lint', ['node_modules/@biomejs/biome/bin/biome', 'ci', '.']);
 step('idioms', ['scripts/check-idioms.mjs']);
+step('import rules', ['scripts/check-imports.mjs']);
 step('vitest', [
   'node_modules/vitest/vitest.mjs',
   'run',
