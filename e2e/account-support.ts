@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backendUrl, expect, topPage } from './support';
 
-export const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
-
 /** A device that has been through the introduction before: the start goes to login or home. */
 export async function pastFirstUse(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('zorvik.is_first_use', 'bool:false'));
@@ -24,7 +22,8 @@ export function fieldError(page: Page, label: string) {
     .locator('.auth-text-field-error');
 }
 
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
+/** Fills the login form on the login screen and presses "Login"; where it leads is the test's to check. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);

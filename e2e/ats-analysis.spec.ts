@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DEMO } from './session';
 import { control, expect, hook, test, topPage } from './support';
-
-const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
 
 interface ResumeJson {
   id: number;

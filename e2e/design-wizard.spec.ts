@@ -1,36 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { readPdf } from '../test/pdf';
+import { apiToken, openSignedIn } from './session';
 import { backendUrl, control, expect, hook, test, topPage } from './support';
 
 // biome-ignore lint/suspicious/noExplicitAny: stored resumes are read deep in tests
 type StoredResume = any;
 
-async function demoToken(): Promise<string> {
-  const res = await fetch(`${backendUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@zorvik.app', password: 'Demo1234!' }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
 /** The demo user's resumes as the stand-in holds them. */
 async function storedResumes(): Promise<StoredResume[]> {
-  const res = await fetch(`${backendUrl}/api/resumes`, { headers: { Authorization: `Bearer ${await demoToken()}` } });
+  const res = await fetch(`${backendUrl}/api/resumes`, { headers: { Authorization: `Bearer ${await apiToken()}` } });
   return ((await res.json()) as { data: { resumes: StoredResume[] } }).data.resumes;
 }
 
-/** Signs the app in as the demo user from a page that loads nothing, then opens `location` on the home page. */
-async function openSignedIn(page: Page, location: string): Promise<void> {
+/** Signs the demo user in and opens `location` over the home page; the image picker answers with its fixture. */
+async function openDesignSignedIn(page: Page, location: string): Promise<void> {
   await page.addInitScript(() => {
     window.__zorvikFakeImagePicker = {};
   });
-  const token = await demoToken();
-  await page.goto('/no-such-page');
-  await hook(page, 'setAuthToken', token);
-  await hook(page, 'go', '/home');
-  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
-  await hook(page, 'push', location);
+  await openSignedIn(page, location);
 }
 
 const DARK_CARD = /^Dark$/;
@@ -77,7 +64,7 @@ test('a new design from a template: customized, filled, auto-saved, previewed, e
   page,
 }) => {
   test.setTimeout(90_000);
-  await openSignedIn(page, '/resumes/design-template-selection');
+  await openDesignSignedIn(page, '/resumes/design-template-selection');
   const gallery = topPage(page);
   await expect(gallery).toHaveAttribute('data-screen', 'DesignTemplateSelectionScreen');
   await expect(gallery.locator('.template-card')).toHaveCount(10);
@@ -227,7 +214,7 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   page,
 }) => {
   const designer = (await storedResumes()).find((r) => r.type === 'design')!;
-  await openSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
+  await openDesignSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
   const wizard = topPage(page);
   await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
   await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
@@ -258,7 +245,7 @@ test('a stored design opens on its preview; leaving asks only after a change, an
 });
 
 test('a refused photo says why, and a typed web address is taken as it is', async ({ page }) => {
-  await openSignedIn(page, '/resumes/design-template-selection');
+  await openDesignSignedIn(page, '/resumes/design-template-selection');
   const gallery = topPage(page);
   await gallery
     .locator('.template-card', { has: page.locator('.template-card-name', { hasText: DARK_CARD }) })

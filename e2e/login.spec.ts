@@ -1,4 +1,5 @@
-import { DEMO, field, mailsTo, pastFirstUse, registerAccount, signIn } from './account-support';
+import { field, mailsTo, pastFirstUse, registerAccount, submitLogin } from './account-support';
+import { DEMO } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -18,7 +19,7 @@ test('the demo account signs in and lands home; the next start goes home by the 
   await expect.poll(() => lines.includes('⚠️ Email or password is empty')).toBe(true);
   await expect(topPage(page).locator('.auth-text-field-error')).toHaveCount(0);
 
-  await signIn(page, `  ${DEMO.email} `, DEMO.password);
+  await submitLogin(page, `  ${DEMO.email} `, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
   expect(await hook(page, 'stackDepth')).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toMatch(/^str:./);
@@ -32,7 +33,7 @@ test('the demo account signs in and lands home; the next start goes home by the 
 
 test('a wrong password shows the backend message in the error box until it is closed', async ({ page }) => {
   await page.goto('/login');
-  await signIn(page, DEMO.email, 'not-the-password');
+  await submitLogin(page, DEMO.email, 'not-the-password');
   const box = topPage(page).locator('.auth-error-box');
   await expect(box).toHaveText('Invalid email or password.');
   await expect(page).toHaveURL(/\/login$/);
@@ -57,7 +58,7 @@ test('the password eye shows and hides what was typed', async ({ page }) => {
 test('an unverified address brings up the verification prompt with the address the backend gives', async ({ page }) => {
   await registerAccount('Nova Lee', 'nova@zorvik.app', 'Secret123');
   await page.goto('/login');
-  await signIn(page, 'NOVA@Zorvik.app', 'Secret123');
+  await submitLogin(page, 'NOVA@Zorvik.app', 'Secret123');
 
   const prompt = topPage(page);
   await expect(prompt.getByText('Verify Your Email')).toBeVisible();
@@ -73,7 +74,7 @@ test('an unverified address brings up the verification prompt with the address t
   );
 
   // Still unverified: "I have verified my email" signs in again and the prompt comes back.
-  await signIn(page, 'NOVA@Zorvik.app', 'Secret123');
+  await submitLogin(page, 'NOVA@Zorvik.app', 'Secret123');
   await topPage(page).getByText('I have verified my email').click();
   await expect(topPage(page).getByText('Verify Your Email')).toBeVisible();
 
@@ -89,7 +90,7 @@ test('a refusal for an unverified address without details shows the address as t
     status: 403,
     body: { error: { code: 'EMAIL_NOT_VERIFIED', message: 'Verify first.', details: 'none' } },
   });
-  await signIn(page, '  kai@zorvik.app ', 'Secret123');
+  await submitLogin(page, '  kai@zorvik.app ', 'Secret123');
   await expect(topPage(page).locator('.auth-address-box')).toHaveText('kai@zorvik.app');
   expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toBeNull();
 });
@@ -97,7 +98,7 @@ test('a refusal for an unverified address without details shows the address as t
 test('a failed resend shows the error in a red notice and the prompt stays', async ({ page }) => {
   await registerAccount('Nova Lee', 'nova@zorvik.app', 'Secret123');
   await page.goto('/login');
-  await signIn(page, 'nova@zorvik.app', 'Secret123');
+  await submitLogin(page, 'nova@zorvik.app', 'Secret123');
   await expect(topPage(page).getByText('Verify Your Email')).toBeVisible();
 
   await control('next', {

@@ -1,4 +1,5 @@
-import { DEMO, field, fieldError, mailsTo, pastFirstUse, signIn } from './account-support';
+import { field, fieldError, mailsTo, pastFirstUse, submitLogin } from './account-support';
+import { DEMO } from './session';
 import { expect, test, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -39,9 +40,9 @@ test('a reset link from "Forgot Password?" sets a new password, and the new pass
 
   await expect(topPage(page).getByText('Password Reset Successful')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Go to Login' }).click();
-  await signIn(page, DEMO.email, DEMO.password);
+  await submitLogin(page, DEMO.email, DEMO.password);
   await expect(topPage(page).locator('.auth-error-box')).toHaveText('Invalid email or password.');
-  await signIn(page, DEMO.email, 'Newpass1');
+  await submitLogin(page, DEMO.email, 'Newpass1');
   await expect(page).toHaveURL(/\/home$/);
 });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { apiToken, openSignedIn } from './session';
 import { backendUrl, control, expect, hook, test, topPage } from './support';
 
 interface StoredPortfolio {
@@ -13,30 +14,13 @@ interface StoredPortfolio {
   skills: Array<Record<string, unknown>>;
 }
 
-async function demoToken(): Promise<string> {
-  const res = await fetch(`${backendUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@zorvik.app', password: 'Demo1234!' }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
 /** The demo user's portfolios as the stand-in holds them: the draft first, then the published one. */
 async function stored(): Promise<{ draft: StoredPortfolio; live: StoredPortfolio; all: StoredPortfolio[] }> {
   const res = await fetch(`${backendUrl}/api/portfolios`, {
-    headers: { Authorization: `Bearer ${await demoToken()}` },
+    headers: { Authorization: `Bearer ${await apiToken()}` },
   });
   const all = ((await res.json()) as { data: { portfolios: StoredPortfolio[] } }).data.portfolios;
   return { draft: all.find((p) => p.status === 'draft')!, live: all.find((p) => p.status === 'published')!, all };
-}
-
-/** Signs the app in as the demo user from a page that loads nothing, then opens `location` as the only page. */
-async function openSignedIn(page: Page, location: string): Promise<void> {
-  const token = await demoToken();
-  await page.goto('/no-such-page');
-  await hook(page, 'setAuthToken', token);
-  await hook(page, 'go', location);
 }
 
 /** The page of that screen on top; the screen's own element, since open dialogs add pages of their own. */
@@ -70,7 +54,7 @@ async function dragByTouch(page: Page, from: Locator, to: Locator): Promise<void
 test.describe('portfolio list', () => {
   test('lists the portfolios with their figures, cards and actions', async ({ page }) => {
     const { draft, live } = await stored();
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     const list = await screen(page, 'PortfolioListScreen');
     await expect(list.locator('ion-title')).toHaveText('My Portfolios');
     await expect(list.locator('.stat-card .stat-value')).toHaveText([
@@ -106,7 +90,7 @@ test.describe('portfolio list', () => {
 
   test('publishes and unpublishes from the card, and deletes after the confirmation', async ({ page }) => {
     const { draft } = await stored();
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     await screen(page, 'PortfolioListScreen');
     const draftCard = card(page, draft.title);
     await draftCard.getByRole('button', { name: 'PUBLISH', exact: true }).click();
@@ -135,7 +119,7 @@ test.describe('portfolio list', () => {
       status: 500,
       body: { error: { code: 'BOOM', message: 'Boom' } },
     });
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     const list = await screen(page, 'PortfolioListScreen');
     await expect(list.locator('.portfolio-list-error')).toContainText('Something went wrong');
     await expect(list.locator('.portfolio-list-error-text')).toHaveText('ApiException: Boom (code: BOOM, status: 500)');
@@ -149,7 +133,7 @@ test.describe('portfolio list', () => {
       method: 'GET',
       body: { success: true, data: { portfolios: [] } },
     });
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     const list = await screen(page, 'PortfolioListScreen');
     await expect(list.locator('.portfolio-list-empty')).toContainText('No Portfolios Yet');
     await expect(list.locator('.stat-card')).toHaveCount(0);
@@ -160,7 +144,7 @@ test.describe('portfolio list', () => {
 
 test.describe('template gallery', () => {
   test('previews a template, selects it and creates a portfolio that opens in the editor', async ({ page }) => {
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     await screen(page, 'PortfolioListScreen');
     await topPage(page).locator('.portfolio-new-button').click();
     const gallery = await screen(page, 'PortfolioTemplatesScreen');
@@ -225,7 +209,7 @@ test.describe('template gallery', () => {
       status: 500,
       body: { error: { code: 'X', message: 'x' } },
     });
-    await openSignedIn(page, '/portfolios/templates');
+    await openSignedIn(page, '/portfolios/templates', { alone: true });
     const gallery = await screen(page, 'PortfolioTemplatesScreen');
     await expect(gallery.locator('.portfolio-templates-error')).toContainText('Failed to load templates');
     await gallery.getByRole('button', { name: 'Retry' }).click();
@@ -249,7 +233,7 @@ test.describe('template gallery', () => {
 test.describe('portfolio editor', () => {
   test('saves on each step change, refuses blank entries, and publishes a ready draft', async ({ page }) => {
     const { draft } = await stored();
-    await openSignedIn(page, `/portfolios/${draft.id}/edit`);
+    await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
     const editor = await screen(page, 'PortfolioEditorScreen');
     const badge = editor.locator('.save-status-badge');
     const next = editor.getByRole('button', { name: 'Next' });
@@ -360,7 +344,7 @@ test.describe('portfolio editor', () => {
 
   test('reorders experiences by their drag handle; each keeps its sort order', async ({ page }) => {
     const { live } = await stored();
-    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=2`);
+    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=2`, { alone: true });
     const editor = await screen(page, 'PortfolioEditorScreen');
     const cards = editor.locator('.section-entry-card');
     await expect(cards.locator('.entry-title')).toHaveText(['Senior Engineer', 'Developer']);
@@ -379,7 +363,7 @@ test.describe('portfolio editor', () => {
 
   test('shows a failed save in the badge and saves again on the next move', async ({ page }) => {
     const { live } = await stored();
-    await openSignedIn(page, `/portfolios/${live.id}/edit`);
+    await openSignedIn(page, `/portfolios/${live.id}/edit`, { alone: true });
     const editor = await screen(page, 'PortfolioEditorScreen');
     await editor.locator('.portfolio-bio-field textarea').fill('Kept after a failure');
     await control('next', {
@@ -400,7 +384,7 @@ test.describe('portfolio editor', () => {
     page,
   }) => {
     const { live, draft } = await stored();
-    await openSignedIn(page, `/portfolios/${live.id}/edit`);
+    await openSignedIn(page, `/portfolios/${live.id}/edit`, { alone: true });
     const first = await screen(page, 'PortfolioEditorScreen');
     await expect(first.locator('.portfolio-title-field input')).toHaveValue(live.title);
     await control('next', {
@@ -420,7 +404,7 @@ test.describe('portfolio editor', () => {
 
   test('shows the stored portfolio live in another template and applies it', async ({ page }) => {
     const { live } = await stored();
-    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=8`);
+    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=8`, { alone: true });
     const editor = await screen(page, 'PortfolioEditorScreen');
     await expect(editor.locator('.editor-step-title')).toHaveText('Choose a Template');
     await expect(editor.getByRole('button', { name: 'Skip' })).toHaveCount(0);
@@ -451,7 +435,7 @@ test.describe('portfolio editor', () => {
 test.describe('preview and share', () => {
   test('the preview shows the public page in a web view', async ({ page }) => {
     const { live } = await stored();
-    await openSignedIn(page, `/portfolios/${live.id}/preview`);
+    await openSignedIn(page, `/portfolios/${live.id}/preview`, { alone: true });
     const preview = await screen(page, 'PortfolioPreviewScreen');
     await expect(preview.locator('ion-title')).toHaveText('Portfolio Preview');
     await expect(preview.locator('iframe')).toHaveAttribute('src', new RegExp(`/p/${live.slug}$`));
@@ -462,7 +446,7 @@ test.describe('preview and share', () => {
 
   test('shares a published portfolio from its card by QR code, copied link and share sheet', async ({ page }) => {
     const { live } = await stored();
-    await openSignedIn(page, '/portfolios');
+    await openSignedIn(page, '/portfolios', { alone: true });
     await screen(page, 'PortfolioListScreen');
     await card(page, live.title).getByRole('button', { name: 'Share' }).click();
     const share = await screen(page, 'PortfolioShareScreen');

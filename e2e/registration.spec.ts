@@ -1,4 +1,4 @@
-import { field, fieldError, mailsTo, pastFirstUse, signIn } from './account-support';
+import { field, fieldError, mailsTo, pastFirstUse, submitLogin } from './account-support';
 import { expect, hook, test, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -66,7 +66,7 @@ test('a valid registration shows the verification prompt; the verified account t
   expect(verified.status).toBe(200);
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await signIn(page, 'sam@zorvik.app', 'Secret123');
+  await submitLogin(page, 'sam@zorvik.app', 'Secret123');
   await expect(page).toHaveURL(/\/home$/);
   expect(await hook<{ status: string }>(page, 'authState')).toMatchObject({ status: 'AuthStatus.authenticated' });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { dialog, location, openSignedIn, snackBar } from './resume-support';
+import { dialog, location, snackBar } from './resume-support';
+import { openSignedIn } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 const card = (page: Page, title: string) =>
@@ -12,7 +13,7 @@ const activeTitles = (page: Page) =>
   topPage(page).locator('.resume-card[data-deleted="false"] .resume-card-title').allTextContents();
 
 async function openList(page: Page) {
-  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
   await expect.poll(() => activeTitles(page)).toHaveLength(4);
 }
 
@@ -185,7 +186,7 @@ test('a failed load shows the error with "Retry", which brings the list back', a
     status: 500,
     body: { success: false, error: { code: 'SERVER_ERROR', message: 'The database is resting' } },
   });
-  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
   const error = topPage(page).locator('.resume-list-error');
   await expect(error).toContainText('Something went wrong');
   await expect(error).toContainText('The database is resting');
@@ -194,7 +195,7 @@ test('a failed load shows the error with "Retry", which brings the list back', a
 });
 
 test('the tips open and close by category, in English and in Arabic', async ({ page }) => {
-  await openSignedIn(page, '/tips', 'ResumeTipsScreen');
+  await openSignedIn(page, '/tips', { screen: 'ResumeTipsScreen' });
   const tips = topPage(page);
   await expect(tips.locator('ion-title')).toHaveText('Resume Tips');
   const heads = tips.locator('.tip-category-head');

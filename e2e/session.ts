@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, expect, topPage } from './support';
+import { backendUrl, expect, hook, topPage } from './support';
 
 export const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
 
@@ -32,4 +32,28 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
   await inputs.nth(1).fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+}
+
+/**
+ * Signs the demo user in without the login screen (its token handed straight to the app, from a page
+ * that loads nothing), then opens `path` over the home screen, or as the only page with `alone`.
+ * Resolves to the token, for direct calls to the stand-in.
+ */
+export async function openSignedIn(
+  page: Page,
+  path: string,
+  options: { screen?: string; alone?: boolean } = {},
+): Promise<string> {
+  const token = await apiToken();
+  await page.goto('/no-such-page');
+  await hook(page, 'setAuthToken', token);
+  if (options.alone) {
+    await hook(page, 'go', path);
+  } else {
+    await hook(page, 'go', '/home');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    await hook(page, 'push', path);
+  }
+  if (options.screen) await expect(topPage(page)).toHaveAttribute('data-screen', options.screen);
+  return token;
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { readQrImage } from './qr-decode';
-import { location, openSignedIn, snackBar } from './resume-support';
+import { location, snackBar } from './resume-support';
+import { openSignedIn } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 interface ResumeJson {
@@ -19,7 +20,7 @@ async function resumes(page: Page): Promise<ResumeJson[]> {
 }
 
 async function openSharing(page: Page, title: string): Promise<ResumeJson> {
-  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
   const resume = (await resumes(page)).find((r) => r.title === title)!;
   await hook(page, 'push', `/resumes/${resume.id}/share`);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'SharingScreen');
@@ -148,7 +149,7 @@ test('a raster QR code is saved after the photos permission; a broken one cannot
 test('the shared resumes show the stand-in\'s figures; links are copied and shared with "https://"', async ({
   page,
 }) => {
-  await openSignedIn(page, '/shared-resumes', 'SharedResumesScreen');
+  await openSignedIn(page, '/shared-resumes', { screen: 'SharedResumesScreen' });
   const shared = (await resumes(page)).filter((r) => r.is_public);
   const total = shared.reduce((sum, r) => sum + r.view_count, 0);
   const stat = (kind: string) => screen(page).locator(`.shared-stat-${kind} .shared-stat-value`);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { dialog, location, openSignedIn, snackBar } from './resume-support';
+import { dialog, location, snackBar } from './resume-support';
+import { openSignedIn } from './session';
 import { control, expect, test, topPage } from './support';
 
 const cards = (page: Page) => topPage(page).locator('.version-card');
@@ -15,7 +16,7 @@ const rows = (page: Page) =>
     );
 
 async function openHistory(page: Page, title: string) {
-  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
   await topPage(page)
     .locator('.resume-card', { hasText: title })
     .getByRole('button', { name: 'Version History' })
@@ -105,7 +106,7 @@ test.describe('recent activity', () => {
 
   test('groups the versions under Today, Yesterday, weekday and date headers, newest first', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-01-14T20:00:00Z'));
-    await openSignedIn(page, '/recent-activity', 'RecentActivityScreen');
+    await openSignedIn(page, '/recent-activity', { screen: 'RecentActivityScreen' });
     const groups = topPage(page).locator('.activity-group');
     await expect(groups).toHaveCount(6);
     const layout = await groups.evaluateAll((els) =>
