@@ -1,7 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../theme/color';
-import { type SnackBar, SnackBarAnchor, useSnackBar } from './snack-bar';
+import { type SnackBar, SnackBarAnchor, type SnackBarOptions, useSnackBar } from './snack-bar';
 
 let service: SnackBar;
 function Probe() {
@@ -20,7 +19,7 @@ afterEach(async () => {
 });
 
 describe('snack bars', () => {
-  it('show for 4 s by default, for the given time otherwise, and stay while they carry an action', async () => {
+  it('show for 4 s by default, for the given time otherwise, and stay while they carry an action without one', async () => {
     render(<Probe />);
     const undo = vi.fn();
     void service.show('Saved');
@@ -34,13 +33,18 @@ describe('snack bars', () => {
     expect(toasts().at(-1)!.duration).toBe(2000);
     await act(() => toasts().at(-1)!.dismiss());
 
-    void service.show({ message: 'Resume deleted', duration: 2000, action: { label: 'Undo', onPress: undo } });
+    void service.show({ message: 'Resume deleted', action: { label: 'Undo', onPress: undo } });
     await waitFor(() => expect(toasts().at(-1)!.message).toBe('Resume deleted'));
     const toast = toasts().at(-1)!;
     expect(toast.duration).toBe(0);
     expect(toast.buttons).toEqual([expect.objectContaining({ text: 'Undo' })]);
     (toast.buttons![0] as { handler: () => void }).handler();
     expect(undo).toHaveBeenCalled();
+    await act(() => toast.dismiss());
+
+    void service.show({ message: 'Timed', duration: 4000, action: { label: 'Undo', onPress: undo } });
+    await waitFor(() => expect(toasts().at(-1)!.message).toBe('Timed'));
+    expect(toasts().at(-1)!.duration).toBe(4000);
   });
 
   it('queue: the next shows when the one before has closed; clearAll drops the queue', async () => {
@@ -58,15 +62,31 @@ describe('snack bars', () => {
     expect(toasts().some((t) => t.message === 'Third')).toBe(false);
   });
 
-  it('float above the anchor of their place, and take their own background', async () => {
+  it('float above the anchor of their place', async () => {
     render(
       <SnackBarAnchor anchorId="bottom-bar">
         <Probe />
       </SnackBarAnchor>,
     );
-    void service.show({ message: 'Hi', background: Color.hex('#10B981') });
+    void service.show('Hi');
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]!.positionAnchor).toBe('bottom-bar');
-    expect(toasts()[0]!.style.getPropertyValue('--background')).toBe('#10b981');
+  });
+
+  it.each<[SnackBarOptions, string]>([
+    [{ message: 'Plain' }, ''],
+    [{ message: 'Info', kind: 'info', shade: 'dark' }, ''],
+    [{ message: 'Saved', kind: 'success' }, '#10b981'],
+    [{ message: 'Saved', kind: 'success', shade: 'dark' }, '#34d399'],
+    [{ message: 'Added', kind: 'success', shade: 'standard' }, '#4caf50'],
+    [{ message: 'First the job', kind: 'warning' }, '#ff9800'],
+    [{ message: 'Failed', kind: 'error' }, '#ef4444'],
+    [{ message: 'Failed', kind: 'error', shade: 'dark' }, '#f87171'],
+    [{ message: 'Failed', kind: 'error', shade: 'standard' }, '#f44336'],
+  ])('%j takes the background of its kind', async (options, background) => {
+    render(<Probe />);
+    void service.show(options);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]!.style.getPropertyValue('--background')).toBe(background);
   });
 });

@@ -1,7 +1,8 @@
 import { useIonToast } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { Color } from '../theme/color';
+import { AppColors } from '../theme/app-colors';
+import { Color } from '../theme/color';
 
 export const defaultSnackBarDuration = 4000;
 
@@ -10,15 +11,37 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
+/** What a notice tells: `info` on the theme's snack-bar colour, the others on their own. */
+export type SnackBarKind = 'info' | 'success' | 'warning' | 'error';
+
+/** Which shade of the kind's colour: the app's light one (the default), its dark one, or Material's standard one. */
+export type SnackBarShade = 'light' | 'dark' | 'standard';
+
+const orange = Color.hex('#FF9800');
+
+/** The notice colours, all in this one place. */
+const kindColours: Readonly<Record<Exclude<SnackBarKind, 'info'>, Readonly<Record<SnackBarShade, Color>>>> = {
+  success: { light: AppColors.success.of(false), dark: AppColors.success.of(true), standard: Color.hex('#4CAF50') },
+  warning: { light: orange, dark: orange, standard: orange },
+  error: { light: AppColors.error.of(false), dark: AppColors.error.of(true), standard: Color.hex('#F44336') },
+};
+
+/** The background of a notice of this kind and shade; none for `info`. */
+export function snackBarBackground(kind: SnackBarKind, shade: SnackBarShade = 'light'): Color | null {
+  return kind === 'info' ? null : kindColours[kind][shade];
+}
+
 export interface SnackBarOptions {
   readonly message: string;
-  /** Milliseconds; 4 s when not given. A snack bar with an action stays until acted on or dismissed. */
+  /** `info` when not given. */
+  readonly kind?: SnackBarKind;
+  /** The screens whose notices follow the theme pass `dark` under dark styling. */
+  readonly shade?: SnackBarShade;
+  /** Milliseconds; 4 s when not given. Without one, a snack bar with an action stays until acted on or dismissed. */
   readonly duration?: number;
   readonly action?: SnackBarAction;
   /** A close control at the end. */
   readonly showClose?: boolean;
-  /** A background of its own (the green and red notices). */
-  readonly background?: Color;
   /** An element (or its id) to float above; by default the nearest `SnackBarAnchor`'s. */
   readonly anchor?: string | HTMLElement;
   /** Extra classes for a snack bar drawn differently. */
@@ -54,7 +77,7 @@ function enqueue(present: Present, dismiss: Dismiss, options: SnackBarOptions, a
       showing = current;
       present({
         message: options.message,
-        duration: options.action ? 0 : (options.duration ?? defaultSnackBarDuration),
+        duration: options.duration ?? (options.action ? 0 : defaultSnackBarDuration),
         position: 'bottom',
         swipeGesture: 'vertical',
         buttons,
@@ -62,9 +85,8 @@ function enqueue(present: Present, dismiss: Dismiss, options: SnackBarOptions, a
         ...(options.cssClass ? { cssClass: options.cssClass } : {}),
         // Ionic writes the element's style attribute itself, so the colour goes on once it exists.
         onWillPresent: (event: CustomEvent) => {
-          if (options.background) {
-            (event.target as HTMLElement).style.setProperty('--background', options.background.css);
-          }
+          const background = snackBarBackground(options.kind ?? 'info', options.shade);
+          if (background) (event.target as HTMLElement).style.setProperty('--background', background.css);
         },
         onDidDismiss: () => {
           if (showing === current) showing = null;

@@ -2,7 +2,6 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useMounted, useNotifier } from '../../../../core/state/hooks';
-import { Color } from '../../../../core/theme/color';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { authProvider } from '../providers/auth-provider';
@@ -20,9 +19,6 @@ export const verificationTexts = defineTexts({
   resend: { en: 'Resend Verification Email', ar: 'إعادة إرسال بريد التحقق' },
   verified: { en: 'I have verified my email', ar: 'لقد تحققت من بريدي الإلكتروني' },
 });
-
-const successGreen = Color.hex('#10B981');
-const failureRed = Color.hex('#EF4444');
 
 /**
  * Asks for a new verification e-mail: a green notice when it is sent, the error's text form in a red
@@ -42,9 +38,9 @@ export function useResendVerification() {
     setIsResending(true);
     try {
       await authNotifier.resendVerification(email);
-      if (mounted()) void snackBar.show({ message: t.sentTo, background: successGreen });
+      if (mounted()) void snackBar.show({ message: t.sentTo, kind: 'success' });
     } catch (error) {
-      if (mounted()) void snackBar.show({ message: String(error), background: failureRed });
+      if (mounted()) void snackBar.show({ message: String(error), kind: 'error' });
     } finally {
       running.current = false;
       if (mounted()) setIsResending(false);

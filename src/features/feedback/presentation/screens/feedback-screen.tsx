@@ -77,8 +77,6 @@ interface FeedbackTypeOption {
 
 const MAX_MESSAGE = 5000;
 const SCREENSHOT_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 85 } as const;
-const GREEN = Color.hex('#10B981');
-const RED = Color.hex('#EF4444');
 
 function SectionLabel({
   icon,
@@ -141,11 +139,11 @@ export function FeedbackScreen() {
     const before = previous.current;
     previous.current = state;
     if (state.isSuccess && !before?.isSuccess) {
-      void snackBar.show({ message: t.thanks, background: GREEN, cssClass: 'feedback-snack' });
+      void snackBar.show({ message: t.thanks, kind: 'success', cssClass: 'feedback-snack' });
       nav.pop();
     }
     if (state.errorMessage && state.errorMessage !== before?.errorMessage) {
-      void snackBar.show({ message: state.errorMessage, background: RED, cssClass: 'feedback-snack' });
+      void snackBar.show({ message: state.errorMessage, kind: 'error', cssClass: 'feedback-snack' });
     }
   }, [state, snackBar, nav, t.thanks]);
 
@@ -154,7 +152,7 @@ export function FeedbackScreen() {
       const image = await pickImage(picker, source, SCREENSHOT_LIMITS);
       if (image) form.setScreenshot(image);
     } catch {
-      if (mounted()) void snackBar.show({ message: t.pickFailed, background: RED, cssClass: 'feedback-snack' });
+      if (mounted()) void snackBar.show({ message: t.pickFailed, kind: 'error', cssClass: 'feedback-snack' });
     }
   };
 

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { localeProvider } from '../../../../core/providers/locale-provider';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useRead, useWatch } from '../../../../core/state/hooks';
-import { Color } from '../../../../core/theme/color';
 import { useScreenWidth } from '../../../../core/widgets/screen-width';
 import { SnackBarAnchor, useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useTexts } from '../../../../l10n/texts';
@@ -82,8 +81,7 @@ export function HomeScreen() {
         snackBar.show({
           message: exitHintText(languageCode),
           duration: 2000,
-          background: dark ? Color.hex('#2C2C2C') : Color.black.withOpacity(0.87),
-          cssClass: 'home-exit-hint',
+          cssClass: dark ? 'home-exit-hint home-exit-hint-dark' : 'home-exit-hint',
           anchor: BAR_ID,
         }),
       );

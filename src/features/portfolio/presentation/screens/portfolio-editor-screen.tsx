@@ -175,7 +175,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
     if (state.errorMessage === shownError.current) return;
     shownError.current = state.errorMessage;
     if (state.errorMessage !== null && mounted()) {
-      void snackBar.show({ message: state.errorMessage, background: theme.colorScheme.error });
+      void snackBar.show({ message: state.errorMessage, kind: 'error', shade: dark ? 'dark' : 'light' });
     }
   }, [state.errorMessage]);
 

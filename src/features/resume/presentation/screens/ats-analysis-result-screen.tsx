@@ -199,10 +199,11 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const addSkill = async (skill: MissingSkill | NiceToHaveSkill) => {
     const ok = await notifier.addSkillToResume(skill.skill);
     if (!mounted()) return;
+    const shade = colors.dark ? 'dark' : 'light';
     void snackBar.show(
       ok
-        ? { message: t.addedSkill({ skill: skill.skill }), background: green }
-        : { message: t.addSkillFailed, background: red },
+        ? { message: t.addedSkill({ skill: skill.skill }), kind: 'success', shade }
+        : { message: t.addSkillFailed, kind: 'error', shade },
     );
   };
 

@@ -24,7 +24,7 @@ import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../.
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { defaultSnackBarDuration, useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
@@ -80,16 +80,6 @@ function wizardPath(resume: Resume, step: number | null): string {
 }
 
 const previewStep = (resume: Resume) => (resume.type === ResumeType.ats ? 11 : 3);
-
-let snackIds = 0;
-
-/** Closes the one snack bar with this class, if it still shows. */
-function dismissSnackBar(className: string): void {
-  const toast = document.querySelector(`ion-toast.${className}`) as
-    | (HTMLElement & { dismiss(): Promise<boolean> })
-    | null;
-  void toast?.dismiss();
-}
 
 /** The library of the user's resumes: open, share, version, duplicate, delete and restore, convert. */
 export function ResumeListScreen() {
@@ -174,16 +164,13 @@ export function ResumeListScreen() {
     const deleted = await editor.deleteResume(resume.id);
     if (!deleted || !mounted()) return;
     await snackBar.clearAll();
-    const snackClass = `snack-deleted-${++snackIds}`;
     void snackBar.show({
       message: t.deleted,
       showClose: true,
       action: { label: t.undo, onPress: () => void restore(resume) },
-      cssClass: `snack-white-action ${snackClass}`,
+      duration: defaultSnackBarDuration,
+      cssClass: 'snack-white-action',
     });
-    setTimeout(() => {
-      if (mounted()) dismissSnackBar(snackClass);
-    }, 4000);
     void reload();
   };
 

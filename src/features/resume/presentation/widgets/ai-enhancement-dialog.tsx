@@ -100,7 +100,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   const accept = () => {
     const text = (field.current?.value ?? '').trim();
     if (text === '') {
-      void snackBar.show({ message: t.empty, background: red });
+      void snackBar.show({ message: t.empty, kind: 'error', shade: dark ? 'dark' : 'light' });
       return;
     }
     finish(true, true);

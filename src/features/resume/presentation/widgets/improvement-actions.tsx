@@ -230,9 +230,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
   const nav = useNavigation();
   const snackBar = useSnackBar();
   const dialogs = useDialog<boolean>();
-  const dark = useAppTheme().brightness === 'dark';
-  const green = AppColors.success.of(dark);
-  const red = AppColors.error.of(dark);
+  const shade = useAppTheme().brightness === 'dark' ? 'dark' : 'light';
 
   const goTo = (displaySection: string) => {
     const page = wizardPageFor(displaySection);
@@ -280,7 +278,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
     const wizardHoldsThis = () => wizard.state.resume?.id === resumeId;
 
     const done = async (message: string, toWizard: () => void) => {
-      void snackBar.show({ message, duration: 2000, background: green });
+      void snackBar.show({ message, duration: 2000, kind: 'success', shade });
       if (wizardHoldsThis()) toWizard();
       await new Promise((r) => setTimeout(r, 500));
       if (mounted()) await analysis.refresh();
@@ -307,7 +305,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           if (!resume.content || !job) {
             // The resume changed since the analysis: the entry is gone.
             const message = t.entryGone({ n: entry + 1 });
-            if (mounted()) void snackBar.show({ message, background: red });
+            if (mounted()) void snackBar.show({ message, kind: 'error', shade });
             return;
           }
           jobs[entry] = new Experience({ ...job, description: text });
@@ -317,7 +315,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           await done(t.contentUpdated, () => wizard.updateExperience(jobs));
         }
       } catch (error) {
-        if (mounted()) void snackBar.show({ message: t.failedToSave({ reason: String(error) }), background: red });
+        if (mounted()) void snackBar.show({ message: t.failedToSave({ reason: String(error) }), kind: 'error', shade });
       }
     };
 

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useMounted } from '../../../../core/state/hooks';
-import { Color } from '../../../../core/theme/color';
+import type { Color } from '../../../../core/theme/color';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { DialogLayout, useDialog } from './use-dialog';
@@ -17,9 +17,6 @@ const texts = defineTexts({
   cancel: { en: 'Cancel', ar: 'إلغاء' },
   confirmAddAll: { en: 'Add All', ar: 'إضافة الكل' },
 });
-
-const standardGreen = Color.hex('#4CAF50');
-const standardRed = Color.hex('#F44336');
 
 export interface SkillListProps<S extends { readonly skill: string }> {
   readonly skills: readonly S[];
@@ -84,11 +81,11 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
     try {
       await props.onAddAll(all);
       if (mounted()) {
-        void snackBar.show({ message: t.added({ count: all.length }), background: standardGreen });
+        void snackBar.show({ message: t.added({ count: all.length }), kind: 'success', shade: 'standard' });
       }
     } catch (error) {
       if (mounted()) {
-        void snackBar.show({ message: t.failed({ error: String(error) }), background: standardRed });
+        void snackBar.show({ message: t.failed({ error: String(error) }), kind: 'error', shade: 'standard' });
       }
     } finally {
       if (mounted()) setIsAddingAll(false);

@@ -123,9 +123,8 @@ export function KeywordsScoreStep() {
   const { dark } = look;
   const muted = look.secondaryText;
   // The page's own red follows the theme mode; the add notices follow the theme in use.
-  const pageRed = dark ? '#F87171' : '#EF4444';
-  const addGreen = Color.hex(themeDark ? '#34D399' : '#10B981');
-  const addRed = Color.hex(themeDark ? '#F87171' : '#EF4444');
+  const pageShade = dark ? 'dark' : 'light';
+  const addShade = themeDark ? 'dark' : 'light';
 
   const calculate = async () => {
     wizard.clearError();
@@ -133,7 +132,7 @@ export function KeywordsScoreStep() {
     if (!mounted()) return;
     const error = scope.read(atsWizardProvider).errorMessage;
     if (error === null) setShowDetails(true);
-    else void snackBar.show({ message: error, background: Color.hex(pageRed) });
+    else void snackBar.show({ message: error, kind: 'error', shade: pageShade });
   };
 
   const addSkill = async (name: string) => {
@@ -141,8 +140,8 @@ export function KeywordsScoreStep() {
     if (!mounted()) return;
     void snackBar.show(
       added
-        ? { message: t.added({ skill: name }), background: addGreen }
-        : { message: t.addFailed, background: addRed },
+        ? { message: t.added({ skill: name }), kind: 'success', shade: addShade }
+        : { message: t.addFailed, kind: 'error', shade: addShade },
     );
   };
   const addAll = async (names: readonly string[]) => {
@@ -150,8 +149,8 @@ export function KeywordsScoreStep() {
     if (!mounted()) return;
     void snackBar.show(
       added
-        ? { message: t.addedAll({ n: names.length }), background: addGreen }
-        : { message: t.addAllFailed, background: addRed },
+        ? { message: t.addedAll({ n: names.length }), kind: 'success', shade: addShade }
+        : { message: t.addAllFailed, kind: 'error', shade: addShade },
     );
   };
   const names = (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => skills.map((s) => s.skill);

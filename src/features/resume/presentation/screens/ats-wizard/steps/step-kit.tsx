@@ -275,9 +275,9 @@ export function useWizardSnackBar() {
   const snackBar = useSnackBar();
   return useMemo(
     () => ({
-      warn: (message: string) => void snackBar.show({ message, background: Color.hex('#FF9800') }),
-      success: (message: string) => void snackBar.show({ message, background: Color.hex('#10B981') }),
-      failure: (message: string) => void snackBar.show({ message, background: Color.hex('#EF4444') }),
+      warn: (message: string) => void snackBar.show({ message, kind: 'warning' }),
+      success: (message: string) => void snackBar.show({ message, kind: 'success' }),
+      failure: (message: string) => void snackBar.show({ message, kind: 'error' }),
     }),
     [snackBar],
   );
