@@ -100,14 +100,14 @@ test.describe('portfolio list', () => {
     await expect(draftCard.locator('.status-chip')).toHaveText('DRAFT');
 
     await draftCard.getByRole('button', { name: 'Delete' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-modal.portfolio-delete-alert');
     await expect(alert).toContainText('Delete Portfolio');
     await expect(alert).toContainText('This action cannot be undone.');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     await expect(draftCard).toHaveCount(1);
     await draftCard.getByRole('button', { name: 'Delete' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(draftCard).toHaveCount(0);
     expect((await stored()).all).toHaveLength(1);
   });
@@ -182,15 +182,17 @@ test.describe('template gallery', () => {
 
     // An empty name creates nothing.
     await create.click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-modal.portfolio-name-alert');
     await expect(alert).toContainText('Enter a name for your portfolio');
+    // The field takes the keyboard as the dialog opens.
+    await expect(alert.locator('input')).toBeFocused();
     await alert.getByRole('button', { name: 'Add' }).click();
     await expect(alert).toHaveCount(0);
     expect((await stored()).all).toHaveLength(2);
 
     await create.click();
-    await page.locator('ion-alert input').fill('Photo Work');
-    await page.locator('ion-alert').getByRole('button', { name: 'Add' }).click();
+    await alert.locator('input').fill('Photo Work');
+    await alert.getByRole('button', { name: 'Add' }).click();
     const editor = await screen(page, 'PortfolioEditorScreen');
     await expect(editor.locator('.editor-step-line')).toHaveText('Step 1 of 10 • Content');
     await expect(editor.locator('.portfolio-title-field input')).toHaveValue('Photo Work');
@@ -222,8 +224,9 @@ test.describe('template gallery', () => {
       body: { error: { code: 'X', message: 'x' } },
     });
     await gallery.locator('.create-portfolio-button').click();
-    await page.locator('ion-alert input').fill('Anything');
-    await page.locator('ion-alert').getByRole('button', { name: 'Add' }).click();
+    const alert = page.locator('ion-modal.portfolio-name-alert');
+    await alert.locator('input').fill('Anything');
+    await alert.getByRole('button', { name: 'Add' }).click();
     await expect(snackBar(page)).toContainText('Failed to create portfolio');
     await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioTemplatesScreen');
     await expect(gallery.locator('.create-portfolio-button')).not.toHaveAttribute('disabled', '');

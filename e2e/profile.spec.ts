@@ -21,8 +21,8 @@ function field(page: Page, label: string) {
 /** Picks a photo source in the sheet and waits for it to close. */
 async function chooseSource(page: Page, source: 'Take Photo' | 'Choose from Gallery') {
   await profile(page).getByRole('button', { name: 'Change photo' }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: source }).click();
+  const sheet = page.locator('ion-modal.profile-photo-sheet');
+  await sheet.getByRole('menuitem', { name: source }).click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -131,13 +131,16 @@ test('logout asks first, returns to the login screen and ends the session on the
   expect(token).toBeTruthy();
 
   await profile(page).getByRole('button', { name: 'Logout' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const alert = page.locator('ion-modal.profile-alert');
+  // The labels read as the texts give them, not upper-cased.
+  expect(await alert.getByRole('button', { name: 'Cancel' }).innerText()).toBe('Cancel');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
   expect((await api('GET', '/auth/me', token!)).status).toBe(200);
 
   await profile(page).getByRole('button', { name: 'Logout' }).click();
-  await expect(page.locator('ion-alert')).toContainText('Are you sure you want to logout?');
-  await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+  await expect(alert).toContainText('Are you sure you want to logout?');
+  await alert.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
   expect((await api('GET', '/auth/me', token!)).status).toBe(401);
@@ -154,8 +157,9 @@ test('deleting the account takes two steps and the typed "DELETE"; the account a
 
   await openProfile(page);
   await profile(page).getByRole('button', { name: 'Delete Account' }).click();
-  await expect(page.locator('ion-alert')).toContainText('This action is permanent and cannot be undone.');
-  await page.locator('ion-alert').getByRole('button', { name: 'Delete', exact: true }).click();
+  const alert = page.locator('ion-modal.profile-alert');
+  await expect(alert).toContainText('This action is permanent and cannot be undone.');
+  await alert.getByRole('button', { name: 'Delete', exact: true }).click();
 
   const dialog = page.locator('ion-modal.profile-dialog');
   await expect(dialog.getByText('Extreme Caution Required')).toBeVisible();

@@ -13,5 +13,5 @@ export function location(page: Page) {
 
 /** The open dialog of the resume screens. */
 export function dialog(page: Page) {
-  return page.locator('ion-modal.resume-dialog .dialog-layout');
+  return page.locator('ion-modal.app-dialog .dialog-layout');
 }

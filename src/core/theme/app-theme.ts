@@ -311,6 +311,8 @@ export function themeComponentCss(theme: ThemeData): string {
     `ion-card { --background: ${s.surface.css}; margin: 0; border-radius: 16px; box-shadow: none; border: 1px solid ${theme.cardBorder.css} }`,
     // Toolbar buttons keep Ionic's own size; the button styles are the content's.
     `ion-button:not(ion-buttons ion-button) { text-transform: none; ${button}; --border-radius: 14px; --padding-start: 24px; --padding-end: 24px; --padding-top: 16px; --padding-bottom: 16px; height: auto; min-height: 0 }`,
+    // Labels read as the texts give them: Ionic's Android look would upper-case them.
+    `ion-buttons ion-button, ion-segment-button { text-transform: none }`,
     `ion-button.button-solid:not(.ion-color) { --background: ${p.css}; --color: #ffffff; --box-shadow: none }`,
     `ion-button.button-solid:hover { --box-shadow: 0 1px 5px ${p.withOpacity(0.3).css} }`,
     `ion-button.button-solid:active { --box-shadow: none }`,

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,
@@ -11,35 +11,12 @@ import {
 import { siteRootUrl } from '../../../../core/network/api-config';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead } from '../../../../core/state/hooks';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { urlLauncherProvider } from '../../../../platform/url-launcher';
 import { authProvider } from '../providers/auth-provider';
-import { useDeleteConfirmation } from './profile-delete-dialog';
+import { DeleteConfirmationDialog } from './profile-delete-dialog';
 import { couldNotLaunchText, type ProfileTexts } from './profile-texts';
-
-type Present = ReturnType<typeof useIonAlert>[0];
-
-/** Shows a two-button dialog; true for the confirming button, false for "Cancel", null when dismissed. */
-function confirmDialog(
-  present: Present,
-  options: { header: string; message: string; cancel: string; confirm: string; danger?: boolean },
-): Promise<boolean | null> {
-  return new Promise((resolve) => {
-    void present({
-      header: options.header,
-      message: options.message,
-      cssClass: 'profile-alert',
-      buttons: [
-        { text: options.cancel, role: 'cancel' },
-        { text: options.confirm, role: 'confirm', ...(options.danger ? { cssClass: 'profile-danger-filled' } : {}) },
-      ],
-      onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
-        const role = event.detail.role;
-        resolve(role === 'confirm' ? true : role === 'cancel' ? false : null);
-      },
-    });
-  });
-}
 
 /** The end of the profile: the site's pages, feedback, logout and account deletion. */
 export function ProfileLinks({ t }: { t: ProfileTexts }) {
@@ -48,8 +25,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
   const launcher = useRead(urlLauncherProvider);
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const [presentAlert] = useIonAlert();
-  const deletion = useDeleteConfirmation(t);
+  const dialogs = useDialog<boolean>();
 
   const launchUrl = async (url: string) => {
     const opened = await launcher.launch(url).catch(() => false);
@@ -57,27 +33,32 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
   };
 
   const handleLogout = async () => {
-    const yes = await confirmDialog(presentAlert, {
-      header: t.logout,
+    const yes = await dialogs.confirm({
+      title: t.logout,
       message: t.logoutQuestion,
-      cancel: t.cancel,
-      confirm: t.logout,
+      cancelLabel: t.cancel,
+      confirmLabel: t.logout,
+      className: 'profile-alert',
     });
-    if (yes !== true) return;
+    if (!yes) return;
     await auth.logout();
     if (mounted()) nav.go('/login');
   };
 
   const handleDeleteAccount = async () => {
-    const first = await confirmDialog(presentAlert, {
-      header: t.deleteTitle,
+    const first = await dialogs.confirm({
+      title: t.deleteTitle,
       message: t.deleteWarning,
-      cancel: t.cancel,
-      confirm: t.delete,
+      cancelLabel: t.cancel,
+      confirmLabel: t.delete,
       danger: true,
+      filled: true,
+      className: 'profile-alert',
     });
-    if (first !== true || !mounted()) return;
-    const second = await deletion.ask();
+    if (!first || !mounted()) return;
+    const second = await dialogs.open((close) => <DeleteConfirmationDialog t={t} onClose={close} />, {
+      className: 'profile-dialog',
+    });
     if (second !== true || !mounted()) return;
     try {
       await auth.deleteAccount();
@@ -136,7 +117,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         <IonIcon slot="start" icon={trashOutline} />
         {t.deleteAccount}
       </IonButton>
-      {deletion.dialog}
+      {dialogs.host}
     </div>
   );
 }

@@ -9,7 +9,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonActionSheet,
 } from '@ionic/react';
 import {
   camera,
@@ -25,6 +24,7 @@ import {
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import type { Timestamp } from '../../../../core/time/timestamp';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { LanguageSelector } from '../../../../core/widgets/language-selector';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useTexts } from '../../../../l10n/texts';
@@ -132,7 +132,7 @@ export function ProfileScreen() {
   const packageInfo = useRead(packageInfoProvider);
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const [presentSheet] = useIonActionSheet();
+  const dialogs = useDialog();
   const formKey = useFormKey();
 
   const [initialUser] = useState(() => scope.read(authProvider).user);
@@ -187,18 +187,13 @@ export function ProfileScreen() {
   };
 
   const chooseSource = () =>
-    new Promise<ImageSource | null>((resolve) => {
-      void presentSheet({
-        cssClass: 'profile-photo-sheet',
-        buttons: [
-          { text: t.takePhoto, icon: cameraOutline, data: 'camera' },
-          { text: t.chooseFromGallery, icon: imagesOutline, data: 'gallery' },
-        ],
-        onDidDismiss: (event: CustomEvent<{ data?: unknown }>) => {
-          const source = event.detail.data;
-          resolve(source === 'camera' || source === 'gallery' ? source : null);
-        },
-      });
+    dialogs.choose<ImageSource>({
+      sheet: true,
+      className: 'profile-photo-sheet',
+      choices: [
+        { value: 'camera', label: t.takePhoto, icon: cameraOutline },
+        { value: 'gallery', label: t.chooseFromGallery, icon: imagesOutline },
+      ],
     });
 
   const pickPhoto = async () => {
@@ -389,6 +384,7 @@ export function ProfileScreen() {
           <ProfileLinks t={t} />
         </div>
       </IonContent>
+      {dialogs.host}
     </ProfileFrame>
   );
 }

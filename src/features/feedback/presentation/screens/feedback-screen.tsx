@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonPopover,
   IonRippleEffect,
   IonSpinner,
   IonTextarea,
@@ -29,12 +28,13 @@ import {
   send,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { Color } from '../../../../core/theme/color';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type ImageSource, imagePickerProvider, pickImage } from '../../../../platform/image-picker';
@@ -121,8 +121,7 @@ export function FeedbackScreen() {
   const [message, setMessage] = useState('');
   const [messageError, setMessageError] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  const menu = useRef<HTMLIonPopoverElement>(null);
-  const menuId = useId().replace(/:/g, '');
+  const dialogs = useDialog();
 
   const options: readonly FeedbackTypeOption[] = [
     { value: 'bug', label: t.bug, icon: bugOutline, color: Color.hex('#EF4444') },
@@ -154,6 +153,28 @@ export function FeedbackScreen() {
     } catch {
       if (mounted()) void snackBar.show({ message: t.pickFailed, kind: 'error', cssClass: 'feedback-snack' });
     }
+  };
+
+  const pickType = async (event: MouseEvent) => {
+    setMenuOpen(true);
+    const type = await dialogs.choose({
+      at: event,
+      cover: true,
+      selected: state.type,
+      className: 'feedback-type-popover',
+      choices: options.map((option) => ({
+        value: option.value,
+        label: (
+          <>
+            <OptionIcon option={option} />
+            <span className="feedback-option-label">{option.label}</span>
+          </>
+        ),
+      })),
+    });
+    if (!mounted()) return;
+    setMenuOpen(false);
+    if (type !== undefined) form.setType(type);
   };
 
   const submit = () => {
@@ -201,47 +222,17 @@ export function FeedbackScreen() {
           <SectionLabel icon={appsOutline} label={t.typeLabel} gradient={gradient} primary={primary} />
           <div style={{ height: 10 }} />
           <button
-            id={menuId}
             type="button"
             className="feedback-type-menu"
             aria-haspopup="listbox"
             aria-expanded={menuOpen}
+            onClick={(e) => void pickType(e)}
             style={{ ...card, background: AppColors.fill.of(dark).css }}
           >
             {selected && <OptionIcon option={selected} />}
             <span className="feedback-option-label">{selected?.label}</span>
             <IonIcon icon={chevronDown} aria-hidden="true" />
           </button>
-          <IonPopover
-            ref={menu}
-            trigger={menuId}
-            triggerAction="click"
-            size="cover"
-            className="feedback-type-popover"
-            onWillPresent={() => setMenuOpen(true)}
-            onDidDismiss={() => setMenuOpen(false)}
-          >
-            <div role="listbox" className="feedback-type-list">
-              {options.map((option) => (
-                <button
-                  key={option.value}
-                  type="button"
-                  role="option"
-                  aria-selected={option.value === state.type}
-                  data-value={option.value}
-                  className="feedback-type-option ion-activatable"
-                  onClick={() => {
-                    form.setType(option.value);
-                    void menu.current?.dismiss();
-                  }}
-                >
-                  <OptionIcon option={option} />
-                  <span className="feedback-option-label">{option.label}</span>
-                  <IonRippleEffect />
-                </button>
-              ))}
-            </div>
-          </IonPopover>
 
           <div style={{ height: 24 }} />
           <SectionLabel icon={chatboxOutline} label={t.messageLabel} gradient={gradient} primary={primary} />
@@ -331,6 +322,7 @@ export function FeedbackScreen() {
           <div style={{ height: 24 }} />
         </form>
       </IonContent>
+      {dialogs.host}
     </IonPage>
   );
 }

@@ -8,7 +8,6 @@ import {
   IonRefresherContent,
   IonSpinner,
   type RefresherEventDetail,
-  useIonAlert,
 } from '@ionic/react';
 import { format } from 'date-fns';
 import {
@@ -31,6 +30,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
@@ -333,7 +333,7 @@ export function PortfolioListScreen() {
   const nav = useNavigation();
   const theme = useAppTheme();
   const margin = sideMargin(useScreenWidth());
-  const [presentAlert] = useIonAlert();
+  const dialogs = useDialog();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void list.loadPortfolios());
@@ -361,23 +361,17 @@ export function PortfolioListScreen() {
     else void wizard.publishPortfolio();
   };
 
-  const showDeleteConfirmation = (portfolio: Portfolio) =>
-    void presentAlert({
-      header: t.deleteTitle,
+  const showDeleteConfirmation = async (portfolio: Portfolio) => {
+    const yes = await dialogs.confirm({
+      title: t.deleteTitle,
       message: t.deleteText,
-      cssClass: 'portfolio-delete-alert',
-      buttons: [
-        { text: t.cancel, role: 'cancel' },
-        {
-          text: t.delete,
-          role: 'destructive',
-          cssClass: 'portfolio-alert-delete',
-          handler: () => {
-            void list.deletePortfolio(portfolio.id);
-          },
-        },
-      ],
+      cancelLabel: t.cancel,
+      confirmLabel: t.delete,
+      danger: true,
+      className: 'portfolio-delete-alert',
     });
+    if (yes) void list.deletePortfolio(portfolio.id);
+  };
 
   const centred = (children: ReactNode, className: string) => (
     <CentredColumn className={className}>{children}</CentredColumn>
@@ -458,7 +452,7 @@ export function PortfolioListScreen() {
                 portfolio={portfolio}
                 onTap={() => openEditor(portfolio)}
                 onEdit={() => openEditor(portfolio)}
-                onDelete={() => showDeleteConfirmation(portfolio)}
+                onDelete={() => void showDeleteConfirmation(portfolio)}
                 onTogglePublish={() => void togglePublish(portfolio)}
                 onShare={() =>
                   void nav.pushNamed('portfolioShare', { pathParameters: { id: portfolio.id }, extra: portfolio })
@@ -507,6 +501,7 @@ export function PortfolioListScreen() {
           {t.newPortfolio}
         </button>
       </IonContent>
+      {dialogs.host}
     </IonPage>
   );
 }

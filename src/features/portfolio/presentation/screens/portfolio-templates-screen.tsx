@@ -9,7 +9,6 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  useIonAlert,
   useIonLoading,
 } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { PortfolioTemplate } from '../../data/models/portfolio-template';
@@ -175,7 +175,7 @@ export function PortfolioTemplatesScreen() {
   const theme = useAppTheme();
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const [presentAlert] = useIonAlert();
+  const dialogs = useDialog();
   const [presentLoading, dismissLoading] = useIonLoading();
   const [selectedTemplateId, setSelectedTemplateId] = useState<number | null>(null);
   const sheet = useTemplateSheet<{ template: PortfolioTemplate; isDark: boolean }>();
@@ -184,34 +184,23 @@ export function PortfolioTemplatesScreen() {
   const showTemplatePreview = (template: PortfolioTemplate) =>
     sheet.open({ template, isDark: theme.brightness === 'dark' });
 
-  /** The name dialog: true for "Add", false for "Cancel", none when closed otherwise; with the text. */
+  /** The name dialog: the text as typed for "Add", none for "Cancel" or a tap outside. */
   const askName = () =>
-    new Promise<{ answer: boolean | null; name: string }>((resolve) => {
-      void presentAlert({
-        header: t.nameTitle,
-        message: t.nameText,
-        cssClass: 'portfolio-name-alert',
-        inputs: [{ name: 'title', type: 'text', placeholder: t.nameHint, attributes: { autofocus: true } }],
-        buttons: [
-          { text: t.cancel, role: 'cancel' },
-          { text: t.add, role: 'confirm' },
-        ],
-        onDidDismiss: (event: CustomEvent<{ role?: string; data?: { values?: { title?: string } } }>) => {
-          const role = event.detail.role;
-          resolve({
-            answer: role === 'confirm' ? true : role === 'cancel' ? false : null,
-            name: event.detail.data?.values?.title ?? '',
-          });
-        },
-      });
+    dialogs.ask({
+      title: t.nameTitle,
+      message: t.nameText,
+      placeholder: t.nameHint,
+      cancelLabel: t.cancel,
+      confirmLabel: t.add,
+      className: 'portfolio-name-alert',
     });
 
   const handleTemplateSelection = async () => {
     const templateId = selectedTemplateId;
     if (templateId === null) return;
-    const { answer, name } = await askName();
+    const name = await askName();
     // Taken as typed: an empty name creates nothing, blanks are sent as they are.
-    if (answer !== true || name === '' || !mounted()) return;
+    if (name === undefined || name === '' || !mounted()) return;
     await presentLoading({ spinner: 'circular', backdropDismiss: false, cssClass: 'portfolio-creating' });
     const created = await list.createPortfolio(name, templateId);
     if (!mounted()) return;
@@ -326,6 +315,7 @@ export function PortfolioTemplatesScreen() {
           }}
         />
       )}
+      {dialogs.host}
     </IonPage>
   );
 }

@@ -28,6 +28,7 @@ import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks'
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
@@ -40,7 +41,6 @@ import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
 import { MissingSkillsList } from '../widgets/missing-skill-card';
 import { NiceToHaveSkillsList } from '../widgets/nice-to-have-skill-card';
 import { MatchedSkillsWrap } from '../widgets/skill-pills';
-import { DialogLayout, useDialog } from '../widgets/use-dialog';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },

@@ -24,6 +24,7 @@ import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../.
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { defaultSnackBarDuration, useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
@@ -33,7 +34,6 @@ import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider 
 import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { ResumeCard } from '../widgets/resume-card';
 import { ResumeListSkeleton } from '../widgets/resume-list-skeleton';
-import { DialogLayout, useDialog } from '../widgets/use-dialog';
 
 const texts = defineTexts({
   title: { en: 'My Resumes', ar: 'سيرتي الذاتية' },
@@ -123,29 +123,8 @@ export function ResumeListScreen() {
 
   const open = (resume: Resume) => void nav.push(wizardPath(resume, previewStep(resume)));
 
-  const confirm = (title: string, message: string, confirmLabel: ReactNode, confirmColor?: string) =>
-    dialogs.open((close) => (
-      <DialogLayout
-        title={title}
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => close(false)}>
-              {t.cancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              className="dialog-confirm"
-              {...(confirmColor ? { style: { '--color': confirmColor } } : {})}
-              onClick={() => close(true)}
-            >
-              {confirmLabel}
-            </IonButton>
-          </>
-        }
-      >
-        {message}
-      </DialogLayout>
-    ));
+  const confirm = (title: string, message: string, confirmLabel: ReactNode, danger = false) =>
+    dialogs.confirm({ title, message, confirmLabel, cancelLabel: t.cancel, danger });
 
   const restore = async (resume: Resume) => {
     const restored = await restoreDeleted(resume.id);
@@ -156,8 +135,8 @@ export function ResumeListScreen() {
 
   const remove = async (resume: Resume) => {
     const message = t.deleteQuestion({ title: resume.title });
-    const yes = await confirm(t.deleteTitle, message, t.delete, AppColors.error.of(dark).css);
-    if (yes !== true) return;
+    const yes = await confirm(t.deleteTitle, message, t.delete, true);
+    if (!yes) return;
     await editor.loadResume(resume.id);
     // A failed load leaves the editor empty: then nothing is deleted.
     if (!scope.read(resumeEditorProvider).resume) return;
@@ -194,7 +173,7 @@ export function ResumeListScreen() {
       </>
     );
     const yes = await confirm(t.switchToDesign, message, label);
-    if (yes !== true || !mounted()) return;
+    if (!yes || !mounted()) return;
     void snackBar.show({ message: t.converting, duration: 30_000, cssClass: 'snack-progress' });
     try {
       const design = await repository.convertToDesign(resume.id);

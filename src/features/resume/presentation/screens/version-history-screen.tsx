@@ -18,13 +18,13 @@ import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import type { ResumeVersion } from '../../data/models/resume-version';
 import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
 import { formatStamp } from '../widgets/resume-dates';
 import { FailureView } from '../widgets/resume-screen-parts';
-import { DialogLayout, useDialog } from '../widgets/use-dialog';
 import { VersionHistorySkeleton } from '../widgets/version-history-skeleton';
 
 const texts = defineTexts({
@@ -108,24 +108,13 @@ export function VersionHistoryScreen({ id }: { id: number }) {
 
   const restore = async (sheet: Selected) => {
     const { version } = sheet;
-    const yes = await dialogs.open((close) => (
-      <DialogLayout
-        title={t.restoreTitle}
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => close(false)}>
-              {t.cancel}
-            </IonButton>
-            <IonButton fill="clear" className="dialog-confirm" onClick={() => close(true)}>
-              {t.restore}
-            </IonButton>
-          </>
-        }
-      >
-        {t.restoreText({ versionNumber: version.versionNumber })}
-      </DialogLayout>
-    ));
-    if (yes !== true || openSheet.current !== sheet) return;
+    const yes = await dialogs.confirm({
+      title: t.restoreTitle,
+      message: t.restoreText({ versionNumber: version.versionNumber }),
+      cancelLabel: t.cancel,
+      confirmLabel: t.restore,
+    });
+    if (!yes || openSheet.current !== sheet) return;
     const resume = await restoreVersion(id, version.id);
     if (openSheet.current !== sheet) return;
     if (resume) {

@@ -10,9 +10,9 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { useDialog } from '../../../../core/widgets/dialog';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
-import { useDialog } from './use-dialog';
 
 const texts = defineTexts({
   addSkill: { en: 'Add Skill', ar: 'إضافة مهارة' },

@@ -6,6 +6,7 @@ import { useMounted, useScope } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { DialogLayout, type Dialogs, useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
@@ -18,7 +19,6 @@ import { atsWizardProvider } from '../providers/ats-wizard-provider';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
 import { AIEnhancementDialog } from './ai-enhancement-dialog';
 import { getLocalizedLabel } from './analysis-text-localization';
-import { DialogLayout, type Dialogs, useDialog } from './use-dialog';
 
 const texts = defineTexts({
   aiEnhance: { en: 'AI Enhance', ar: 'تحسين بالذكاء الاصطناعي' },

@@ -3,9 +3,9 @@ import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useMounted } from '../../../../core/state/hooks';
 import type { Color } from '../../../../core/theme/color';
+import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { DialogLayout, useDialog } from './use-dialog';
 
 const texts = defineTexts({
   addAll: { en: 'Add All {n} Skills', ar: 'إضافة جميع الـ {n} مهارات' },

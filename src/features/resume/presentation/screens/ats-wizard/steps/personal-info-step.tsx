@@ -15,10 +15,10 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier, useRead } from '../../../../../../core/state/hooks';
+import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { PersonalInfo } from '../../../../data/models/resume-entries';
 import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField, useWizardLook } from './step-kit';
 
 const texts = defineTexts({

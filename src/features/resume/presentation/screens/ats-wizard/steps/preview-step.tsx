@@ -5,6 +5,7 @@ import { useNavigation } from '../../../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../../../core/theme/app-theme';
+import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../../../l10n/app-localizations';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
@@ -15,7 +16,6 @@ import { resumeRepositoryProvider } from '../../../../data/repositories/resume-r
 import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
 import { resumeListProvider } from '../../../providers/resume-provider';
 import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
-import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 import { useWizardLook } from './step-kit';
 
 const texts = defineTexts({

@@ -2,10 +2,10 @@ import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/react'
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { SkillGroup } from '../../../../data/models/resume-entries';
 import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 import {
   AddEntryButton,
   AddItemRow,

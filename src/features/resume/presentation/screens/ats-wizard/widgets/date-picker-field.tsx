@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 
 const texts = defineTexts({
   selectDate: { en: 'Select Date', ar: 'اختر التاريخ' },

@@ -2,8 +2,8 @@ import { IonButton, IonIcon, IonReorder } from '@ionic/react';
 import { chevronDown, chevronForward, reorderTwo, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { DialogLayout, useDialog } from '../../../widgets/use-dialog';
 
 const texts = defineTexts({
   deleteTitle: { en: 'Delete Entry?', ar: 'حذف الإدخال؟' },

@@ -19,8 +19,9 @@ import {
   starOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import type { Color } from '../../../../../../core/theme/color';
+import { useDialog } from '../../../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import {
@@ -34,7 +35,6 @@ import {
 } from '../../../../data/models/resume-entries';
 import { TextField } from '../../ats-wizard/steps/step-kit';
 import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
-import { useChoiceMenu } from './choice-menu';
 import { newDesignEntryId } from './design-look';
 import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './proficiency';
 
@@ -173,11 +173,15 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
   const [achievements, setAchievements] = useState<readonly string[]>([]);
   const [achievementInput, setAchievementInput] = useState('');
   const [proficiency, setProficiency] = useState('Intermediate');
-  const proficiencyMenu = useChoiceMenu(
-    proficiencyLevels,
-    (level) => <ProficiencyLabel level={level} />,
-    (level) => setProficiency(level),
-  );
+  const dialogs = useDialog();
+  const pickProficiency = async (event: MouseEvent) => {
+    event.stopPropagation();
+    const level = await dialogs.choose({
+      at: event,
+      choices: proficiencyLevels.map((value) => ({ value, label: <ProficiencyLabel level={value} /> })),
+    });
+    if (level !== undefined) setProficiency(level);
+  };
   const setDate = (key: keyof Dates) => (value: string) => setDates((d) => ({ ...d, [key]: value }));
   const text = (key: string) => values[key] ?? '';
 
@@ -385,7 +389,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
             type="button"
             className="proficiency-select"
             aria-label={t.proficiency}
-            onClick={(e) => proficiencyMenu.open(e)}
+            onClick={(e) => void pickProficiency(e)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -410,7 +414,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
             <IonIcon icon={chevronDown} style={{ flex: 'none' }} />
           </button>
           <FieldError message={errors.proficiency} />
-          {proficiencyMenu.host}
+          {dialogs.host}
         </div>
       </>
     );

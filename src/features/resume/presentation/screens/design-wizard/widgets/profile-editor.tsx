@@ -13,11 +13,11 @@ import {
   personOutline,
   shieldOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type MouseEvent, useRef, useState } from 'react';
+import { useDialog } from '../../../../../../core/widgets/dialog';
 import { PersonalInfo } from '../../../../data/models/resume-entries';
 import { type InputMode, TextField } from '../../ats-wizard/steps/step-kit';
 import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
-import { useChoiceMenu } from './choice-menu';
 import { PhotoUploadWidget } from './photo-upload-widget';
 
 export interface ProfileEditorProps {
@@ -92,11 +92,15 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
     onChanged(new PersonalInfo({ ...next, photoUrl: personalInfo?.photoUrl ?? null }));
   };
 
-  const militaryMenu = useChoiceMenu(
-    militaryOptions,
-    (option) => option,
-    (option) => update('militaryService', option),
-  );
+  const dialogs = useDialog();
+  const pickMilitaryService = async (event: MouseEvent) => {
+    event.stopPropagation();
+    const option = await dialogs.choose({
+      at: event,
+      choices: militaryOptions.map((value) => ({ value, label: value })),
+    });
+    if (option !== undefined) update('militaryService', option);
+  };
 
   const onPhoto = (url: string | null) => {
     const info = latest.current;
@@ -148,12 +152,12 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
           fill="clear"
           className="military-presets"
           aria-label="Military Service"
-          onClick={(e) => militaryMenu.open(e)}
+          onClick={(e) => void pickMilitaryService(e)}
         >
           <IonIcon slot="icon-only" icon={chevronDown} />
         </IonButton>
       </IonInput>
-      {militaryMenu.host}
+      {dialogs.host}
       {text('drivingLicense', 'Driving License', carOutline)}
       <div style={{ fontWeight: 600, marginTop: 12 }}>Professional Summary</div>
       <TextField
