@@ -115,6 +115,7 @@ test('a resume written page by page is auto-saved, scored, previewed, exported a
   await goToPage(page, 'Summary', 2);
   await field(w, 'Professional Summary').fill('Builds fast, accessible interfaces.');
   await expect(w.locator('.wizard-save')).toBeVisible();
+  await expect(w.locator('.wizard-save')).toHaveCSS('text-transform', 'none');
   await expect
     .poll(async () => (await resumesOf(token)).find((r) => r.id === created?.id)?.content?.summary, { timeout: 8000 })
     .toBe('Builds fast, accessible interfaces.');

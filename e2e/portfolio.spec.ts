@@ -108,6 +108,7 @@ test.describe('portfolio list', () => {
     await expect(draftCard).toHaveCount(1);
     await draftCard.getByRole('button', { name: 'Delete' }).click();
     await alert.getByRole('button', { name: 'Delete' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(draftCard).toHaveCount(0);
     expect((await stored()).all).toHaveLength(1);
   });
@@ -160,6 +161,8 @@ test.describe('template gallery', () => {
     const sheet = page.locator('ion-modal .template-preview-sheet');
     await expect(sheet.locator('.preview-sheet-name')).toHaveText('Developer');
     await expect(sheet.locator('.preview-sheet-image')).toHaveAttribute('src', /developer-preview\.svg$/);
+    // The view labels read as the texts give them, not upper-cased.
+    await expect(sheet.locator('ion-segment-button', { hasText: 'Mobile' })).toHaveCSS('text-transform', 'none');
     await sheet.locator('ion-segment-button', { hasText: 'Mobile' }).click();
     await expect(sheet.locator('.preview-sheet-frame')).toHaveAttribute('data-view', 'mobile');
     await expect(sheet.locator('.preview-sheet-image')).toHaveAttribute('src', /developer-preview\.svg$/);

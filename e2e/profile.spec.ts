@@ -133,7 +133,7 @@ test('logout asks first, returns to the login screen and ends the session on the
   await profile(page).getByRole('button', { name: 'Logout' }).click();
   const alert = page.locator('ion-modal.profile-alert');
   // The labels read as the texts give them, not upper-cased.
-  expect(await alert.getByRole('button', { name: 'Cancel' }).innerText()).toBe('Cancel');
+  await expect(alert.getByRole('button', { name: 'Cancel' })).toHaveCSS('text-transform', 'none');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   expect((await api('GET', '/auth/me', token!)).status).toBe(200);
