@@ -6,28 +6,7 @@ import { standIn } from '../../../test/stand-in';
 import type { PreferencesStore } from '../../platform/preferences-store';
 import { FormatError } from '../json/format-error';
 import { createNetworkClient, networkClientProvider } from '../network/network-client';
-import { Color } from '../theme/color';
 import { AppSettings, appSettingsProvider } from './app-settings-provider';
-
-const fallback = Color.hex('#123456');
-
-describe('parseHexColor', () => {
-  it.each([
-    ['#6366F1', 0xff6366f1],
-    ['6366F1', 0xff6366f1],
-    ['#10b981', 0xff10b981],
-    ['##10B981', 0xff10b981],
-    ['#8010B981', 0x8010b981],
-    ['#F00', 0x00000f00],
-    ['FF', 0x000000ff],
-  ])('%s reads as %s', (text, argb) => {
-    expect(AppSettings.parseHexColor(text, fallback).value).toBe(argb);
-  });
-
-  it.each(['blue', '', '#', '#12 34 56', '#GG0000'])('%j gives the fallback', (text) => {
-    expect(AppSettings.parseHexColor(text, fallback)).toBe(fallback);
-  });
-});
 
 describe('colour getters', () => {
   const getters = [

@@ -2,7 +2,7 @@ import { isJsonObject } from '../json/json';
 import { JsonReader } from '../json/json-reader';
 import { apiClientProvider } from '../network/api-client';
 import { Notifier, notifierProvider, type Ref } from '../state/scope';
-import { Color } from '../theme/color';
+import { Color, parseSettingsColor } from '../theme/color';
 import { sharedPreferencesProvider } from './shared-preferences-provider';
 
 const CACHE_KEY = 'app_settings_cache';
@@ -70,49 +70,35 @@ export class AppSettings implements AppSettingsFields {
     return Object.fromEntries(memberNames.map((m) => [members[m][0], this[m]]));
   }
 
-  /**
-   * Reads "#RRGGBB" (opaque) or "#AARRGGBB"; every "#" is dropped first and six digits get an
-   * opaque alpha. Any other hexadecimal text is read as a number (its low 32 bits); a text that
-   * is no hexadecimal number gives the fallback.
-   */
-  static parseHexColor(text: string, fallback: Color): Color {
-    let hex = text.replaceAll('#', '').trim();
-    if (hex.length === 6) hex = `FF${hex}`;
-    const match = /^([+-]?)([0-9a-fA-F]{1,16})$/.exec(hex);
-    if (!match) return fallback;
-    const magnitude = BigInt(`0x${match[2]}`);
-    return new Color(Number(BigInt.asUintN(32, match[1] === '-' ? -magnitude : magnitude)));
-  }
-
   get primaryColorValue(): Color {
-    return AppSettings.parseHexColor(this.primaryColor, Color.hex('#6366F1'));
+    return parseSettingsColor(this.primaryColor, Color.hex('#6366F1'));
   }
   get primaryColorDarkValue(): Color {
-    return AppSettings.parseHexColor(this.primaryColorDark, Color.hex('#818CF8'));
+    return parseSettingsColor(this.primaryColorDark, Color.hex('#818CF8'));
   }
   get secondaryColorValue(): Color {
-    return AppSettings.parseHexColor(this.secondaryColor, Color.hex('#14B8A6'));
+    return parseSettingsColor(this.secondaryColor, Color.hex('#14B8A6'));
   }
   get secondaryColorDarkValue(): Color {
-    return AppSettings.parseHexColor(this.secondaryColorDark, Color.hex('#2DD4BF'));
+    return parseSettingsColor(this.secondaryColorDark, Color.hex('#2DD4BF'));
   }
   get accentColorValue(): Color {
-    return AppSettings.parseHexColor(this.accentColor, Color.hex('#F97316'));
+    return parseSettingsColor(this.accentColor, Color.hex('#F97316'));
   }
   get accentColorDarkValue(): Color {
-    return AppSettings.parseHexColor(this.accentColorDark, Color.hex('#FB923C'));
+    return parseSettingsColor(this.accentColorDark, Color.hex('#FB923C'));
   }
   get primaryGradientStartValue(): Color {
-    return AppSettings.parseHexColor(this.primaryGradientStart, Color.hex('#6366F1'));
+    return parseSettingsColor(this.primaryGradientStart, Color.hex('#6366F1'));
   }
   get primaryGradientEndValue(): Color {
-    return AppSettings.parseHexColor(this.primaryGradientEnd, Color.hex('#8B5CF6'));
+    return parseSettingsColor(this.primaryGradientEnd, Color.hex('#8B5CF6'));
   }
   get primaryGradientStartDarkValue(): Color {
-    return AppSettings.parseHexColor(this.primaryGradientStartDark, Color.hex('#312E81'));
+    return parseSettingsColor(this.primaryGradientStartDark, Color.hex('#312E81'));
   }
   get primaryGradientEndDarkValue(): Color {
-    return AppSettings.parseHexColor(this.primaryGradientEndDark, Color.hex('#4C1D95'));
+    return parseSettingsColor(this.primaryGradientEndDark, Color.hex('#4C1D95'));
   }
 }
 

@@ -61,3 +61,56 @@ export class Color {
     return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
   }
 }
+
+// The colour texts the app reads, side by side: each place keeps the rule it was given, so they differ
+// in how they treat "#", the alpha and a text that is no colour.
+
+/**
+ * A template's colour text: the first "#" dropped, "FF" put in front and the whole read as hex,
+ * keeping the low 32 bits as ARGB. Six digits give an opaque colour and eight keep their own alpha;
+ * a text that is not hex gives the default blue.
+ */
+export function parseTemplateColor(text: string): Color {
+  const digits = `FF${text.replace('#', '')}`;
+  if (!/^[0-9a-fA-F]+$/.test(digits)) return new Color(0xff2563eb);
+  return new Color(Number(BigInt(`0x${digits}`) & 0xffffffffn));
+}
+
+/**
+ * A design colour text: every "#" removed, "FF" put in front and the whole read as hex, keeping the
+ * low 32 bits as ARGB ("#2563EB" is opaque #2563EB). A text that is not hex, or is empty (it would
+ * read as a transparent blue), gives the fallback.
+ */
+export function parseDesignColor(text: string, fallback: Color): Color {
+  const digits = text.replaceAll('#', '');
+  if (!/^[0-9a-fA-F]{1,14}$/.test(digits)) return fallback;
+  return new Color(Number(BigInt(`0xFF${digits}`) & 0xffffffffn));
+}
+
+/** A stored portfolio colour ("#" and hexadecimal digits) made opaque; anything else gives the fallback. */
+export function parsePortfolioColor(text: string, fallback: Color): Color {
+  if (!text.startsWith('#')) return fallback;
+  const digits = text.slice(1);
+  if (!/^[0-9a-fA-F]+$/.test(digits)) return fallback;
+  return new Color(Number.parseInt(digits, 16) + 0xff000000);
+}
+
+/**
+ * An app-settings colour: "#RRGGBB" (opaque) or "#AARRGGBB"; every "#" is dropped first and six
+ * digits get an opaque alpha. Any other hexadecimal text is read as a number (its low 32 bits); a
+ * text that is no hexadecimal number gives the fallback.
+ */
+export function parseSettingsColor(text: string, fallback: Color): Color {
+  let hex = text.replaceAll('#', '').trim();
+  if (hex.length === 6) hex = `FF${hex}`;
+  const match = /^([+-]?)([0-9a-fA-F]{1,16})$/.exec(hex);
+  if (!match) return fallback;
+  const magnitude = BigInt(`0x${match[2]}`);
+  return new Color(Number(BigInt.asUintN(32, match[1] === '-' ? -magnitude : magnitude)));
+}
+
+/** A custom colour typed by the user: six hexadecimal digits once the blanks around them are gone, as "#rrggbb"; none otherwise. */
+export function parseCustomColor(text: string): string | null {
+  const digits = text.trim();
+  return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits}` : null;
+}

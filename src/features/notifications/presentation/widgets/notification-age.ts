@@ -1,6 +1,6 @@
+import { formatStamp } from '../../../../core/time/format-stamp';
 import type { Timestamp } from '../../../../core/time/timestamp';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MINUTE_US = 60_000_000;
 const HOUR_US = 60 * MINUTE_US;
 const DAY_US = 24 * HOUR_US;
@@ -18,5 +18,5 @@ export function formatNotificationAge(sentAt: Timestamp, nowEpochMicroseconds = 
   if (hours < 24) return `${hours}h ago`;
   const days = Math.trunc(age / DAY_US);
   if (days < 7) return `${days}d ago`;
-  return `${MONTHS[sentAt.month - 1]} ${sentAt.day}`;
+  return formatStamp(sentAt, 'MMM d');
 }

@@ -30,6 +30,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { parsePortfolioColor } from '../../../../core/theme/color';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
@@ -37,7 +38,6 @@ import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
-import { portfolioColor } from '../widgets/portfolio-color';
 import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
 
 const texts = defineTexts({
@@ -168,7 +168,7 @@ export function PortfolioCard({
   const dark = theme.brightness === 'dark';
   const published = portfolio.status === PortfolioStatus.published;
   const statusColor = published ? green : amber;
-  const barColor = portfolioColor(portfolio.primaryColor, AppColors.primary);
+  const barColor = parsePortfolioColor(portfolio.primaryColor, AppColors.primary);
 
   let strip: ReactNode = null;
   if (!published) {

@@ -6,6 +6,7 @@ import { useWatch } from '../../../../core/state/hooks';
 import { notifierProvider } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { formatStamp } from '../../../../core/time/format-stamp';
 import type { Timestamp } from '../../../../core/time/timestamp';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
@@ -14,7 +15,6 @@ import type { ResumeVersion } from '../../data/models/resume-version';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { atsBlue, typeColor } from '../widgets/resume-card';
-import { formatStamp } from '../widgets/resume-dates';
 import { robotOutline } from '../widgets/resume-icons';
 import { FetchNotifier, FetchView } from './fetch-view';
 

@@ -17,13 +17,13 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { formatStamp } from '../../../../core/time/format-stamp';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import type { ResumeVersion } from '../../data/models/resume-version';
 import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
-import { formatStamp } from '../widgets/resume-dates';
 import { FailureView } from '../widgets/resume-screen-parts';
 import { VersionHistorySkeleton } from '../widgets/version-history-skeleton';
 

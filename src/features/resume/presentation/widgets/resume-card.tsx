@@ -16,9 +16,9 @@ import type { CSSProperties } from 'react';
 import { AppColors, ColorPair } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { formatStamp } from '../../../../core/time/format-stamp';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
-import { formatStamp } from './resume-dates';
 import { robotOutline } from './resume-icons';
 
 const texts = defineTexts({

@@ -4,13 +4,13 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { parseTemplateColor } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { webFontLoaderProvider } from '../../../../platform/web-font-loader';
 import { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { customTemplateConfigProvider } from '../providers/custom-template-config-provider';
-import { parseColor } from '../widgets/resume-templates/parse-color';
 import {
   GradientActionButton,
   OutlinedActionButton,
@@ -82,7 +82,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
   const tt = theme.textTheme;
   const colors = templateScreenColors(theme.brightness === 'dark');
   const p = sideMargin(useScreenWidth());
-  const accent = parseColor(config.primaryColor);
+  const accent = parseTemplateColor(config.primaryColor);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [waiting, setWaiting] = useState(false);
   useBackCloses(waiting, () => setWaiting(false));
@@ -208,7 +208,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
                       borderRadius: 12,
                       background: swatch,
                       border: `3px solid ${chosen ? '#FFFFFF' : 'transparent'}`,
-                      boxShadow: `0 2px ${chosen ? 8 : 4}px ${parseColor(swatch).withOpacity(0.4).css}`,
+                      boxShadow: `0 2px ${chosen ? 8 : 4}px ${parseTemplateColor(swatch).withOpacity(0.4).css}`,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',

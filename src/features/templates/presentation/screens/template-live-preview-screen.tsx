@@ -3,10 +3,10 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { parseTemplateColor } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
-import { parseColor } from '../widgets/resume-templates/parse-color';
 import { TemplatePreview } from '../widgets/resume-templates/template-layout';
 import { GradientActionButton, TemplateBottomBar, templateScreenColors } from '../widgets/template-screen-parts';
 
@@ -24,7 +24,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
   const dark = theme.brightness === 'dark';
   const colors = templateScreenColors(dark);
   const tt = theme.textTheme;
-  const accent = parseColor(template.config.primaryColor);
+  const accent = parseTemplateColor(template.config.primaryColor);
   const [infoOpen, setInfoOpen] = useState(false);
 
   return (

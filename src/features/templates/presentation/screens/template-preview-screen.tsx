@@ -10,10 +10,9 @@ import {
 import { type CSSProperties, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
+import { type Color, parseTemplateColor } from '../../../../core/theme/color';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
-import { parseColor } from '../widgets/resume-templates/parse-color';
 import { TemplatePreview } from '../widgets/resume-templates/template-layout';
 import {
   GradientActionButton,
@@ -77,8 +76,8 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
   const dark = theme.brightness === 'dark';
   const colors = templateScreenColors(dark);
   const tt = theme.textTheme;
-  const accent = parseColor(template.config.primaryColor);
-  const secondary = parseColor(template.config.secondaryColor);
+  const accent = parseTemplateColor(template.config.primaryColor);
+  const secondary = parseTemplateColor(template.config.secondaryColor);
   const [collapse, setCollapse] = useState(0);
 
   const band = `linear-gradient(to bottom right, ${accent.withOpacity(0.8).css}, ${accent.css})`;

@@ -2,12 +2,11 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
+import { Color, parseTemplateColor } from '../../../../core/theme/color';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { useDeferredMount } from './deferred-mount';
 import { oneLine } from './resume-templates/layout-kit';
-import { parseColor } from './resume-templates/parse-color';
 import { TemplatePreview } from './resume-templates/template-layout';
 
 const texts = defineTexts({
@@ -34,7 +33,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
   const t = useTexts(texts);
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
-  const accent = parseColor(template.config.primaryColor);
+  const accent = parseTemplateColor(template.config.primaryColor);
   const secondaryText = dark ? '#D1D5DB' : '#4B5563';
   const frameBorder = dark ? '#27272A' : '#E5E7EB';
   const surface = dark ? '#141415' : '#FFFFFF';

@@ -3,11 +3,10 @@ import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'i
 import { type CSSProperties, useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { Color } from '../../../../../core/theme/color';
+import { Color, parsePortfolioColor } from '../../../../../core/theme/color';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
 import { fieldText } from '../../widgets/entry-fields';
-import { portfolioColor } from '../../widgets/portfolio-color';
 import { StepHeading } from '../../widgets/step-heading';
 
 const texts = defineTexts({
@@ -75,7 +74,7 @@ export function CustomizationStep() {
 
   if (!portfolio) return <div />;
 
-  const previewColor = portfolioColor(portfolio.primaryColor, Color.hex('#6366F1'));
+  const previewColor = parsePortfolioColor(portfolio.primaryColor, Color.hex('#6366F1'));
   const family = portfolio.fontFamily;
   const fontCss = `'${family}', sans-serif`;
   const muted = '#757575';

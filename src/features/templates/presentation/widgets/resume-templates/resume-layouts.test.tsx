@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { parseTemplateColor } from '../../../../../core/theme/color';
 import { ResumeContent, type ResumeContentInit } from '../../../../resume/data/models/resume-content';
 import {
   Certification,
@@ -12,13 +13,17 @@ import {
 import { AtsTemplate } from './ats-template';
 import { skillBarShare } from './dark-template';
 import { extractYear, languageInitials } from './infographic-template';
-import { parseColor } from './parse-color';
 import { descriptionLines } from './professional-template';
 import { TemplateLayout } from './template-layout';
 
 function draw(slug: string, init: ResumeContentInit) {
   const { container } = render(
-    <TemplateLayout slug={slug} content={new ResumeContent(init)} accentColor={parseColor('#7C3AED')} fontFamily="" />,
+    <TemplateLayout
+      slug={slug}
+      content={new ResumeContent(init)}
+      accentColor={parseTemplateColor('#7C3AED')}
+      fontFamily=""
+    />,
   );
   return container;
 }

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { parseTemplateColor } from '../../../../../core/theme/color';
 import { ResumeContent } from '../../../../resume/data/models/resume-content';
 import { PersonalInfo } from '../../../../resume/data/models/resume-entries';
 import { AtsTemplate } from './ats-template';
-import { parseColor } from './parse-color';
 import { sampleResume } from './sample-resume';
 import { TemplateLayout } from './template-layout';
 
-const blue = parseColor('#2563EB');
+const blue = parseTemplateColor('#2563EB');
 
 function layoutOf(slug: string, content: ResumeContent = sampleResume) {
   const { container } = render(<TemplateLayout slug={slug} content={content} accentColor={blue} fontFamily="Roboto" />);

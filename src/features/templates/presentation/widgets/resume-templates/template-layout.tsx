@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { Color } from '../../../../../core/theme/color';
+import { type Color, parseTemplateColor } from '../../../../../core/theme/color';
 import type { ResumeContent } from '../../../../resume/data/models/resume-content';
 import type { ResumeTemplate } from '../../../../resume/data/models/resume-template';
 import { CorporateTemplate } from './corporate-template';
@@ -10,7 +10,6 @@ import { InfographicTemplate } from './infographic-template';
 import { type DesignTemplateProps, pageWidth } from './layout-kit';
 import { MinimalTemplate } from './minimal-template';
 import { ModernTemplate } from './modern-template';
-import { parseColor } from './parse-color';
 import { ProfessionalTemplate } from './professional-template';
 import { sampleResume } from './sample-resume';
 import { SimpleImageTemplate } from './simple-image-template';
@@ -109,7 +108,7 @@ export function TemplatePreview({ template, clip = false }: { template: ResumeTe
       <TemplateLayout
         slug={template.slug}
         content={sampleResume}
-        accentColor={parseColor(template.config.primaryColor)}
+        accentColor={parseTemplateColor(template.config.primaryColor)}
         fontFamily={template.config.fontFamily}
       />
     </ScaledResumePage>

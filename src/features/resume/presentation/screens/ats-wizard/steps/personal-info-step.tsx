@@ -1,4 +1,5 @@
 import { IonButton, IonDatetime, IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
 import {
   calendarOutline,
   callOutline,
@@ -98,8 +99,7 @@ const militaryOptions: ReadonlyArray<readonly [string, MenuKey]> = [
   ['Not Applicable', 'notApplicable'],
 ];
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** Page 1: contact and personal details. */
 export function PersonalInfoStep() {

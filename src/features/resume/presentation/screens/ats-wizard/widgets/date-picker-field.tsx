@@ -68,11 +68,9 @@ export function parseStoredMonth(value: string): Date | null {
   return firstOfMonth(year, month);
 }
 
-const fourDigits = (year: number) => (year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0'));
-
 /** "yyyy-MM" of a date, Latin digits. */
 export function toStoredMonth(date: Date): string {
-  return `${fourDigits(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  return format(date, 'uuuu-MM');
 }
 
 /** The shown text of a stored month ("Mar 2021"), the stored text itself when it can't be read; none when empty. */
@@ -81,7 +79,7 @@ export function formatStoredMonth(value: string): string | null {
   if (value.split('-').length < 2) return value;
   const date = parseStoredMonth(value);
   if (!date) return value;
-  return `${format(date, 'MMM')} ${fourDigits(date.getFullYear())}`;
+  return format(date, 'MMM uuuu');
 }
 
 export interface DatePickerFieldProps {

@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline, informationCircleOutline, person, textOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../../../../core/state/hooks';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { parseDesignColor } from '../../../../../../core/theme/color';
 import { defineTexts, useTexts } from '../../../../../../l10n/texts';
 import { webFontLoaderProvider } from '../../../../../../platform/web-font-loader';
 import { designWizardProvider } from '../../../providers/design-wizard-provider';
 import { TextField, useWizardLook, type WizardLook } from '../../ats-wizard/steps/step-kit';
 import { ColorPickerWidget } from '../widgets/color-picker-widget';
-import { parseDesignColor } from '../widgets/design-look';
 import { FontSelectorWidget, fontOptions } from '../widgets/font-selector-widget';
 import { PhotoUploadWidget } from '../widgets/photo-upload-widget';
 
@@ -137,7 +138,7 @@ function PreviewCard({
 }) {
   const t = useTexts(texts);
   const fonts = useRead(webFontLoaderProvider);
-  const accent = parseDesignColor(primaryColor);
+  const accent = parseDesignColor(primaryColor, AppColors.primary);
   const family = previewFont(fontStyle);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showPhoto = photoUrl !== null && photoUrl !== '' && failedUrl !== photoUrl;

@@ -3,6 +3,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
+import { parseDesignColor } from '../../../../../../core/theme/color';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../../../l10n/texts';
 import { shareSheetProvider } from '../../../../../../platform/share-sheet';
@@ -13,7 +14,6 @@ import {
 import { designWizardProvider } from '../../../providers/design-wizard-provider';
 import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
 import { useWizardLook } from '../../ats-wizard/steps/step-kit';
-import { parseDesignColor } from '../widgets/design-look';
 
 const texts = defineTexts({
   title: { en: 'Preview', ar: 'معاينة' },
@@ -67,7 +67,7 @@ export function DesignPreviewStep() {
         const service = await loadPdfExportService();
         const bytes = await service.generatePdf(
           pressed.content,
-          parseDesignColor(pressed.primaryColor).value,
+          parseDesignColor(pressed.primaryColor, AppColors.primary).value,
           designTemplateName(pressed.selectedTemplate?.slug),
         );
         await service.sharePdf(bytes, designFileName(pressed.title), scope.read(shareSheetProvider));
@@ -129,7 +129,7 @@ export function DesignPreviewStep() {
             <TemplateLayout
               slug={designTemplateName(selectedTemplate?.slug)}
               content={content}
-              accentColor={parseDesignColor(primaryColor)}
+              accentColor={parseDesignColor(primaryColor, AppColors.primary)}
               fontFamily={fontStyle}
             />
           </ScaledResumePage>

@@ -16,11 +16,12 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { parseDesignColor } from '../../../../../../core/theme/color';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import type { ResumeContent } from '../../../../data/models/resume-content';
 import { designWizardProvider } from '../../../providers/design-wizard-provider';
 import { useWizardLook } from '../../ats-wizard/steps/step-kit';
-import { parseDesignColor } from '../widgets/design-look';
 import { SectionContentEditor, updateSectionContent } from '../widgets/section-content-editor';
 
 const texts = defineTexts({
@@ -182,7 +183,7 @@ function SectionTile({
   resumeId: string | null;
   t: SectionTexts;
 }) {
-  const accent = parseDesignColor(primaryColor);
+  const accent = parseDesignColor(primaryColor, AppColors.primary);
   const { title, icon } = sectionInfo(sectionId, t);
   const count = sectionItemCount(sectionId, content);
   const frame: CSSProperties = {

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { parseDesignColor, relativeLuminance } from './design-look';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { parseCustomColor, parseDesignColor } from '../../../../../../core/theme/color';
+import { relativeLuminance } from './design-look';
 
 /** The twelve offered colours, in order. */
 export const colorSwatches: readonly string[] = [
@@ -26,12 +28,6 @@ export interface ColorPickerWidgetProps {
   readonly isDark: boolean;
 }
 
-/** A custom colour: six hexadecimal digits once the blanks around them are gone; none otherwise. */
-export function customColorOf(text: string): string | null {
-  const digits = text.trim();
-  return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits}` : null;
-}
-
 /** Twelve swatches and a field for any other colour, written as six hexadecimal digits. */
 export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: ColorPickerWidgetProps) {
   const [custom, setCustom] = useState(() => selectedColor.replaceAll('#', ''));
@@ -39,7 +35,7 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
   useEffect(() => setCustom(selectedColor.replaceAll('#', '')), [selectedColor]);
 
   const applyCustom = () => {
-    const color = customColorOf(custom);
+    const color = parseCustomColor(custom);
     if (color) onColorChanged(color);
   };
 
@@ -67,7 +63,7 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
             width: 48,
             height: 48,
             borderRadius: 12,
-            background: parseDesignColor(selectedColor).css,
+            background: parseDesignColor(selectedColor, AppColors.primary).css,
             border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
           }}
         />
@@ -109,7 +105,7 @@ function ColorCircle({
   isDark: boolean;
   onTap: () => void;
 }) {
-  const value = parseDesignColor(color);
+  const value = parseDesignColor(color, AppColors.primary);
   const ring = isDark ? '#FFFFFF' : '#000000';
   const style: CSSProperties = {
     width: 44,

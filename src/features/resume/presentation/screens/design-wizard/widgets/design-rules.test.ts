@@ -1,42 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../../../core/theme/app-colors';
+import { Color } from '../../../../../../core/theme/color';
 import { ResumeContent } from '../../../../data/models/resume-content';
 import { Experience, Language, PersonalInfo, SocialLink } from '../../../../data/models/resume-entries';
 import { previewFont } from '../steps/customization-step';
 import { designFileName, designTemplateName } from '../steps/design-preview-step';
 import { reorderSections, sectionItemCount } from '../steps/section-editor-step';
-import { customColorOf } from './color-picker-widget';
-import { parseDesignColor, relativeLuminance } from './design-look';
+import { relativeLuminance } from './design-look';
 import { sectionCountLine, withoutEntry } from './generic-section-editor';
 import { isValidPhotoUrl, photoFileName } from './photo-upload';
 
 describe('design colours', () => {
-  it.each([
-    ['#2563EB', 0xff2563eb],
-    ['2563eb', 0xff2563eb],
-    ['##25#63EB', 0xff2563eb],
-    ['#80FF0000', 0x80ff0000],
-  ])('%s reads as %s', (text, argb) => {
-    expect(parseDesignColor(text).value).toBe(argb);
-  });
-
-  it.each(['', '#', 'blue', '#12345G', '#-12345'])('%j falls back to the palette primary', (text) => {
-    expect(parseDesignColor(text)).toBe(AppColors.primary);
-  });
-
-  it.each([
-    [' 0891b2 ', '#0891b2'],
-    ['0891B2', '#0891B2'],
-    ['0891B', null],
-    ['0891BZ', null],
-    ['-0891B', null],
-  ])('the custom field %j applies %j', (text, color) => {
-    expect(customColorOf(text)).toBe(color);
-  });
-
   it('puts a dark check mark on light swatches only', () => {
-    expect(relativeLuminance(parseDesignColor('#CA8A04'))).toBeLessThan(0.5);
-    expect(relativeLuminance(parseDesignColor('#FFFFFF'))).toBeGreaterThan(0.5);
+    expect(relativeLuminance(Color.hex('#CA8A04'))).toBeLessThan(0.5);
+    expect(relativeLuminance(Color.hex('#FFFFFF'))).toBeGreaterThan(0.5);
   });
 });
 

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { Color } from '../../../../../../core/theme/color';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
 import type { ResumeContent } from '../../../../data/models/resume-content';
 import {
   Achievement,
@@ -14,7 +15,6 @@ import {
 } from '../../../../data/models/resume-entries';
 import { AccentChips } from './accent-chips';
 import { AddItemSheet } from './add-item-sheet';
-import { parseDesignColor } from './design-look';
 import { proficiencyColor, proficiencyIcon } from './proficiency';
 
 export interface GenericSectionEditorProps {
@@ -116,7 +116,7 @@ export function GenericSectionEditor({
   const [sheetOpen, setSheetOpen] = useState(false);
   const spec = specOf(sectionId);
   const list = spec.list(content);
-  const accent = parseDesignColor(primaryColor);
+  const accent = parseDesignColor(primaryColor, AppColors.primary);
   const muted = isDark ? '#9CA3AF' : '#6B7280';
 
   const remove = (index: number) => onChanged(withoutEntry(sectionId, list, index));

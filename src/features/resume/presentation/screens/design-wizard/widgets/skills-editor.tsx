@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import type { Color } from '../../../../../../core/theme/color';
+import { AppColors } from '../../../../../../core/theme/app-colors';
+import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
 import { SkillGroup } from '../../../../data/models/resume-entries';
 import { TextField } from '../../ats-wizard/steps/step-kit';
 import { AccentChips } from './accent-chips';
-import { parseDesignColor } from './design-look';
 
 export interface SkillsEditorProps {
   readonly skills: readonly SkillGroup[];
@@ -24,7 +24,7 @@ const withItems = (group: SkillGroup, items: readonly string[]) =>
 export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: SkillsEditorProps) {
   const [groups, setGroups] = useState<readonly SkillGroup[]>(() => [...skills]);
   const [category, setCategory] = useState('');
-  const accent = parseDesignColor(primaryColor);
+  const accent = parseDesignColor(primaryColor, AppColors.primary);
 
   const change = (next: SkillGroup[]) => {
     setGroups(next);

@@ -1,13 +1,14 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../../../core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { parseDesignColor } from '../../../../../../core/theme/color';
 import { sampleResume } from '../../../../../templates/presentation/widgets/resume-templates/sample-resume';
 import {
   ScaledResumePage,
   TemplateLayout,
 } from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
 import type { ResumeTemplate } from '../../../../data/models/resume-template';
-import { parseDesignColor } from './design-look';
 
 export interface TemplatePreviewSheetProps {
   /** The template shown; kept while the sheet closes. */
@@ -31,7 +32,7 @@ export function DesignTemplatePreview({ template }: { template: ResumeTemplate }
         <TemplateLayout
           slug={template.slug}
           content={sampleResume}
-          accentColor={parseDesignColor(template.config.primaryColor)}
+          accentColor={parseDesignColor(template.config.primaryColor, AppColors.primary)}
           fontFamily={template.config.fontFamily}
         />
       </ScaledResumePage>
@@ -54,7 +55,7 @@ export function TemplatePreviewSheet({
   onDidDismiss,
 }: TemplatePreviewSheetProps) {
   const theme = useAppTheme();
-  const accent = template ? parseDesignColor(template.config.primaryColor) : null;
+  const accent = template ? parseDesignColor(template.config.primaryColor, AppColors.primary) : null;
   return (
     <IonModal
       className="app-sheet design-template-sheet"
