@@ -119,3 +119,20 @@ describe('lenient reads', () => {
     ]);
   });
 });
+
+describe('nesting depth', () => {
+  const nested = (depth: number): Json => {
+    let value: Json = 1;
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each<[string, (r: JsonReader) => unknown, (inner: Json) => Json]>([
+    ['textList', (r) => r.textList('k'), (inner) => [inner]],
+    ['anyText', (r) => r.anyText('k'), (inner) => [inner]],
+    ['optionalObject', (r) => r.optionalObject('k'), (inner) => ({ x: inner })],
+  ])('%s refuses a value nested thousands deep with a FormatError', (_name, fn, wrap) => {
+    expect(() => fn(read(wrap(nested(100_000))))).toThrow(FormatError);
+    expect(() => fn(read(wrap(nested(30))))).not.toThrow();
+  });
+});

@@ -1,6 +1,6 @@
 import { Timestamp } from '../time/timestamp';
 import { FormatError } from './format-error';
-import { isJsonObject, isWholeNumber, type Json, type JsonObject, textForm } from './json';
+import { checkDepth, isJsonObject, isWholeNumber, type Json, type JsonObject, textForm } from './json';
 
 function describe(value: Json | undefined): string {
   if (value === undefined) return 'nothing';
@@ -93,10 +93,13 @@ export class JsonReader {
     return typeof v === 'boolean' ? v : this.fail(key, 'a boolean or null');
   }
 
+  /** An object kept as it comes (a free map) must not nest deeper than any answer may. */
   optionalObject(key: string): JsonObject | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    return isJsonObject(v) ? v : this.fail(key, 'an object or null');
+    if (!isJsonObject(v)) return this.fail(key, 'an object or null');
+    checkDepth(v, `${this.record}: "${key}"`);
+    return v;
   }
 
   /** The list rule: absent or null gives an empty list; an array gives its elements. */

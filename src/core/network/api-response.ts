@@ -1,5 +1,5 @@
 import { FormatError } from '../json/format-error';
-import { isJsonObject, type JsonObject } from '../json/json';
+import { checkDepth, isJsonObject, type JsonObject } from '../json/json';
 
 /** What a caller expects as the answer's data: any JSON value, or a JSON object. */
 export type ResponseShape = 'any' | 'object';
@@ -29,6 +29,7 @@ export class ApiResponse<T> {
     shape: ResponseShape = 'any',
   ): ApiResponse<T | unknown> {
     const body = bodyOf(answer.data);
+    checkDepth(body, 'The answer');
     if (isJsonObject(body)) {
       const success = body.success;
       if (success !== undefined && success !== null && typeof success !== 'boolean') {

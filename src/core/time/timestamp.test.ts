@@ -19,6 +19,7 @@ describe('Timestamp', () => {
     ['2024-01-01T00:30:00+01', '2023-12-31T23:30:00.000Z', true],
     ['2024-02-29T00:00:00z', '2024-02-29T00:00:00.000Z', true],
     ['0042-03-04T05:06:07Z', '0042-03-04T05:06:07.000Z', true],
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z', true],
   ])('reads %s and writes %s (utc %s)', (text, iso, utc) => {
     const t = Timestamp.parse(text);
     expect(t.isUtc).toBe(utc);
@@ -45,6 +46,11 @@ describe('Timestamp', () => {
     '2024-05-01T10:00:00+25:00',
     '2024-05-01t10:00:00',
     '2024-05-01T10:00:00 UTC',
+    // beyond what a JavaScript Date holds
+    '+275760-09-13T00:00:00.001Z',
+    '-271821-04-19T00:00:00Z',
+    '+999999-12-31T23:59:59Z',
+    '-999999-01-01',
   ])('rejects %j', (text) => {
     expect(Timestamp.tryParse(text)).toBeNull();
     expect(() => Timestamp.parse(text)).toThrow(FormatError);

@@ -4,6 +4,9 @@ import { FormatError } from '../json/format-error';
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// The range of a JavaScript Date: ±100,000,000 days around 1970.
+const maxDateMillis = 8.64e15;
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -59,7 +62,11 @@ export class Timestamp {
     const microsecond = frac ? Number(frac.slice(0, 6).padEnd(6, '0')) : 0;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
-    if (!zone) return new Timestamp(year, month, day, hour, minute, second, microsecond, false);
+    if (!zone) {
+      const stamp = new Timestamp(year, month, day, hour, minute, second, microsecond, false);
+      // A wall-clock time beyond what a Date holds could be read but never shown.
+      return Number.isNaN(stamp.toDate().getTime()) ? null : stamp;
+    }
     let offsetMinutes = 0;
     if (sign) {
       const oh = Number(zh);
@@ -68,6 +75,7 @@ export class Timestamp {
       offsetMinutes = (sign === '-' ? -1 : 1) * (oh * 60 + om);
     }
     const millis = utcMillis(year, month, day, hour, minute, second, 0) - offsetMinutes * 60_000;
+    if (!Number.isFinite(millis) || Math.abs(millis + Math.floor(microsecond / 1000)) > maxDateMillis) return null;
     return Timestamp.#fromMicros(millis * 1000 + microsecond, true);
   }
 
