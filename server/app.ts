@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { Control } from './control';
 import { Db } from './db';
@@ -7,6 +8,18 @@ import { fail } from './http';
 export interface ServerOptions {
   /** Offers the control endpoint for tests. */
   readonly testMode?: boolean;
+}
+
+/** The largest JSON body any route takes; a resume with every section filled is a few kilobytes. */
+export const maxJsonBodyBytes = 1024 * 1024;
+/** The largest form body (a photo or a screenshot and a few fields); each route checks its file's own size. */
+export const maxFormBodyBytes = 12 * 1024 * 1024;
+
+function limitBodies(): MiddlewareHandler {
+  const tooLarge = (c: Context) => fail(c, 413, 'PAYLOAD_TOO_LARGE', 'The request is too large');
+  const json = bodyLimit({ maxSize: maxJsonBodyBytes, onError: tooLarge });
+  const form = bodyLimit({ maxSize: maxFormBodyBytes, onError: tooLarge });
+  return (c, next) => (c.req.header('Content-Type')?.startsWith('multipart/form-data') ? form : json)(c, next);
 }
 
 /** A feature of the stand-in registers its routes with this. */
@@ -26,6 +39,7 @@ export function createServer(options: ServerOptions = {}, routeModules: readonly
       allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
     }),
   );
+  app.use('*', limitBodies());
   if (options.testMode) {
     app.use('*', control.middleware());
     control.routes(app, db);

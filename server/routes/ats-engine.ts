@@ -100,12 +100,22 @@ const stopWords = new Set(
 
 const optionalMarkers = /nice to have|bonus|a plus|preferred|desirable|familiarity/i;
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
+const maxKeywordLength = 40;
+const termChar = /[a-z0-9+#]/;
 
+/**
+ * Whether `text` names `term` as a whole word, ignoring case. A plain search, not a pattern built
+ * from the term: a term may be any length (a job description of one long word is one term).
+ */
 function mentions(text: string, term: string): boolean {
-  return new RegExp(`(?<![a-z0-9+#])${escapeRegExp(term)}(?![a-z0-9+#])`, 'i').test(text);
+  const haystack = text.toLowerCase();
+  const needle = term.toLowerCase();
+  if (!needle) return false;
+  const standsAlone = (ch: string | undefined) => ch === undefined || !termChar.test(ch);
+  for (let at = haystack.indexOf(needle); at >= 0; at = haystack.indexOf(needle, at + 1)) {
+    if (standsAlone(haystack[at - 1]) && standsAlone(haystack[at + needle.length])) return true;
+  }
+  return false;
 }
 
 export interface Keyword {
@@ -125,7 +135,8 @@ export function jobKeywords(jobDescription: string): Keyword[] {
   if (!found.length) {
     const counts = new Map<string, number>();
     for (const word of jobDescription.toLowerCase().match(/[a-z][a-z+#-]{4,}/g) ?? []) {
-      if (!stopWords.has(word)) counts.set(word, (counts.get(word) ?? 0) + 1);
+      // A run of letters longer than any word is no skill.
+      if (word.length <= maxKeywordLength && !stopWords.has(word)) counts.set(word, (counts.get(word) ?? 0) + 1);
     }
     const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
     for (const [word] of top) found.push({ skill: word, essential: true });

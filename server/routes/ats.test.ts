@@ -28,6 +28,20 @@ function setup() {
 }
 
 describe('keyword analysis', () => {
+  it.each([
+    ['one word of 50,000 letters', 'x'.repeat(50_000)],
+    ['a skill name glued 10,000 times', 'react'.repeat(10_000)],
+    ['50,000 full stops', '.'.repeat(50_000)],
+  ])('answers a job description of %s like any other', async (_what, jobDescription) => {
+    const { post, make } = setup();
+    const resumeId = await make(['React']);
+    for (const path of ['analyze', 'comprehensive-analyze']) {
+      const res = await post(path, { resume_id: resumeId, job_description: jobDescription });
+      expect(res.status, path).toBe(200);
+      expect(res.json.data.ats_score ?? res.json.data.overall_score).toEqual(expect.any(Number));
+    }
+  });
+
   it('finds the skills of the job in the resume and scores the coverage', async () => {
     const { post, make } = setup();
     const id = await make(['TypeScript', 'React']);

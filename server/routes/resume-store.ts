@@ -83,17 +83,42 @@ export function resumeJson(row: ResumeRow): ResumeRow {
   return structuredClone(row);
 }
 
-/** Keeps the content as a new version; the history is the resume's saves. */
-export function keepVersion(db: Db, row: ResumeRow): VersionRow {
+/** The versions kept per resume; a new one beyond them drops the oldest. */
+export const maxVersionsPerResume = 30;
+/** Auto-saves closer together than this are one version: the later replaces the earlier. */
+export const autoSaveWindowMs = 2 * 60_000;
+
+/** The versions made by an auto-save (not part of the wire form). */
+const autoSaved = new WeakSet<VersionRow>();
+
+/**
+ * Keeps the content as a version; the history is the resume's saves. An auto-save shortly after
+ * another auto-save updates that version instead, so a wizard saving every few seconds leaves one.
+ */
+export function keepVersion(db: Db, row: ResumeRow, options: { autoSave?: boolean } = {}): VersionRow {
   const list = resumeVersions(db).get(row.id) ?? [];
+  const now = db.now();
+  const last = list.at(-1);
+  if (
+    options.autoSave &&
+    last &&
+    autoSaved.has(last) &&
+    Date.parse(now) - Date.parse(last.created_at) < autoSaveWindowMs
+  ) {
+    last.content = structuredClone(row.content ?? {});
+    last.created_at = now;
+    return last;
+  }
   const version: VersionRow = {
     id: db.nextId(),
     resume_id: row.id,
-    version_number: (list.at(-1)?.version_number ?? 0) + 1,
+    version_number: (last?.version_number ?? 0) + 1,
     content: structuredClone(row.content ?? {}),
-    created_at: db.now(),
+    created_at: now,
   };
+  if (options.autoSave) autoSaved.add(version);
   list.push(version);
+  list.splice(0, Math.max(0, list.length - maxVersionsPerResume));
   resumeVersions(db).set(row.id, list);
   return version;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../../test/stand-in';
 import { atsRoutes } from './ats';
+import { autoSaveWindowMs, maxVersionsPerResume } from './resume-store';
 import { resumeRoutes } from './resumes';
 import { shareRoutes } from './share';
 
@@ -89,6 +90,50 @@ describe('resume endpoints', () => {
     const reverted = await call('POST', `/api/resumes/${id}/versions/${first.id}/revert`, undefined, demo);
     expect(reverted.json.data.resume.content).toEqual({ summary: 'One' });
     expect((await call('POST', `/api/resumes/${id}/versions/99999/revert`, undefined, demo)).status).toBe(404);
+  });
+
+  describe('a bounded history', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('auto-saves within a short window replace the last auto-save version; a save or a pause starts a new one', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-01-14T10:00:00Z'));
+      const { call, create, demo } = setup();
+      const id = (await create()).json.data.resume.id as number;
+      const autoSave = (summary: string) =>
+        call('PATCH', `/api/resumes/${id}/auto-save`, { content: { summary } }, demo);
+      const history = async () =>
+        (
+          (await call('GET', `/api/resumes/${id}/versions`, undefined, demo)).json.data.versions as Array<{
+            version_number: number;
+            content: { summary: string };
+          }>
+        ).map((v) => `${v.version_number}:${v.content.summary}`);
+
+      for (const [i, summary] of ['a', 'ab', 'abc'].entries()) {
+        vi.setSystemTime(new Date(Date.parse('2026-01-14T10:00:00Z') + i * 3_000));
+        await autoSave(summary);
+      }
+      expect(await history()).toEqual(['1:abc']);
+      await call('PUT', `/api/resumes/${id}`, { content: { summary: 'saved' } }, demo);
+      await autoSave('after save');
+      await autoSave('after save, again');
+      expect(await history()).toEqual(['3:after save, again', '2:saved', '1:abc']);
+      vi.setSystemTime(Date.now() + autoSaveWindowMs);
+      await autoSave('after a pause');
+      expect(await history()).toEqual(['4:after a pause', '3:after save, again', '2:saved', '1:abc']);
+    });
+
+    it(`keeps the newest ${maxVersionsPerResume} versions`, async () => {
+      const { call, create, demo } = setup();
+      const id = (await create()).json.data.resume.id as number;
+      for (let i = 1; i <= maxVersionsPerResume + 5; i++) {
+        await call('PUT', `/api/resumes/${id}`, { content: { summary: `v${i}` } }, demo);
+      }
+      const versions = (await call('GET', `/api/resumes/${id}/versions`, undefined, demo)).json.data.versions;
+      expect(versions).toHaveLength(maxVersionsPerResume);
+      expect([versions[0].version_number, versions.at(-1).version_number]).toEqual([maxVersionsPerResume + 5, 6]);
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -98,9 +98,9 @@ const byRecentChange = (a: ResumeRow, b: ResumeRow) => b.updated_at.localeCompar
 export const resumeRoutes: RouteModule = (api, db) => {
   const guard = requireUser(db);
   const userId = (c: Context<AppEnv>) => c.get('user').id;
-  const save = (row: ResumeRow) => {
+  const save = (row: ResumeRow, options: { autoSave?: boolean } = {}) => {
     row.updated_at = db.now();
-    keepVersion(db, row);
+    keepVersion(db, row, options);
   };
 
   api.get('/resumes', guard, (c) => {
@@ -149,7 +149,7 @@ export const resumeRoutes: RouteModule = (api, db) => {
     const body = await jsonBody(c);
     if (!fits(body.content ?? null, 'object')) return invalid(c, { content: ['The content field must be an object.'] });
     row.content = structuredClone(body.content as Record<string, unknown>);
-    save(row);
+    save(row, { autoSave: true });
     return ok(c, { resume: resumeJson(row) }, 'Resume auto-saved');
   });
 
