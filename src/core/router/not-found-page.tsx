@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { BidiText } from '../widgets/bidi-text';
 import { useNavigation } from './navigation';
 
 /** Shown for a location no route matches. English only. */
@@ -21,9 +22,13 @@ export function NotFoundPage({ location }: { location: string }) {
           <div style={{ height: 16 }} />
           <h1 style={{ fontSize: 24, fontWeight: 400, lineHeight: '32px', margin: 0 }}>Page not found</h1>
           <div style={{ height: 8 }} />
-          <p style={{ fontSize: 14, lineHeight: '20px', margin: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>
+          <BidiText
+            as="p"
+            className="not-found-location"
+            style={{ fontSize: 14, lineHeight: '20px', margin: 0, overflowWrap: 'anywhere', textAlign: 'center' }}
+          >
             {location}
-          </p>
+          </BidiText>
           <div style={{ height: 24 }} />
           <IonButton onClick={() => navigation.go('/home')}>Go Home</IonButton>
         </div>

@@ -3,6 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { defineTexts, useTexts } from '../../l10n/texts';
 import { globalNavigatorKey } from '../network/navigator';
+import { BidiText } from './bidi-text';
 
 const errorTexts = defineTexts({
   title: { en: 'An error occurred', ar: 'حدث خطأ' },
@@ -30,7 +31,9 @@ export function ErrorPage({ error, onRestart }: { error: unknown; onRestart: () 
       <div style={{ height: 16 }} />
       <div style={{ color: '#fff', fontSize: 20, fontWeight: 700 }}>{t.title}</div>
       <div style={{ height: 8 }} />
-      <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>{String(error)}</div>
+      <BidiText as="div" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>
+        {String(error)}
+      </BidiText>
       <div style={{ height: 16 }} />
       <IonButton onClick={onRestart}>{t.restart}</IonButton>
     </div>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField } from '../widgets/account-fields';
@@ -65,7 +66,9 @@ export function ForgotPasswordScreen() {
             <StatusBadge icon={mailOpenOutline} />
             <h1 className="auth-title">{t.sentTitle}</h1>
             <p className="auth-line">{t.sentTo}</p>
-            <div className="auth-address-box">{emailController.text}</div>
+            <BidiText as="div" className="auth-address-box">
+              {emailController.text}
+            </BidiText>
             <p className="auth-line">{t.sentInstructions}</p>
             <GradientButton label={t.backToLogin} onPress={back} />
             <IonButton fill="clear" className="auth-text-button" onClick={() => setEmailSent(false)}>

@@ -47,6 +47,7 @@ import { GradientButton } from '../widgets/gradient-button';
 import '../widgets/auth-screens.css';
 import { ProfileLinks } from './profile-links';
 import './profile-screen.css';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { type ProfileTexts, profileTexts } from './profile-texts';
 
 const PHOTO_LIMITS = { maxWidth: 512, maxHeight: 512, quality: 80 } as const;
@@ -97,7 +98,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="profile-info-row">
       <span className="profile-info-label">{label}</span>
-      <span className="profile-info-value">{value}</span>
+      <BidiText as="span" className="profile-info-value">
+        {value}
+      </BidiText>
     </div>
   );
 }

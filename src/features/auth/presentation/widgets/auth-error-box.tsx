@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { authProvider } from '../providers/auth-provider';
 
 /** The sign-in state's error at the top of an account form, while there is one; the close button clears it. */
@@ -11,7 +12,9 @@ export function AuthErrorBox() {
   return (
     <div className="auth-error-box" role="alert">
       <IonIcon icon={alertCircleOutline} aria-hidden="true" className="auth-error-box-icon" />
-      <div className="auth-error-box-message">{errorMessage}</div>
+      <BidiText as="div" className="auth-error-box-message">
+        {errorMessage}
+      </BidiText>
       <IonButton
         fill="clear"
         className="auth-error-box-close"

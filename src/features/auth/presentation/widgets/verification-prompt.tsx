@@ -2,6 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useMounted, useNotifier } from '../../../../core/state/hooks';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { authProvider } from '../providers/auth-provider';
@@ -71,7 +72,9 @@ export function VerificationPrompt({
       <StatusBadge icon={mailOpenOutline} />
       <h1 className="auth-title">{t.title}</h1>
       <p className="auth-line">{t.sentTo}</p>
-      <div className="auth-address-box">{email}</div>
+      <BidiText as="div" className="auth-address-box">
+        {email}
+      </BidiText>
       <p className="auth-line">{t.instructions}</p>
       <GradientButton label={t.goToLogin} onPress={onGoToLogin} />
       {resending ? (

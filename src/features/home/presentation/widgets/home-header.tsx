@@ -7,6 +7,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { AppLogo } from '../../../../core/widgets/app-logo';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { LanguageSelectorSheet } from '../../../../core/widgets/language-selector';
 import { unreadCountProvider } from '../../../notifications/presentation/providers/notifications-provider';
 import type { HomeTexts } from '../screens/home-texts';
@@ -87,7 +88,8 @@ export function HomeHeader({ greetingName, dark, texts }: { greetingName: string
       <div className="home-header-titles">
         <AppName dark={dark} />
         <div className="home-greeting" style={{ color: AppColors.textSecondary.of(dark).css }}>
-          {`${texts.welcomeBack}${greetingName}`}
+          {texts.welcomeBack}
+          <BidiText>{greetingName}</BidiText>
         </div>
       </div>
       <div className="home-header-buttons">

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagOutline } from 'ionicons/icons';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import type { NotificationModel } from '../../data/models/notification-model';
 
 const typeLooks: Readonly<Record<string, { icon: string; light: string; dark: string }>> = {
@@ -59,12 +60,16 @@ export function NotificationTile({
       </span>
       <span className="notification-text">
         <span className="notification-head">
-          <span className="notification-title" style={{ fontWeight: unread ? 700 : 500 }}>
+          <BidiText as="span" className="notification-title" style={{ fontWeight: unread ? 700 : 500 }}>
             {notification.title}
-          </span>
-          <span className="notification-time">{timeText}</span>
+          </BidiText>
+          <BidiText as="span" className="notification-time">
+            {timeText}
+          </BidiText>
         </span>
-        <span className="notification-body">{notification.body}</span>
+        <BidiText as="span" className="notification-body">
+          {notification.body}
+        </BidiText>
       </span>
       {unread && <span className="notification-dot" style={{ background: primary.css }} />}
       <IonRippleEffect />

@@ -31,6 +31,7 @@ import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { parsePortfolioColor } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
@@ -276,7 +277,8 @@ export function PortfolioCard({
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
+          <BidiText
+            as="div"
             className="portfolio-card-title"
             style={{
               fontWeight: 700,
@@ -287,9 +289,10 @@ export function PortfolioCard({
             }}
           >
             {portfolio.title}
-          </div>
+          </BidiText>
           {portfolio.tagline && (
-            <div
+            <BidiText
+              as="div"
               className="portfolio-card-tagline"
               style={{
                 fontSize: 13,
@@ -300,7 +303,7 @@ export function PortfolioCard({
               }}
             >
               {portfolio.tagline}
-            </div>
+            </BidiText>
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#9E9E9E', marginTop: 4 }}>
             <IonIcon icon={timeOutline} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, link, shareSocialOutline } from 'ionicons/icons';
 import { useRead } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { clipboardProvider } from '../../../../platform/clipboard';
@@ -70,11 +71,14 @@ function ShareAction({
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
-        <span
+        <BidiText
+          as="span"
           className="share-action-line"
           style={{
             display: 'block',
             fontSize: 12,
+            // Tall enough for Arabic letters' marks above and below, which the cut would clip.
+            lineHeight: 2,
             color: '#9E9E9E',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -82,7 +86,7 @@ function ShareAction({
           }}
         >
           {line}
-        </span>
+        </BidiText>
       </span>
       <IonIcon icon={chevronForward} flipRtl style={{ color: '#9E9E9E' }} />
     </button>
@@ -129,12 +133,12 @@ export function PortfolioShareScreen({ portfolio }: { portfolio: Portfolio }) {
             <div style={{ padding: 12, background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 12 }}>
               <PortfolioQrCode value={url} size={200} />
             </div>
-            <div className="share-title" style={{ fontSize: 20, fontWeight: 700 }}>
+            <BidiText as="div" className="share-title" style={{ fontSize: 20, fontWeight: 700 }}>
               {portfolio.title}
-            </div>
-            <div className="share-tagline" style={{ color: '#9E9E9E', minHeight: '1.2em' }}>
+            </BidiText>
+            <BidiText as="div" className="share-tagline" style={{ color: '#9E9E9E', minHeight: '1.2em' }}>
               {portfolio.tagline ?? t.noTagline}
-            </div>
+            </BidiText>
           </div>
           <div style={{ height: 48 }} />
           <ShareAction className="share-copy" icon={link} title={t.copy} line={url} onPress={() => void copyLink()} />

@@ -17,6 +17,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
@@ -136,9 +137,13 @@ function TemplatePreviewSheet({
           <div className="preview-sheet-name" style={{ fontWeight: 700, fontSize: 18, ...oneLine }}>
             {name}
           </div>
-          <div className="preview-sheet-description" style={{ fontSize: 13, color: '#9E9E9E', ...oneLine }}>
+          <BidiText
+            as="div"
+            className="preview-sheet-description"
+            style={{ fontSize: 13, color: '#9E9E9E', ...oneLine }}
+          >
             {description ?? fallbackDescription}
-          </div>
+          </BidiText>
           <IonSegment
             value={isMobileView ? 'mobile' : 'desktop'}
             onIonChange={(e) => setIsMobileView(e.detail.value === 'mobile')}

@@ -4,6 +4,7 @@ import { localeProvider } from '../../../../core/providers/locale-provider';
 import { useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import type { PortfolioTemplate } from '../../data/models/portfolio-template';
 
 /** A template's name and description in the locale's language: Arabic ones where given, for "ar". */
@@ -101,7 +102,8 @@ export function PortfolioTemplateCard({
             </span>
           )}
         </div>
-        <div
+        <BidiText
+          as="div"
           className="portfolio-template-description"
           style={{
             fontSize: 12,
@@ -115,7 +117,7 @@ export function PortfolioTemplateCard({
           }}
         >
           {description ?? ''}
-        </div>
+        </BidiText>
       </div>
     </button>
   );

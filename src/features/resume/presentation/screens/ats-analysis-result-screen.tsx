@@ -28,6 +28,7 @@ import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks'
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
@@ -170,7 +171,9 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
     const row = (label: string, value: string) => (
       <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
         <div style={{ width: 80, flex: 'none', fontWeight: 600 }}>{label}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
+        <BidiText as="div" style={{ flex: 1, minWidth: 0 }}>
+          {value}
+        </BidiText>
       </div>
     );
     void dialogs.open((close) => (
@@ -178,7 +181,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
         title={
           <span className="skill-details-title" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <IonIcon icon={checkmarkCircle} style={{ color: green.css, fontSize: 24 }} aria-hidden="true" />
-            {skill.skill}
+            <BidiText>{skill.skill}</BidiText>
           </span>
         }
         actions={
@@ -402,7 +405,9 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
                     <span
                       style={{ width: 6, height: 6, borderRadius: 3, background: blue.css, flex: 'none', marginTop: 7 }}
                     />
-                    <span style={{ fontSize: 14 }}>{text}</span>
+                    <BidiText as="span" style={{ fontSize: 14 }}>
+                      {text}
+                    </BidiText>
                   </AnalysisCard>
                 ))}
               </div>

@@ -14,6 +14,7 @@ import { useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { Resume } from '../../data/models/resume';
@@ -136,9 +137,9 @@ function ResumeCard({ resume, onTap }: { resume: Resume; onTap: () => void }) {
       <AnalysisCard style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <ScoreCircle score={score} dark={dark} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="ats-resume-title" style={{ ...oneLine, fontSize: 16, fontWeight: 600 }}>
+          <BidiText as="div" className="ats-resume-title" style={{ ...oneLine, fontSize: 16, fontWeight: 600 }}>
             {resume.title}
-          </div>
+          </BidiText>
           {resume.jobDescription ? (
             <div className="ats-resume-target" style={{ ...oneLine, fontSize: 13, color: muted.css, marginTop: 2 }}>
               Target: {extractJobTitle(resume.jobDescription)}

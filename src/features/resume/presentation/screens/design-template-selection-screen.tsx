@@ -18,6 +18,7 @@ import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { templatesProvider } from '../../../templates/presentation/providers/templates-provider';
@@ -134,9 +135,12 @@ export function DesignTemplateSelectionScreen() {
       <>
         <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: AppColors.error.of(dark).css }} />
         <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>{t.error}</div>
-        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+        <BidiText
+          as="div"
+          style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}
+        >
           {state.errorMessage}
-        </div>
+        </BidiText>
         <IonButton className="templates-retry" style={{ marginTop: 24 }} onClick={() => void notifier.loadTemplates()}>
           <IonIcon slot="start" icon={refresh} />
           {t.retry}

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { formatStamp } from '../../../../core/time/format-stamp';
 import type { Timestamp } from '../../../../core/time/timestamp';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import type { ResumeVersion } from '../../data/models/resume-version';
@@ -150,12 +151,16 @@ export function RecentActivityScreen() {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span className="activity-title resume-title-line" style={{ flex: 1, fontSize: 15, fontWeight: 700 }}>
+            <BidiText
+              as="span"
+              className="activity-title resume-title-line"
+              style={{ flex: 1, fontSize: 15, fontWeight: 700 }}
+            >
               {resume.title}
-            </span>
-            <span className="activity-time" style={{ fontSize: 12, color: muted, flexShrink: 0 }}>
+            </BidiText>
+            <BidiText as="span" className="activity-time" style={{ fontSize: 12, color: muted, flexShrink: 0 }}>
               {formatStamp(version.createdAt, 'h:mm a')}
-            </span>
+            </BidiText>
           </div>
           <div
             className="activity-line resume-title-line"
@@ -195,7 +200,7 @@ export function RecentActivityScreen() {
                   border: `1px solid ${AppColors.border.of(dark).css}`,
                 }}
               >
-                {formatDateHeader(first.version.createdAt, now, t)}
+                <BidiText>{formatDateHeader(first.version.createdAt, now, t)}</BidiText>
               </span>
               <hr className="divider" style={{ flex: 1 }} />
             </div>

@@ -20,6 +20,7 @@ import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { clipboardProvider } from '../../../../platform/clipboard';
@@ -155,9 +156,13 @@ export function SharedResumesScreen() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <TintedTile icon={isAts ? robotOutline : colorPaletteOutline} color={color} size={44} iconSize={22} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="shared-resume-title resume-title-line" style={{ fontSize: 16, fontWeight: 700 }}>
+            <BidiText
+              as="div"
+              className="shared-resume-title resume-title-line"
+              style={{ fontSize: 16, fontWeight: 700 }}
+            >
               {resume.title}
-            </div>
+            </BidiText>
             <div style={{ fontSize: 13, color: muted }}>{isAts ? t.atsResume : t.designResume}</div>
           </div>
           <span
@@ -192,12 +197,13 @@ export function SharedResumesScreen() {
             }}
           >
             <IonIcon icon={linkOutline} style={{ fontSize: 16, color: muted, flexShrink: 0 }} />
-            <span
+            <BidiText
+              as="span"
               className="shared-resume-url resume-title-line"
               style={{ flex: 1, fontFamily: 'monospace', fontSize: 13 }}
             >
               {shownLinkOf(slug)}
-            </span>
+            </BidiText>
             <IonButton
               fill="clear"
               className="resume-icon-button shared-resume-copy"

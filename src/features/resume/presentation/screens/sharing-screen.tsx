@@ -18,6 +18,7 @@ import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../.
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
@@ -249,9 +250,13 @@ export function SharingScreen({ id }: { id: number }) {
                 tint={0.12}
               />
               <div style={{ minWidth: 0, flex: 1 }}>
-                <div className="sharing-resume-title resume-title-line" style={{ fontSize: 16, fontWeight: 600 }}>
+                <BidiText
+                  as="div"
+                  className="sharing-resume-title resume-title-line"
+                  style={{ fontSize: 16, fontWeight: 600 }}
+                >
                   {resume.title}
-                </div>
+                </BidiText>
                 <div style={{ fontSize: 13, color: muted, marginTop: 2 }}>
                   {resume.type === ResumeType.ats ? t.atsResume : t.designResume}
                 </div>
@@ -301,12 +306,13 @@ export function SharingScreen({ id }: { id: number }) {
                     background: AppColors.fill.of(dark).css,
                   }}
                 >
-                  <div
+                  <BidiText
+                    as="div"
                     className="sharing-url resume-two-lines"
                     style={{ flex: 1, fontFamily: 'monospace', fontSize: 13, wordBreak: 'break-all' }}
                   >
                     {share.shareUrl ?? ''}
-                  </div>
+                  </BidiText>
                   <IonButton
                     fill="clear"
                     className="resume-icon-button"
@@ -432,7 +438,9 @@ export function SharingScreen({ id }: { id: number }) {
             }}
           >
             <IonIcon icon={alertCircle} style={{ fontSize: 22, flexShrink: 0 }} />
-            <div style={{ flex: 1, fontSize: 14 }}>{share.errorMessage}</div>
+            <BidiText as="div" style={{ flex: 1, fontSize: 14 }}>
+              {share.errorMessage}
+            </BidiText>
             <IonButton
               fill="clear"
               className="resume-icon-button"

@@ -19,6 +19,7 @@ import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { formatStamp } from '../../../../core/time/format-stamp';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
@@ -175,9 +176,9 @@ export function VersionHistoryScreen({ id }: { id: number }) {
               </span>
             )}
           </div>
-          <div className="version-date" style={{ fontSize: 13, color: muted, marginTop: 4 }}>
+          <BidiText as="div" className="version-date" style={{ fontSize: 13, color: muted, marginTop: 4 }}>
             {dateLine(version)}
-          </div>
+          </BidiText>
           {summary !== null && (
             <div
               className="version-summary"

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
@@ -62,7 +63,9 @@ function Section({ icon, title, text, muted }: { icon: string; title: string; te
         <IonIcon icon={icon} style={{ fontSize: 16, color: muted }} aria-hidden="true" />
         <span style={{ fontSize: 13, fontWeight: 600, color: muted }}>{title}</span>
       </div>
-      <div style={{ fontSize: 14 }}>{text}</div>
+      <BidiText as="div" style={{ fontSize: 14 }}>
+        {text}
+      </BidiText>
     </div>
   );
 }
@@ -112,19 +115,25 @@ export function AddSkillDialog({
         </div>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 12, color: muted }}>{t.addSkill}</div>
-          <div style={{ fontSize: 18, fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>{content.skillName}</div>
+          <BidiText as="div" style={{ fontSize: 18, fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>
+            {content.skillName}
+          </BidiText>
         </div>
       </div>
       <Section icon={bulbOutline} title={t.whyMatters} text={content.whyMatters} muted={muted} />
       <Section icon={checkmarkCircleOutline} title={t.whyAddToCv} text={content.whyAddToCv} muted={muted} />
       {content.example && (
         <NoteBox color={blue} icon={chatboxEllipsesOutline} title={t.example}>
-          <div style={{ fontStyle: 'italic', fontSize: 14 }}>{content.example}</div>
+          <BidiText as="div" style={{ fontStyle: 'italic', fontSize: 14 }}>
+            {content.example}
+          </BidiText>
         </NoteBox>
       )}
       {content.quickTip && (
         <NoteBox color={green} icon={sparklesOutline} title={t.quickTip}>
-          <div style={{ fontSize: 14 }}>{content.quickTip}</div>
+          <BidiText as="div" style={{ fontSize: 14 }}>
+            {content.quickTip}
+          </BidiText>
         </NoteBox>
       )}
       <div style={{ display: 'flex', gap: 12 }}>

@@ -16,6 +16,7 @@ import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks'
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { EnhanceContentArgs } from '../../data/repositories/ats-repository';
@@ -121,7 +122,9 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
       <div className="ai-enhancement-error" style={centred}>
         <IonIcon icon={alertCircle} style={{ fontSize: 64, color: red.css }} aria-hidden="true" />
         <div style={{ marginTop: 12, fontSize: 18, fontWeight: 700, color: red.css }}>Enhancement Failed</div>
-        <div style={{ marginTop: 8, fontSize: 14, color: muted.css, wordBreak: 'break-word' }}>{state.error}</div>
+        <BidiText as="div" style={{ marginTop: 8, fontSize: 14, color: muted.css, wordBreak: 'break-word' }}>
+          {state.error}
+        </BidiText>
         <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
           <IonButton fill="clear" onClick={() => finish(false, false)}>
             {t.close}
@@ -155,12 +158,13 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
         </div>
         <div>
           <Tag color={red}>BEFORE</Tag>
-          <div
+          <BidiText
+            as="div"
             className="ai-enhancement-original"
             style={{ ...box, border: `1px solid ${red.withOpacity(0.3).css}`, whiteSpace: 'pre-wrap' }}
           >
             {result.original}
-          </div>
+          </BidiText>
         </div>
         <div>
           <Tag color={green}>
@@ -210,7 +214,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
                   style={{ color: green.css, flex: 'none', marginTop: 2 }}
                   aria-hidden="true"
                 />
-                <span>{change}</span>
+                <BidiText as="span">{change}</BidiText>
               </div>
             ))}
           </div>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import type { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 
 /** The theme's dark flag and the four score colours in its shade. */
 export function useAnalysisColors() {
@@ -71,12 +72,13 @@ export function AnalysisNotice({
       </div>
       <div style={{ marginTop: 20, fontSize: 18, fontWeight: 700 }}>{title}</div>
       {message !== undefined && (
-        <div
+        <BidiText
+          as="div"
           className="notice-message"
           style={{ marginTop: 8, fontSize: 14, color: muted.css, whiteSpace: 'pre-wrap' }}
         >
           {message}
-        </div>
+        </BidiText>
       )}
       {children}
     </div>

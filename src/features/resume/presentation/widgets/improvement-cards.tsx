@@ -21,6 +21,7 @@ import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { type AppLocalizations, useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import {
@@ -187,16 +188,16 @@ function ImprovementCard({
         </Chip>
         <span style={{ fontSize: 13, fontWeight: 600 }}>{getLocalizedLabel(improvement.section, l10n)}</span>
       </div>
-      <div className="improvement-issue" style={{ marginTop: 8, fontSize: 14 }}>
+      <BidiText as="div" className="improvement-issue" style={{ marginTop: 8, fontSize: 14 }}>
         {translateMessage(improvement.issue, l10n)}
-      </div>
+      </BidiText>
       {improvement.fix !== '' && (
         <div
           className="improvement-fix"
           style={{ display: 'flex', gap: 6, marginTop: 6, color: blue.css, fontSize: 13 }}
         >
           <IonIcon icon={bulbOutline} style={{ flex: 'none', marginTop: 2 }} aria-hidden="true" />
-          <span>{translateMessage(improvement.fix, l10n)}</span>
+          <BidiText as="span">{translateMessage(improvement.fix, l10n)}</BidiText>
         </div>
       )}
       <ImprovementAction
@@ -260,7 +261,7 @@ function PassedItem({ passed, l10n }: { passed: AnalysisPassed; l10n: AppLocaliz
     >
       <IonIcon icon={checkmarkCircle} style={{ color: color.css, flex: 'none', fontSize: 18 }} aria-hidden="true" />
       <span>
-        {translateMessage(passed.message, l10n)}
+        <BidiText>{translateMessage(passed.message, l10n)}</BidiText>
         {passed.optional && (
           <span style={{ marginInlineStart: 6 }}>
             <Chip color={color}>{t.optionalChip}</Chip>
@@ -305,11 +306,11 @@ function IssueItem({
           style={{ color: color.css, flex: 'none', fontSize: 18 }}
           aria-hidden="true"
         />
-        <span>{translateMessage(issue.message, l10n)}</span>
+        <BidiText as="span">{translateMessage(issue.message, l10n)}</BidiText>
       </div>
       {issue.fix !== '' && (
         <div className="issue-fix" style={{ marginTop: 6, fontStyle: 'italic', color: blue.css, fontSize: 13 }}>
-          → {translateMessage(issue.fix, l10n)}
+          → <BidiText>{translateMessage(issue.fix, l10n)}</BidiText>
         </div>
       )}
       <ImprovementAction improvement={improvement} all={all} kind={issueBoxAction(improvement)} actions={actions} />
@@ -396,7 +397,9 @@ function SectionCard({
         </button>
         {expanded && (
           <div className="analysis-section-body" style={{ padding: '0 14px 14px' }}>
-            <div style={{ fontSize: 14, color: muted.css }}>{translateMessage(analysis.summary, l10n)}</div>
+            <BidiText as="div" className="section-summary" style={{ fontSize: 14, color: muted.css }}>
+              {translateMessage(analysis.summary, l10n)}
+            </BidiText>
             {analysis.passed.map((passed, i) => (
               <PassedItem key={`p${i}`} passed={passed} l10n={l10n} />
             ))}

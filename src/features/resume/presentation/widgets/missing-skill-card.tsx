@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, bulbOutline, warning } from 'ionicons/icons';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { MissingSkill } from '../../data/models/ats-result';
 import { skillPrimary, useAddSkillDialogs } from './add-skill-dialog';
@@ -72,9 +73,13 @@ export function MissingSkillCard({
           <IonIcon icon={warning} style={{ fontSize: 20, color: red.css }} aria-hidden="true" />
         </div>
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div className="skill-name" style={{ fontSize: 16, fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>
+          <BidiText
+            as="div"
+            className="skill-name"
+            style={{ fontSize: 16, fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}
+          >
             {skill.skill}
-          </div>
+          </BidiText>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 }}>
             <span
               style={{
@@ -101,7 +106,8 @@ export function MissingSkillCard({
             <IonIcon icon={bulbOutline} style={{ fontSize: 16 }} aria-hidden="true" />
             <span style={{ fontSize: 13, fontWeight: 600 }}>{t.whyMatters}</span>
           </div>
-          <div
+          <BidiText
+            as="div"
             style={{
               padding: 10,
               borderRadius: 8,
@@ -110,7 +116,7 @@ export function MissingSkillCard({
             }}
           >
             {skill.whyMatters}
-          </div>
+          </BidiText>
         </>
       )}
       <IonButton

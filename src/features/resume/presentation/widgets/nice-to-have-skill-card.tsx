@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle, starOutline } from 'ionicons/icons';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { NiceToHaveSkill } from '../../data/models/ats-result';
 import { useAddSkillDialogs } from './add-skill-dialog';
@@ -60,11 +61,12 @@ export function NiceToHaveSkillCard({
         <IonIcon icon={starOutline} style={{ fontSize: 18, color: blue.css }} aria-hidden="true" />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="skill-name" style={{ fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>
+        <BidiText as="div" className="skill-name" style={{ fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>
           {skill.skill}
-        </div>
+        </BidiText>
         {skill.whyMatters !== '' && (
-          <div
+          <BidiText
+            as="div"
             style={{
               fontSize: 12,
               color: dark ? '#D1D5DB' : '#4B5563',
@@ -75,7 +77,7 @@ export function NiceToHaveSkillCard({
             }}
           >
             {skill.whyMatters}
-          </div>
+          </BidiText>
         )}
       </div>
       {isAdding ? (

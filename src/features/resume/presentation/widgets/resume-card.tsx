@@ -17,6 +17,7 @@ import { AppColors, ColorPair } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { formatStamp } from '../../../../core/time/format-stamp';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Resume, ResumeType } from '../../data/models/resume';
 import { robotOutline } from './resume-icons';
@@ -155,24 +156,28 @@ export function ResumeCard(props: ResumeCardProps) {
       </div>
 
       <div className="resume-card-body" style={{ padding: '12px 16px 4px' }}>
-        <div
+        <BidiText
+          as="div"
           className="resume-card-title resume-title-line"
           style={{ fontSize: 16, fontWeight: 600, color: AppColors.textPrimary.of(dark).css }}
         >
           {resume.title}
-        </div>
+        </BidiText>
         {jobTitle !== null && jobTitle !== '' && (
-          <div
+          <BidiText
+            as="div"
             className="resume-card-job resume-title-line"
             style={{ fontSize: 14, color: secondaryText, marginTop: 4 }}
           >
             {jobTitle}
-          </div>
+          </BidiText>
         )}
         {fullName !== null && (
           <div className="resume-card-name" style={{ ...row, fontSize: 13, color: secondaryText }}>
             <IonIcon icon={personOutline} style={{ fontSize: 14, flexShrink: 0 }} />
-            <span className="resume-title-line">{fullName}</span>
+            <BidiText as="span" className="resume-title-line">
+              {fullName}
+            </BidiText>
           </div>
         )}
         <div className="resume-card-date" style={{ ...row, fontSize: 12, color: AppColors.textHint.of(dark).css }}>

@@ -3,6 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
 import type { MatchedSkill } from '../../data/models/ats-result';
 
@@ -64,11 +65,12 @@ export function MatchedSkillPill({ skill, onTap }: { skill: MatchedSkill; onTap?
   const content = (
     <>
       <IonIcon icon={checkmarkCircle} style={{ fontSize: 16, flex: 'none' }} aria-hidden="true" />
-      <span
+      <BidiText
+        as="span"
         style={{ fontWeight: 600, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {skill.skill}
-      </span>
+      </BidiText>
       {skill.weight > 0 && (
         <span
           className="skill-weight"

@@ -11,6 +11,7 @@ import { type CSSProperties, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { type Color, parseTemplateColor } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { TemplatePreview } from '../widgets/resume-templates/template-layout';
@@ -159,7 +160,9 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
         </div>
         <div style={{ padding: 20 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <div style={{ ...textStyleCss(tt.headlineMedium), fontWeight: 700, flex: 1 }}>{template.name}</div>
+            <BidiText as="div" style={{ ...textStyleCss(tt.headlineMedium), fontWeight: 700, flex: 1 }}>
+              {template.name}
+            </BidiText>
             <span
               style={{
                 color: accent.css,
@@ -172,9 +175,13 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
               {t.free}
             </span>
           </div>
-          <div style={{ ...textStyleCss(tt.bodyLarge), lineHeight: 1.5, color: colors.secondaryText, marginTop: 12 }}>
+          <BidiText
+            as="div"
+            className="template-preview-description"
+            style={{ ...textStyleCss(tt.bodyLarge), lineHeight: 1.5, color: colors.secondaryText, marginTop: 12 }}
+          >
             {template.description ?? t.noDescription}
-          </div>
+          </BidiText>
           <div style={{ height: 24 }} />
           {title(t.features)}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>

@@ -3,6 +3,7 @@ import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { Color, parseTemplateColor } from '../../../../core/theme/color';
+import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { useDeferredMount } from './deferred-mount';
@@ -92,7 +93,8 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
       </div>
       <div style={{ padding: '0 12px 10px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div
+          <BidiText
+            as="div"
             className="template-card-name"
             style={{
               ...textStyleCss(tt.titleSmall),
@@ -103,7 +105,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
             }}
           >
             {template.name}
-          </div>
+          </BidiText>
           {isSelected ? (
             <span
               data-badge="selected"
@@ -128,7 +130,8 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
             </span>
           )}
         </div>
-        <div
+        <BidiText
+          as="div"
           className="template-card-description"
           style={{
             ...textStyleCss(tt.bodySmall),
@@ -140,7 +143,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
           }}
         >
           {template.description ?? ''}
-        </div>
+        </BidiText>
         <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
           {onSelect ? (
             <div style={{ display: 'flex', gap: 6, flex: 1 }}>

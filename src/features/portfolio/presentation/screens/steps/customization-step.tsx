@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { Color, parsePortfolioColor } from '../../../../../core/theme/color';
+import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
 import { fieldText } from '../../widgets/entry-fields';
@@ -39,6 +40,7 @@ const texts = defineTexts({
 
 const fonts = ['Inter', 'Roboto', 'Open Sans', 'Lato', 'Poppins', 'Montserrat'] as const;
 const sample = 'The quick brown fox jumps over the lazy dog';
+const swatchRingDark = 'rgba(255, 255, 255, 0.38)';
 
 const colorChoices = [
   ['indigo', '#6366F1'],
@@ -107,13 +109,17 @@ export function CustomizationStep() {
         >
           <IonIcon icon={person} style={{ color: '#FFFFFF', fontSize: 20 }} />
         </span>
-        <span className="preview-name" style={{ fontSize: 20, fontWeight: 700 }}>
+        <BidiText as="span" className="preview-name" style={{ fontSize: 20, fontWeight: 700 }}>
           {portfolio.title || t.sampleName}
-        </span>
+        </BidiText>
       </div>
-      <div className="preview-tagline" style={{ fontSize: 14, fontWeight: 500, color: previewColor.css, marginTop: 8 }}>
+      <BidiText
+        as="div"
+        className="preview-tagline"
+        style={{ fontSize: 14, fontWeight: 500, color: previewColor.css, marginTop: 8 }}
+      >
         {portfolio.tagline || t.sampleTagline}
-      </div>
+      </BidiText>
       <div style={{ width: 40, height: 4, borderRadius: 2, background: previewColor.css, margin: '12px 0' }} />
       <div style={{ fontSize: 12, opacity: 0.7 }}>{t.note}</div>
       <button
@@ -169,7 +175,12 @@ export function CustomizationStep() {
                 borderRadius: 24,
                 background: color.css,
                 boxSizing: 'border-box',
-                border: selected ? `3px solid ${theme.colorScheme.primary.css}` : 'none',
+                // A dark swatch (Black) on the dark page shows by its ring.
+                border: selected
+                  ? `3px solid ${theme.colorScheme.primary.css}`
+                  : dark
+                    ? `1px solid ${swatchRingDark}`
+                    : 'none',
                 boxShadow: selected ? `0 0 8px 2px ${color.withOpacity(0.4).css}` : 'none',
                 display: 'flex',
                 alignItems: 'center',
@@ -213,8 +224,12 @@ export function CustomizationStep() {
           <IonItem key={font} lines="none" className="font-tile">
             <IonRadio value={font} labelPlacement="end" justify="start">
               <div style={{ fontFamily: `'${font}', sans-serif` }}>
-                <div style={{ fontSize: 16 }}>{font}</div>
-                <div style={{ fontSize: 12, color: muted, whiteSpace: 'normal' }}>{sample}</div>
+                <BidiText as="div" style={{ fontSize: 16 }}>
+                  {font}
+                </BidiText>
+                <BidiText as="div" style={{ fontSize: 12, color: muted, whiteSpace: 'normal' }}>
+                  {sample}
+                </BidiText>
               </div>
             </IonRadio>
           </IonItem>

@@ -3,6 +3,7 @@ import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutlin
 import { type CSSProperties, useState } from 'react';
 import { useNotifier, useScope } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { imagePickerProvider, type PickedImage } from '../../../../../platform/image-picker';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
@@ -243,14 +244,15 @@ export function PersonalInfoStep() {
         >
           {avatarImage(80, person, 40, dark ? '#82B1FF' : primary.css)}
         </div>
-        <div className="preview-title" style={{ fontSize: 22, fontWeight: 700 }}>
+        <BidiText as="div" className="preview-title" style={{ fontSize: 22, fontWeight: 700 }}>
           {title || t.previewTitle}
-        </div>
-        <div className="preview-tagline" style={{ fontSize: 14, color: muted }}>
+        </BidiText>
+        <BidiText as="div" className="preview-tagline" style={{ fontSize: 14, color: muted }}>
           {tagline || t.previewTagline}
-        </div>
+        </BidiText>
         {bio !== '' && (
-          <div
+          <BidiText
+            as="div"
             className="preview-bio"
             style={{
               fontSize: 13,
@@ -262,7 +264,7 @@ export function PersonalInfoStep() {
             }}
           >
             {bio}
-          </div>
+          </BidiText>
         )}
       </div>
     </div>

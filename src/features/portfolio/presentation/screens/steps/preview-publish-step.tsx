@@ -14,6 +14,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../../core/widgets/snack-bar';
 import { countText, defineTexts, useTexts } from '../../../../../l10n/texts';
 import { clipboardProvider } from '../../../../../platform/clipboard';
@@ -137,7 +138,8 @@ export function PreviewPublishStep() {
               boxSizing: 'border-box',
             }}
           >
-            <span
+            <BidiText
+              as="span"
               className="public-link"
               style={{
                 flex: 1,
@@ -145,12 +147,10 @@ export function PreviewPublishStep() {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                textAlign: 'start',
-                direction: 'ltr',
               }}
             >
               {link}
-            </span>
+            </BidiText>
             <IonButton fill="clear" aria-label="Copy" className="public-link-copy" onClick={() => void copyLink()}>
               <IonIcon slot="icon-only" icon={copyOutline} />
             </IonButton>
@@ -203,7 +203,9 @@ export function PreviewPublishStep() {
     <div className="summary-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
       <IonIcon icon={icon} style={{ fontSize: 18, color: '#9E9E9E' }} />
       <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{label}:</span>
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <BidiText as="span" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {value}
+      </BidiText>
     </div>
   );
   const summary = (

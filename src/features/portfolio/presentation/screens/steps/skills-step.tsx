@@ -3,6 +3,7 @@ import { add, close, closeCircle, codeSlash, codeSlashOutline, pricetagOutline }
 import { type CSSProperties, type ReactElement, useRef, useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { PortfolioSkill } from '../../../data/models/portfolio-entries';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
@@ -145,9 +146,9 @@ function SkillChip({
       }}
     >
       <ProficiencyRing value={skill.proficiency ?? 50} color={color} />
-      <span className="skill-chip-name" style={{ fontWeight: 500, fontSize: 14 }}>
+      <BidiText as="span" className="skill-chip-name" style={{ fontWeight: 500, fontSize: 14 }}>
         {skill.name}
-      </span>
+      </BidiText>
       <button
         type="button"
         className="skill-chip-remove"
@@ -336,7 +337,7 @@ export function SkillsStep() {
                 data-color={group.color}
                 style={{ fontWeight: 700, color: dark ? '#D1D5DB' : '#424242' }}
               >
-                {group.category}
+                <BidiText>{group.category}</BidiText>
               </span>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -3,6 +3,7 @@ import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
+import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { EmbeddedWebView, WebViewController } from '../../../../../platform/embedded-web-view';
 import type { PortfolioTemplate } from '../../../data/models/portfolio-template';
@@ -98,9 +99,13 @@ function TemplatePreviewSheet({
                 {t.live}
               </span>
             </div>
-            <div className="live-sheet-description" style={{ fontSize: 13, color: '#9E9E9E', marginTop: 2 }}>
+            <BidiText
+              as="div"
+              className="live-sheet-description"
+              style={{ fontSize: 13, color: '#9E9E9E', marginTop: 2 }}
+            >
               {description ?? t.noDescription}
-            </div>
+            </BidiText>
           </div>
           <IonButton
             fill="clear"

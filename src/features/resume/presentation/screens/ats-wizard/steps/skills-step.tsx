@@ -2,6 +2,7 @@ import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/react'
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { SkillGroup } from '../../../../data/models/resume-entries';
@@ -270,7 +271,7 @@ function SkillGroupCard({
                 width: '100%',
               }}
             >
-              {skillGroup.category}
+              <BidiText>{skillGroup.category}</BidiText>
             </button>
           )}
         </div>

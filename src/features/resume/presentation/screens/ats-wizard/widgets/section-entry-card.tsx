@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonReorder } from '@ionic/react';
 import { chevronDown, chevronForward, reorderTwo, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, useTexts } from '../../../../../../l10n/texts';
 
@@ -113,11 +114,16 @@ export function SectionEntryCard({
         />
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="entry-title" style={{ ...textStyleCss(theme.textTheme.titleSmall), fontWeight: 600 }}>
+          <BidiText
+            as="div"
+            className="entry-title"
+            style={{ ...textStyleCss(theme.textTheme.titleSmall), fontWeight: 600 }}
+          >
             {title}
-          </div>
+          </BidiText>
           {subtitle !== undefined && (
-            <div
+            <BidiText
+              as="div"
               className="entry-subtitle"
               style={{
                 ...textStyleCss(theme.textTheme.bodySmall),
@@ -126,7 +132,7 @@ export function SectionEntryCard({
               }}
             >
               {subtitle}
-            </div>
+            </BidiText>
           )}
         </div>
         <button

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRead } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { webFontLoaderProvider } from '../../../../../../platform/web-font-loader';
 
 interface FontOption {
@@ -63,9 +64,9 @@ export function FontSelectorWidget({ selectedFont, onFontChanged, isDark }: Font
               <span style={{ display: 'block', ...fonts.textStyle(option.value, { fontSize: 18, fontWeight: 600 }) }}>
                 {option.label}
               </span>
-              <span style={{ display: 'block', fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
+              <BidiText as="span" style={{ display: 'block', fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
                 {option.description}
-              </span>
+              </BidiText>
             </span>
             <span style={fonts.textStyle(option.value, { fontSize: 14 })}>Aa Bb Cc</span>
             {isSelected && <IonIcon icon={checkmarkCircle} style={{ fontSize: 22, color: secondary.css }} />}

@@ -3,6 +3,7 @@ import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import type { ResumeContent } from '../../../../data/models/resume-content';
 import {
   Achievement,
@@ -236,10 +237,11 @@ function ItemCard({
   return (
     <CardFrame isDark={isDark}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="item-title" style={{ fontWeight: 600 }}>
+        <BidiText as="div" className="item-title" style={{ fontWeight: 600 }}>
           {title}
-        </div>
-        <div
+        </BidiText>
+        <BidiText
+          as="div"
           className="item-subtitle"
           style={{
             fontSize: 12,
@@ -250,7 +252,7 @@ function ItemCard({
           }}
         >
           {subtitle}
-        </div>
+        </BidiText>
       </div>
       <DeleteButton onDelete={onDelete} />
     </CardFrame>
@@ -273,9 +275,9 @@ function LanguageItemCard({
     <CardFrame isDark={isDark}>
       <IonIcon icon={languageOutline} style={{ fontSize: 22, color: accentColor.css, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="item-title" style={{ fontWeight: 600 }}>
+        <BidiText as="div" className="item-title" style={{ fontWeight: 600 }}>
           {language.name}
-        </div>
+        </BidiText>
         <span
           className="proficiency-badge"
           data-color={color}

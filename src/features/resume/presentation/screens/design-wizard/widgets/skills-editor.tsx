@@ -3,6 +3,7 @@ import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { SkillGroup } from '../../../../data/models/resume-entries';
 import { TextField } from '../../ats-wizard/steps/step-kit';
 import { AccentChips } from './accent-chips';
@@ -124,9 +125,9 @@ function SkillGroupCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div className="skill-group-category" style={{ flex: 1, fontWeight: 600 }}>
+        <BidiText as="div" className="skill-group-category" style={{ flex: 1, fontWeight: 600 }}>
           {group.category}
-        </div>
+        </BidiText>
         <IonButton
           fill="clear"
           size="small"

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
 import { parseDesignColor } from '../../../../../../core/theme/color';
+import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { sampleResume } from '../../../../../templates/presentation/widgets/resume-templates/sample-resume';
 import {
   ScaledResumePage,
@@ -72,18 +73,20 @@ export function TemplatePreviewSheet({
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '24px 16px 12px' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div
+              <BidiText
+                as="div"
                 className="sheet-template-name"
                 style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700 }}
               >
                 {template.name}
-              </div>
-              <div
+              </BidiText>
+              <BidiText
+                as="div"
                 className="sheet-template-description"
                 style={{ ...textStyleCss(theme.textTheme.bodySmall), color: isDark ? '#D1D5DB' : '#4B5563' }}
               >
                 {template.description ?? descriptionFallback}
-              </div>
+              </BidiText>
             </div>
             <button
               type="button"

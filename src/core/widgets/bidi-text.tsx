@@ -1,0 +1,32 @@
+import type { ComponentPropsWithoutRef, CSSProperties, ElementType, ReactNode } from 'react';
+
+type BidiTextProps<T extends ElementType> = {
+  /** The element to render; an inline isolate (`bdi`) unless a block carries the text. */
+  as?: T;
+  children?: ReactNode;
+  style?: CSSProperties | undefined;
+} & Omit<ComponentPropsWithoutRef<T>, 'as' | 'children' | 'dir' | 'style'>;
+
+/**
+ * A text that is not the interface's own (a user's or the server's: names, addresses, times,
+ * English sentences inside Arabic), shown in its own direction. The element takes its direction
+ * from the text's first strong letter, so "4:45 PM" or "r/abc" read as written, and a text cut to
+ * one line loses its own end. Give a block (`as="p"`) where the element itself is cut.
+ */
+export function BidiText<T extends ElementType = 'bdi'>({ as, children, style, ...rest }: BidiTextProps<T>) {
+  const Tag: ElementType = as ?? 'bdi';
+  // A block keeps the page's side (right in Arabic) unless told otherwise; only its reading changes.
+  return (
+    <Tag dir="auto" style={{ textAlign: 'match-parent', ...style }} {...rest}>
+      {children}
+    </Tag>
+  );
+}
+
+const firstStrongIsolate = '\u2068';
+const popDirectionalIsolate = '\u2069';
+
+/** `text` isolated inside a sentence of plain text (a snack bar, a title), where no element can hold it. */
+export function isolate(text: string): string {
+  return `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
+}
