@@ -98,9 +98,9 @@ test('adding a missing skill saves it into the resume and the score rises', asyn
   await openQuickAnalysis(page, /Data & Insights Analyst/);
   const top = topPage(page);
   await expect(top.locator('.missing-skill-card').first()).toBeVisible();
-  await expect.poll(() => ringPercent(page)).toBeGreaterThan(0);
-  await page.waitForTimeout(1300);
-  const before = await ringPercent(page);
+  // The ring counts up to its score: the figure that counts is the one it ends on.
+  const before = Number(await top.locator('.ats-score-ring').getAttribute('data-score'));
+  await expect.poll(() => ringPercent(page)).toBe(before);
   await expect(top.locator('.score-change')).toHaveCount(0);
 
   const sql = top.locator('.missing-skill-card', { has: page.locator('.skill-name', { hasText: /^SQL$/ }) });
@@ -160,7 +160,6 @@ test('the full analysis scores each section, scrolls to a section and takes an a
       return box && content ? Math.abs(box.y - content.y) < 2 || box.y > content.y : false;
     })
     .toBe(true);
-  await page.waitForTimeout(500);
 
   // The first experience entry lacks numbers: its issue offers a rewrite of that entry.
   const experience = top.locator('.analysis-section-card[data-section="Experience Quality"]');

@@ -45,6 +45,7 @@ async function goToPage(page: Page, label: string, step: number) {
 
 test('a resume written page by page is auto-saved, scored, previewed, exported and converted', async ({ page }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   const token = await signIn(page);
   const before = (await resumesOf(token)).length;
   await hook(page, 'push', '/resumes/ats-wizard');
@@ -89,7 +90,7 @@ test('a resume written page by page is auto-saved, scored, previewed, exported a
   await expect(w.locator('.entry-title')).toHaveText('Frontend Engineer');
 
   // Nothing is on the server yet: a new resume is only created by a save.
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
   expect(await resumesOf(token)).toHaveLength(before);
 
   // Page 10: scoring saves the new resume first.

@@ -39,7 +39,6 @@ test('an empty message shows "Content cannot be empty" and sends nothing', async
   await form(page).locator('textarea').fill('   \n  ');
   await form(page).getByRole('button', { name: 'Submit Feedback' }).click();
   await expect(form(page).getByText('Content cannot be empty')).toBeVisible();
-  await page.waitForTimeout(300);
   expect(posts).toEqual([]);
   expect(await received()).toEqual([]);
   await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -82,6 +82,10 @@ test('tabs keep their state, links push their routes and the templates card swit
 
 test('back shows the overview first; one press on it shows the hint, two within 2 s exit', async ({ page }) => {
   await signIn(page);
+  // The clock the rule reads stands still unless moved here: presses are as far apart as written,
+  // however slowly the machine runs them.
+  const start = Date.parse('2026-01-14T10:00:00Z');
+  await page.clock.setFixedTime(start);
   await tab(page, 'Profile').click();
   await hook(page, 'back');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -95,9 +99,9 @@ test('back shows the overview first; one press on it shows the hint, two within 
   await expect.poll(() => hook(page, 'appExits')).toBe(1);
 
   // A press more than 2 s after the hint shows the hint again instead of exiting.
-  await page.waitForTimeout(2100);
+  await page.clock.setFixedTime(start + 2100);
   await hook(page, 'back');
-  await page.waitForTimeout(2100);
+  await page.clock.setFixedTime(start + 4200);
   await hook(page, 'back');
   await expect(page.locator('ion-toast.home-exit-hint')).toContainText('Press back again to exit');
   expect(await hook(page, 'appExits')).toBe(1);

@@ -5,11 +5,13 @@ test('a maintenance answer shows the maintenance dialog and the start goes nowhe
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await control('check-update', { data: { maintenance_mode: true, maintenance_message: 'Back at noon.' } });
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.locator('ion-modal.update-dialog');
   await expect(dialog.getByText('Back at noon.')).toBeVisible();
   expect(lines).toContain('🔧 Splash: App is in maintenance mode');
-  await page.waitForTimeout(2500);
+  // Past every wait of the start: it still goes nowhere.
+  await page.clock.runFor(10_000);
   expect(await hook(page, 'location')).toBe('/');
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
 });

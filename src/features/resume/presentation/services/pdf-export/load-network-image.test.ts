@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { decodePhoto, loadNetworkImage } from './load-network-image';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodePhoto, loadNetworkImage, PHOTO_TIMEOUT_MS } from './load-network-image';
 
 const bytes = (...parts: Array<number[] | string>) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -45,4 +45,29 @@ describe('loadNetworkImage', () => {
       fetch.mockRestore();
     },
   );
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('gives none once the whole answer has not come within its time limit', async () => {
+    vi.useFakeTimers();
+    // An address that never answers: only the limit's abort ends the request.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    let result: Uint8Array | null | undefined;
+    const loading = loadNetworkImage('https://photos.example.com/me.png').then((bytes) => {
+      result = bytes;
+    });
+    await vi.advanceTimersByTimeAsync(PHOTO_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(result).toBeNull();
+  });
 });

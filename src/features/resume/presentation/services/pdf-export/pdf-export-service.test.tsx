@@ -200,25 +200,27 @@ describe('PdfExportService.generatePdf', () => {
       expect(pdf.imageCount).toBe(1);
     });
 
+    // The photo's time limit itself is the loader's (tested there with a fake clock); here a stalled
+    // address only has to end in a document without the photo.
     it.each(['missing', 'html', 'stall'])(
       'is left out when the address answers %s, and the export succeeds',
       async (mode) => {
         await server.app.request('/__control/photo', { method: 'POST', body: JSON.stringify({ mode }) });
-        const started = Date.now();
         const pdf = await exportPdf(withPhoto(origin + DEMO_PHOTO_PATH), 'modern');
 
         expect(pdf.imageCount).toBe(0);
         expect(pdf.text).toContain('Photo Person');
-        expect(Date.now() - started).toBeLessThan(6000);
       },
-      12_000,
     );
 
     it('is not fetched for a layout that shows none', async () => {
-      await server.app.request('/__control/photo', { method: 'POST', body: JSON.stringify({ mode: 'stall' }) });
-      const started = Date.now();
-      await exportPdf(withPhoto(origin + DEMO_PHOTO_PATH), 'ats');
-      expect(Date.now() - started).toBeLessThan(4000);
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      try {
+        await exportPdf(withPhoto(origin + DEMO_PHOTO_PATH), 'ats');
+        expect(fetch.mock.calls.filter(([url]) => String(url).includes(DEMO_PHOTO_PATH))).toEqual([]);
+      } finally {
+        fetch.mockRestore();
+      }
     });
   });
 });

@@ -52,7 +52,8 @@ describe('SectionEntryCard', () => {
     const confirm = await screen.findByText('Delete', { selector: 'ion-button' });
     await userEvent.click(confirm);
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText('Delete Entry?')).toBeNull();
+    // The dialog is gone once its closing has run, which may end after the delete.
+    await waitFor(() => expect(screen.queryByText('Delete Entry?')).toBeNull());
   });
 
   it('speaks Arabic when Arabic texts are loaded', async () => {
