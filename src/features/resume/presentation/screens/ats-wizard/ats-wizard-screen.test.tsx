@@ -37,7 +37,7 @@ describe('AtsWizardScreen', () => {
     await waitFor(() => expect(nextButton().disabled).toBe(false));
     await userEvent.click(nextButton());
     await waitFor(() => expect(shownStep()).toBe(1));
-  }, 15_000);
+  });
 
   it('a stored resume opens on its page when the load ends', async () => {
     const t = renderWizard(<AtsWizardScreen resumeId={7} step={11} />, {
