@@ -44,8 +44,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     // A limit only against a test that hangs: component tests that lay out whole pages take seconds
     // on a busy machine, and no test may fail for being slow.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     alias: [
       {

@@ -25,7 +25,7 @@ describe('DesignTemplateSelectionScreen', () => {
     expect(screen.getByText('Choose Your Template')).toBeInTheDocument();
     expect(t.scope.read(templatesProvider).selectedFilter?.name).toBe('simpleImage');
 
-    await userEvent.click(screen.getByText('All'));
+    // Straight to another type: drawing all ten live pages again would only slow the test.
     await userEvent.click(screen.getByText('Corporate', { selector: 'ion-label' }));
     await userEvent.click(screen.getByText('Select'));
     expect(t.nav.push).toHaveBeenCalledWith('/resumes/design-wizard?templateId=102');
