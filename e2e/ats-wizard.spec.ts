@@ -174,3 +174,46 @@ test('a stored resume opens on the preview page, and closing with unsaved change
   await expect.poll(() => hook<string>(page, 'location')).not.toContain('/resumes/ats-wizard');
   expect((await resumesOf(token)).find((r) => r.id === stored.id)?.target_job_title).toBe('Changed title');
 });
+
+test('each opening of the wizard shows the resume it was opened for, and saves only into that one', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  await hook(page, 'go', '/resumes');
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-screen', 'ResumeListScreen');
+  const stored = await resumesOf(token);
+  const a = stored.find((r) => r.title === 'Senior Frontend Engineer')!;
+  const b = stored.find((r) => r.title === 'Project Manager')!;
+  const openFromList = async (title: string) => {
+    await list.locator('.resume-card-title', { hasText: new RegExp(`^${title}$`) }).click();
+    await expect(wizard(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+    await expect(shownStep(page)).toHaveAttribute('data-step', '11');
+  };
+
+  await openFromList(a.title);
+  await expect(wizard(page).locator('.preview-step')).toContainText(a.target_job_title!);
+  await wizard(page).locator('.wizard-close').click();
+  await expect(list).toHaveAttribute('data-screen', 'ResumeListScreen');
+
+  await openFromList(b.title);
+  await goToPage(page, 'Job', 0);
+  const w = wizard(page);
+  await expect(field(w, 'Resume Title')).toHaveValue(b.title);
+  await goToPage(page, 'Summary', 2);
+  await field(w, 'Professional Summary').fill('Leads cross-team delivery.');
+  await expect
+    .poll(async () => (await resumesOf(token)).find((r) => r.id === b.id)?.content?.summary, { timeout: 8000 })
+    .toBe('Leads cross-team delivery.');
+  expect((await resumesOf(token)).find((r) => r.id === a.id)?.content?.summary).toBe(a.content?.summary);
+
+  // From home, "ATS-Friendly" after a stored resume starts a new, empty one.
+  await w.locator('.wizard-close').click();
+  await hook(page, 'go', '/home');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await topPage(page).getByText('ATS-Friendly', { exact: true }).click();
+  await expect(wizard(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(shownStep(page)).toHaveAttribute('data-step', '0');
+  await expect(field(wizard(page), 'Resume Title')).toHaveValue('New ATS Resume');
+  await expect(field(wizard(page), 'Job Title')).toHaveValue('');
+});

@@ -251,18 +251,46 @@ function framed(errorPage: ReactNode) {
   return <IonPage>{errorPage}</IonPage>;
 }
 
-/** One routed page: its location and extra object are taken once, so a covered page keeps its own. */
+interface Visit {
+  readonly location: string;
+  readonly extra: unknown;
+  /** Ionic's id of the navigation that opened it; none until Ionic reports one for this path. */
+  readonly navigation: string | null;
+  readonly count: number;
+}
+
+/**
+ * One routed page: its location and extra object are taken once, so a covered page keeps its own.
+ * Ionic hands a page that is still mounted to the next navigation to the same path, whatever its
+ * query: any such navigation but a back one starts a new visit, the screen built afresh from it.
+ */
 function RoutedPage({ navigator }: { navigator: AppNavigator }) {
   const { pathname, search } = useLocation();
-  const [page] = useState(() => {
+  const { routeInfo } = useIonRouter();
+  const [visit, setVisit] = useState<Visit>(() => {
     const location = pathname + search;
-    return { location, extra: navigator.extraFor(location) };
+    const navigation = navigationOf(routeInfo, location);
+    return { location, extra: navigator.extraFor(location), navigation, count: 0 };
   });
+  const arriving = navigationOf(routeInfo, visit.location);
+  if (arriving !== null && arriving !== visit.navigation) {
+    if (visit.navigation === null || routeInfo.routeAction === 'pop') {
+      setVisit({ ...visit, navigation: arriving });
+    } else {
+      const location = routeInfo.pathname + (routeInfo.search ?? '');
+      setVisit({ location, extra: navigator.extraFor(location), navigation: arriving, count: visit.count + 1 });
+    }
+  }
   return (
-    <ErrorBoundary wrap={framed}>
-      <PageBody location={page.location} extra={page.extra} />
+    <ErrorBoundary key={visit.count} wrap={framed}>
+      <PageBody location={visit.location} extra={visit.extra} />
     </ErrorBoundary>
   );
+}
+
+/** The id of Ionic's current navigation when it leads to the path of `location`. */
+function navigationOf(routeInfo: { id?: string; pathname: string }, location: string): string | null {
+  return routeInfo.id !== undefined && routeInfo.pathname === pathOf(location) ? routeInfo.id : null;
 }
 
 function PageBody({ location, extra }: { location: string; extra: unknown }) {
