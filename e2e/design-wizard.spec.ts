@@ -281,3 +281,50 @@ test('a refused photo says why, and a typed web address is taken as it is', asyn
   await wizard.locator('.photo-remove').click();
   await expect(wizard.locator('.photo-title')).toHaveText('Add Profile Photo');
 });
+
+test('each opening of the wizard shows the design it was opened for, and saves only into that one', async ({
+  page,
+}) => {
+  const token = await demoToken();
+  const first = (await storedResumes()).find((r) => r.type === 'design')!;
+  const created = await fetch(`${backendUrl}/api/resumes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      title: 'Second Design',
+      type: 'design',
+      template_id: 1,
+      primary_color: '#2563EB',
+      content: { personal_info: { full_name: 'Bea Second', email: 'bea@example.com' } },
+    }),
+  });
+  const second = ((await created.json()) as { data: { resume: StoredResume } }).data.resume;
+  await openSignedIn(page, '/resumes');
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-screen', 'ResumeListScreen');
+  const open = async (title: string) => {
+    await list
+      .locator('.resume-card', { has: page.locator('.resume-card-title', { hasText: new RegExp(`^${title}$`) }) })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'DesignWizardScreen');
+    await expect(topPage(page).locator('.wizard-page')).toHaveAttribute('data-step', '3');
+  };
+
+  await open(first.title);
+  await expect(topPage(page).locator('.design-resume-page')).toContainText(first.content.personal_info.full_name);
+  await topPage(page).locator('.wizard-close').click();
+  await expect(list).toHaveAttribute('data-screen', 'ResumeListScreen');
+
+  await open(second.title);
+  const wizard = topPage(page);
+  await expect(wizard.locator('.design-resume-page')).toContainText('Bea Second');
+  await wizard.getByRole('button', { name: 'Customize Design' }).click();
+  await wizard.locator('.design-color-swatch[data-color="#16A34A"]').click();
+  await wizard.getByRole('button', { name: 'Preview' }).click();
+  await wizard.locator('.wizard-done').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const after = await storedResumes();
+  expect(after.find((r) => r.id === second.id).primary_color).toBe('#16A34A');
+  expect(after.find((r) => r.id === first.id).primary_color).toBe(first.primary_color);
+});

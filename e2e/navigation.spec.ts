@@ -127,6 +127,29 @@ test('route arguments come from the query and the path', async ({ page }) => {
   expect(resumeReads).toEqual(['/api/resumes/100']);
 });
 
+test('a screen opened again takes the arguments of that opening, not those of the last one', async ({ page }) => {
+  await page.goto('/login');
+  await topPage(page).locator('input').first().fill('sam@zorvik.app');
+  const shows = async (token: string) => {
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'ResetPasswordScreen');
+    await expect(topPage(page).getByRole('textbox', { name: 'Reset Token' })).toHaveValue(token);
+  };
+  await hook(page, 'push', '/reset-password?token=first');
+  await shows('first');
+  await hook(page, 'pop');
+  await hook(page, 'push', '/reset-password?token=second');
+  await shows('second');
+  // Over itself, and back.
+  await hook(page, 'push', '/reset-password?token=third');
+  await shows('third');
+  await hook(page, 'pop');
+  await shows('second');
+  // The covered page keeps what was typed into it.
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(topPage(page).locator('input').first()).toHaveValue('sam@zorvik.app');
+});
+
 test('each navigation logs its path, never the query', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));

@@ -11,7 +11,7 @@ import { useScope } from '../state/hooks';
 import { provider } from '../state/scope';
 import { ErrorBoundary } from '../widgets/error-page';
 import { preloadScreen } from './lazy-screen';
-import { AppNavigator, type NamedLocation, NavigationProvider } from './navigation';
+import { AppNavigator, type NamedLocation, NavigationProvider, normalizeLocation } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { type PageKind, pageTransition } from './page-transitions';
 
@@ -274,12 +274,12 @@ function RoutedPage({ navigator }: { navigator: AppNavigator }) {
   });
   const arriving = navigationOf(routeInfo, visit.location);
   if (arriving !== null && arriving !== visit.navigation) {
-    if (visit.navigation === null || routeInfo.routeAction === 'pop') {
-      setVisit({ ...visit, navigation: arriving });
-    } else {
-      const location = routeInfo.pathname + (routeInfo.search ?? '');
-      setVisit({ location, extra: navigator.extraFor(location), navigation: arriving, count: visit.count + 1 });
-    }
+    const location = routeInfo.pathname + (routeInfo.search ?? '');
+    // Back to this page as it was left keeps it; back to another location of its path rebuilds it.
+    const returning =
+      routeInfo.routeAction === 'pop' && normalizeLocation(location) === normalizeLocation(visit.location);
+    if (visit.navigation === null || returning) setVisit({ ...visit, navigation: arriving });
+    else setVisit({ location, extra: navigator.extraFor(location), navigation: arriving, count: visit.count + 1 });
   }
   return (
     <ErrorBoundary key={visit.count} wrap={framed}>

@@ -77,10 +77,12 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   };
 
   // The design starts after the first frame; the state goes when the screen does (a pending save with it).
+  // The holder is read then: a screen opened again renders before its previous visit's holder is reset.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (resumeId === null) void wizard.initializeNew(templateId, primaryColor, fontFamily);
-      else void wizard.loadResume(resumeId, step);
+      const design = scope.notifier(designWizardProvider);
+      if (resumeId === null) void design.initializeNew(templateId, primaryColor, fontFamily);
+      else void design.loadResume(resumeId, step);
     });
     return () => {
       cancelAnimationFrame(frame);
