@@ -4,7 +4,13 @@ import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
 import { resetUserData } from '../../../../core/state/user-data';
 import { PersonalInfo, SkillGroup } from '../../data/models/resume-entries';
-import { AtsWizardState, atsWizardProvider, findBestCategoryForSkill, skillAlreadyExists } from './ats-wizard-provider';
+import {
+  type AtsWizardNotifier,
+  AtsWizardState,
+  atsWizardProvider,
+  findBestCategoryForSkill,
+  skillAlreadyExists,
+} from './ats-wizard-provider';
 import { resumeListProvider } from './resume-provider';
 
 const resumeJson = (id: number, extra: Record<string, unknown> = {}) => ({ ...minimalResumeJson, id, ...extra });
@@ -126,20 +132,36 @@ describe('starting a visit', () => {
     expect(state().currentStep).toBe(step);
   });
 
-  it('a failed load keeps the state and shows the reason; a malformed answer still ends the loading', async () => {
-    const { api, wizard, state } = setUp([['GET', '/resumes/7', errorReply(404, 'NOT_FOUND', 'Resume not found')]]);
-    wizard.updateJobInfo({ title: 'Kept' });
-    await wizard.loadResume(7, 3);
+  it('a failed load shows nothing of the previous visit and saves nothing, until a retry loads', async () => {
+    const { api, wizard, state } = await stored();
+    api.once('GET', '/resumes/8', errorReply(404, 'NOT_FOUND', 'Resume not found'));
+    wizard.updateSummary('typed into 7');
+    const load = wizard.loadResume(8, 3);
+    expect(state()).toMatchObject({ isLoading: true, resume: null, currentStep: 3 });
+    await load;
     expect(state()).toMatchObject({
       isLoading: false,
+      loadFailure: 'Resume not found',
       errorMessage: 'Resume not found',
-      title: 'Kept',
-      currentStep: 0,
+      resume: null,
+      title: '',
+      hasUnsavedChanges: false,
+      currentStep: 3,
     });
+    expect(state().content.summary).toBeNull();
+    wizard.updateSummary('typed after the failure');
+    expect(await wizard.saveNow()).toBe(false);
+    expect(state()).toMatchObject({ hasUnsavedChanges: false, errorMessage: 'Resume not found' });
+    expect(api.calls().filter((c) => !c.startsWith('GET'))).toEqual([]);
 
-    api.on('GET', '/resumes/8', okReply({ nothing: true }));
-    await expect(wizard.loadResume(8)).rejects.toThrow();
-    expect(state().isLoading).toBe(false);
+    api.on('GET', '/resumes/8', resumeReply(8, { title: 'Eight' }));
+    await wizard.loadResume(8, 3);
+    expect(state()).toMatchObject({ loadFailure: null, errorMessage: null, title: 'Eight', currentStep: 3 });
+
+    api.on('GET', '/resumes/9', okReply({ nothing: true }));
+    await expect(wizard.loadResume(9)).rejects.toThrow();
+    expect(state()).toMatchObject({ isLoading: false, resume: null });
+    expect(state().loadFailure).not.toBeNull();
   });
 });
 
@@ -177,8 +199,35 @@ describe('auto-save', () => {
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0] as object)).toEqual(['content']);
     expect((sent[0] as { content: { summary: string } }).content.summary).toBe('ab');
-    expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: false });
     expect(list()).toEqual(['7:Saved']);
+    // The job title was not sent: it stays unsaved until an explicit save sends it.
+    expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: true });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bodies('PATCH /resumes/7/auto-save')).toHaveLength(1);
+  });
+
+  it.each([
+    ['title', { title: 'New title' }],
+    ['target job title', { targetJobTitle: 'Dev' }],
+    ['job description', { jobDescription: 'JD2' }],
+  ])('a changed %s stays unsaved after an auto-save, until saveNow sends it', async (_, texts) => {
+    const { wizard, state, bodies } = await stored([
+      ['PATCH', '/resumes/7/auto-save', resumeReply(7)],
+      ['PUT', '/resumes/7', resumeReply(7)],
+    ]);
+    wizard.updateJobInfo(texts);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bodies('PATCH /resumes/7/auto-save')).toHaveLength(1);
+    expect(state().hasUnsavedChanges).toBe(true);
+    expect(await wizard.saveNow()).toBe(true);
+    expect(bodies('PUT /resumes/7')[0]).toMatchObject(
+      Object.fromEntries(Object.entries(texts).map(([k, v]) => [k.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`), v])),
+    );
+    expect(state().hasUnsavedChanges).toBe(false);
+    // A content edit after that is cleared by its auto-save again.
+    wizard.updateSummary('later');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state().hasUnsavedChanges).toBe(false);
   });
 
   it('a failed auto-save stays unsaved and waits for the next edit to try again', async () => {
@@ -283,6 +332,63 @@ describe('saveNow', () => {
     expect(update).toHaveProperty('content');
   });
 
+  it.each([
+    ['two saves', (w: AtsWizardNotifier) => [w.saveNow(), w.saveNow()]],
+    ['a save and a score', (w: AtsWizardNotifier) => [w.saveNow(), w.calculateScore()]],
+    ['two skill adds', (w: AtsWizardNotifier) => [w.addSkillToResume('Docker'), w.addSkillToResume('AWS')]],
+  ])('%s at once on a new resume create it once', async (_, start) => {
+    const gate = deferred();
+    const { api, wizard, state } = setUp([
+      [
+        'POST',
+        '/resumes',
+        async () => {
+          await gate.promise;
+          return resumeReply(5);
+        },
+      ],
+      ['PUT', '/resumes/5', resumeReply(5)],
+      ['POST', '/ats/analyze', analysis(50)],
+    ]);
+    wizard.updateJobInfo({ targetJobTitle: 'Dev', jobDescription: 'JD' });
+    const runs = start(wizard);
+    gate.resolve();
+    await Promise.all(runs);
+    expect(api.calls().filter((c) => c === 'POST /resumes')).toHaveLength(1);
+    expect(state().resume?.id).toBe(5);
+    expect(state().isSaving).toBe(false);
+  });
+
+  it('a save asked for while an auto-save runs waits for it and then sends what it left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const gate = deferred();
+      const { api, wizard, state } = await stored([
+        [
+          'PATCH',
+          '/resumes/7/auto-save',
+          async () => {
+            await gate.promise;
+            return resumeReply(7);
+          },
+        ],
+        ['PUT', '/resumes/7', resumeReply(7)],
+      ]);
+      wizard.updateSummary('a');
+      await vi.advanceTimersByTimeAsync(3000);
+      wizard.updateSummary('ab');
+      const save = wizard.saveNow();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.calls()).toEqual(['PATCH /resumes/7/auto-save']);
+      gate.resolve();
+      expect(await save).toBe(true);
+      expect(api.calls()).toEqual(['PATCH /resumes/7/auto-save', 'PUT /resumes/7']);
+      expect(state().hasUnsavedChanges).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a validation failure shows every field message, one per line', async () => {
     const { wizard, state } = setUp([
       [
@@ -340,6 +446,27 @@ describe('AI texts', () => {
     ]);
     expect(state().content.skills).toHaveLength(2);
     expect(state().isGeneratingSkills).toBe(false);
+  });
+
+  it.each([
+    [
+      'job description',
+      '/ats/generate-job-description',
+      { job_description: '' },
+      (w: AtsWizardNotifier) => w.generateJobDescription(),
+    ],
+    ['summary', '/ats/generate-summary', { summary: '' }, (w: AtsWizardNotifier) => w.generateSummary()],
+  ])('an empty %s answer keeps the text the user had', async (_, url, answer, generate) => {
+    const { wizard, state } = setUp([['POST', url, okReply(answer)]]);
+    wizard.updateJobInfo({ targetJobTitle: 'Dev', jobDescription: 'my description' });
+    wizard.updateSummary('my summary');
+    await generate(wizard);
+    expect(state()).toMatchObject({
+      jobDescription: 'my description',
+      isGeneratingJobDescription: false,
+      isGeneratingSummary: false,
+    });
+    expect(state().content.summary).toBe('my summary');
   });
 
   it('a summary needs both job fields; a failure shows the message and keeps the summary', async () => {
@@ -400,6 +527,23 @@ describe('calculateScore', () => {
     api.once('POST', '/ats/analyze', reply as never);
     await wizard.calculateScore();
     expect(state()).toMatchObject({ atsScore: 70, errorMessage: message, isCalculatingScore: false });
+  });
+
+  it('a stored resume with unsaved edits is saved before it is scored; a failed save stops the score', async () => {
+    const { api, wizard, state, bodies } = await stored([['POST', '/ats/analyze', analysis(70)]]);
+    api.once('PUT', '/resumes/7', errorReply(500, 'X', 'Save broke'));
+    wizard.updateSummary('what the user sees');
+    await wizard.calculateScore();
+    expect(state()).toMatchObject({ errorMessage: 'Save broke', atsScore: null });
+    expect(api.calls()).toEqual(['PUT /resumes/7']);
+
+    api.on('PUT', '/resumes/7', resumeReply(7));
+    await wizard.calculateScore();
+    expect(api.calls()).toEqual(['PUT /resumes/7', 'PUT /resumes/7', 'POST /ats/analyze']);
+    expect((bodies('PUT /resumes/7')[1] as { content: { summary: string } }).content.summary).toBe(
+      'what the user sees',
+    );
+    expect(state().atsScore).toBe(70);
   });
 
   it('a failed first save stops with its reason', async () => {

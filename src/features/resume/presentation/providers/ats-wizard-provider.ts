@@ -59,6 +59,7 @@ export interface AtsWizardFields {
   matchedKeywordsCount: number;
   totalKeywordsCount: number;
   missingKeywords: readonly string[];
+  loadFailure: string | null;
 }
 
 type Changes = { [K in keyof AtsWizardFields]?: AtsWizardFields[K] | undefined };
@@ -84,6 +85,8 @@ export class AtsWizardState implements AtsWizardFields {
   readonly matchedKeywordsCount: number;
   readonly totalKeywordsCount: number;
   readonly missingKeywords: readonly string[];
+  /** Why the resume of this visit could not be loaded; the pages are closed until a load succeeds. */
+  readonly loadFailure: string | null;
 
   constructor(init: Changes = {}) {
     this.currentStep = init.currentStep ?? 0;
@@ -105,6 +108,7 @@ export class AtsWizardState implements AtsWizardFields {
     this.matchedKeywordsCount = init.matchedKeywordsCount ?? 0;
     this.totalKeywordsCount = init.totalKeywordsCount ?? 0;
     this.missingKeywords = init.missingKeywords ?? [];
+    this.loadFailure = init.loadFailure ?? null;
   }
 
   /**
@@ -445,10 +449,22 @@ function analysisFields(result: ATSResult): Changes {
   };
 }
 
+type JobFields = Pick<AtsWizardFields, 'title' | 'targetJobTitle' | 'jobDescription'>;
+const jobFieldsOf = ({ title, targetJobTitle, jobDescription }: JobFields): JobFields => ({
+  title,
+  targetJobTitle,
+  jobDescription,
+});
+const sameJobFields = (a: JobFields, b: JobFields) =>
+  a.title === b.title && a.targetJobTitle === b.targetJobTitle && a.jobDescription === b.jobDescription;
+
 /**
  * The wizard's operations. Two counters keep answers where they belong: `#visit` changes when a
  * visit starts (an answer for the previous resume must not enter the new visit's state), and
  * `#changes` counts edits, so an edit made while a save waits for the server stays unsaved.
+ * The auto-save sends the content only: the job fields stay unsaved until an explicit save has
+ * sent them (`#sentJobFields`). Saves run one at a time (`#running`), so that callers saving at
+ * once share the first save of a new resume rather than create two.
  */
 export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   readonly #resumeRepository: ResumeRepository;
@@ -458,6 +474,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   #visit = 0;
   #changes = 0;
   #disposed = false;
+  #sentJobFields: JobFields = jobFieldsOf(AtsWizardState.initial);
+  #running: Promise<unknown> | null = null;
 
   constructor(ref: Ref) {
     super(ref, AtsWizardState.initial);
@@ -475,33 +493,43 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   }
 
   initializeNew(): void {
-    this.#visit += 1;
-    this.state = AtsWizardState.newResume;
+    this.#startVisit(AtsWizardState.newResume);
   }
 
+  /**
+   * A visit of a stored resume. Until it has loaded the state holds no resume, so nothing of the
+   * previous visit shows or is saved; a failed load keeps it so, with the reason in `loadFailure`.
+   */
   async loadResume(resumeId: number, firstPage?: number | null): Promise<void> {
-    const visit = ++this.#visit;
-    this.state = this.state.copyWith({ isLoading: true });
+    // A hand-made route may name a page that does not exist.
+    const currentStep = Number.isInteger(firstPage) ? Math.min(Math.max(firstPage!, 0), lastStep) : 0;
+    const visit = this.#startVisit(new AtsWizardState({ currentStep, isLoading: true }));
     try {
       const resume = await this.#resumeRepository.getResume(resumeId);
       if (!this.#inVisit(visit)) return;
       this.state = new AtsWizardState({
-        // A hand-made route may name a page that does not exist.
-        currentStep: Number.isInteger(firstPage) ? Math.min(Math.max(firstPage!, 0), lastStep) : 0,
+        currentStep,
         resume,
         title: resume.title,
         targetJobTitle: resume.targetJobTitle ?? '',
         jobDescription: resume.jobDescription ?? '',
         content: resume.content ?? ResumeContent.empty,
       });
+      this.#sentJobFields = jobFieldsOf(this.state);
     } catch (error) {
+      if (!this.#inVisit(visit)) return;
+      const message = error instanceof ApiException ? error.message : String(error);
+      this.state = new AtsWizardState({ currentStep, errorMessage: message, loadFailure: message });
       if (!(error instanceof ApiException)) throw error;
-      if (this.#inVisit(visit)) this.state = this.state.copyWith({ isLoading: false, errorMessage: error.message });
-    } finally {
-      if (this.#inVisit(visit) && this.state.isLoading) {
-        this.state = this.state.copyWith({ isLoading: false, errorMessage: this.state.errorMessage });
-      }
     }
+  }
+
+  #startVisit(state: AtsWizardState): number {
+    this.#visit += 1;
+    this.#autoSave.cancel();
+    this.state = state;
+    this.#sentJobFields = jobFieldsOf(state);
+    return this.#visit;
   }
 
   nextStep(): void {
@@ -559,23 +587,49 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     this.#change({ content: this.state.content.copyWith(section) });
   }
 
-  /** A change of the resume: unsaved, and the auto-save restarts. */
+  /** A change of the resume: unsaved, and the auto-save restarts. Nothing changes while no resume loaded. */
   #change(changes: Changes, scheduleAutoSave = true): void {
+    if (this.state.isLoading || this.state.loadFailure !== null) return;
     this.#changes += 1;
     this.state = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
     if (scheduleAutoSave) this.#autoSave.schedule();
   }
 
-  /** After a save: the returned resume, and unsaved only when an edit came in while it ran. */
+  /**
+   * After a save: the returned resume, and unsaved when an edit came in while it ran or when job
+   * fields are still to be sent.
+   */
   #saved(visit: number, resume: Resume, changesAtStart: number): void {
     if (!this.#inVisit(visit)) return;
-    const stillUnsaved = this.#changes !== changesAtStart;
-    this.state = this.state.copyWith({ resume, isSaving: false, hasUnsavedChanges: stillUnsaved });
+    const editedMeanwhile = this.#changes !== changesAtStart;
+    const jobFieldsUnsent = !sameJobFields(this.state, this.#sentJobFields);
+    this.state = this.state.copyWith({
+      resume,
+      isSaving: false,
+      hasUnsavedChanges: editedMeanwhile || jobFieldsUnsent,
+    });
     // The edit's own timer may have fired while this save ran, and skipped.
-    if (stillUnsaved && !this.#autoSave.pending) this.#autoSave.schedule();
+    if (editedMeanwhile && !this.#autoSave.pending) this.#autoSave.schedule();
   }
 
-  async #performAutoSave(): Promise<void> {
+  /** Runs one save after any save under way; a failure of that one is its own caller's. */
+  async #afterRunning<T>(work: () => Promise<T>): Promise<T> {
+    while (this.#running) await this.#running.catch(() => undefined);
+    const running = work();
+    this.#running = running;
+    try {
+      return await running;
+    } finally {
+      if (this.#running === running) this.#running = null;
+    }
+  }
+
+  #performAutoSave(): Promise<void> {
+    if (this.#running) return Promise.resolve(); // the save under way schedules the next one
+    return this.#afterRunning(() => this.#autoSaveNow());
+  }
+
+  async #autoSaveNow(): Promise<void> {
     const { hasUnsavedChanges, isSaving, resume, content } = this.state;
     if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
     const visit = this.#visit;
@@ -595,13 +649,30 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     }
   }
 
-  /** Creates the resume on its first save, replaces it afterwards; true on success. */
+  /**
+   * Creates the resume on its first save, replaces it afterwards; true on success. Called while
+   * another save runs, it waits for that one and sends only what that one left unsaved.
+   */
   async saveNow(): Promise<boolean> {
     this.#autoSave.cancel();
     const visit = this.#visit;
+    const waited = this.#running !== null;
+    return this.#afterRunning(async () => {
+      if (!this.#inVisit(visit)) return false;
+      if (waited && this.state.resume && !this.state.hasUnsavedChanges) return true;
+      return this.#saveNow(visit);
+    });
+  }
+
+  async #saveNow(visit: number): Promise<boolean> {
+    if (this.state.loadFailure !== null) {
+      this.state = this.state.copyWith({ errorMessage: this.state.loadFailure });
+      return false;
+    }
     const changesAtStart = this.#changes;
     this.state = this.state.copyWith({ isSaving: true });
     const { resume, title, targetJobTitle, jobDescription, content } = this.state;
+    const jobFields = jobFieldsOf(this.state);
     try {
       let saved: Resume;
       if (!resume) {
@@ -623,6 +694,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
         );
         if (!this.#disposed) this.#listNotifier.updateResume(saved);
       }
+      if (this.#inVisit(visit)) this.#sentJobFields = jobFields;
       this.#saved(visit, saved, changesAtStart);
       return true;
     } catch (error) {
@@ -644,7 +716,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     if (targetJobTitle === '') return;
     await this.#generate('isGeneratingJobDescription', async () => {
       const jobDescription = await this.#atsRepository.generateJobDescription(targetJobTitle);
-      return { jobDescription };
+      // An empty answer keeps what the user had.
+      return jobDescription === '' ? null : { jobDescription };
     });
   }
 
@@ -653,7 +726,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     if (targetJobTitle === '' || jobDescription === '') return;
     await this.#generate('isGeneratingSummary', async () => {
       const summary = await this.#atsRepository.generateSummary(targetJobTitle, jobDescription);
-      return { content: this.state.content.copyWith({ summary }) };
+      return summary === '' ? null : { content: this.state.content.copyWith({ summary }) };
     });
   }
 
@@ -709,7 +782,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
       return;
     }
     const visit = this.#visit;
-    if (!this.state.resume && !(await this.saveNow())) {
+    // The analysis reads the stored resume: what the user sees is stored first.
+    if ((!this.state.resume || this.state.hasUnsavedChanges || this.#running) && !(await this.saveNow())) {
       if (this.#inVisit(visit)) {
         this.state = this.state.copyWith({
           errorMessage:

@@ -183,6 +183,8 @@ export interface WizardFrameProps {
   readonly accentColor: Color;
   readonly fold: ReturnType<typeof useBreadcrumbFold>;
   readonly isLoading: boolean;
+  /** Shown instead of the pages when the visit cannot show them (a failed load). */
+  readonly failure?: ReactNode;
   readonly page: ShownPage;
   readonly pages: readonly ComponentType[];
   readonly isLast: boolean;
@@ -245,6 +247,8 @@ export function WizardFrame(props: WizardFrameProps) {
               <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <IonSpinner name="crescent" className="wizard-loading" />
               </div>
+            ) : props.failure ? (
+              props.failure
             ) : (
               Page && (
                 <div key={page.index} className={`wizard-page enter-${page.entrance}`} data-step={page.index}>

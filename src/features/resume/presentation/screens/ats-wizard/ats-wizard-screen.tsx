@@ -1,13 +1,16 @@
 import './ats-wizard.css';
+import { IonButton } from '@ionic/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '../../../../../core/providers/theme-mode-provider';
 import { useNavigation } from '../../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/theme/app-colors';
 import { DevTestButton } from '../../../../../core/widgets/dev-test-button';
+import { useSnackBar } from '../../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
 import { AtsWizardStep, atsWizardProvider } from '../../providers/ats-wizard-provider';
+import { FailureView } from '../../widgets/resume-screen-parts';
 import { type ShownPage, useBreadcrumbFold, useDiscardDialog, WizardFrame } from '../../widgets/wizard-frame';
 import { AchievementsStep } from './steps/achievements-step';
 import { CertificationsStep } from './steps/certifications-step';
@@ -36,6 +39,8 @@ const texts = defineTexts({
   achieve: { en: 'Achieve', ar: 'الإنجازات' },
   keywords: { en: 'Keywords', ar: 'الكلمات', fallback: 'Score' },
   preview: { en: 'Preview', ar: 'معاينة' },
+  loadFailed: { en: 'Could not load the resume', ar: 'تعذر تحميل السيرة الذاتية' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
 });
 
 const stepLabels = [
@@ -91,7 +96,8 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
   const dark = useWatch(themeModeProvider) === 'dark';
   const keyboard = useRead(keyboardVisibilityProvider);
   const exitDialog = useDiscardDialog();
-  const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed } = state;
+  const snackBar = useSnackBar();
+  const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed, loadFailure } = state;
 
   const [page, setPage] = useState<ShownPage>({ index: clampStep(step ?? 0), entrance: 'none' });
   const fold = useBreadcrumbFold(keyboard, {
@@ -103,7 +109,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (resumeId === null) wizard.initializeNew();
-      else void wizard.loadResume(resumeId, step).catch(() => {});
+      else load();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -133,9 +139,18 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
     else nav.go('/home');
   };
   const save = () => wizard.saveNow().catch(() => false);
+  const load = () => void wizard.loadResume(resumeId!, step).catch(() => {});
+
+  /** Save and Done say why a save failed, whatever the page. */
+  const saveOrSay = async () => {
+    const saved = await save();
+    const error = scope.read(atsWizardProvider).errorMessage;
+    if (!saved && error !== null && mounted()) void snackBar.show(error);
+    return saved;
+  };
 
   const finish = async () => {
-    const saved = await save();
+    const saved = await saveOrSay();
     if (saved && mounted()) leave();
   };
 
@@ -163,7 +178,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       hasUnsavedChanges={hasUnsavedChanges}
       isSaving={isSaving}
       savingDisabled={false}
-      onSave={() => void save()}
+      onSave={() => void saveOrSay()}
       stepLabels={stepLabels.map((key) => t[key])}
       currentStep={currentStep}
       onStepTap={(index) => wizard.goToStep(index)}
@@ -171,10 +186,23 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       accentColor={AppColors.primary}
       fold={fold}
       isLoading={isLoading}
+      failure={
+        loadFailure !== null && (
+          <FailureView
+            title={t.loadFailed}
+            error={loadFailure}
+            action={
+              <IonButton className="wizard-retry" onClick={load}>
+                {t.retry}
+              </IonButton>
+            }
+          />
+        )
+      }
       page={page}
       pages={pages}
       isLast={isLast}
-      canProceed={canProceed}
+      canProceed={canProceed && loadFailure === null}
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
       onDone={() => void finish()}

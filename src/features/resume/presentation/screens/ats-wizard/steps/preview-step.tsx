@@ -16,6 +16,7 @@ import { resumeRepositoryProvider } from '../../../../data/repositories/resume-r
 import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
 import { resumeListProvider } from '../../../providers/resume-provider';
 import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
+import { pdfFileName } from '../../../services/pdf-export/pdf-file-name';
 import { useWizardLook } from './step-kit';
 
 const texts = defineTexts({
@@ -51,7 +52,7 @@ type PreviewTexts = Texts<typeof texts>;
 
 /** "My CV 2024" → "My_CV_2024.pdf"; an empty title exports as "ATS_Resume.pdf". */
 export function exportFileName(title: string): string {
-  return `${(title === '' ? 'ATS_Resume' : title).replaceAll(' ', '_')}.pdf`;
+  return pdfFileName(title, 'ATS_Resume');
 }
 
 /** Opaque black: the ATS layout is exported in black. */

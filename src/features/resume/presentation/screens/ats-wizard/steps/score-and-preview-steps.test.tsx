@@ -110,6 +110,8 @@ describe('PreviewStep', () => {
     ['', 'ATS_Resume.pdf'],
     ['My CV 2024', 'My_CV_2024.pdf'],
     ['A  B', 'A__B.pdf'],
+    ['CV 2024/25: Dev <Lead>?', 'CV_2024_25__Dev__Lead__.pdf'],
+    ['a\\b*c|"d"\u0007\n', 'a_b_c__d___.pdf'],
   ])('%j exports as %s', (title, name) => {
     expect(exportFileName(title)).toBe(name);
   });

@@ -13,6 +13,7 @@ import {
 } from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
 import { designWizardProvider } from '../../../providers/design-wizard-provider';
 import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
+import { pdfFileName } from '../../../services/pdf-export/pdf-file-name';
 import { useWizardLook } from '../../ats-wizard/steps/step-kit';
 
 const texts = defineTexts({
@@ -28,7 +29,7 @@ export const saveFailedTexts = defineTexts({ saveFailed: { en: 'Failed to save',
 
 /** "Senior Designer CV" → "Senior_Designer_CV.pdf"; an empty title exports as "Resume.pdf". */
 export function designFileName(title: string): string {
-  return `${(title === '' ? 'Resume' : title).replaceAll(' ', '_')}.pdf`;
+  return pdfFileName(title, 'Resume');
 }
 
 /** The template name of the layout and the PDF: the chosen template's slug in lower case, else "modern". */
