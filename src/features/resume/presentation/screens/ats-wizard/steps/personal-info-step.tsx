@@ -15,7 +15,7 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNotifier, useRead } from '../../../../../../core/state/hooks';
+import { useNotifier, useRead, useScope } from '../../../../../../core/state/hooks';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { PersonalInfo } from '../../../../data/models/resume-entries';
@@ -105,6 +105,7 @@ const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 export function PersonalInfoStep() {
   const t = useTexts(texts);
   const look = useWizardLook();
+  const scope = useScope();
   const wizard = useNotifier(atsWizardProvider);
   const initial = useRead(atsWizardProvider).content.personalInfo;
   // Read once when the page is made; from then on the page only writes.
@@ -117,9 +118,11 @@ export function PersonalInfoStep() {
     const next = { ...values, [field]: text };
     setValues(next);
     const info = Object.fromEntries(fields.map((f) => [f, keptWhenEmpty.has(f) || next[f] !== '' ? next[f] : null]));
-    // A job title or photo the stored details hold stays: this page shows neither.
+    // A job title or photo the details hold stays: this page shows neither. Read now, not when the
+    // page was made, so one that arrived since (a load, a write-back) is kept too.
+    const held = scope.read(atsWizardProvider).content.personalInfo;
     wizard.updatePersonalInfo(
-      new PersonalInfo({ ...info, jobTitle: initial?.jobTitle ?? null, photoUrl: initial?.photoUrl ?? null }),
+      new PersonalInfo({ ...info, jobTitle: held?.jobTitle ?? null, photoUrl: held?.photoUrl ?? null }),
     );
   };
 

@@ -63,6 +63,21 @@ describe('PersonalInfoStep', () => {
     await userEvent.selectOptions(marital, 'متزوج');
     expect(t.state().content.personalInfo?.maritalStatus).toBe('Married');
   });
+
+  it('an edit keeps the job title and photo the details hold, also those that arrived after the page was made', async () => {
+    const t = renderWizard(<PersonalInfoStep />);
+    t.wizard.updatePersonalInfo(new PersonalInfo({ fullName: 'Lina', jobTitle: 'Analyst', photoUrl: 'a.jpg' }));
+    t.view();
+    await userEvent.type(await field('Full Name'), ' K');
+    expect(t.state().content.personalInfo).toMatchObject({
+      fullName: 'Lina K',
+      jobTitle: 'Analyst',
+      photoUrl: 'a.jpg',
+    });
+    t.wizard.updatePersonalInfo(new PersonalInfo({ fullName: 'Lina K', jobTitle: 'Lead', photoUrl: 'b.jpg' }));
+    await userEvent.type(await field('Email Address'), 'l@x.io');
+    expect(t.state().content.personalInfo).toMatchObject({ email: 'l@x.io', jobTitle: 'Lead', photoUrl: 'b.jpg' });
+  });
 });
 
 describe('SummaryStep', () => {
