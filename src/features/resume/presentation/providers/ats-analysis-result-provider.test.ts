@@ -110,7 +110,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
 
     const all = setup(withSkills(groups));
     await all.settled();
-    expect(await all.notifier.addAllSkillsToResume(['SQL', 'Python'])).toBe(true);
+    expect(await all.notifier.addAllSkillsToResume(['SQL', 'Python'])).toBe(2);
     expect(all.saved()).toMatchObject(afterAll);
   });
 
@@ -118,7 +118,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
     const { notifier, settled, count, requests } = setup(withSkills([{ category: 'Skills', items: ['SQL'] }]));
     await settled();
     expect(await notifier.addSkillToResume('sql')).toBe(true);
-    expect(await notifier.addAllSkillsToResume(['Sql', 'SQL'])).toBe(true);
+    expect(await notifier.addAllSkillsToResume(['Sql', 'SQL'])).toBe(0);
     expect(count('PUT', '/resumes')).toBe(0);
     await notifier.addSkillToResume('Python');
     const put = requests.find((r) => r.method === 'PUT');
@@ -129,7 +129,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
   it('adds repeats within the given list, but not names the group already holds', async () => {
     const { notifier, settled, saved } = setup(withSkills([{ category: 'Skills', items: ['Figma'] }]));
     await settled();
-    expect(await notifier.addAllSkillsToResume(['Excel', 'excel', 'Figma'])).toBe(true);
+    expect(await notifier.addAllSkillsToResume(['Excel', 'excel', 'Figma'])).toBe(2);
     expect(saved()[0]?.items).toEqual(['Figma', 'Excel', 'excel']);
   });
 
@@ -147,7 +147,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
     expect(state().previousScore).toBe(second);
   });
 
-  it('a failed save reports false with the error; a failed re-analysis keeps the saved resume', async () => {
+  it('a failed save reports the failure with the error; a failed re-analysis keeps the saved resume', async () => {
     const { state, notifier, settled, saved, answerNext } = setup();
     await settled();
     const result = state().result;
@@ -157,7 +157,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
     expect(saved().flatMap((g) => g.items)).not.toContain('SQL');
 
     answerNext('/ats/analyze', { success: false, error: { code: 'X', message: 'Down' } }, 500);
-    expect(await notifier.addAllSkillsToResume(['SQL'])).toBe(false);
+    expect(await notifier.addAllSkillsToResume(['SQL'])).toBeNull();
     expect(state().errorMessage).toBe('Failed to add skills: ApiException: Down (code: X, status: 500)');
     expect(saved().flatMap((g) => g.items)).toContain('SQL');
     expect(state().resume?.content?.skills.flatMap((g) => g.items)).toContain('SQL');

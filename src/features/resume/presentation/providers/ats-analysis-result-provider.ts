@@ -1,11 +1,13 @@
 import { Notifier, notifierProviderFamily, type Ref } from '../../../../core/state/scope';
 import type { ATSResult } from '../../data/models/ats-result';
-import type { Resume } from '../../data/models/resume';
+import { Resume } from '../../data/models/resume';
 import { ResumeContent } from '../../data/models/resume-content';
 import { SkillGroup } from '../../data/models/resume-entries';
 import { UpdateResumeRequest } from '../../data/models/resume-requests';
 import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
 import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { atsWizardProvider } from './ats-wizard-provider';
+import { resumeListProvider } from './resume-provider';
 
 interface ATSAnalysisResultFields {
   result: ATSResult | null;
@@ -142,39 +144,51 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
     });
   }
 
-  /** Adds the skills the first skills group lacks (a new "Skills" group without one); true also when none. */
-  addAllSkillsToResume(skills: readonly string[]): Promise<boolean> {
+  /**
+   * Adds the skills the first skills group lacks (a new "Skills" group without one). Gives the
+   * number of skills added (0 when none was missing), or none when the save failed.
+   */
+  addAllSkillsToResume(skills: readonly string[]): Promise<number | null> {
     return this.#queue(async () => {
       const resume = this.state.resume;
-      if (!resume) return false;
+      if (!resume) return null;
       const content = resume.content ?? new ResumeContent();
       const groups = [...content.skills];
       const target = groups.findIndex(hasSkillInName);
       const group = groups[target];
       const existing = new Set(group?.items.map((item) => item.toLowerCase()) ?? []);
       const toAdd = skills.filter((s) => !existing.has(s.toLowerCase()));
-      if (toAdd.length === 0) return true;
+      if (toAdd.length === 0) return 0;
       if (!group) groups.push(new SkillGroup({ category: 'Skills', items: toAdd }));
       else groups[target] = new SkillGroup({ ...group, items: [...group.items, ...toAdd] });
       try {
         await this.#saveAndAnalyze(content.copyWith({ skills: groups }));
-        return true;
+        return toAdd.length;
       } catch (error) {
         this.state = this.state.copyWith({ errorMessage: `Failed to add skills: ${String(error)}` });
-        return false;
+        return null;
       }
     });
   }
 
+  /**
+   * Saves the new skills and scores again. The shared list takes the saved resume with its new
+   * score, and a wizard that holds this resume takes the skills, so its next save keeps them.
+   */
   async #saveAndAnalyze(content: ResumeContent): Promise<void> {
     const saved = await this.#resumeRepo.updateResume(this.resumeId, new UpdateResumeRequest({ content }));
     this.state = this.state.copyWith({ resume: saved });
+    const list = this.ref.notifier(resumeListProvider);
+    list.updateResume(saved);
+    const wizard = this.ref.notifier(atsWizardProvider);
+    if (wizard.state.resume?.id === this.resumeId) wizard.updateSkills(content.skills);
     const before = this.state.result?.atsScore ?? null;
     const result = await this.#atsRepo.analyzeResume(this.resumeId, this.state.jobDescription);
     this.state = this.state.copyWith({ result, previousScore: before });
+    list.updateResume(new Resume({ ...saved, atsScore: result.atsScore }));
   }
 
-  #queue(work: () => Promise<boolean>): Promise<boolean> {
+  #queue<T>(work: () => Promise<T>): Promise<T> {
     const run = this.#additions.then(work);
     this.#additions = run.catch(() => undefined);
     return run;

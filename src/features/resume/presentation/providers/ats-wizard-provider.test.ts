@@ -589,7 +589,7 @@ describe('skill placement', () => {
     expect(api.requests).toHaveLength(0);
 
     api.once('POST', '/ats/analyze', errorReply(500, 'X', 'down'));
-    expect(await wizard.addAllSkillsToResume(['Vue', 'Redux', 'Vue', 'git'])).toBe(true);
+    expect(await wizard.addAllSkillsToResume(['Vue', 'Redux', 'Vue', 'git'])).toBe(3);
     expect(state().content.skills.map((g) => g.items)).toEqual([['Git', 'Jest', 'Vue', 'Redux', 'Vue'], ['Teamwork']]);
     expect(bodies('PUT /resumes/7')).toHaveLength(1);
     expect(state()).toMatchObject({ atsScore: 81, errorMessage: null });
@@ -597,7 +597,7 @@ describe('skill placement', () => {
 
   it('a resume without groups gets "Additional Skills"; a failing save ends with false', async () => {
     const { api, wizard, state } = await stored([['PUT', '/resumes/7', resumeReply(7)]]);
-    expect(await wizard.addAllSkillsToResume(['Docker', 'Leadership'])).toBe(true);
+    expect(await wizard.addAllSkillsToResume(['Docker', 'Leadership'])).toBe(2);
     expect(state().content.skills.map((g) => [g.category, g.items])).toEqual([
       ['Additional Skills', ['Docker', 'Leadership']],
     ]);

@@ -818,22 +818,25 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   }
 
   /** Puts one suggested skill into its best group, saves and re-scores; true when it is in the saved resume. */
-  addSkillToResume(name: string): Promise<boolean> {
-    return this.addAllSkillsToResume([name]);
+  async addSkillToResume(name: string): Promise<boolean> {
+    return (await this.addAllSkillsToResume([name])) !== null;
   }
 
-  /** Puts the names not yet in the resume into their best groups, saves once and re-scores. */
-  async addAllSkillsToResume(names: readonly string[]): Promise<boolean> {
+  /**
+   * Puts the names not yet in the resume into their best groups, saves once and re-scores. Gives
+   * the number of names added (0 when all were there), or none when the save failed.
+   */
+  async addAllSkillsToResume(names: readonly string[]): Promise<number | null> {
     const visit = this.#visit;
-    if (!this.state.resume && !(await this.saveNow())) return false;
-    if (!this.#inVisit(visit)) return false;
+    if (!this.state.resume && !(await this.saveNow())) return null;
+    if (!this.#inVisit(visit)) return null;
     const groups = this.state.content.skills;
     const toAdd = names.filter((name) => !skillAlreadyExists(groups, name));
-    if (toAdd.length === 0) return true;
+    if (toAdd.length === 0) return 0;
     this.#change({ content: this.state.content.copyWith({ skills: placeSkills(groups, toAdd) }) }, false);
-    if (!(await this.saveNow())) return false;
+    if (!(await this.saveNow())) return null;
     await this.#quietReanalysis(visit);
-    return true;
+    return toAdd.length;
   }
 }
 

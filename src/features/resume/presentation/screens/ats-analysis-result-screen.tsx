@@ -41,6 +41,7 @@ import { ATSScoreRing } from '../widgets/ats-score-ring';
 import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
 import { MissingSkillsList } from '../widgets/missing-skill-card';
 import { NiceToHaveSkillsList } from '../widgets/nice-to-have-skill-card';
+import { AddSkillsFailure } from '../widgets/skill-list';
 import { MatchedSkillsWrap } from '../widgets/skill-pills';
 
 const texts = defineTexts({
@@ -93,16 +94,6 @@ const texts = defineTexts({
     ar: 'يحتاج إلى تحسين. قد يتم تصفية سيرتك الذاتية. أضف المهارات الحاسمة لاجتياز ATS.',
   },
 });
-
-/** The failure of an add-all, in the text form the skill lists show after their own prefix. */
-class AddSkillsFailure extends Error {
-  constructor(private readonly detail: string) {
-    super(detail);
-  }
-  override toString(): string {
-    return this.detail;
-  }
-}
 
 /** The verdict of a score: 80 excellent, 70 good, 60 fair, below poor. */
 export function verdictOf(score: number): {
@@ -213,8 +204,8 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   // The skill lists report an add-all themselves ("Added {count} skills…" or "Failed to add skills: …"),
   // so a failure is handed back to them as one, and each outcome shows a single message.
   const addAll = async (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => {
-    const ok = await notifier.addAllSkillsToResume(skills.map((s) => s.skill));
-    if (ok) return;
+    const added = await notifier.addAllSkillsToResume(skills.map((s) => s.skill));
+    if (added !== null) return added;
     const error = notifier.state.errorMessage ?? '';
     throw new AddSkillsFailure(error.replace(/^Failed to add skills: /, ''));
   };

@@ -150,7 +150,7 @@ export function MissingSkillsList({
 }: {
   skills: readonly MissingSkill[];
   onAddSkill: (skill: MissingSkill) => Promise<void>;
-  onAddAll: (skills: readonly MissingSkill[]) => Promise<void>;
+  onAddAll: (skills: readonly MissingSkill[]) => Promise<number>;
   initialVisibleCount?: number;
 }) {
   const t = useTexts(texts);

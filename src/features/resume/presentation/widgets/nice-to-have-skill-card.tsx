@@ -110,7 +110,7 @@ export function NiceToHaveSkillsList({
 }: {
   skills: readonly NiceToHaveSkill[];
   onAddSkill: (skill: NiceToHaveSkill) => Promise<void>;
-  onAddAll: (skills: readonly NiceToHaveSkill[]) => Promise<void>;
+  onAddAll: (skills: readonly NiceToHaveSkill[]) => Promise<number>;
   initialVisibleCount?: number;
 }) {
   const t = useTexts(texts);

@@ -18,10 +18,21 @@ const texts = defineTexts({
   confirmAddAll: { en: 'Add All', ar: 'إضافة الكل' },
 });
 
+/** The failure of an add-all, in the text form the skill lists show after their own prefix. */
+export class AddSkillsFailure extends Error {
+  constructor(private readonly detail: string) {
+    super(detail);
+  }
+  override toString(): string {
+    return this.detail;
+  }
+}
+
 export interface SkillListProps<S extends { readonly skill: string }> {
   readonly skills: readonly S[];
   readonly onAddSkill: (skill: S) => Promise<void>;
-  readonly onAddAll: (skills: readonly S[]) => Promise<void>;
+  /** Adds the skills; resolves with how many were added (those already there do not count), throws on failure. */
+  readonly onAddAll: (skills: readonly S[]) => Promise<number>;
   /** Cards shown while collapsed. */
   readonly initialVisibleCount: number;
   /** The add-all button's and the expand control's colour. */
@@ -79,9 +90,9 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
     if (confirmed !== true || !mounted()) return;
     setIsAddingAll(true);
     try {
-      await props.onAddAll(all);
+      const added = await props.onAddAll(all);
       if (mounted()) {
-        void snackBar.show({ message: t.added({ count: all.length }), kind: 'success', shade: 'standard' });
+        void snackBar.show({ message: t.added({ count: added }), kind: 'success', shade: 'standard' });
       }
     } catch (error) {
       if (mounted()) {

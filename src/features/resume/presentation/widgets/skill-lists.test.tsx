@@ -30,28 +30,29 @@ describe('where to add', () => {
 
 describe('MissingSkillsList', () => {
   const noop = async () => {};
+  const none = async () => 0;
 
   it.each([
     [1, 1, false, false],
     [5, 5, true, false],
     [6, 5, true, true],
   ])('%d skills show %d cards (add all: %s, expand: %s)', (n, shown, addAll, expand) => {
-    render(<MissingSkillsList skills={missing(n)} onAddSkill={noop} onAddAll={noop} />);
+    render(<MissingSkillsList skills={missing(n)} onAddSkill={noop} onAddAll={none} />);
     expect(cards('.missing-skill-card')).toBe(shown);
     expect(screen.queryByText(`Add All ${n} Skills`) !== null).toBe(addAll);
     expect(screen.queryByText(`Show ${n - 5} more missing skills`) !== null).toBe(expand);
   });
 
   it('expands to every card and back', async () => {
-    render(<MissingSkillsList skills={missing(6)} onAddSkill={noop} onAddAll={noop} />);
+    render(<MissingSkillsList skills={missing(6)} onAddSkill={noop} onAddAll={none} />);
     await userEvent.click(screen.getByText('Show 1 more missing skills'));
     expect(cards('.missing-skill-card')).toBe(6);
     await userEvent.click(screen.getByText('Show Less'));
     expect(cards('.missing-skill-card')).toBe(5);
   });
 
-  it('"Add All" confirms, passes every skill (also hidden ones) and reports the count', async () => {
-    const onAddAll = vi.fn(async () => {});
+  it('"Add All" confirms, passes every skill (also hidden ones) and reports how many were added', async () => {
+    const onAddAll = vi.fn(async () => 5);
     const skills = missing(7);
     render(<MissingSkillsList skills={skills} onAddSkill={noop} onAddAll={onAddAll} />);
     await userEvent.click(screen.getByText('Add All 7 Skills'));
@@ -63,7 +64,7 @@ describe('MissingSkillsList', () => {
     await userEvent.click(screen.getByText('Add All 7 Skills'));
     await userEvent.click(await screen.findByText('Add All', { selector: 'ion-button' }));
     await waitFor(() => expect(onAddAll).toHaveBeenCalledWith(skills));
-    await waitFor(() => expect(toastMessages()).toContain('Added 7 skills to your resume'));
+    await waitFor(() => expect(toastMessages()).toContain('Added 5 skills to your resume'));
   });
 
   it('an add-all that fails reports the error and frees the button', async () => {
@@ -84,7 +85,7 @@ describe('MissingSkillsList', () => {
       new MissingSkill({ skill: 'Go', exampleSentence: 'Built services in Go.' }),
       new MissingSkill({ skill: 'Go' }),
     ];
-    render(<MissingSkillsList skills={twins} onAddSkill={onAddSkill} onAddAll={noop} />);
+    render(<MissingSkillsList skills={twins} onAddSkill={onAddSkill} onAddAll={none} />);
     await userEvent.click(screen.getAllByText('Add', { selector: 'ion-button' })[0]!);
     await waitFor(() => expect(dialog().getByText('Why add to your CV')).toBeInTheDocument());
     expect(dialog().getByText('Example')).toBeInTheDocument();
@@ -97,7 +98,7 @@ describe('MissingSkillsList', () => {
 
   it('a card without a reason has no "Why it matters" part; its dialog still has the heading', async () => {
     const onAddSkill = vi.fn(async () => {});
-    render(<MissingSkillsList skills={[new MissingSkill({ skill: 'Go' })]} onAddSkill={onAddSkill} onAddAll={noop} />);
+    render(<MissingSkillsList skills={[new MissingSkill({ skill: 'Go' })]} onAddSkill={onAddSkill} onAddAll={none} />);
     expect(screen.queryByText('Why it matters')).toBeNull();
     expect(screen.getByText('Add to Skills')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Go'));
@@ -111,12 +112,13 @@ describe('MissingSkillsList', () => {
 
 describe('NiceToHaveSkillsList', () => {
   const noop = async () => {};
+  const none = async () => 0;
 
   it.each([
     [10, 10, false],
     [11, 10, true],
   ])('%d skills show %d cards (expand: %s)', (n, shown, expand) => {
-    render(<NiceToHaveSkillsList skills={nice(n)} onAddSkill={noop} onAddAll={noop} />);
+    render(<NiceToHaveSkillsList skills={nice(n)} onAddSkill={noop} onAddAll={none} />);
     expect(cards('.nice-to-have-skill-card')).toBe(shown);
     expect(screen.queryByText('Show 1 more skills') !== null).toBe(expand);
   });
@@ -127,7 +129,7 @@ describe('NiceToHaveSkillsList', () => {
       new NiceToHaveSkill({ skill: 'Docker', quickTip: 'Mention containers.' }),
       new NiceToHaveSkill({ skill: 'K8s' }),
     ];
-    render(<NiceToHaveSkillsList skills={skills} onAddSkill={onAddSkill} onAddAll={noop} />);
+    render(<NiceToHaveSkillsList skills={skills} onAddSkill={onAddSkill} onAddAll={none} />);
     await userEvent.click(screen.getAllByRole('button', { name: 'Add' })[0]!);
     await waitFor(() => expect(dialog().getByText('Quick Tip')).toBeInTheDocument());
     await userEvent.click(dialog().getByText('Add to Resume'));

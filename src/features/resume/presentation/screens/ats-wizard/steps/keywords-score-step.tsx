@@ -31,6 +31,7 @@ import { type AtsWizardState, atsWizardProvider } from '../../../providers/ats-w
 import { CoverageProgressBar } from '../../../widgets/coverage-progress-bar';
 import { MissingSkillsList } from '../../../widgets/missing-skill-card';
 import { NiceToHaveSkillsList } from '../../../widgets/nice-to-have-skill-card';
+import { AddSkillsFailure } from '../../../widgets/skill-list';
 import { MatchedSkillsWrap } from '../../../widgets/skill-pills';
 import { Gap, StepColumn, useWizardLook, type WizardLook } from './step-kit';
 
@@ -63,11 +64,6 @@ const texts = defineTexts({
   recommendations: { en: 'Recommendations', ar: 'التوصيات' },
   added: { en: 'Added "{skill}" to your resume', ar: 'تمت إضافة "{skill}" إلى سيرتك الذاتية' },
   addFailed: { en: 'Failed to add skill. Please try again.', ar: 'فشل في إضافة المهارة. يرجى المحاولة مرة أخرى.' },
-  addedAll: { en: 'Added {n} skills to your resume', ar: 'تمت إضافة {n} من المهارات إلى سيرتك الذاتية' },
-  addAllFailed: {
-    en: 'Failed to add skills. Please try again.',
-    ar: 'فشل في إضافة المهارات. الرجاء المحاولة مرة أخرى.',
-  },
   excellent: { en: 'Excellent Match', ar: 'تطابق ممتاز' },
   excellentText: {
     en: 'Your resume is highly optimized for this job!',
@@ -144,14 +140,12 @@ export function KeywordsScoreStep() {
         : { message: t.addFailed, kind: 'error', shade: addShade },
     );
   };
+  // The skill list reports an add-all ("Added {count} skills…" or "Failed to add skills: …"), so each
+  // outcome shows one message, with only the names that were added counted.
   const addAll = async (names: readonly string[]) => {
     const added = await wizard.addAllSkillsToResume(names);
-    if (!mounted()) return;
-    void snackBar.show(
-      added
-        ? { message: t.addedAll({ n: names.length }), kind: 'success', shade: addShade }
-        : { message: t.addAllFailed, kind: 'error', shade: addShade },
-    );
+    if (added !== null) return added;
+    throw new AddSkillsFailure(scope.read(atsWizardProvider).errorMessage ?? '');
   };
   const names = (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => skills.map((s) => s.skill);
 
