@@ -8,17 +8,20 @@ export type AtsResumesState =
   | { readonly status: 'data'; readonly resumes: readonly Resume[] }
   | { readonly status: 'error'; readonly error: unknown };
 
-/** The user's ATS resumes, best score first (no score counts as 0); fetched once per holder. */
+/** The user's ATS resumes, best score first (no score counts as 0); fetched when the holder is made. */
 export class AtsResumesNotifier extends Notifier<AtsResumesState> {
+  readonly #fetch: () => Promise<readonly Resume[]>;
+
   constructor(ref: Ref) {
     super(ref, { status: 'loading' });
     const repository = ref.watch(resumeRepositoryProvider);
+    this.#fetch = async () =>
+      (await repository.getResumes({ includeDeleted: false }))
+        .filter((r) => r.type === ResumeType.ats)
+        .sort((a, b) => (b.atsScore ?? 0) - (a.atsScore ?? 0));
     queueMicrotask(() => {
-      repository.getResumes({ includeDeleted: false }).then(
-        (all) => {
-          const resumes = all
-            .filter((r) => r.type === ResumeType.ats)
-            .sort((a, b) => (b.atsScore ?? 0) - (a.atsScore ?? 0));
+      this.#fetch().then(
+        (resumes) => {
           this.state = { status: 'data', resumes };
         },
         (error: unknown) => {
@@ -26,6 +29,16 @@ export class AtsResumesNotifier extends Notifier<AtsResumesState> {
         },
       );
     });
+  }
+
+  /** Fetches again while the list stays shown (a screen opened from it may have changed a resume). */
+  async refresh(): Promise<void> {
+    try {
+      const resumes = await this.#fetch();
+      this.state = { status: 'data', resumes };
+    } catch {
+      // the list shown stays
+    }
   }
 }
 

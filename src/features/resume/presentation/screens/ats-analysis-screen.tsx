@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useWatch } from '../../../../core/state/hooks';
+import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
@@ -177,6 +177,12 @@ export function AtsAnalysisScreen() {
   const t = useTexts(texts);
   const nav = useNavigation();
   const state = useWatch(atsResumesProvider);
+  const chooser = useNotifier(atsResumesProvider);
+  // The screens opened from here change resumes (skills, scores, a new one): back here, fetch again.
+  const open = async (location: string) => {
+    await nav.push(location);
+    await chooser.refresh();
+  };
   const { dark, red, amber, green } = useAnalysisColors();
   const margin = sideMargin(useScreenWidth());
 
@@ -210,7 +216,7 @@ export function AtsAnalysisScreen() {
         <button
           type="button"
           className="create-ats-resume ion-activatable"
-          onClick={() => void nav.push('/resumes/ats-wizard')}
+          onClick={() => void open('/resumes/ats-wizard')}
           style={{
             all: 'unset',
             position: 'relative',
@@ -251,7 +257,7 @@ export function AtsAnalysisScreen() {
         <div style={{ fontSize: 18, fontWeight: 700, margin: '24px 0 12px' }}>{t.allResumes}</div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
           {state.resumes.map((resume) => (
-            <ResumeCard key={resume.id} resume={resume} onTap={() => void nav.push(`/ats-analysis/${resume.id}`)} />
+            <ResumeCard key={resume.id} resume={resume} onTap={() => void open(`/ats-analysis/${resume.id}`)} />
           ))}
         </div>
       </div>

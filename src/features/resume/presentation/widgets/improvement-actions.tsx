@@ -11,12 +11,14 @@ import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { ComprehensiveATSResult, PrioritizedImprovement } from '../../data/models/comprehensive-ats-result';
+import type { Resume } from '../../data/models/resume';
 import { ResumeContent } from '../../data/models/resume-content';
 import { Experience } from '../../data/models/resume-entries';
 import { UpdateResumeRequest } from '../../data/models/resume-requests';
 import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { atsWizardProvider } from '../providers/ats-wizard-provider';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
+import { resumeListProvider } from '../providers/resume-provider';
 import { AIEnhancementDialog } from './ai-enhancement-dialog';
 import { getLocalizedLabel } from './analysis-text-localization';
 
@@ -277,7 +279,11 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
     // The wizard lives on with whatever resume it holds; only a wizard on this resume takes the change.
     const wizardHoldsThis = () => wizard.state.resume?.id === resumeId;
 
-    const done = async (message: string, toWizard: () => void) => {
+    const list = scope.notifier(resumeListProvider);
+
+    /** The saved rewrite also reaches the shared list and a wizard on this resume, so neither undoes it. */
+    const done = async (saved: Resume, message: string, toWizard: () => void) => {
+      list.updateResume(saved);
       void snackBar.show({ message, duration: 2000, kind: 'success', shade });
       if (wizardHoldsThis()) toWizard();
       await new Promise((r) => setTimeout(r, 500));
@@ -290,15 +296,15 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
       try {
         const resume = await repository.getResume(resumeId);
         if (target === 'job_title') {
-          await repository.updateResume(resumeId, new UpdateResumeRequest({ targetJobTitle: text }));
+          const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ targetJobTitle: text }));
           if (!mounted()) return;
-          await done(t.jobTitleUpdated, () => wizard.updateJobInfo({ targetJobTitle: text }));
+          await done(saved, t.jobTitleUpdated, () => wizard.updateJobInfo({ targetJobTitle: text }));
         } else if (target === 'summary') {
           // A resume without content gets one that holds the summary.
           const content = (resume.content ?? new ResumeContent()).copyWith({ summary: text });
-          await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
+          const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
           if (!mounted()) return;
-          await done(t.summaryUpdated, () => wizard.updateSummary(text));
+          await done(saved, t.summaryUpdated, () => wizard.updateSummary(text));
         } else if (entry !== null) {
           const jobs = [...(resume.content?.experience ?? [])];
           const job = jobs[entry];
@@ -310,9 +316,9 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           }
           jobs[entry] = new Experience({ ...job, description: text });
           const content = resume.content.copyWith({ experience: jobs });
-          await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
+          const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
           if (!mounted()) return;
-          await done(t.contentUpdated, () => wizard.updateExperience(jobs));
+          await done(saved, t.contentUpdated, () => wizard.updateExperience(jobs));
         }
       } catch (error) {
         if (mounted()) void snackBar.show({ message: t.failedToSave({ reason: String(error) }), kind: 'error', shade });
