@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiToken } from './session';
-import { backendUrl, expect, hook, test, topPage } from './support';
+import { backendUrl, control, expect, hook, test, topPage } from './support';
 
 interface ResumeJson {
   id: number;
@@ -216,4 +216,135 @@ test('each opening of the wizard shows the resume it was opened for, and saves o
   await expect(shownStep(page)).toHaveAttribute('data-step', '0');
   await expect(field(wizard(page), 'Resume Title')).toHaveValue('New ATS Resume');
   await expect(field(wizard(page), 'Job Title')).toHaveValue('');
+});
+
+const serverError = (message: string) => ({
+  status: 500,
+  body: { success: false, error: { code: 'SERVER_ERROR', message } },
+});
+
+/** Opens a stored resume of the demo user in the wizard on page 0. */
+async function openStored(page: Page, title = 'Senior Frontend Engineer') {
+  const token = await signIn(page);
+  const stored = (await resumesOf(token)).find((r) => r.title === title)!;
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${stored.id}`);
+  await expect(shownStep(page)).toHaveAttribute('data-step', '0');
+  await expect(field(wizard(page), 'Resume Title')).toHaveValue(stored.title);
+  return { token, stored, w: wizard(page) };
+}
+
+test('a changed job title stays unsaved after an auto-save, until "Save" sends it', async ({ page }) => {
+  const { token, stored, w } = await openStored(page);
+  const autoSaves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().endsWith('/auto-save')) autoSaves.push(r.url());
+  });
+  await field(w, 'Job Title').fill('Staff Frontend Engineer');
+  await expect.poll(() => autoSaves.length, { timeout: 8000 }).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(w.locator('.wizard-save')).toBeVisible();
+  expect((await resumesOf(token)).find((r) => r.id === stored.id)?.target_job_title).toBe(stored.target_job_title);
+
+  // Closing still asks.
+  await w.locator('.wizard-close').click();
+  const ask = page.locator('.dialog-layout', { hasText: 'Discard Changes?' });
+  await ask.getByText('Cancel').click();
+  await expect(ask).toHaveCount(0);
+
+  await w.locator('.wizard-save').click();
+  await expect(w.locator('.wizard-save')).toHaveCount(0);
+  expect((await resumesOf(token)).find((r) => r.id === stored.id)?.target_job_title).toBe('Staff Frontend Engineer');
+  await w.locator('.wizard-close').click();
+  await expect.poll(() => hook<string>(page, 'location')).not.toContain('/resumes/ats-wizard');
+});
+
+test('a failed load shows why with "Retry", never the resume of the previous visit', async ({ page }) => {
+  const { token, w } = await openStored(page);
+  await w.locator('.wizard-close').click();
+  const other = (await resumesOf(token)).find((r) => r.title === 'Project Manager')!;
+  await control('next', { path: `/api/resumes/${other.id}`, method: 'GET', ...serverError('The database is resting') });
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${other.id}`);
+  const failure = wizard(page).locator('.resume-failure');
+  await expect(failure).toContainText('Could not load the resume');
+  await expect(failure).toContainText('The database is resting');
+  await expect(wizard(page).locator('.wizard-page')).toHaveCount(0);
+  await expect(wizard(page).locator('.wizard-next')).toHaveAttribute('disabled', '');
+
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(field(wizard(page), 'Resume Title')).toHaveValue('Project Manager');
+});
+
+test('a failed "Save" or "Done" says why on any page, and "Done" then stays', async ({ page }) => {
+  const { stored, w } = await openStored(page);
+  await goToPage(page, 'Summary', 2);
+  await field(w, 'Professional Summary').fill('Ships calm, fast interfaces.');
+  await control('next', { path: `/api/resumes/${stored.id}`, method: 'PUT', ...serverError('Disk full') });
+  await w.locator('.wizard-save').click();
+  await expect(page.locator('ion-toast', { hasText: 'Disk full' })).toBeVisible();
+  await expect(w.locator('.wizard-save')).toBeVisible();
+
+  await goToPage(page, 'Preview', 11);
+  await control('next', { path: `/api/resumes/${stored.id}`, method: 'PUT', ...serverError('Still full') });
+  await w.locator('.wizard-done').click();
+  await expect(page.locator('ion-toast', { hasText: 'Still full' })).toBeVisible();
+  await expect(wizard(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+});
+
+test('an empty AI answer keeps the job description and the summary the user wrote', async ({ page }) => {
+  const { w } = await openStored(page);
+  await field(w, 'Job Description').fill('My own description.');
+  await control('next', {
+    path: '/ats/generate-job-description',
+    body: { success: true, data: { job_description: '' } },
+  });
+  await w.locator('.generate-job-description').click();
+  await expect(w.locator('.generate-job-description')).not.toHaveAttribute('disabled', '');
+  await expect(field(w, 'Job Description')).toHaveValue('My own description.');
+
+  await goToPage(page, 'Summary', 2);
+  await field(w, 'Professional Summary').fill('My own summary.');
+  await control('next', { path: '/ats/generate-summary', body: { success: true, data: { summary: '' } } });
+  await w.locator('.generate-summary').click();
+  await expect(w.locator('.generate-summary')).not.toHaveAttribute('disabled', '');
+  await expect(field(w, 'Professional Summary')).toHaveValue('My own summary.');
+});
+
+test('the score of a stored resume is taken on what the page shows: a pending edit is saved first', async ({
+  page,
+}) => {
+  const { token, stored, w } = await openStored(page);
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() !== 'GET' && path.startsWith('/api/')) calls.push(`${r.method()} ${path}`);
+  });
+  await goToPage(page, 'Skills', 3);
+  await field(w, 'Add a skill...').first().fill('Kubernetes');
+  await field(w, 'Add a skill...').first().press('Enter');
+  await goToPage(page, 'Keywords', 10);
+  await w.getByText('Calculate Score').click();
+  await expect(w.locator('.ats-score')).toBeVisible();
+  expect(calls.filter((c) => !c.endsWith('/auto-save'))).toEqual([
+    `PUT /api/resumes/${stored.id}`,
+    'POST /api/ats/analyze',
+  ]);
+  const saved = (await resumesOf(token)).find((r) => r.id === stored.id);
+  expect(saved?.content?.skills?.flatMap((g) => g.items)).toContain('Kubernetes');
+});
+
+test('"Add All" whose save fails reports only the failure', async ({ page }) => {
+  const { stored, w } = await openStored(page);
+  await goToPage(page, 'Keywords', 10);
+  await w.getByText('Calculate Score').click();
+  await expect(w.locator('.ats-score')).toBeVisible();
+  const addAll = w.locator('.add-all-skills').first();
+  await control('next', { path: `/api/resumes/${stored.id}`, method: 'PUT', ...serverError('Disk full') });
+  await addAll.click();
+  await page.locator('.dialog-layout').getByRole('button', { name: 'Add All', exact: true }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Failed to add skills: Disk full' })).toBeVisible();
+  await expect(addAll).not.toHaveAttribute('disabled', '');
+  await expect(page.locator('ion-toast', { hasText: /^Added/ })).toHaveCount(0);
+  expect(
+    await page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)),
+  ).toEqual(['Failed to add skills: Disk full']);
 });
