@@ -125,6 +125,35 @@ test('adding a missing skill saves it into the resume and the score rises', asyn
   await expect(details).toContainText('skills');
 });
 
+test('skills added in the quick analysis show in the chooser and the resume list with the new score', async ({
+  page,
+}) => {
+  await signIn(page);
+  await hook(page, 'go', '/resumes');
+  const list = topPage(page);
+  const listBadge = list.locator('.resume-card', { hasText: 'Data & Insights Analyst' }).locator('.resume-score-badge');
+  await expect(listBadge).toHaveText('42%');
+  await hook(page, 'push', '/ats-analysis');
+  const chooser = topPage(page);
+  const card = chooser.locator('.ats-resume-card', { hasText: 'Data & Insights Analyst' });
+  await expect(card.locator('.score-circle')).toHaveText('42');
+  await card.click();
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-screen', 'ATSAnalysisResultScreen');
+  const sql = top.locator('.missing-skill-card', { has: page.locator('.skill-name', { hasText: /^SQL$/ }) });
+  await sql.locator('.missing-skill-add').click();
+  await page.locator('.add-skill-dialog').getByText('Add to Resume').click();
+  await expect(top.locator('.score-change')).toBeVisible();
+  const id = Number(page.url().split('/').at(-1));
+  const score = (await resumeOf(page, id)).ats_score;
+  expect(score).not.toBe(42);
+
+  await hook(page, 'pop');
+  await expect(card.locator('.score-circle')).toHaveText(String(score));
+  await hook(page, 'pop');
+  await expect(listBadge).toHaveText(`${score}%`);
+});
+
 test('a resume without a job description ends with the no-description error', async ({ page }) => {
   const noDescription = async () => (await resumesOf(page)).find((r) => r.type === 'ats' && !r.job_description);
   await signIn(page);
@@ -142,6 +171,10 @@ test('the full analysis scores each section, scrolls to a section and takes an a
 }) => {
   await openQuickAnalysis(page, /Data & Insights Analyst/);
   const id = Number(page.url().split('/').at(-1));
+  const rewrites: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ats/enhance-content')) rewrites.push(r.url());
+  });
   await topPage(page).getByText('View Full ATS Analysis').click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ComprehensiveATSScreen');
   const top = topPage(page);
@@ -176,6 +209,9 @@ test('the full analysis scores each section, scrolls to a section and takes an a
 
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', '✓ Content updated successfully!');
   await expect.poll(async () => (await resumeOf(page, id)).content?.experience?.[0]?.description).toBe(rewrite);
+  // One rewrite request per opening: accepting asks for none while the dialog closes.
+  await expect(dialog).toHaveCount(0);
+  expect(rewrites).toHaveLength(1);
   // The analysis runs again and no longer finds the missing numbers in that entry.
   await expect(top.locator('.overall-score-card')).toBeVisible();
   await experience.locator('.analysis-section-header').click();

@@ -180,8 +180,9 @@ export function AtsAnalysisScreen() {
   const chooser = useNotifier(atsResumesProvider);
   // The screens opened from here change resumes (skills, scores, a new one): back here, fetch again.
   const open = async (location: string) => {
+    const here = nav.location;
     await nav.push(location);
-    await chooser.refresh();
+    if (nav.location === here) await chooser.refresh();
   };
   const { dark, red, amber, green } = useAnalysisColors();
   const margin = sideMargin(useScreenWidth());
