@@ -90,11 +90,14 @@ describe('AIEnhancementDialog', () => {
     expect(scope.read(aiEnhancementProvider).result).toBeNull();
   });
 
-  it('Reject resets the request state without asking again while the dialog closes', async () => {
+  it.each([
+    ['Reject', false],
+    ['Accept', true],
+  ])('%s resets the request state without asking again while the dialog closes', async (name, accepted) => {
     const { field, button, onClose, repo, scope } = setup();
     await waitFor(() => expect(field()).not.toBeNull());
-    fireEvent.click(button('Reject'));
-    expect(onClose).toHaveBeenCalledWith(false);
+    fireEvent.click(button(name));
+    expect(onClose).toHaveBeenCalledWith(accepted);
     expect(scope.read(aiEnhancementProvider).result).toBeNull();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
