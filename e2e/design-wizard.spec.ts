@@ -285,7 +285,7 @@ test('a refused photo says why, and a typed web address is taken as it is', asyn
 test('each opening of the wizard shows the design it was opened for, and saves only into that one', async ({
   page,
 }) => {
-  const token = await demoToken();
+  const token = await apiToken();
   const first = (await storedResumes()).find((r) => r.type === 'design')!;
   const created = await fetch(`${backendUrl}/api/resumes`, {
     method: 'POST',
