@@ -213,7 +213,12 @@ test('a new design from a template: customized, filled, auto-saved, previewed, e
 test('a stored design opens on its preview; leaving asks only after a change, and Discard drops it', async ({
   page,
 }) => {
+  await page.clock.install();
   const designer = (await storedResumes()).find((r) => r.type === 'design')!;
+  const patches: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH') patches.push(r.url());
+  });
   await openDesignSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
   const wizard = topPage(page);
   await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
@@ -221,8 +226,12 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   await expect(wizard.locator('.design-resume-page')).toContainText(designer.content.personal_info.full_name);
   await expect(wizard.locator('.wizard-save')).toHaveCount(0);
 
-  // Nothing changed: the close icon leaves at once.
+  // Nothing changed: the close icon leaves at once, and so does the back button.
   await wizard.locator('.wizard-close').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await hook(page, 'push', `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
+  await expect(topPage(page).locator('.design-resume-page')).toBeVisible();
+  await hook(page, 'back');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
 
   await hook(page, 'push', `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
@@ -237,11 +246,62 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   await expect(dialog).toContainText('You have unsaved changes. Are you sure you want to exit?');
   await dialog.locator('.exit-cancel').click();
   await expect(dialog).toBeHidden();
-  await again.locator('.wizard-close').click();
-  await page.locator('.dialog-layout .exit-discard').click();
+
+  // The back button asks the same question; the router's back as well.
+  await hook(page, 'back');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.exit-cancel').click();
+  await expect(dialog).toBeHidden();
+  await hook(page, 'pop');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.exit-cancel').click();
+  await expect(dialog).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'DesignWizardScreen');
+
+  // A content edit just before Discard never reaches the stand-in, however long one waits.
+  await again.getByRole('button', { name: 'Edit Sections' }).click();
+  await again.locator('.design-section-tile[data-section="profile"] .tile-header').click();
+  await type(page, '.profile-fullName', 'Discarded Name');
+  await hook(page, 'back');
+  await dialog.locator('.exit-discard').click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await page.clock.runFor(10_000);
+  // A request the timer had sent would be seen before this later one is answered.
+  await Promise.all([page.waitForResponse(/\/api\/resumes(\?|$)/), hook(page, 'push', '/resumes')]);
+  expect(patches).toEqual([]);
   const after = (await storedResumes()).find((r) => r.id === designer.id);
   expect(after.primary_color).toBe(designer.primary_color);
+  expect(after.content.personal_info.full_name).toBe(designer.content.personal_info.full_name);
+});
+
+test('a failed Save & Exit keeps the wizard open with the error; the next one saves and leaves', async ({ page }) => {
+  const designer = (await storedResumes()).find((r) => r.type === 'design')!;
+  await openDesignSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=1`);
+  const wizard = topPage(page);
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '1');
+  await type(page, '.resume-title', 'Kept through a failure');
+  await wizard.locator('.design-color-swatch[data-color="#16A34A"]').click();
+  const dialog = page.locator('.dialog-layout', { hasText: 'Discard Changes?' });
+
+  await control('next', {
+    path: `/api/resumes/${designer.id}`,
+    method: 'PUT',
+    status: 500,
+    body: { success: false, error: { code: 'SERVER_ERROR', message: 'Try later' } },
+  });
+  await hook(page, 'back');
+  await dialog.locator('.exit-save').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Failed to save: Try later' })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  await expect(wizard.locator('.resume-title input')).toHaveValue('Kept through a failure');
+  await expect(wizard.locator('.wizard-save')).toBeVisible();
+
+  await wizard.locator('.wizard-close').click();
+  await dialog.locator('.exit-save').click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const after = (await storedResumes()).find((r) => r.id === designer.id);
+  expect(after).toMatchObject({ title: 'Kept through a failure', primary_color: '#16A34A' });
 });
 
 test('a refused photo says why, and a typed web address is taken as it is', async ({ page }) => {

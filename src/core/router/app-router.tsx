@@ -324,6 +324,7 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   useEffect(
     () =>
       onBackButton(ROUTER_BACK_PRIORITY, () => {
+        if (navigator.askTopPage()) return;
         if (navigator.canPop()) navigator.pop();
         else void scope.read(appExitProvider).exit();
       }),

@@ -1,5 +1,5 @@
-import type { AnimationBuilder } from '@ionic/react';
-import { createContext, type ReactNode, useContext } from 'react';
+import { type AnimationBuilder, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
 
 /** What screens navigate with: `useNavigation()`; code outside screens uses `globalNavigatorKey`. */
@@ -12,8 +12,16 @@ export interface Navigation extends GlobalNavigator {
   pushNamed<R = unknown>(name: string, options?: NamedLocation & { extra?: unknown }): Promise<R | undefined>;
   /** Replaces only the top page. */
   replace(path: string, extra?: unknown): void;
-  /** Closes the top page; a page pushed with `push` hands `result` to its caller. */
+  /**
+   * Closes the top page; a page pushed with `push` hands `result` to its caller. A page that holds a
+   * leave rule decides itself (see `holdLeaveRule`).
+   */
   pop(result?: unknown): void;
+  /**
+   * While the calling page is shown, the back button and `pop` run `rule` instead of closing it.
+   * Returns the release, which a page leaving by its own decision calls first.
+   */
+  holdLeaveRule(rule: () => void): () => void;
   canPop(): boolean;
   /** The location on top: path and query. */
   readonly location: string;
@@ -81,6 +89,7 @@ export class AppNavigator implements Navigation {
   #stack: Entry[] = [];
   #pending: Pending | null = null;
   #popResult: { readonly value: unknown } | null = null;
+  #leaveRule: (() => void) | null = null;
 
   constructor(private readonly routes: RouteLookup) {}
 
@@ -134,9 +143,26 @@ export class AppNavigator implements Navigation {
   }
 
   pop(result?: unknown): void {
+    if (this.askTopPage()) return;
     if (!this.canPop()) return;
     this.#popResult = { value: result };
     this.#need().goBack();
+  }
+
+  holdLeaveRule(rule: () => void): () => void {
+    const held = () => rule();
+    this.#leaveRule = held;
+    return () => {
+      if (this.#leaveRule === held) this.#leaveRule = null;
+    };
+  }
+
+  /** Runs the shown page's leave rule, when it holds one; true when it did. */
+  askTopPage(): boolean {
+    const rule = this.#leaveRule;
+    if (!rule) return false;
+    rule();
+    return true;
   }
 
   /**
@@ -211,4 +237,27 @@ export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext) ?? (globalNavigatorKey.current as Navigation | null);
   if (!navigation) throw new Error('useNavigation: no router above this component');
   return navigation;
+}
+
+/**
+ * Holds `rule` as the page's leave rule while the page is shown (not while a page covers it); the
+ * back button and `pop` then run it instead of closing the page. Returns the release: a page that
+ * leaves by its own decision calls it first.
+ */
+export function useLeaveRule(rule: () => void): () => void {
+  const nav = useNavigation();
+  const latest = useRef(rule);
+  latest.current = rule;
+  const release = useRef<() => void>(() => {});
+  const hold = () => {
+    release.current();
+    release.current = nav.holdLeaveRule(() => latest.current());
+  };
+  useEffect(() => {
+    hold();
+    return () => release.current();
+  }, [nav]);
+  useIonViewWillEnter(hold);
+  useIonViewWillLeave(() => release.current());
+  return () => release.current();
 }

@@ -65,6 +65,69 @@ describe('PortfolioWizardNotifier.loadPortfolio', () => {
   });
 });
 
+describe('PortfolioWizardNotifier with two portfolios', () => {
+  async function two() {
+    const s = await setup('published');
+    const all = (await s.call('GET', '/api/portfolios', undefined, s.db.startSession(1))).json.data.portfolios;
+    const other = all.find((p: { id: number }) => p.id !== s.id).id as number;
+    const stallNext = (method: string) => s.control.traps.push({ path: `/portfolios/${s.id}`, method, stallMs: 100 });
+    return { ...s, other, stallNext };
+  }
+  const fresh = { isSaving: false, saveStatus: SaveStatus.idle, lastSavedAt: null, hasUnsavedChanges: false };
+
+  it('a late answer for the portfolio opened before never replaces the one opened since, which starts afresh', async () => {
+    const { wizard, state, id, other, stallNext } = await two();
+    wizard.updatePortfolio({ bio: 'Saved on A' });
+    expect(await wizard.saveNow()).toBe(true);
+    stallNext('GET');
+    const lateA = wizard.loadPortfolio(id, 4);
+    await wizard.loadPortfolio(other, 2);
+    expect(state()).toMatchObject({ ...fresh, currentStep: 2 });
+    await lateA;
+    expect(state().portfolio?.id).toBe(other);
+    expect(state()).toMatchObject({ ...fresh, currentStep: 2 });
+  });
+
+  it('a save or a publication of the portfolio opened before leaves the one opened since alone', async () => {
+    const { wizard, state, id, other, stallNext, puts } = await two();
+    wizard.updatePortfolio({ tagline: 'For A' });
+    stallNext('PUT');
+    const saving = wizard.saveNow();
+    await wizard.loadPortfolio(other);
+    expect(await saving).toBe(true);
+    expect(state().portfolio?.id).toBe(other);
+    expect(state()).toMatchObject(fresh);
+    expect(puts().map((r) => r.path)).toEqual([`/portfolios/${id}`]);
+
+    await wizard.loadPortfolio(id);
+    stallNext('POST');
+    const publishing = wizard.unpublishPortfolio();
+    await wizard.loadPortfolio(other);
+    await publishing;
+    expect(state().portfolio?.id).toBe(other);
+    expect(state()).toMatchObject(fresh);
+  });
+
+  it('saveBeforeLeaving waits for the save under way, sends what came after it, and says when that failed', async () => {
+    const { wizard, state, puts, failNext } = await setup();
+    expect(await wizard.saveBeforeLeaving()).toBe(true);
+    expect(puts()).toHaveLength(0);
+    wizard.updatePortfolio({ bio: 'First' });
+    void wizard.saveNow();
+    wizard.updatePortfolio({ email: 'second@example.com' });
+    expect(await wizard.saveBeforeLeaving()).toBe(true);
+    expect(puts().map((r) => (r.body as { email: string }).email)).toEqual([
+      expect.not.stringMatching('second'),
+      'second@example.com',
+    ]);
+    wizard.updatePortfolio({ bio: 'Third' });
+    failNext('PUT');
+    expect(await wizard.saveBeforeLeaving()).toBe(false);
+    expect(state()).toMatchObject({ saveStatus: SaveStatus.error, hasUnsavedChanges: true });
+    expect(state().errorMessage).toBe('ApiException: Boom (code: BOOM, status: 500)');
+  });
+});
+
 describe('PortfolioWizardNotifier.updatePortfolio', () => {
   it.each<[string, Record<string, unknown>, (p: Portfolio) => unknown, unknown]>([
     ['a null tagline keeps it', { tagline: null }, (p) => p.tagline, 'Building digital experiences that matter.'],

@@ -248,6 +248,12 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
   readonly #listNotifier: PortfolioListNotifier;
   readonly #unsaved = new Map<string, { readonly seq: number; readonly value: unknown }>();
   #seq = 0;
+  /** Counts loads: only the answer to the latest one enters the state. */
+  #loads = 0;
+  /** Counts the portfolios opened: an answer for an earlier one leaves the current one alone. */
+  #opened = 0;
+  /** The save or publication under way. */
+  #running: Promise<unknown> | null = null;
 
   constructor(ref: Ref) {
     super(ref, new PortfolioWizardState());
@@ -256,17 +262,29 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
   }
 
   async loadPortfolio(id: number, initialStep?: number | null): Promise<void> {
+    const load = ++this.#loads;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const portfolio = await this.#repository.getPortfolio(id);
+      // The user has since opened another portfolio (or this one again): that load decides.
+      if (load !== this.#loads) return;
       this.#unsaved.clear();
-      this.state = this.state.copyWith({ portfolio, isLoading: false, currentStep: initialStep ?? 0 });
+      const loaded = { portfolio, isLoading: false, currentStep: initialStep ?? 0 };
+      if (this.state.portfolio?.id === id) {
+        this.state = this.state.copyWith(loaded);
+      } else {
+        // Another portfolio's save flags say nothing about this one.
+        this.#opened += 1;
+        this.state = new PortfolioWizardState(loaded);
+      }
     } catch (error) {
+      if (load !== this.#loads) return;
       const failed = this.state.copyWith({ isLoading: false, errorMessage: String(error) });
       // A copy of another portfolio must not stand in for the one that failed to open.
       if (failed.portfolio && failed.portfolio.id !== id) {
         this.#unsaved.clear();
-        this.state = new PortfolioWizardState({ ...failed, portfolio: null });
+        this.#opened += 1;
+        this.state = new PortfolioWizardState({ currentStep: failed.currentStep, errorMessage: failed.errorMessage });
       } else {
         this.state = failed;
       }
@@ -286,13 +304,37 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
   }
 
   /** True when a save ran and succeeded. */
-  async saveNow(): Promise<boolean> {
+  saveNow(): Promise<boolean> {
     const { portfolio, hasUnsavedChanges, isSaving } = this.state;
-    if (!portfolio || !hasUnsavedChanges || isSaving) return false;
+    if (!portfolio || !hasUnsavedChanges || isSaving) return Promise.resolve(false);
+    return this.#track(this.#save(portfolio));
+  }
+
+  /**
+   * Sends what was not sent, after the save under way: true when nothing is left unsent, false
+   * with the failure in `errorMessage`.
+   */
+  async saveBeforeLeaving(): Promise<boolean> {
+    while (this.state.isSaving && this.#running) await this.#running.catch(() => {});
+    if (!this.state.hasUnsavedChanges) return true;
+    return (await this.saveNow()) && !this.state.hasUnsavedChanges;
+  }
+
+  #track<T>(work: Promise<T>): Promise<T> {
+    this.#running = work;
+    return work.finally(() => {
+      if (this.#running === work) this.#running = null;
+    });
+  }
+
+  async #save(portfolio: Portfolio): Promise<boolean> {
     this.state = this.state.copyWith({ isSaving: true, saveStatus: SaveStatus.saving });
     const sentUpTo = this.#seq;
+    const opened = this.#opened;
     try {
       const answer = await this.#repository.updatePortfolio(portfolio.id, saveBody(portfolio));
+      void this.#listNotifier.loadPortfolios();
+      if (opened !== this.#opened) return true;
       for (const [key, { seq }] of this.#unsaved) if (seq <= sentUpTo) this.#unsaved.delete(key);
       this.state = this.state.copyWith({
         ...this.#adopt(portfolio.id, answer),
@@ -301,12 +343,18 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
         lastSavedAt: new Date(),
         hasUnsavedChanges: this.#unsaved.size > 0,
       });
-      void this.#listNotifier.loadPortfolios();
       return true;
     } catch (error) {
+      if (opened !== this.#opened) return false;
       this.state = this.state.copyWith({ isSaving: false, saveStatus: SaveStatus.error, errorMessage: String(error) });
       return false;
     }
+  }
+
+  /** The user left without saving: what was not sent is forgotten (the next visit loads the server's copy). */
+  discardChanges(): void {
+    this.#unsaved.clear();
+    this.state = this.state.copyWith({ hasUnsavedChanges: false, saveStatus: SaveStatus.idle });
   }
 
   nextStep(localizations: AppLocalizations | null): void {
@@ -389,16 +437,23 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
   async #setPublished(publish: boolean): Promise<void> {
     const portfolio = this.state.portfolio;
     if (!portfolio) return;
+    const opened = this.#opened;
     this.state = this.state.copyWith({ isSaving: true });
-    try {
-      const answer = publish
-        ? await this.#repository.publishPortfolio(portfolio.id)
-        : await this.#repository.unpublishPortfolio(portfolio.id);
-      this.state = this.state.copyWith({ ...this.#adopt(portfolio.id, answer), isSaving: false });
-      void this.#listNotifier.loadPortfolios();
-    } catch (error) {
-      this.state = this.state.copyWith({ isSaving: false, errorMessage: String(error) });
-    }
+    await this.#track(
+      (async () => {
+        try {
+          const answer = publish
+            ? await this.#repository.publishPortfolio(portfolio.id)
+            : await this.#repository.unpublishPortfolio(portfolio.id);
+          void this.#listNotifier.loadPortfolios();
+          if (opened !== this.#opened) return;
+          this.state = this.state.copyWith({ ...this.#adopt(portfolio.id, answer), isSaving: false });
+        } catch (error) {
+          if (opened !== this.#opened) return;
+          this.state = this.state.copyWith({ isSaving: false, errorMessage: String(error) });
+        }
+      })(),
+    );
   }
 
   #takeDeletion(id: number, answer: Portfolio, withoutEntry: (p: Portfolio) => Portfolio): void {

@@ -15,7 +15,6 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
@@ -23,6 +22,7 @@ import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { useExitRule } from '../../../resume/presentation/widgets/exit-rule';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
@@ -143,7 +143,6 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
   const l10n = useAppLocalizations();
   const state = useWatch(portfolioWizardProvider);
   const wizard = useNotifier(portfolioWizardProvider);
-  const nav = useNavigation();
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const snackBar = useSnackBar();
@@ -178,6 +177,16 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
       void snackBar.show({ message: state.errorMessage, kind: 'error', shade: dark ? 'dark' : 'light' });
     }
   }, [state.errorMessage]);
+
+  // Leaving sends what was not sent; only when that fails does the user choose to drop it. The
+  // failure itself shows in the snack bar above, like every error of the editor state.
+  const exitRule = useExitRule({
+    hasUnsavedChanges: () => scope.read(portfolioWizardProvider).hasUnsavedChanges,
+    save: () => wizard.saveBeforeLeaving(),
+    discard: () => wizard.discardChanges(),
+    showSaveFailure: () => {},
+    unsaved: 'save',
+  });
 
   const step = Math.min(Math.max(state.currentStep, 0), steps.length - 1);
   const loaded = state.portfolio !== null;
@@ -265,7 +274,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
                 <IonButton
                   disabled={!loaded}
                   style={button({ flex: 3, '--background': '#10B981' } as CSSProperties)}
-                  onClick={() => nav.pop()}
+                  onClick={() => void exitRule.exit()}
                 >
                   {t.done}
                 </IonButton>
@@ -274,6 +283,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
           </div>
         )}
       </IonContent>
+      {exitRule.host}
     </IonPage>
   );
 }

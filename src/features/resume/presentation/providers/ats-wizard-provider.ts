@@ -650,6 +650,15 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   }
 
   /**
+   * The user dropped the unsaved changes: the pending auto-save never runs, and answers still under
+   * way (an AI text) no longer enter the state, so nothing starts it again.
+   */
+  discardChanges(): void {
+    this.#autoSave.cancel();
+    this.#visit += 1;
+  }
+
+  /**
    * Creates the resume on its first save, replaces it afterwards; true on success. Called while
    * another save runs, it waits for that one and sends only what that one left unsaved.
    */

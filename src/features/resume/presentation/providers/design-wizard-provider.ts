@@ -413,6 +413,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     }
   }
 
+  /** The user dropped the unsaved changes: the pending auto-save never runs. */
+  discardChanges(): void {
+    this.#autoSave.cancel();
+  }
+
   /** Creates the resume on its first save and replaces it afterwards; true on success. */
   async saveNow(): Promise<boolean> {
     this.#autoSave.cancel();

@@ -37,14 +37,6 @@ const texts = defineTexts({
   next: { en: 'Next', ar: 'التالي' },
   done: { en: 'Done', ar: 'تم' },
   close: { en: 'Close', ar: 'إغلاق' },
-  discardTitle: { en: 'Discard Changes?', ar: 'تجاهل التغييرات؟' },
-  discardText: {
-    en: 'You have unsaved changes. Are you sure you want to exit?',
-    ar: 'لديك تغييرات غير محفوظة. هل أنت متأكد أنك تريد الخروج؟',
-  },
-  cancel: { en: 'Cancel', ar: 'إلغاء' },
-  discard: { en: 'Discard', ar: 'تجاهل' },
-  saveAndExit: { en: 'Save & Exit', ar: 'حفظ والخروج' },
 });
 
 export type Entrance = 'none' | 'forward' | 'back';
@@ -53,39 +45,6 @@ export type Entrance = 'none' | 'forward' | 'back';
 export interface ShownPage {
   readonly index: number;
   readonly entrance: Entrance;
-}
-
-/** The exit question of a wizard with unsaved changes: discard, save first, or (none) stay. */
-export function useDiscardDialog() {
-  const t = useTexts(texts);
-  const dialog = useDialog<'discard' | 'save'>();
-  const ask = () =>
-    dialog.open((closeDialog) => (
-      <DialogLayout
-        title={t.discardTitle}
-        actions={
-          <>
-            <IonButton fill="clear" className="exit-cancel" onClick={() => closeDialog()}>
-              {t.cancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              className="exit-discard"
-              style={{ '--color': '#EF4444' }}
-              onClick={() => closeDialog('discard')}
-            >
-              {t.discard}
-            </IonButton>
-            <IonButton className="exit-save" style={{ '--border-radius': '10px' }} onClick={() => closeDialog('save')}>
-              {t.saveAndExit}
-            </IonButton>
-          </>
-        }
-      >
-        {t.discardText}
-      </DialogLayout>
-    ));
-  return { ask, host: dialog.host };
 }
 
 /**

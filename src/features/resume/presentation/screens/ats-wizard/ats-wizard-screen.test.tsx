@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { innerInput, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
+import { expectSnackBar, innerInput, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
 import { errorReply } from '../../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../../test/overlays';
 import { type KeyboardVisibility, keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
@@ -80,6 +80,35 @@ describe('AtsWizardScreen', () => {
     await waitFor(() => expect(t.state().errorMessage).toBe('Server error'));
     expect(t.nav.pop).not.toHaveBeenCalled();
     expect(shownStep()).toBe(11);
+  });
+
+  it('the back button asks like the close icon; a failed Save & Exit stays, and Discard drops the pending save', async () => {
+    const t = renderWizard(<AtsWizardScreen resumeId={7} step={0} />, {
+      routes: [
+        ['GET', '/resumes/7', resumeReply(7)],
+        ['PUT', '/resumes/7', errorReply(500, 'X', 'Server error')],
+      ],
+    });
+    t.view();
+    await waitFor(() => expect(t.state().resume?.id).toBe(7));
+    act(() => t.wizard.updateSummary('Typed'));
+    act(() => t.nav.back());
+    await userEvent.click(await screen.findByText('Save & Exit'));
+    await expectSnackBar('Server error');
+    expect(t.api.calls()).toContain('PUT /resumes/7');
+    expect(t.nav.pop).not.toHaveBeenCalled();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      act(() => t.wizard.updateSummary('Typed again'));
+      act(() => t.nav.back());
+      fireEvent.click(await screen.findByText('Discard'));
+      await waitFor(() => expect(t.nav.pop).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.api.calls().filter((c) => c.startsWith('PATCH'))).toEqual([]);
   });
 });
 

@@ -2,7 +2,6 @@ import './ats-wizard.css';
 import { IonButton } from '@ionic/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '../../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/theme/app-colors';
 import { DevTestButton } from '../../../../../core/widgets/dev-test-button';
@@ -10,8 +9,9 @@ import { useSnackBar } from '../../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
 import { AtsWizardStep, atsWizardProvider } from '../../providers/ats-wizard-provider';
+import { useExitRule } from '../../widgets/exit-rule';
 import { FailureView } from '../../widgets/resume-screen-parts';
-import { type ShownPage, useBreadcrumbFold, useDiscardDialog, WizardFrame } from '../../widgets/wizard-frame';
+import { type ShownPage, useBreadcrumbFold, WizardFrame } from '../../widgets/wizard-frame';
 import { AchievementsStep } from './steps/achievements-step';
 import { CertificationsStep } from './steps/certifications-step';
 import { EducationStep } from './steps/education-step';
@@ -88,14 +88,13 @@ export interface AtsWizardScreenProps {
  */
 export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
   const t = useTexts(texts);
-  const nav = useNavigation();
+  const snackBar = useSnackBar();
   const scope = useScope();
   const mounted = useMounted();
   const wizard = useNotifier(atsWizardProvider);
   const state = useWatch(atsWizardProvider);
   const dark = useWatch(themeModeProvider) === 'dark';
   const keyboard = useRead(keyboardVisibilityProvider);
-  const exitDialog = useDiscardDialog();
   const snackBar = useSnackBar();
   const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed, loadFailure } = state;
 
@@ -134,37 +133,30 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
     });
   }, [scope]);
 
-  const leave = () => {
-    if (nav.canPop()) nav.pop();
-    else nav.go('/home');
-  };
   const save = () => wizard.saveNow().catch(() => false);
   const load = () => void wizard.loadResume(resumeId!, step).catch(() => {});
 
-  /** Save and Done say why a save failed, whatever the page. */
+  /** Save, Done and Save & Exit say why a save failed, whatever the page. */
+  const sayFailure = () => {
+    const error = scope.read(atsWizardProvider).errorMessage;
+    if (error !== null && mounted()) void snackBar.show(error);
+  };
   const saveOrSay = async () => {
     const saved = await save();
-    const error = scope.read(atsWizardProvider).errorMessage;
-    if (!saved && error !== null && mounted()) void snackBar.show(error);
+    if (!saved) sayFailure();
     return saved;
   };
+  const exitRule = useExitRule({
+    hasUnsavedChanges: () => scope.read(atsWizardProvider).hasUnsavedChanges,
+    save,
+    discard: () => wizard.discardChanges(),
+    showSaveFailure: sayFailure,
+    unsaved: 'ask',
+  });
 
   const finish = async () => {
     const saved = await saveOrSay();
-    if (saved && mounted()) leave();
-  };
-
-  const exit = async () => {
-    if (!hasUnsavedChanges) {
-      leave();
-      return;
-    }
-    const choice = await exitDialog.ask();
-    if (choice === 'discard' && mounted()) leave();
-    if (choice === 'save') {
-      await save();
-      if (mounted()) leave();
-    }
+    if (saved && mounted()) exitRule.leave();
   };
 
   const isLast = currentStep === lastStep;
@@ -174,7 +166,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       className="ats-wizard"
       screenName="AtsWizardScreen"
       title={t.title}
-      onClose={() => void exit()}
+      onClose={() => void exitRule.exit()}
       hasUnsavedChanges={hasUnsavedChanges}
       isSaving={isSaving}
       savingDisabled={false}
@@ -209,7 +201,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       disabledBackground={['#141415', '#F9FAFB']}
     >
       <DevTestButton />
-      {exitDialog.host}
+      {exitRule.host}
     </WizardFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectSnackBar } from '../../../../../../test/ats-wizard';
@@ -72,7 +72,7 @@ describe('DesignWizardScreen', () => {
     expect(shownStep()).toBe('1');
   });
 
-  it('leaves at once without changes; after one it asks, and Save & Exit leaves even when the save fails', async () => {
+  it('leaves at once without changes; after one it asks, a failed Save & Exit stays, and Discard drops the pending save', async () => {
     const t = renderDesign(screenOf({ resumeId: 12 }), {
       routes: [
         ['GET', '/resumes/12', designReply(12, stored)],
@@ -92,8 +92,23 @@ describe('DesignWizardScreen', () => {
     t.wizard().updateSummary('Changed');
     await userEvent.click(document.querySelector('.wizard-close')!);
     await userEvent.click(await screen.findByText('Save & Exit'));
-    await waitFor(() => expect(t.nav.pop).toHaveBeenCalledTimes(2));
+    await expectSnackBar('Failed to save: Down');
     expect(t.api.calls()).toContain('PUT /resumes/12');
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    expect(t.state().content.summary).toBe('Changed');
+
+    // Discard leaves, and the auto-save of the last edit never goes out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      t.wizard().updateSummary('Changed again');
+      fireEvent.click(document.querySelector('.wizard-close')!);
+      fireEvent.click(await screen.findByText('Discard'));
+      await waitFor(() => expect(t.nav.pop).toHaveBeenCalledTimes(2));
+      await vi.advanceTimersByTimeAsync(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.api.calls().filter((c) => c.startsWith('PATCH'))).toEqual([]);
   });
 
   it('drops the design and its pending save when it closes', async () => {

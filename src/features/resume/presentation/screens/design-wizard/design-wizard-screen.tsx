@@ -1,14 +1,14 @@
 import './design-wizard.css';
 import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '../../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/theme/app-colors';
 import { useSnackBar } from '../../../../../core/widgets/snack-bar';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
 import { DesignWizardStep, designWizardProvider } from '../../providers/design-wizard-provider';
-import { type ShownPage, useBreadcrumbFold, useDiscardDialog, WizardFrame } from '../../widgets/wizard-frame';
+import { useExitRule } from '../../widgets/exit-rule';
+import { type ShownPage, useBreadcrumbFold, WizardFrame } from '../../widgets/wizard-frame';
 import { CustomizationStep } from './steps/customization-step';
 import { DesignPreviewStep, saveFailedTexts } from './steps/design-preview-step';
 import { SectionEditorStep } from './steps/section-editor-step';
@@ -50,7 +50,6 @@ export interface DesignWizardScreenProps {
 export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFamily, step }: DesignWizardScreenProps) {
   const t = useTexts(texts);
   const failed = useTexts(saveFailedTexts);
-  const nav = useNavigation();
   const scope = useScope();
   const mounted = useMounted();
   const snackBar = useSnackBar();
@@ -58,7 +57,6 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   const state = useWatch(designWizardProvider);
   const dark = useWatch(themeModeProvider) === 'dark';
   const keyboard = useRead(keyboardVisibilityProvider);
-  const exitDialog = useDiscardDialog();
   const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed } = state;
 
   const [page, setPage] = useState<ShownPage>(() => ({
@@ -113,32 +111,22 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
     });
   }, [scope]);
 
-  const leave = () => {
-    if (nav.canPop()) nav.pop();
-    else nav.go('/home');
-  };
   const save = async () => {
     const saved = await wizard.saveNow();
     if (!saved) showSaveFailure();
     return saved;
   };
+  const exitRule = useExitRule({
+    hasUnsavedChanges: () => scope.read(designWizardProvider).hasUnsavedChanges,
+    save: () => wizard.saveNow(),
+    discard: () => wizard.discardChanges(),
+    showSaveFailure,
+    unsaved: 'ask',
+  });
 
   const finish = async () => {
     if (await save()) {
-      if (mounted()) nav.go('/home');
-    }
-  };
-
-  const exit = async () => {
-    if (!scope.read(designWizardProvider).hasUnsavedChanges) {
-      leave();
-      return;
-    }
-    const choice = await exitDialog.ask();
-    if (choice === 'discard' && mounted()) leave();
-    if (choice === 'save') {
-      await wizard.saveNow();
-      if (mounted()) leave();
+      if (mounted()) exitRule.leave('/home');
     }
   };
 
@@ -149,7 +137,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       className="design-wizard"
       screenName="DesignWizardScreen"
       title={t.title}
-      onClose={() => void exit()}
+      onClose={() => void exitRule.exit()}
       hasUnsavedChanges={hasUnsavedChanges}
       isSaving={isSaving}
       savingDisabled
@@ -170,7 +158,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       onDone={() => void finish()}
       disabledBackground={['#27272A', '#E5E7EB']}
     >
-      {exitDialog.host}
+      {exitRule.host}
     </WizardFrame>
   );
 }
