@@ -169,6 +169,21 @@ test('a stored resume opens on the preview page, and closing with unsaved change
   await ask.getByText('Cancel').click();
   await expect(ask).toHaveCount(0);
   await expect(w).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  // The back button asks the same; a failed Save & Exit stays with the error and keeps the edit.
+  await control('next', {
+    path: `/api/resumes/${stored.id}`,
+    method: 'PUT',
+    status: 500,
+    body: { success: false, error: { code: 'SERVER_ERROR', message: 'Try later' } },
+  });
+  await hook(page, 'back');
+  await ask.getByText('Save & Exit').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Try later' })).toBeVisible();
+  await expect(ask).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(field(w, 'Job Title')).toHaveValue('Changed title');
+  expect((await resumesOf(token)).find((r) => r.id === stored.id)?.target_job_title).not.toBe('Changed title');
+
   await w.locator('.wizard-close').click();
   await ask.getByText('Save & Exit').click();
   await expect.poll(() => hook<string>(page, 'location')).not.toContain('/resumes/ats-wizard');

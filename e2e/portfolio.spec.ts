@@ -8,6 +8,7 @@ interface StoredPortfolio {
   status: string;
   slug: string;
   tagline: string | null;
+  bio: string | null;
   template_id: number | null;
   view_count: number;
   experiences: Array<Record<string, unknown>>;
@@ -111,6 +112,50 @@ test.describe('portfolio list', () => {
     await expect(alert).toHaveCount(0);
     await expect(draftCard).toHaveCount(0);
     expect((await stored()).all).toHaveLength(1);
+  });
+
+  test('a slow publication or deletion acts once per tap, and a failure shows in a snack bar', async ({ page }) => {
+    const { draft, live } = await stored();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && r.url().includes('/api/portfolios'))
+        sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    const draftCard = card(page, draft.title);
+
+    await control('next', { path: '/publish', method: 'POST', stallMs: 1500 });
+    const publish = draftCard.getByRole('button', { name: 'PUBLISH', exact: true });
+    await publish.click();
+    await publish.click();
+    await expect(draftCard.locator('.status-chip')).toHaveText('PUBLISHED');
+    expect(sent).toEqual([`POST /api/portfolios/${draft.id}/publish`]);
+
+    await control('next', {
+      path: '/unpublish',
+      method: 'POST',
+      status: 500,
+      body: { success: false, error: { code: 'BOOM', message: 'Boom' } },
+    });
+    await card(page, live.title).getByRole('button', { name: 'UNPUBLISH' }).click();
+    await expect(snackBar(page).filter({ hasText: 'ApiException: Boom (code: BOOM, status: 500)' })).toBeVisible();
+    await expect(card(page, live.title).locator('.status-chip')).toHaveText('PUBLISHED');
+
+    // Two quick taps on the question's Delete: one request, and the second never opens a card.
+    sent.length = 0;
+    await control('next', { path: `/portfolios/${live.id}`, method: 'DELETE', stallMs: 1000 });
+    await card(page, live.title).getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(card(page, live.title)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await draftCard.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(topPage(page).locator('.portfolio-list-empty')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sent).toEqual([`DELETE /api/portfolios/${live.id}`, `DELETE /api/portfolios/${draft.id}`]);
+    expect(await hook(page, 'location')).toBe('/portfolios');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioListScreen');
   });
 
   test('shows a failed first load with its error and loads again on Retry', async ({ page }) => {
@@ -406,6 +451,74 @@ test.describe('portfolio editor', () => {
     await expect(editor.locator('.portfolio-title-field')).toHaveCount(0);
     await editor.getByRole('button', { name: 'Retry' }).click();
     await expect(editor.locator('.portfolio-title-field input')).toHaveValue(draft.title);
+  });
+
+  test('leaving sends what was not sent; when that fails it stays with the error and may leave without saving', async ({
+    page,
+  }) => {
+    const { live } = await stored();
+    const failNextSave = () =>
+      control('next', {
+        path: '/api/portfolios',
+        method: 'PUT',
+        status: 500,
+        body: { error: { code: 'DOWN', message: 'Down' } },
+      });
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') puts.push(new URL(r.url()).pathname);
+    });
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    await hook(page, 'push', `/portfolios/${live.id}/edit`);
+    let editor = await screen(page, 'PortfolioEditorScreen');
+    await editor.locator('.portfolio-bio-field textarea').fill('Sent on leaving');
+    await editor.locator('ion-header').getByRole('button', { name: 'Back' }).click();
+    await screen(page, 'PortfolioListScreen');
+    expect(puts).toEqual([`/api/portfolios/${live.id}`]);
+    expect((await stored()).live).toMatchObject({ bio: 'Sent on leaving' });
+
+    await hook(page, 'push', `/portfolios/${live.id}/edit`);
+    editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.portfolio-bio-field textarea')).toHaveValue('Sent on leaving');
+    await editor.locator('.portfolio-bio-field textarea').fill('Never sent');
+    await failNextSave();
+    await hook(page, 'back');
+    await expect(snackBar(page)).toContainText('ApiException: Down (code: DOWN, status: 500)');
+    const ask = page.locator('.dialog-layout', { hasText: 'Discard Changes?' });
+    await ask.locator('.exit-cancel').click();
+    await expect(ask).toHaveCount(0);
+    await expect(editor.locator('.save-status-badge')).toHaveText('Save Failed');
+    await expect(editor.locator('.portfolio-bio-field textarea')).toHaveValue('Never sent');
+    await failNextSave();
+    await hook(page, 'back');
+    await ask.locator('.exit-discard').click();
+    await screen(page, 'PortfolioListScreen');
+    expect(puts).toHaveLength(3);
+    expect((await stored()).live).toMatchObject({ bio: 'Sent on leaving' });
+  });
+
+  test('a slow load of one portfolio never takes over the editor of the one opened after it', async ({ page }) => {
+    const { live, draft } = await stored();
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    await control('next', { path: `/api/portfolios/${live.id}`, method: 'GET', stallMs: 2000 });
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(`/api/portfolios/${live.id}`));
+    await hook(page, 'push', `/portfolios/${live.id}/edit`);
+    await screen(page, 'PortfolioEditorScreen');
+    await hook(page, 'back');
+    await screen(page, 'PortfolioListScreen');
+    await hook(page, 'push', `/portfolios/${draft.id}/edit`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.portfolio-title-field input')).toHaveValue(draft.title);
+    await editor.locator('.portfolio-title-field input').fill('Renamed draft');
+    await lateAnswer;
+    await expect(editor.locator('.portfolio-title-field input')).toHaveValue('Renamed draft');
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    const after = await stored();
+    expect(after.draft.title).toBe('Renamed draft');
+    expect(after.live.title).toBe(live.title);
   });
 
   test('shows the stored portfolio live in another template and applies it', async ({ page }) => {

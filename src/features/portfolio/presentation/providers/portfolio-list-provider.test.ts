@@ -3,6 +3,7 @@ import { portfolioRoutes } from '../../../../../server/routes/portfolios';
 import { standIn } from '../../../../../test/stand-in';
 import { resetUserData } from '../../../../core/state/user-data';
 import { portfolioDetailProvider, portfolioListProvider, portfolioTemplatesProvider } from './portfolio-list-provider';
+import { portfolioWizardProvider } from './portfolio-wizard-provider';
 
 function setup() {
   const s = standIn([portfolioRoutes]);
@@ -63,16 +64,32 @@ describe('PortfolioListNotifier', () => {
     await list.loadPortfolios();
     const [first, second] = state().portfolios;
     failNext('/portfolios', 'DELETE');
-    await list.deletePortfolio(first!.id);
+    expect(await list.deletePortfolio(first!.id)).toBe(boom);
     expect(state().portfolios).toHaveLength(2);
     expect(state().errorMessage).toBe(boom);
-    await list.deletePortfolio(first!.id);
+    expect(await list.deletePortfolio(first!.id)).toBeNull();
     expect(state().portfolios).toEqual([second]);
     expect(state().errorMessage).toBeNull();
     const calls = requests.length;
     await list.deletePortfolio(123_456);
     expect(requests.length).toBe(calls + 1);
     expect(state().errorMessage).toMatch(/status: 404/);
+  });
+});
+
+describe('PortfolioListNotifier.setPublished', () => {
+  it('puts the answer in the list and leaves the editor alone; a failure changes nothing and is returned', async () => {
+    const { list, state, failNext, scope } = setup();
+    await list.loadPortfolios();
+    const draft = state().portfolios.find((p) => p.status.name === 'draft')!;
+    const editor = scope.read(portfolioWizardProvider);
+    expect(await list.setPublished(draft.id, true)).toBeNull();
+    expect(state().portfolios.find((p) => p.id === draft.id)?.status.name).toBe('published');
+    expect(scope.read(portfolioWizardProvider)).toBe(editor);
+
+    failNext('/unpublish', 'POST');
+    expect(await list.setPublished(draft.id, false)).toBe(boom);
+    expect(state().portfolios.find((p) => p.id === draft.id)?.status.name).toBe('published');
   });
 });
 

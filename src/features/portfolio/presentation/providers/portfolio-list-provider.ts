@@ -60,12 +60,35 @@ export class PortfolioListNotifier extends Notifier<PortfolioListState> {
     return created;
   }
 
-  async deletePortfolio(id: number): Promise<void> {
+  /** Deletes on the server, then drops it from the list; the failure's text form when it failed. */
+  async deletePortfolio(id: number): Promise<string | null> {
     try {
       await this.#repository.deletePortfolio(id);
       this.state = this.state.copyWith({ portfolios: this.state.portfolios.filter((p) => p.id !== id) });
+      return null;
     } catch (error) {
       this.state = this.state.copyWith({ errorMessage: String(error) });
+      return String(error);
+    }
+  }
+
+  /**
+   * Publishes or unpublishes on the server and puts the answer in the list; the failure's text form
+   * when it failed. The editor's copy is not touched: it may hold another portfolio.
+   */
+  async setPublished(id: number, publish: boolean): Promise<string | null> {
+    try {
+      const answer = publish
+        ? await this.#repository.publishPortfolio(id)
+        : await this.#repository.unpublishPortfolio(id);
+      this.state = this.state.copyWith({
+        portfolios: this.state.portfolios.map((p) => (p.id === id ? answer : p)),
+        errorMessage: this.state.errorMessage,
+      });
+      void this.loadPortfolios();
+      return null;
+    } catch (error) {
+      return String(error);
     }
   }
 }

@@ -25,19 +25,19 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
+import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { parsePortfolioColor } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
+import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
-import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
 
@@ -124,23 +124,27 @@ function IconAction({
   icon,
   color,
   onPress,
+  disabled = false,
 }: {
   label: string;
   icon: string;
   color?: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   return (
+    // A waiting action still takes its taps (and does nothing), so none falls through to the card.
     <IonButton
       fill="clear"
+      aria-disabled={disabled}
       title={label}
       aria-label={label}
       className="portfolio-card-action"
       onClick={(e) => {
         e.stopPropagation();
-        onPress();
+        if (!disabled) onPress();
       }}
-      style={{ margin: 0, ...(color ? { '--color': color } : {}) } as CSSProperties}
+      style={{ margin: 0, opacity: disabled ? 0.4 : 1, ...(color ? { '--color': color } : {}) } as CSSProperties}
     >
       <IonIcon slot="icon-only" icon={icon} />
     </IonButton>
@@ -155,6 +159,7 @@ export function PortfolioCard({
   onDelete,
   onTogglePublish,
   onShare,
+  busy = false,
 }: {
   portfolio: Portfolio;
   onTap: () => void;
@@ -162,6 +167,8 @@ export function PortfolioCard({
   onDelete: () => void;
   onTogglePublish: () => void;
   onShare: () => void;
+  /** A publication or deletion of this portfolio waits for its answer. */
+  busy?: boolean;
 }) {
   const t: ListTexts = useTexts(texts);
   const views = useTexts(viewCountTexts);
@@ -315,13 +322,15 @@ export function PortfolioCard({
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 4px 4px' }}>
         {published && <IconAction label={t.share} icon={shareSocialOutline} onPress={onShare} />}
-        {published ? (
-          <IconAction label={t.unpublish} icon={cloudOfflineOutline} color={red} onPress={onTogglePublish} />
-        ) : (
-          <IconAction label={t.publish} icon={cloudUploadOutline} color={green} onPress={onTogglePublish} />
-        )}
+        <IconAction
+          label={published ? t.unpublish : t.publish}
+          icon={published ? cloudOfflineOutline : cloudUploadOutline}
+          color={published ? red : green}
+          onPress={onTogglePublish}
+          disabled={busy}
+        />
         <IconAction label={t.edit} icon={createOutline} onPress={onEdit} />
-        <IconAction label={t.delete} icon={trashOutline} color={red} onPress={onDelete} />
+        <IconAction label={t.delete} icon={trashOutline} color={red} onPress={onDelete} disabled={busy} />
       </div>
     </div>
   );
@@ -332,11 +341,12 @@ export function PortfolioListScreen() {
   const t = useTexts(texts);
   const state = useWatch(portfolioListProvider);
   const list = useNotifier(portfolioListProvider);
-  const scope = useScope();
   const nav = useNavigation();
   const theme = useAppTheme();
   const margin = sideMargin(useScreenWidth());
   const dialogs = useDialog();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void list.loadPortfolios());
@@ -352,28 +362,51 @@ export function PortfolioListScreen() {
   };
   const openGallery = () => void nav.push('/portfolios/templates');
   const openEditor = (portfolio: Portfolio) => void nav.push(`/portfolios/${portfolio.id}/edit?initialStep=9`);
-
-  // The editor state publishes; the list follows when the notifier reloads it.
-  const togglePublish = async (portfolio: Portfolio) => {
-    const wizard = scope.notifier(portfolioWizardProvider);
-    const before = scope.read(portfolioWizardProvider).portfolio;
-    await wizard.loadPortfolio(portfolio.id);
-    const loaded = scope.read(portfolioWizardProvider).portfolio;
-    if (!loaded || loaded === before || loaded.id !== portfolio.id) return;
-    if (portfolio.status === PortfolioStatus.published) void wizard.unpublishPortfolio();
-    else void wizard.publishPortfolio();
+  // While the delete question shows or closes, a tap meant for it never acts on a card behind it.
+  const questionShown = useRef(false);
+  const unlessAsking = (action: () => void) => () => {
+    if (!questionShown.current) action();
   };
 
+  // One publication or deletion per portfolio at a time: further taps wait for its answer.
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const running = useRef(new Set<number>());
+  const once = async (id: number, work: () => Promise<string | null>) => {
+    if (running.current.has(id)) return;
+    running.current.add(id);
+    setBusy(new Set(running.current));
+    try {
+      const failure = await work();
+      if (failure !== null && mounted()) {
+        void snackBar.show({ message: failure, kind: 'error', shade: theme.brightness === 'dark' ? 'dark' : 'light' });
+      }
+    } finally {
+      running.current.delete(id);
+      if (mounted()) setBusy(new Set(running.current));
+    }
+  };
+
+  // The card's status decides; the editor's copy (maybe of another portfolio) is left alone.
+  const togglePublish = (portfolio: Portfolio) =>
+    once(portfolio.id, () => list.setPublished(portfolio.id, portfolio.status !== PortfolioStatus.published));
+
+  // The question counts as shown until it has closed: the second tap of a double tap on its Delete
+  // lands on it, never on the card behind it.
   const showDeleteConfirmation = async (portfolio: Portfolio) => {
-    const yes = await dialogs.confirm({
-      title: t.deleteTitle,
-      message: t.deleteText,
-      cancelLabel: t.cancel,
-      confirmLabel: t.delete,
-      danger: true,
-      className: 'portfolio-delete-alert',
-    });
-    if (yes) void list.deletePortfolio(portfolio.id);
+    questionShown.current = true;
+    try {
+      const yes = await dialogs.confirm({
+        title: t.deleteTitle,
+        message: t.deleteText,
+        cancelLabel: t.cancel,
+        confirmLabel: t.delete,
+        danger: true,
+        className: 'portfolio-delete-alert',
+      });
+      if (yes) void once(portfolio.id, () => list.deletePortfolio(portfolio.id));
+    } finally {
+      questionShown.current = false;
+    }
   };
 
   const centred = (children: ReactNode, className: string) => (
@@ -453,13 +486,15 @@ export function PortfolioListScreen() {
             >
               <PortfolioCard
                 portfolio={portfolio}
-                onTap={() => openEditor(portfolio)}
-                onEdit={() => openEditor(portfolio)}
-                onDelete={() => void showDeleteConfirmation(portfolio)}
-                onTogglePublish={() => void togglePublish(portfolio)}
-                onShare={() =>
-                  void nav.pushNamed('portfolioShare', { pathParameters: { id: portfolio.id }, extra: portfolio })
-                }
+                onTap={unlessAsking(() => openEditor(portfolio))}
+                onEdit={unlessAsking(() => openEditor(portfolio))}
+                onDelete={unlessAsking(() => void showDeleteConfirmation(portfolio))}
+                onTogglePublish={unlessAsking(() => void togglePublish(portfolio))}
+                busy={busy.has(portfolio.id)}
+                onShare={unlessAsking(
+                  () =>
+                    void nav.pushNamed('portfolioShare', { pathParameters: { id: portfolio.id }, extra: portfolio }),
+                )}
               />
             </div>
           ))}

@@ -2,8 +2,8 @@ import { IonButton } from '@ionic/react';
 import { type ReactElement, useRef } from 'react';
 import { useLeaveRule, useNavigation } from '../../../../core/router/navigation';
 import { useMounted } from '../../../../core/state/hooks';
+import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { DialogLayout, useDialog } from './use-dialog';
 
 const texts = defineTexts({
   discardTitle: { en: 'Discard Changes?', ar: 'تجاهل التغييرات؟' },

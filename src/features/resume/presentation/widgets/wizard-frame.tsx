@@ -26,7 +26,6 @@ import {
 import { useMounted } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
-import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
 import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { KeyboardVisibility } from '../../../../platform/keyboard-visibility';

@@ -95,7 +95,6 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
   const state = useWatch(atsWizardProvider);
   const dark = useWatch(themeModeProvider) === 'dark';
   const keyboard = useRead(keyboardVisibilityProvider);
-  const snackBar = useSnackBar();
   const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed, loadFailure } = state;
 
   const [page, setPage] = useState<ShownPage>({ index: clampStep(step ?? 0), entrance: 'none' });
