@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../core/json/json';
 import { JsonReader } from '../../../../core/json/json-reader';
-import type { Timestamp } from '../../../../core/time/timestamp';
+import { Timestamp } from '../../../../core/time/timestamp';
 import { decodeHtml, decodeHtmlEntities } from '../../../resume/data/models/decode-html';
 
 /** A stored date as the backend takes it: the calendar date alone, "2024-03-01". */
@@ -9,6 +9,19 @@ export function calendarDate(date: Timestamp): string {
 }
 
 const dateOrNull = (date: Timestamp | null) => (date ? calendarDate(date) : null);
+
+/**
+ * An entry's date is a calendar day: the date part of the text as received, so a time and an offset
+ * ("2023-01-15T00:00:00+05:00") never move it to another day.
+ */
+function day(r: JsonReader, key: string): Timestamp {
+  r.date(key);
+  return Timestamp.parse((r.json[key] as string).split(/[T ]/)[0]!);
+}
+
+function optionalDay(r: JsonReader, key: string): Timestamp | null {
+  return r.optionalDate(key) && day(r, key);
+}
 
 export interface PortfolioExperienceInit {
   id?: number | null | undefined;
@@ -55,8 +68,8 @@ export class PortfolioExperience {
       id: r.optionalInt('id'),
       company: decodeHtml(r.textOr('company', '')),
       position: decodeHtml(r.textOr('position', '')),
-      startDate: r.date('start_date'),
-      endDate: r.optionalDate('end_date'),
+      startDate: day(r, 'start_date'),
+      endDate: optionalDay(r, 'end_date'),
       isCurrent: r.optionalBool('is_current', false),
       description: decodeHtmlEntities(r.optionalText('description')),
       location: decodeHtmlEntities(r.optionalText('location')),
@@ -211,8 +224,8 @@ export class PortfolioEducation {
       institution: decodeHtml(r.textOr('institution', '')),
       degree: decodeHtml(r.textOr('degree', '')),
       fieldOfStudy: decodeHtmlEntities(r.optionalText('field_of_study')),
-      startDate: r.optionalDate('start_date'),
-      endDate: r.optionalDate('end_date'),
+      startDate: optionalDay(r, 'start_date'),
+      endDate: optionalDay(r, 'end_date'),
       isCurrent: r.optionalBool('is_current', false),
       description: decodeHtmlEntities(r.optionalText('description')),
       grade: r.optionalText('grade'),
@@ -274,8 +287,8 @@ export class PortfolioCertification {
       id: r.optionalInt('id'),
       name: decodeHtml(r.textOr('name', '')),
       issuer: decodeHtml(r.textOr('issuer', '')),
-      issueDate: r.optionalDate('issue_date'),
-      expiryDate: r.optionalDate('expiry_date'),
+      issueDate: optionalDay(r, 'issue_date'),
+      expiryDate: optionalDay(r, 'expiry_date'),
       credentialId: r.optionalText('credential_id'),
       credentialUrl: r.optionalText('credential_url'),
       sortOrder: r.optionalInt('sort_order') ?? 0,

@@ -95,6 +95,32 @@ describe('Portfolio.fromJson', () => {
     expect(p.experiences[0]!.toJson()).toMatchObject({ start_date: '2023-01-15', end_date: '2024-06-01' });
     expect(p.education[0]!.toJson()).toMatchObject({ start_date: null, end_date: null });
   });
+
+  it.each([
+    ['2023-01-15T00:00:00+05:00'],
+    ['2023-01-15T23:30:00-08:00'],
+    ['2023-01-15T00:00:00.000000Z'],
+    ['2023-01-15 23:59:59+14:00'],
+    ['2023-01-15'],
+  ])('writes %s back as the day it names, whatever its offset', (text) => {
+    const p = read({
+      experiences: [experience({ start_date: text, end_date: text })],
+      education: [{ institution: 'U', degree: 'BSc', start_date: text, end_date: text }],
+      certifications: [{ name: 'C', issuer: 'I', issue_date: text, expiry_date: text }],
+    });
+    const written = [p.experiences, p.education, p.certifications].flatMap((list) =>
+      Object.entries(list[0]!.toJson()).filter(([key]) => key.endsWith('_date')),
+    );
+    expect(written.map(([key]) => key)).toEqual([
+      'start_date',
+      'end_date',
+      'start_date',
+      'end_date',
+      'issue_date',
+      'expiry_date',
+    ]);
+    expect(new Set(written.map(([, value]) => value))).toEqual(new Set(['2023-01-15']));
+  });
 });
 
 describe('Portfolio.toJson', () => {

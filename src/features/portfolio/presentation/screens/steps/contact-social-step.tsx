@@ -86,7 +86,13 @@ export function ContactSocialStep() {
       phone: next.phone,
       location: next.location,
       website: next.website,
-      social_links: { linkedin: next.linkedin, github: next.github, twitter: next.twitter },
+      // The three fields replace their own networks; every other stored network stays.
+      social_links: {
+        ...scope.read(portfolioWizardProvider).portfolio?.socialLinks,
+        linkedin: next.linkedin,
+        github: next.github,
+        twitter: next.twitter,
+      },
     });
   };
 

@@ -88,14 +88,25 @@ describe('sections', () => {
     expect(sectionCountLine(section, count)).toBe(line);
   });
 
-  it('a delete removes the entries the section counts as the same', () => {
-    const job = (id: string) =>
-      new Experience({ id, company: 'C', position: id, startDate: '2020-01', description: '' });
-    const link = (platform: string, url: string) => new SocialLink({ platform, url });
-    const language = (name: string, proficiency: string) => new Language({ name, proficiency });
-    expect(withoutEntry('experience', [job('1'), job('2'), job('1')], 0)).toEqual([job('2')]);
-    expect(withoutEntry('social_links', [link('X', 'a'), link('X', 'b'), link('Y', 'c')], 1)).toEqual([link('Y', 'c')]);
-    expect(withoutEntry('languages', [language('Arabic', 'Native'), language('Arabic', 'Basic')], 0)).toEqual([]);
-    expect(withoutEntry('hobbies', ['Chess', 'Golf', 'Chess'], 2)).toEqual(['Golf', 'Chess']);
+  const job = (id: string) => new Experience({ id, company: 'C', position: id, startDate: '2020-01', description: '' });
+  const link = (platform: string, url: string) => new SocialLink({ platform, url });
+  const language = (name: string, proficiency: string) => new Language({ name, proficiency });
+  it.each<[string, readonly unknown[], number, readonly unknown[]]>([
+    ['an entry sharing its id', [job('1'), job('2'), job('1')], 2, [job('1'), job('2')]],
+    [
+      'one of two links of a platform',
+      [link('LinkedIn', 'a'), link('LinkedIn', 'b'), link('X', 'c')],
+      1,
+      [link('LinkedIn', 'a'), link('X', 'c')],
+    ],
+    [
+      'one of two languages of a name',
+      [language('Arabic', 'Native'), language('Arabic', 'Basic')],
+      0,
+      [language('Arabic', 'Basic')],
+    ],
+    ['the last of two equal hobbies', ['Chess', 'Golf', 'Chess'], 2, ['Chess', 'Golf']],
+  ])('a delete removes only the entry at its position: %s', (_case, list, index, left) => {
+    expect(withoutEntry(list, index)).toEqual(left);
   });
 });

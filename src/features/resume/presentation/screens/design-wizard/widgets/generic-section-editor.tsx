@@ -79,20 +79,9 @@ function fits(sectionId: string, entry: unknown): boolean {
   }
 }
 
-/**
- * The list without the entry at `index` and everything the section counts as the same entry: entries
- * with its id, links of its platform, languages of its name; a hobby goes alone (the first equal one).
- */
-export function withoutEntry(sectionId: string, list: readonly unknown[], index: number): unknown[] {
-  const entry = list[index];
-  if (sectionId === 'hobbies') {
-    const first = list.indexOf(entry);
-    return list.filter((_, i) => i !== first);
-  }
-  if (entry instanceof SocialLink) return list.filter((e) => (e as SocialLink).platform !== entry.platform);
-  if (entry instanceof Language) return list.filter((e) => (e as Language).name !== entry.name);
-  const id = (entry as { id?: unknown }).id;
-  return list.filter((e) => (e as { id?: unknown }).id !== id);
+/** The list without the entry at `index`: only that one, however many look the same. */
+export function withoutEntry<T>(list: readonly T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
 }
 
 /** The card title and subtitle of an entry. */
@@ -120,7 +109,7 @@ export function GenericSectionEditor({
   const accent = parseDesignColor(primaryColor, AppColors.primary);
   const muted = isDark ? '#9CA3AF' : '#6B7280';
 
-  const remove = (index: number) => onChanged(withoutEntry(sectionId, list, index));
+  const remove = (index: number) => onChanged(withoutEntry(list, index));
   const addItem = (entry: unknown) => {
     if (!fits(sectionId, entry)) return;
     onChanged([...list, entry]);
