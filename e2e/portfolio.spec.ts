@@ -9,6 +9,7 @@ interface StoredPortfolio {
   slug: string;
   tagline: string | null;
   bio: string | null;
+  social_links: Record<string, string> | null;
   template_id: number | null;
   view_count: number;
   experiences: Array<Record<string, unknown>>;
@@ -519,6 +520,68 @@ test.describe('portfolio editor', () => {
     const after = await stored();
     expect(after.draft.title).toBe('Renamed draft');
     expect(after.live.title).toBe(live.title);
+  });
+
+  test('pictures from the device stay previews, and the contact step keeps every other network', async ({ page }) => {
+    const { live } = await stored();
+    const token = await demoToken();
+    const links = {
+      linkedin: 'https://www.linkedin.com/in/old/',
+      github: 'https://github.com/demo/',
+      dribbble: 'https://dribbble.com/demo',
+    };
+    await fetch(`${backendUrl}/api/portfolios/${live.id}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ social_links: links }),
+    });
+    await page.addInitScript(() => {
+      window.__zorvikFakeImagePicker = {};
+    });
+    const bodies: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') bodies.push(r.postData() ?? '');
+    });
+    await openSignedIn(page, `/portfolios/${live.id}/edit`);
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    const next = editor.getByRole('button', { name: 'Next' });
+
+    await editor.locator('.portfolio-avatar').click();
+    await expect(editor.locator('.portfolio-avatar-image').first()).toHaveAttribute('src', /^data:image\/png/);
+    await expect(editor.locator('.local-picture-note')).toHaveText(
+      'Shown on this device only: the picture is not published.',
+    );
+    await next.click();
+
+    await expect(editor.locator('.editor-step-title')).toHaveText('Contact & Social');
+    await editor.locator('.contact-field-linkedin input').fill('https://www.linkedin.com/in/new/');
+    await next.click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Work Experience');
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    expect((await stored()).live).toMatchObject({
+      social_links: { ...links, linkedin: 'https://www.linkedin.com/in/new/', twitter: '' },
+    });
+
+    await next.click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Projects');
+    await editor.getByRole('button', { name: 'Add Project', exact: true }).click();
+    const project = editor.locator('.section-entry-card').last();
+    await project.locator('.project-thumbnail').click();
+    await expect(project.locator('.project-thumbnail img')).toHaveAttribute('src', /^data:image\/png/);
+    await expect(project.locator('.local-picture-note')).toBeVisible();
+    await project.locator('.entry-title-field input').fill('Pictured project');
+    await next.click();
+    await expect(editor.locator('.editor-step-title')).toHaveText('Education');
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+
+    const after = (await stored()).live as StoredPortfolio & {
+      photo_url: string | null;
+      projects: Array<{ title: string; thumbnail_url: string | null }>;
+    };
+    expect(after.photo_url).toBeNull();
+    expect(after.projects.find((p) => p.title === 'Pictured project')?.thumbnail_url).toBeNull();
+    expect(bodies.length).toBeGreaterThan(0);
+    for (const body of bodies) expect(body).not.toContain('/fake/');
   });
 
   test('shows the stored portfolio live in another template and applies it', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import { provider } from '../core/state/scope';
 import { isNativePlatform } from './native';
 
@@ -159,11 +158,6 @@ function testPicker(options: FakeImagePickerOptions): ImagePicker {
     pickFromGallery: async (o) => (await fake).pickFromGallery(o),
     takePhoto: async (o) => (await fake).takePhoto(o),
   };
-}
-
-/** An address an image element can load for a picked file's path (device paths go through the shell). */
-export function localImageSrc(path: string): string {
-  return isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
 }
 
 export const imagePickerProvider = provider<ImagePicker>('imagePickerProvider', () => {

@@ -174,6 +174,17 @@ function merged(portfolio: Portfolio, changes: PortfolioChangeMap): Portfolio {
   return portfolio.copyWith(copy);
 }
 
+/** An http(s) address; a device path or any other text is not one. */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/\S/i.test(text);
+}
+
+/** A project as the save sends it: a thumbnail that is not a web address (a device file) stays home. */
+function projectBody(project: PortfolioProject): JsonObject {
+  const json = project.toJson();
+  return isWebAddress(project.thumbnailUrl ?? '') ? json : { ...json, thumbnail_url: null };
+}
+
 /** What the editor's save sends: the local copy's editable members, entries with their ids. */
 export function saveBody(p: Portfolio): JsonObject {
   return {
@@ -191,7 +202,7 @@ export function saveBody(p: Portfolio): JsonObject {
     meta_description: p.metaDescription,
     template_id: p.templateId,
     experiences: p.experiences.map((e) => e.toJson()),
-    projects: p.projects.map((e) => e.toJson()),
+    projects: p.projects.map(projectBody),
     education: p.education.map((e) => e.toJson()),
     certifications: p.certifications.map((e) => e.toJson()),
     skills: p.skills.map((e) => e.toJson()),

@@ -7,6 +7,7 @@ import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { imagePickerProvider, type PickedImage } from '../../../../../platform/image-picker';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
+import { LocalPictureNote } from '../../widgets/local-picture-note';
 import { StepHeading } from '../../widgets/step-heading';
 
 const texts = defineTexts({
@@ -75,9 +76,8 @@ export function PersonalInfoStep() {
     try {
       const picked = await scope.read(imagePickerProvider).pickFromGallery();
       if (!picked) return;
+      // A device file is never sent as the photo address: the picture shows here while this page lives.
       setPickedImage(picked);
-      // The editor keeps no photo from a change map; the picture shows while this page lives.
-      wizard.updatePortfolio({ photo_url: picked.path });
     } catch {
       // no access to the photos: nothing changes
     }
@@ -160,6 +160,11 @@ export function PersonalInfoStep() {
           </span>
         </button>
       </div>
+      {pickedImage && (
+        <div style={{ marginTop: -18, marginBottom: 16 }}>
+          <LocalPictureNote />
+        </div>
+      )}
 
       <IonInput
         className="portfolio-title-field"

@@ -1,11 +1,14 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useMounted, useScope } from '../../../../../core/state/hooks';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { imagePickerProvider, localImageSrc } from '../../../../../platform/image-picker';
+import { imagePickerProvider } from '../../../../../platform/image-picker';
 import { PortfolioProject } from '../../../data/models/portfolio-entries';
+import { isWebAddress } from '../../providers/portfolio-wizard-provider';
 import { EntryTextField } from '../../widgets/entry-fields';
 import { EntryCard, type EntryCardProps, EntryListStep, useEntryList } from '../../widgets/entry-list-step';
+import { LocalPictureNote } from '../../widgets/local-picture-note';
 
 const texts = defineTexts({
   title: { en: 'Projects', ar: 'المشاريع' },
@@ -53,17 +56,19 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
       }),
     );
 
-  // The chosen file's path is what the entry holds; nothing is uploaded.
+  // A picked file stays a preview on this card: only web addresses are stored as thumbnails.
+  const [picked, setPicked] = useState<string | null>(null);
   const pickImage = async () => {
     try {
-      const picked = await scope.read(imagePickerProvider).pickFromGallery();
-      if (picked && mounted()) onUpdate(project.copyWith({ thumbnailUrl: picked.path }));
+      const image = await scope.read(imagePickerProvider).pickFromGallery();
+      if (image && mounted()) setPicked(image.webPath);
     } catch {
       // no access to the photos: nothing changes
     }
   };
 
-  const thumbnail = project.thumbnailUrl ?? '';
+  const stored = project.thumbnailUrl ?? '';
+  const thumbnail = picked ?? (isWebAddress(stored) ? stored : '');
   const border = isDark ? '#3F3F46' : '#E0E0E0';
   return (
     <EntryCard
@@ -101,13 +106,14 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
             <span style={{ fontSize: 13, marginTop: 6 }}>{t.thumbnail}</span>
           </>
         ) : (
-          <img
-            src={thumbnail.startsWith('http') ? thumbnail : localImageSrc(thumbnail)}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
+          <img src={thumbnail} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         )}
       </button>
+      {picked && (
+        <div style={{ marginTop: -6, marginBottom: 12 }}>
+          <LocalPictureNote />
+        </div>
+      )}
       <EntryTextField
         className="entry-title-field"
         label={t.projectTitle}

@@ -1,0 +1,18 @@
+import { defineTexts, useTexts } from '../../../../l10n/texts';
+
+const texts = defineTexts({
+  note: {
+    en: 'Shown on this device only: the picture is not published.',
+    ar: 'تظهر على هذا الجهاز فقط: لا تُنشر الصورة.',
+  },
+});
+
+/** Under a picture picked from the device, which the portfolio does not upload. */
+export function LocalPictureNote() {
+  const t = useTexts(texts);
+  return (
+    <div className="local-picture-note" style={{ fontSize: 12, color: '#9E9E9E', textAlign: 'center', marginTop: 6 }}>
+      {t.note}
+    </div>
+  );
+}
