@@ -648,4 +648,25 @@ test.describe('preview and share', () => {
       { text: `شاهد معرض أعمالي: ${link}` },
     ]);
   });
+
+  test('a slug with a slash, a hash or a question mark stays one segment of the shared address', async ({ page }) => {
+    const { live } = await stored();
+    const res = await fetch(`${backendUrl}/api/portfolios`, {
+      headers: { Authorization: `Bearer ${await demoToken()}` },
+    });
+    const answer = await res.json();
+    const odd = 'demo user/#1?x';
+    for (const p of answer.data.portfolios) if (p.id === live.id) p.slug = odd;
+    await control('next', { path: '/api/portfolios', method: 'GET', body: answer });
+    await openSignedIn(page, '/portfolios');
+    await screen(page, 'PortfolioListScreen');
+    await card(page, live.title).getByRole('button', { name: 'Share' }).click();
+    const share = await screen(page, 'PortfolioShareScreen');
+    const link = await share.locator('.share-copy .share-action-line').textContent();
+    expect(link).toMatch(/\/p\/demo%20user%2F%231%3Fx$/);
+    expect(new URL(link!).pathname.split('/').at(-1)).toBe(encodeURIComponent(odd));
+    await expect(share.locator('.portfolio-qr-code')).toHaveAttribute('data-value', link!);
+    await share.locator('.share-copy').click();
+    expect(await hook(page, 'copiedTexts')).toEqual([link]);
+  });
 });

@@ -118,6 +118,28 @@ describe('AppNavigator', () => {
     await expect(same).resolves.toBeUndefined();
   });
 
+  it('a page holding a leave rule decides itself: pop and the back button run the rule until it is released', () => {
+    const { navigator, calls, report } = setUp();
+    navigator.push('/editor');
+    report('/editor', 'push', 'forward');
+    const rule = vi.fn();
+    const release = navigator.holdLeaveRule(rule);
+    navigator.pop();
+    expect(navigator.askTopPage()).toBe(true);
+    expect(rule).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c[0] === 'goBack')).toEqual([]);
+    // A release of a rule already replaced leaves the newer one in place.
+    const newer = vi.fn();
+    const releaseNewer = navigator.holdLeaveRule(newer);
+    release();
+    navigator.pop();
+    expect(newer).toHaveBeenCalledTimes(1);
+    releaseNewer();
+    expect(navigator.askTopPage()).toBe(false);
+    navigator.pop();
+    expect(calls.at(-1)).toEqual(['goBack']);
+  });
+
   it('fails clearly before the router is mounted', () => {
     const navigator = new AppNavigator({ transitionFor: () => undefined, locationOf: () => '/' });
     expect(() => navigator.go('/home')).toThrow('not mounted');
