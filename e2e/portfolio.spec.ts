@@ -524,7 +524,7 @@ test.describe('portfolio editor', () => {
 
   test('pictures from the device stay previews, and the contact step keeps every other network', async ({ page }) => {
     const { live } = await stored();
-    const token = await demoToken();
+    const token = await apiToken();
     const links = {
       linkedin: 'https://www.linkedin.com/in/old/',
       github: 'https://github.com/demo/',
@@ -652,7 +652,7 @@ test.describe('preview and share', () => {
   test('a slug with a slash, a hash or a question mark stays one segment of the shared address', async ({ page }) => {
     const { live } = await stored();
     const res = await fetch(`${backendUrl}/api/portfolios`, {
-      headers: { Authorization: `Bearer ${await demoToken()}` },
+      headers: { Authorization: `Bearer ${await apiToken()}` },
     });
     const answer = await res.json();
     const odd = 'demo user/#1?x';
