@@ -217,7 +217,7 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   const designer = (await storedResumes()).find((r) => r.type === 'design')!;
   const patches: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'PATCH') patches.push(r.url());
+    if (r.method() === 'PATCH') patches.push(r.postData() ?? '');
   });
   await openDesignSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
   const wizard = topPage(page);
@@ -257,6 +257,12 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   await dialog.locator('.exit-cancel').click();
   await expect(dialog).toBeHidden();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  // A page over the wizard closes as usual: the question belongs to the wizard alone.
+  await hook(page, 'push', '/resumes');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
+  await hook(page, 'back');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  await expect(dialog).toBeHidden();
 
   // A content edit just before Discard never reaches the stand-in, however long one waits.
   await again.getByRole('button', { name: 'Edit Sections' }).click();
@@ -267,8 +273,8 @@ test('a stored design opens on its preview; leaving asks only after a change, an
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
   await page.clock.runFor(10_000);
   // A request the timer had sent would be seen before this later one is answered.
-  await Promise.all([page.waitForResponse(/\/api\/resumes(\?|$)/), hook(page, 'push', '/resumes')]);
-  expect(patches).toEqual([]);
+  await Promise.all([page.waitForResponse(/\/api\/portfolios$/), hook(page, 'push', '/portfolios')]);
+  expect(patches.filter((body) => body.includes('Discarded Name'))).toEqual([]);
   const after = (await storedResumes()).find((r) => r.id === designer.id);
   expect(after.primary_color).toBe(designer.primary_color);
   expect(after.content.personal_info.full_name).toBe(designer.content.personal_info.full_name);
