@@ -47,7 +47,11 @@ const allowed = {
 const transitional = {
   resume: [{ feature: 'templates' }],
   templates: [{ feature: 'resume' }],
-  portfolio: [{ feature: 'resume', path: /^presentation\/screens\/ats-wizard\/widgets\// }],
+  portfolio: [
+    { feature: 'resume', path: /^presentation\/screens\/ats-wizard\/widgets\// },
+    // The editors' one exit rule, beside the wizard frame until both go to core/widgets.
+    { feature: 'resume', path: /^presentation\/widgets\/exit-rule\.tsx$/ },
+  ],
 };
 
 const layers = new Set(['core', 'l10n', 'platform']);
