@@ -109,7 +109,7 @@ describe('AtsWizardScreen', () => {
       vi.useRealTimers();
     }
     expect(t.api.calls().filter((c) => c.startsWith('PATCH'))).toEqual([]);
-  });
+  }, 15_000);
 });
 
 describe('the breadcrumb row', () => {

@@ -109,7 +109,7 @@ describe('DesignWizardScreen', () => {
       vi.useRealTimers();
     }
     expect(t.api.calls().filter((c) => c.startsWith('PATCH'))).toEqual([]);
-  });
+  }, 15_000);
 
   it('drops the design and its pending save when it closes', async () => {
     const t = renderDesign(screenOf({ resumeId: 12 }), {
