@@ -147,13 +147,13 @@ test.describe('portfolio list', () => {
     sent.length = 0;
     await control('next', { path: `/portfolios/${live.id}`, method: 'DELETE', stallMs: 1000 });
     await card(page, live.title).getByRole('button', { name: 'Delete' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).dblclick();
+    await page.locator('ion-modal.portfolio-delete-alert').getByRole('button', { name: 'Delete' }).dblclick();
     await expect(card(page, live.title)).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal.portfolio-delete-alert')).toHaveCount(0);
     await draftCard.getByRole('button', { name: 'Delete' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).dblclick();
+    await page.locator('ion-modal.portfolio-delete-alert').getByRole('button', { name: 'Delete' }).dblclick();
     await expect(topPage(page).locator('.portfolio-list-empty')).toBeVisible();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal.portfolio-delete-alert')).toHaveCount(0);
     expect(sent).toEqual([`DELETE /api/portfolios/${live.id}`, `DELETE /api/portfolios/${draft.id}`]);
     expect(await hook(page, 'location')).toBe('/portfolios');
     await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioListScreen');
