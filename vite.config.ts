@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ioniconsPlugin } from './scripts/ionicons-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.ZORVIK_BACKEND ?? 'http://localhost:8787';
@@ -22,7 +23,7 @@ const proxy = Object.fromEntries(proxied.map((path) => [path, { target: backend,
 const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-messaging-stub.ts', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ioniconsPlugin(), react()],
   resolve: { alias: [{ find: /^firebase\/messaging$/, replacement: firebaseMessagingStub }] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -35,12 +36,14 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        // Ionic's wrapper factories have no side effects; unused wrappers (and their elements) drop out.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
       },
     },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     // A limit only against a test that hangs: component tests that lay out whole pages take seconds
     // on a busy machine, and no test may fail for being slow.

@@ -2,14 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { exitCode, report } from './bench-support';
 
-const BUDGET_KB = 250;
 const html = readFileSync('dist/index.html', 'utf8');
 const files = new Set<string>();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]!);
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]!);
 let bytes = 0;
 for (const file of files) bytes += gzipSync(readFileSync(join('dist', file))).length;
-const kb = bytes / 1024;
-console.log(`initial JS (gzip): ${kb.toFixed(1)} kB  budget < ${BUDGET_KB} kB  ${kb < BUDGET_KB ? 'ok' : 'OVER'}`);
-process.exit(kb < BUDGET_KB ? 0 : 1);
+report('initial JS (gzip)', bytes / 1024, 'kB', 250, 200);
+process.exit(exitCode());

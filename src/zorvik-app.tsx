@@ -9,8 +9,9 @@ import { firebaseServiceProvider } from './core/services/firebase-service';
 import { useScope, useWatch } from './core/state/hooks';
 import { AppColors } from './core/theme/app-colors';
 import { AppTheme, AppThemeContext, applyThemeToDocument } from './core/theme/app-theme';
+import { afterNextPaint } from './core/widgets/after-paint';
 import { ErrorBoundary } from './core/widgets/error-page';
-import { UpdateDialogHost } from './features/app-update/presentation/widgets/update-dialog-host';
+import { UpdateDialogSlot } from './features/app-update/presentation/widgets/update-dialog-slot';
 import { AppLocalizationsContext, isSupportedLocale, lookupAppLocalizations } from './l10n/app-localizations';
 
 const darkQuery =
@@ -76,16 +77,17 @@ export function ZorvikApp() {
     document.title = settings.appName;
   }, [settings.appName]);
 
-  useEffect(() => {
-    // After the first frame; the service ignores later calls.
-    const id = requestAnimationFrame(() => {
-      void Promise.resolve()
-        .then(() => scope.read(firebaseServiceProvider).initialize())
-        .catch((error: unknown) => console.error(error));
-      prefetchScreens();
-    });
-    return () => cancelAnimationFrame(id);
-  }, [scope]);
+  useEffect(
+    () =>
+      // After the first frame is on screen; the service ignores later calls.
+      afterNextPaint(() => {
+        void Promise.resolve()
+          .then(() => scope.read(firebaseServiceProvider).initialize())
+          .catch((error: unknown) => console.error(error));
+        prefetchScreens();
+      }),
+    [scope],
+  );
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
@@ -93,7 +95,7 @@ export function ZorvikApp() {
         <IonApp>
           <ErrorBoundary>
             <router.View />
-            <UpdateDialogHost />
+            <UpdateDialogSlot />
             {Showcase && (
               <Suspense fallback={null}>
                 <Showcase />

@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { IonContent } from '../ionic/ion-content';
 import { BidiText } from '../widgets/bidi-text';
 import { useNavigation } from './navigation';
 

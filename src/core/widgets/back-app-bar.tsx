@@ -1,7 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useIsArabic } from '../../l10n/texts';
+import { IonButtons } from '../ionic/ion-buttons';
+import { IonHeader } from '../ionic/ion-header';
+import { IonTitle } from '../ionic/ion-title';
+import { IonToolbar } from '../ionic/ion-toolbar';
 import { useNavigation } from '../router/navigation';
 
 /** An app bar with back when there is a screen beneath, the title and optional actions at the end. */

@@ -1,5 +1,5 @@
 import './dialog.css';
-import { IonButton, IonIcon, IonModal, IonPopover, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonPopover } from '@ionic/react';
 import {
   type MouseEvent,
   type ReactElement,
@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 
 export interface DialogOptions {
   /** Extra classes of the overlay (its look). */

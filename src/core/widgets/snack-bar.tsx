@@ -1,5 +1,3 @@
-import { useIonToast } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { Color } from '../theme/color';
@@ -55,45 +53,40 @@ export interface SnackBar {
   clearAll(): Promise<void>;
 }
 
-type Present = ReturnType<typeof useIonToast>[0];
-type Dismiss = ReturnType<typeof useIonToast>[1];
-
 // One queue for the whole app: snack bars never stack on top of each other.
 let tail: Promise<void> = Promise.resolve();
 let generation = 0;
-let showing: { readonly dismiss: Dismiss; readonly done: () => void } | null = null;
+let showing: { readonly dismiss: () => Promise<unknown>; readonly done: () => void } | null = null;
 
-function enqueue(present: Present, dismiss: Dismiss, options: SnackBarOptions, anchor: string | undefined) {
+function enqueue(options: SnackBarOptions, anchor: string | undefined) {
   const queuedIn = generation;
-  const run = () =>
-    new Promise<void>((resolve) => {
-      if (queuedIn !== generation) return resolve();
-      const buttons = [
-        ...(options.action ? [{ text: options.action.label, handler: options.action.onPress }] : []),
-        ...(options.showClose ? [{ icon: close, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }] : []),
-      ];
-      const positionAnchor = options.anchor ?? anchor;
-      const current = { dismiss, done: resolve };
+  const run = async () => {
+    if (queuedIn !== generation) return;
+    // The toast element loads with the first snack bar, not at start.
+    const { presentSnackBar } = await import('./snack-bar-host');
+    if (queuedIn !== generation) return;
+    await new Promise<void>((resolve) => {
+      let toast: HTMLIonToastElement | null = null;
+      const current = { dismiss: async () => toast?.dismiss(), done: resolve };
       showing = current;
-      present({
-        message: options.message,
+      const look = {
         duration: options.duration ?? (options.action ? 0 : defaultSnackBarDuration),
-        position: 'bottom',
-        swipeGesture: 'vertical',
-        buttons,
-        ...(positionAnchor ? { positionAnchor } : {}),
-        ...(options.cssClass ? { cssClass: options.cssClass } : {}),
-        // Ionic writes the element's style attribute itself, so the colour goes on once it exists.
-        onWillPresent: (event: CustomEvent) => {
-          const background = snackBarBackground(options.kind ?? 'info', options.shade);
-          if (background) (event.target as HTMLElement).style.setProperty('--background', background.css);
+        background: snackBarBackground(options.kind ?? 'info', options.shade),
+        anchor: options.anchor ?? anchor,
+      };
+      presentSnackBar(options, look, () => {
+        if (showing === current) showing = null;
+        resolve();
+      }).then(
+        (presented) => {
+          toast = presented;
+          // Cleared while it was being made.
+          if (showing !== current) void presented.dismiss();
         },
-        onDidDismiss: () => {
-          if (showing === current) showing = null;
-          resolve();
-        },
-      }).catch(() => resolve());
+        () => resolve(),
+      );
     });
+  };
   tail = tail.then(run);
   return tail;
 }
@@ -118,14 +111,12 @@ export function SnackBarAnchor({ anchorId, children }: { anchorId: string; child
 
 /** The one snack-bar service. */
 export function useSnackBar(): SnackBar {
-  const [present, dismiss] = useIonToast();
   const anchor = useContext(SnackBarAnchorContext);
   return useMemo(
     () => ({
-      show: (options) =>
-        enqueue(present, dismiss, typeof options === 'string' ? { message: options } : options, anchor),
+      show: (options) => enqueue(typeof options === 'string' ? { message: options } : options, anchor),
       clearAll: clearAllSnackBars,
     }),
-    [present, dismiss, anchor],
+    [anchor],
   );
 }

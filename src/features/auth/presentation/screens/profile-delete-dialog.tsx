@@ -1,5 +1,6 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { IonInput } from '../../../../core/ionic/ion-input';
 import { DialogLayout } from '../../../../core/widgets/dialog';
 import { DELETE_WORD, type ProfileTexts } from './profile-texts';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,
@@ -8,6 +8,8 @@ import {
   shieldCheckmarkOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { IonLabel } from '../../../../core/ionic/ion-label';
+import { IonList } from '../../../../core/ionic/ion-list';
 import { siteRootUrl } from '../../../../core/network/api-config';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead } from '../../../../core/state/hooks';

@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   camera,
   cameraOutline,
@@ -22,6 +11,13 @@ import {
   warning,
 } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonCheckbox } from '../../../../core/ionic/ion-checkbox';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import type { Timestamp } from '../../../../core/time/timestamp';
 import { useDialog } from '../../../../core/widgets/dialog';

@@ -1,6 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import type { Navigation } from '../../../../core/router/navigation';
 import { AppColors } from '../../../../core/theme/app-colors';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   createContext,
@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonInput } from '../../../../core/ionic/ion-input';
 
 /** The text of one field, held by its screen. */
 export interface TextController {

@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '../../../../core/state/hooks';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';

@@ -1,16 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRippleEffect,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   appsOutline,
   arrowBack,
@@ -29,6 +17,14 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { IonTextarea } from '../../../../core/ionic/ion-textarea';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';

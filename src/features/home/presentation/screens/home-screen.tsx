@@ -1,5 +1,6 @@
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
 import { localeProvider } from '../../../../core/providers/locale-provider';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useRead, useWatch } from '../../../../core/state/hooks';

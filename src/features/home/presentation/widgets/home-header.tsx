@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useNavigation } from '../../../../core/router/navigation';

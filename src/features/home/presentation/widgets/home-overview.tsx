@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   add,
   analytics,
@@ -15,6 +15,7 @@ import {
   sparkles,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { Color } from '../../../../core/theme/color';

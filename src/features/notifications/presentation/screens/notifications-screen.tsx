@@ -1,19 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline, arrowBack, notificationsOffOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';

@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagOutline } from 'ionicons/icons';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { Color } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import type { NotificationModel } from '../../data/models/notification-model';

@@ -1,7 +1,8 @@
 import './onboarding.css';
-import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneCircleOutline, shareSocialOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared-preferences-provider';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useRead } from '../../../../core/state/hooks';

@@ -1,5 +1,5 @@
 import '../widgets/portfolio.css';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   arrowBack,
   arrowForward,
@@ -15,6 +15,8 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';

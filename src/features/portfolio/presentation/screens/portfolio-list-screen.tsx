@@ -1,14 +1,5 @@
 import '../widgets/portfolio.css';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   add,
@@ -26,6 +17,10 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

@@ -1,6 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useRef } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useWatch } from '../../../../core/state/hooks';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { EmbeddedWebView, WebViewController } from '../../../../platform/embedded-web-view';

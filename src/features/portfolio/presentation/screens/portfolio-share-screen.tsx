@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, link, shareSocialOutline } from 'ionicons/icons';
+import { IonContent } from '../../../../core/ionic/ion-content';
 import { useRead } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BidiText } from '../../../../core/widgets/bidi-text';

@@ -1,18 +1,14 @@
 import '../widgets/portfolio.css';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  useIonLoading,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonFooter } from '../../../../core/ionic/ion-footer';
+import { IonLabel } from '../../../../core/ionic/ion-label';
+import { IonSegment } from '../../../../core/ionic/ion-segment';
+import { IonSegmentButton } from '../../../../core/ionic/ion-segment-button';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { useLoading } from '../../../../core/ionic/use-loading';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
@@ -181,7 +177,7 @@ export function PortfolioTemplatesScreen() {
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const dialogs = useDialog();
-  const [presentLoading, dismissLoading] = useIonLoading();
+  const [presentLoading, dismissLoading] = useLoading();
   const [selectedTemplateId, setSelectedTemplateId] = useState<number | null>(null);
   const sheet = useTemplateSheet<{ template: PortfolioTemplate; isDark: boolean }>();
 

@@ -1,5 +1,8 @@
-import { IonCheckbox, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
+import { IonCheckbox } from '../../../../core/ionic/ion-checkbox';
+import { IonInput } from '../../../../core/ionic/ion-input';
+import { IonTextarea } from '../../../../core/ionic/ion-textarea';
 import { Timestamp } from '../../../../core/time/timestamp';
 import { DatePickerField } from '../../../resume/presentation/screens/ats-wizard/widgets/date-picker-field';
 import { calendarDate } from '../../data/models/portfolio-entries';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonReorderGroup, type ItemReorderEventDetail } from '@ionic/react';
+import { IonButton, IonIcon, type ItemReorderEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';
+import { IonReorderGroup } from '../../../../core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { SectionEntryCard } from '../../../resume/presentation/screens/ats-wizard/widgets/section-entry-card';

@@ -1,6 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { useNavigation } from '../../../../core/router/navigation';
 
 /** The app bar of a portfolio screen: back when a screen lies beneath, the title, optional actions. */

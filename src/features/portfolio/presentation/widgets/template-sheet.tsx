@@ -1,5 +1,8 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonFooter } from '../../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../../core/ionic/ion-header';
 import { AppColors } from '../../../../core/theme/app-colors';
 
 /**

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircleOutline,
   analytics,
@@ -23,6 +14,11 @@ import {
   warning,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

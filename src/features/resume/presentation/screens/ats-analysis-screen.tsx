@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -9,6 +9,9 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

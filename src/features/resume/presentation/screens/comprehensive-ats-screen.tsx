@@ -1,6 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, analytics, refresh as refreshIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';

@@ -1,18 +1,18 @@
 import {
   IonButton,
-  IonChip,
-  IonContent,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { IonChip } from '../../../../core/ionic/ion-chip';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonLabel } from '../../../../core/ionic/ion-label';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { Notifier, type Ref } from '../../../../core/state/scope';
 import { FailureView } from '../widgets/resume-screen-parts';
 

@@ -1,7 +1,12 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, bulbOutline, checkmark, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useWatch } from '../../../../core/state/hooks';

@@ -1,6 +1,8 @@
 import '../widgets/resume-screens.css';
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useWatch } from '../../../../core/state/hooks';
 import { notifierProvider } from '../../../../core/state/scope';

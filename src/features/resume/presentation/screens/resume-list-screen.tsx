@@ -1,15 +1,5 @@
 import '../widgets/resume-screens.css';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -19,6 +9,11 @@ import {
   eyeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonFab } from '../../../../core/ionic/ion-fab';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

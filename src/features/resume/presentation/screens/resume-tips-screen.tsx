@@ -1,7 +1,9 @@
 import '../widgets/resume-screens.css';
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, chevronDown, colorPaletteOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';

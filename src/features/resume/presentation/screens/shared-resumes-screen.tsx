@@ -1,5 +1,5 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   colorPaletteOutline,
   copyOutline,
@@ -12,6 +12,8 @@ import {
   shareSocialOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { publicShareBase } from '../../../../core/network/api-config';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useRead, useWatch } from '../../../../core/state/hooks';

@@ -1,5 +1,5 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircle,
   close,
@@ -14,6 +14,10 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { IonToggle } from '../../../../core/ionic/ion-toggle';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';

@@ -1,5 +1,5 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   chevronForward,
@@ -13,6 +13,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';

@@ -1,5 +1,5 @@
 import './ai-enhancement-dialog.css';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircle,
   checkmark,
@@ -12,6 +12,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircle,
   briefcaseOutline,
@@ -18,6 +18,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, warning } from 'ionicons/icons';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';

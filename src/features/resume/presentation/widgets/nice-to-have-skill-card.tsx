@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircle, starOutline } from 'ionicons/icons';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';

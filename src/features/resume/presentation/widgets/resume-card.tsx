@@ -1,5 +1,5 @@
 import './resume-screens.css';
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   analyticsOutline,
   colorPaletteOutline,
@@ -13,6 +13,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { AppColors, ColorPair } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useMounted } from '../../../../core/state/hooks';
 import type { Color } from '../../../../core/theme/color';
 import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';

@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { Color } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';

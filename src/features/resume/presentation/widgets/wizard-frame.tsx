@@ -1,16 +1,5 @@
 import './wizard-frame.css';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import {
   type ComponentType,
@@ -23,6 +12,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonButtons } from '../../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonFooter } from '../../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../../core/ionic/ion-header';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { useMounted } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';

@@ -6,6 +6,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
+import { afterNextPaint } from '../../../../core/widgets/after-paint';
 import { AppLogo } from '../../../../core/widgets/app-logo';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
 import { packageInfoProvider } from '../../../../platform/package-info';
@@ -134,7 +135,9 @@ export function SplashScreen() {
   });
   useSplashAnimation(parts, dark);
 
-  useEffect(() => {
+  // The start routing begins once the splash's first frame is on screen.
+  useEffect(() => afterNextPaint(startRouting), []);
+  function startRouting() {
     const loadAppVersion = async () => {
       try {
         const info = await packageInfo.read();
@@ -152,7 +155,7 @@ export function SplashScreen() {
         if (mounted()) nav.go(link ?? path);
       });
     void checkUpdatesAndNavigate({ scope, isMounted: mounted, go });
-  }, []);
+  }
 
   const brand = dark ? AppColors.primaryDark : AppColors.primary;
   const logoSize = compact ? 96 : 120;

@@ -1,6 +1,8 @@
-import { IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';

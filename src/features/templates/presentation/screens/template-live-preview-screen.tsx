@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { parseTemplateColor } from '../../../../core/theme/color';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   arrowBack,
   checkmarkCircleOutline,
@@ -8,6 +8,7 @@ import {
   printOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonContent } from '../../../../core/ionic/ion-content';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { type Color, parseTemplateColor } from '../../../../core/theme/color';

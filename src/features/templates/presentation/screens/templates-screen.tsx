@@ -1,16 +1,11 @@
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { IonChip } from '../../../../core/ionic/ion-chip';
+import { IonContent } from '../../../../core/ionic/ion-content';
+import { IonLabel } from '../../../../core/ionic/ion-label';
+import { IonRefresher } from '../../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';

@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { Color, parseTemplateColor } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';

@@ -1,5 +1,7 @@
-import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { IonFooter } from '../../../../core/ionic/ion-footer';
+import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { TemplateType } from '../../../resume/data/models/resume-template';

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   at,
@@ -11,6 +11,7 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonInput } from '../../../../../core/ionic/ion-input';
 import { useNotifier, useScope } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';

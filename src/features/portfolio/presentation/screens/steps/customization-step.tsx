@@ -1,6 +1,10 @@
-import { IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonInput } from '../../../../../core/ionic/ion-input';
+import { IonRadio } from '../../../../../core/ionic/ion-radio';
+import { IonRadioGroup } from '../../../../../core/ionic/ion-radio-group';
+import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { Color, parsePortfolioColor } from '../../../../../core/theme/color';

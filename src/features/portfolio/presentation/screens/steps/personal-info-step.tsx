@@ -1,6 +1,8 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonInput } from '../../../../../core/ionic/ion-input';
+import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
 import { useNotifier, useScope } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';

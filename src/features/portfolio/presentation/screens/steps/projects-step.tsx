@@ -1,6 +1,7 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonToggle } from '../../../../../core/ionic/ion-toggle';
 import { useMounted, useScope } from '../../../../../core/state/hooks';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { imagePickerProvider } from '../../../../../platform/image-picker';

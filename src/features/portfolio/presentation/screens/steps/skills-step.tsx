@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, close, closeCircle, codeSlash, codeSlashOutline, pricetagOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, useRef, useState } from 'react';
+import { IonInput } from '../../../../../core/ionic/ion-input';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';

@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { Color } from '../../../../../core/theme/color';
 import { bundledWebFontLoader } from '../../../../../platform/web-font-loader';
 import type { ResumeContent } from '../../../../resume/data/models/resume-content';

@@ -1,6 +1,8 @@
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonCheckbox } from '../../../../../../core/ionic/ion-checkbox';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '../../../../../../core/state/hooks';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { newEntryId } from '../../../../data/models/entry-id';

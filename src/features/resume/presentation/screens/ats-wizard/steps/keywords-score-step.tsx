@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   analytics,
   arrowForward,
@@ -19,6 +19,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../../../core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';

@@ -1,5 +1,7 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
+import { IonChip } from '../../../../../../core/ionic/ion-chip';
+import { IonLabel } from '../../../../../../core/ionic/ion-label';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import { Language } from '../../../../data/models/resume-entries';
 import { EntryListPage, useEntryList } from './entry-list-page';

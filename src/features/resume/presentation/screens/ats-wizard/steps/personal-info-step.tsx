@@ -1,4 +1,4 @@
-import { IonButton, IonDatetime, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   calendarOutline,
@@ -15,6 +15,7 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonDatetime } from '../../../../../../core/ionic/ion-datetime';
 import { useNotifier, useRead, useScope } from '../../../../../../core/state/hooks';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';

@@ -1,6 +1,9 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonChip } from '../../../../../../core/ionic/ion-chip';
+import { IonLabel } from '../../../../../../core/ionic/ion-label';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
 import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';

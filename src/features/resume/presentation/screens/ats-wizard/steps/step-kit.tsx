@@ -1,6 +1,11 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { IonChip } from '../../../../../../core/ionic/ion-chip';
+import { IonInput } from '../../../../../../core/ionic/ion-input';
+import { IonLabel } from '../../../../../../core/ionic/ion-label';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
+import { IonTextarea } from '../../../../../../core/ionic/ion-textarea';
 import { themeModeProvider } from '../../../../../../core/providers/theme-mode-provider';
 import { useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonReorder } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, reorderTwo, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonReorder } from '../../../../../../core/ionic/ion-reorder';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { parseDesignColor } from '../../../../../../core/theme/color';

@@ -1,4 +1,4 @@
-import { IonIcon, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   bulbOutline,
@@ -15,6 +15,8 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonReorder } from '../../../../../../core/ionic/ion-reorder';
+import { IonReorderGroup } from '../../../../../../core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { parseDesignColor } from '../../../../../../core/theme/color';

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   addCircle,
   briefcaseOutline,
@@ -20,6 +20,7 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
+import { IonCheckbox } from '../../../../../../core/ionic/ion-checkbox';
 import type { Color } from '../../../../../../core/theme/color';
 import { useDialog } from '../../../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { IonInput } from '../../../../../../core/ionic/ion-input';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { parseCustomColor, parseDesignColor } from '../../../../../../core/theme/color';
 import { relativeLuminance } from './design-look';

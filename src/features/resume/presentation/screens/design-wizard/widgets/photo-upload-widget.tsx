@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import {
   addOutline,
   cameraOutline,
@@ -11,6 +11,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonInput } from '../../../../../../core/ionic/ion-input';
+import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
 import { networkClientProvider } from '../../../../../../core/network/network-client';
 import { useMounted, useRead } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';

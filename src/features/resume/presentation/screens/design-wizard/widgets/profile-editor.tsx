@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   callOutline,
@@ -14,6 +14,7 @@ import {
   shieldOutline,
 } from 'ionicons/icons';
 import { type MouseEvent, useRef, useState } from 'react';
+import { IonInput } from '../../../../../../core/ionic/ion-input';
 import { useDialog } from '../../../../../../core/widgets/dialog';
 import { PersonalInfo } from '../../../../data/models/resume-entries';
 import { type InputMode, TextField } from '../../ats-wizard/steps/step-kit';
