@@ -20,7 +20,7 @@ const hook = async (page: Page, name: string, ...args: unknown[]) => {
 };
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-/** A signed-in app at 4×, its long tasks recorded from here on. */
+/** A signed-in app on its settled home screen at 4×, its long tasks recorded from here on. */
 async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await served.browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -30,6 +30,10 @@ async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
   const page = await context.newPage();
   await page.goto(`${served.url}/login`);
   await hook(page, 'authLogin', DEMO.email, DEMO.password);
+  await hook(page, 'go', '/home');
+  await page.locator('[data-screen="HomeScreen"]').waitFor();
+  // The home hub builds its tabs (the template gallery among them) when it is first shown.
+  await page.waitForTimeout(2000);
   await throttle(page, 4);
   await page.evaluate(() => {
     const tasks: number[] = [];
@@ -48,7 +52,7 @@ const longest = (page: Page) =>
 async function openAndScroll(path: string, screen: string): Promise<number> {
   const { page, close } = await signedIn();
   await hook(page, 'push', path);
-  const top = topPage(page).and(page.locator(`[data-screen="${screen}"]`));
+  const top = page.locator(`[data-screen="${screen}"]`).last();
   await top.locator('.template-card').first().waitFor();
   for (let atEnd = false; !atEnd; ) {
     atEnd = await top.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
@@ -60,7 +64,8 @@ async function openAndScroll(path: string, screen: string): Promise<number> {
   }
   await page.waitForFunction(
     (name) => {
-      const root = document.querySelector(`[data-screen="${name}"]`);
+      // The pushed screen; the home hub holds a gallery of its own in a tab.
+      const root = [...document.querySelectorAll(`[data-screen="${name}"]`)].at(-1);
       const cards = root?.querySelectorAll('.template-card').length ?? 0;
       return cards > 0 && root?.querySelectorAll('.template-card [data-layout]').length === cards;
     },

@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 
 type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
-const selector = 'ion-modal, ion-toast, ion-popover, ion-alert';
+const selector = 'ion-modal, ion-toast, ion-popover, ion-alert, ion-loading';
 
 /**
  * Closes every Ionic overlay a test left open, unmounts the test's tree and removes the overlay

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useState } from 'react';
 
 // Pages waiting to be drawn, one per frame, so a grid of live previews never blocks for long.
 const queue: Array<() => void> = [];
@@ -30,7 +30,8 @@ export function useDeferredMount(ref: RefObject<Element | null>): boolean {
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting) || queued) return;
-        queued = () => setReady(true);
+        // A transition: React renders the page in slices, between which the screen stays responsive.
+        queued = () => startTransition(() => setReady(true));
         queue.push(queued);
         schedule();
         observer.disconnect();

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
@@ -8,7 +7,7 @@ import { BidiText } from '../../../../core/widgets/bidi-text';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { useDeferredMount } from './deferred-mount';
-import { oneLine } from './resume-templates/layout-kit';
+import { Icon, oneLine } from './resume-templates/layout-kit';
 import { TemplatePreview } from './resume-templates/template-layout';
 
 const texts = defineTexts({
@@ -30,7 +29,10 @@ export interface TemplateCardProps {
   readonly onSelect?: (() => void) | undefined;
 }
 
-/** One template in a grid: a live, scaled-down page over the sample resume, its name, badge and footer. */
+/**
+ * One template in a grid: a live, scaled-down page over the sample resume, its name, badge and footer.
+ * Its icons are plain images: a grid holds many cards, and each `<ion-icon>` is a component to set up.
+ */
 export function TemplateCard({ template, onTap, isSelected = false, onSelect }: TemplateCardProps) {
   const t = useTexts(texts);
   const theme = useAppTheme();
@@ -112,7 +114,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
               data-badge="selected"
               style={{ display: 'flex', padding: 2, borderRadius: '50%', background: accent.css, flexShrink: 0 }}
             >
-              <IonIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} />
+              <Icon icon={checkmark} size={12} color="#FFFFFF" />
             </span>
           ) : (
             <span
@@ -175,7 +177,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
               >
                 {template.config.fontFamily}
               </span>
-              <IonIcon icon={arrowForward} style={{ fontSize: 12, color: accent.css, flexShrink: 0 }} />
+              <Icon icon={arrowForward} size={12} color={accent.css} />
             </>
           )}
         </div>

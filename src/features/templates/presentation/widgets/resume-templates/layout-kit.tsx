@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { Color } from '../../../../../core/theme/color';
@@ -108,12 +107,37 @@ export function Gap({ size, horizontal = false }: { size: number; horizontal?: b
   );
 }
 
+const tintedIcons = new Map<string, string>();
+
+/** An icon's SVG in one colour, as an image address (the styles `<ion-icon>` would give it, inlined). */
+export function tintedIcon(icon: string, color: string): string {
+  const key = `${color}|${icon}`;
+  let url = tintedIcons.get(key);
+  if (url === undefined) {
+    const data = icon.slice(icon.indexOf(',') + 1);
+    const svg = data.startsWith('<') ? data : decodeURIComponent(data);
+    const style = `<style>.ionicon{fill:${color};stroke:${color}}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`;
+    const open = svg.indexOf('>') + 1;
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.slice(0, open) + style + svg.slice(open))}`;
+    tintedIcons.set(key, url);
+  }
+  return url;
+}
+
+/**
+ * An icon of a page, drawn as a plain image: a page holds many of them, and an image costs nothing
+ * to set up where an `<ion-icon>` is a component of its own.
+ */
 export function Icon({ icon, size, color }: { icon: string; size: number; color: string }) {
   return (
-    <IonIcon
+    <img
+      className="layout-icon"
+      alt=""
       aria-hidden="true"
-      icon={icon}
-      style={{ fontSize: size, width: size, height: size, color, flexShrink: 0 }}
+      src={tintedIcon(icon, color)}
+      width={size}
+      height={size}
+      style={{ display: 'block', width: size, height: size, flexShrink: 0 }}
     />
   );
 }

@@ -175,14 +175,14 @@ describe('photos', () => {
     expect(photo?.querySelector('ion-spinner')).not.toBeNull();
     fireEvent.error(photo!.querySelector('img')!);
     expect(photo?.querySelector('ion-spinner')).toBeNull();
-    expect(photo?.querySelector('ion-icon')).not.toBeNull();
+    expect(photo?.querySelector('.layout-icon')).not.toBeNull();
   });
 
   it('an empty address shows the placeholder at once', () => {
     const page = layoutOf('simpleImage', withPhoto(''));
     const photo = page?.querySelector('[data-photo]');
     expect(photo?.getAttribute('data-photo')).toBe('none');
-    expect(photo?.querySelector('img')).toBeNull();
-    expect(photo?.querySelector('ion-icon')).not.toBeNull();
+    expect(photo?.querySelector('img:not(.layout-icon)')).toBeNull();
+    expect(photo?.querySelector('.layout-icon')).not.toBeNull();
   });
 });

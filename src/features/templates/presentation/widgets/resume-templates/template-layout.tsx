@@ -1,4 +1,5 @@
-import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type Color, parseTemplateColor } from '../../../../../core/theme/color';
 import type { ResumeContent } from '../../../../resume/data/models/resume-content';
 import type { ResumeTemplate } from '../../../../resume/data/models/resume-template';
@@ -57,46 +58,71 @@ export function TemplateLayout({
 /**
  * Scales a 595-wide page uniformly to the width it is given, so the same lines break everywhere.
  * `clip` keeps the host's own height and shows the top of the page; otherwise the host is as tall as
- * the scaled page.
+ * the scaled page. Width and height come from the layout the browser does anyway (never a layout of
+ * their own), and the page renders as a transition, in slices, once the width is known.
  */
 export function ScaledResumePage({ children, clip = false }: { children: ReactNode; clip?: boolean }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ scale: 1, height: 0 });
+  const [scale, setScale] = useState<number | null>(null);
+  const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const host = outer.current;
-    const page = inner.current;
-    if (!host || !page) return;
-    const measure = () => {
-      const scale = host.clientWidth > 0 ? host.clientWidth / pageWidth : 1;
-      setSize({ scale, height: page.offsetHeight * scale });
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!host) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(host.clientWidth > 0 ? host.clientWidth / pageWidth : 1);
+      return;
+    }
+    // Told after the browser's own layout, so the width costs no layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0;
+      startTransition(() => setScale(width > 0 ? width / pageWidth : 1));
+    });
     observer.observe(host);
-    observer.observe(page);
     return () => observer.disconnect();
   }, []);
+  const drawn = scale !== null;
+  useLayoutEffect(() => {
+    const page = inner.current;
+    if (clip || !drawn || !page) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(page.offsetHeight);
+      return;
+    }
+    // Called after the browser's own layout: the height costs no extra one, and lands before the paint.
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) flushSync(() => setHeight(size));
+    });
+    observer.observe(page);
+    return () => observer.disconnect();
+  }, [clip, drawn]);
   return (
     <div
       ref={outer}
       className="scaled-resume-page"
-      style={{ position: 'relative', width: '100%', overflow: 'hidden', height: clip ? '100%' : size.height }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        overflow: 'hidden',
+        height: clip ? '100%' : height * (scale ?? 1),
+      }}
     >
-      <div
-        ref={inner}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: pageWidth,
-          transform: `scale(${size.scale})`,
-          transformOrigin: 'top left',
-        }}
-      >
-        {children}
-      </div>
+      {drawn && (
+        <div
+          ref={inner}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: pageWidth,
+            transform: `scale(${scale})`,
+            transformOrigin: 'top left',
+          }}
+        >
+          {children}
+        </div>
+      )}
     </div>
   );
 }
