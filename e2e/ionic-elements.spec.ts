@@ -2,8 +2,8 @@
 // the hooks there: each screen shown here has all its Ionic elements defined and drawn, and one of
 // each kind of control still does its work.
 import type { Page } from '@playwright/test';
-import { api, apiToken, DEMO } from './session';
-import { expect, hook, test, topPage } from './support';
+import { api, apiToken, DEMO, openSignedIn } from './session';
+import { expect, test, topPage } from './support';
 
 type Ids = { ats: number; design: number; portfolio: number };
 type Walk = {
@@ -173,9 +173,7 @@ for (const walk of walks) {
     if (walk.signedIn === false) {
       await page.goto(path);
     } else {
-      await page.goto('/login');
-      expect(await hook(page, 'authLogin', DEMO.email, DEMO.password)).toBe('AuthStatus.authenticated');
-      await hook(page, 'push', path);
+      await openSignedIn(page, path);
     }
     await expectDrawn(page, walk.screen);
     await walk.act?.(page);
