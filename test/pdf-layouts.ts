@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { JsonObject } from '../src/core/json/json';
 import { ResumeContent } from '../src/features/resume/data/models/resume-content';
 import { Education, Experience, PersonalInfo, SkillGroup } from '../src/features/resume/data/models/resume-entries';
@@ -79,3 +80,21 @@ export async function exportLayout(content: ResumeContent, template: string, col
 /** The text lines "<prefix> <n>" of a text, as numbers, in order. */
 export const numbered = (text: string, prefix: string): number[] =>
   [...text.matchAll(new RegExp(`${prefix} (\\d+)\\b`, 'g'))].map((m) => Number(m[1]));
+
+/**
+ * Checks the pages a sidebar layout continues onto: the sidebar's fill from the top to the bottom edge
+ * of every page, and on the pages after the first no text above or below the main column's inset.
+ */
+export function expectSidebarPages(pdf: ReadPdf, sidebar: { width: number; fill: string }, inset: number): void {
+  pdf.pages.forEach((page, i) => {
+    const fill = page.shapes.find(
+      (s) => s.color === sidebar.fill && s.left < 1 && Math.abs(s.right - sidebar.width) < 1 && s.bottom < 1,
+    );
+    expect(fill?.top, `sidebar on page ${i + 1}`).toBeGreaterThan(page.height - 1);
+    if (i === 0) return;
+    for (const item of page.items) {
+      expect(item.y).toBeGreaterThan(inset);
+      expect(item.y).toBeLessThan(page.height - inset);
+    }
+  });
+}

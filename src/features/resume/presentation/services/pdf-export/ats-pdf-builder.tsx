@@ -2,7 +2,7 @@ import { Text } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { ResumeContent } from '../../../data/models/resume-content';
 import type { Education, Experience, PersonalInfo, Project } from '../../../data/models/resume-entries';
-import { Column, margins, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';
 import { gap, lineSpacing, rule, slanted, textKit } from './pdf-text';
 
@@ -25,10 +25,12 @@ export function buildAts({ content, personalInfo: info, faces }: AtsInput): Page
   const { body, bold, line } = textKit(faces, 11, { body: BODY_GREY, bold: BLACK });
 
   const sectionTitle = (title: string): ReactNode[] => [
-    <Column key="title">
-      {line(title, bold({ fontSize: 13, letterSpacing: 1 }))}
-      {rule(0.5, 16, RULE_GREY)}
-    </Column>,
+    <Heading key="title">
+      <Column>
+        {line(title, bold({ fontSize: 13, letterSpacing: 1 }))}
+        {rule(0.5, 16, RULE_GREY)}
+      </Column>
+    </Heading>,
     gap(8),
   ];
 

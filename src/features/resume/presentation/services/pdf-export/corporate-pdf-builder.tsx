@@ -7,7 +7,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Certification, Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { Column, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
@@ -60,12 +60,14 @@ export function buildCorporate({
   );
 
   const title = (text: string) => (
-    <UnderlinedTitle
-      text={text}
-      style={bold(11, accent, { letterSpacing: 1 })}
-      distance={6}
-      rule={{ thickness: 1, color: RULE_GREY }}
-    />
+    <Heading>
+      <UnderlinedTitle
+        text={text}
+        style={bold(11, accent, { letterSpacing: 1 })}
+        distance={6}
+        rule={{ thickness: 1, color: RULE_GREY }}
+      />
+    </Heading>
   );
   const experienceEntry = (e: Experience): ReactElement => (
     <View style={{ paddingBottom: 16 }}>

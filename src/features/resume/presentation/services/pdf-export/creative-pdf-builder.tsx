@@ -8,7 +8,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Certification, Education, Experience, Project } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { Column, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle } from './pdf-parts';
 import { blendWithWhite, withLightness } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
@@ -82,13 +82,20 @@ export function buildCreative({
   );
 
   const sectionHeader = (title: string, letter: string) => (
-    <Row style={{ alignItems: 'center' }}>
-      <Badge size={26} style={{ backgroundColor: accent, borderRadius: 5 }} text={letter} textStyle={bold(12, WHITE)} />
-      {hgap(10)}
-      {textLine(title.toUpperCase(), bold(12, accent, { letterSpacing: 1.5 }))}
-      {hgap(10)}
-      <View style={{ flex: 1, height: 2, backgroundColor: darker }} />
-    </Row>
+    <Heading>
+      <Row style={{ alignItems: 'center' }}>
+        <Badge
+          size={26}
+          style={{ backgroundColor: accent, borderRadius: 5 }}
+          text={letter}
+          textStyle={bold(12, WHITE)}
+        />
+        {hgap(10)}
+        {textLine(title.toUpperCase(), bold(12, accent, { letterSpacing: 1.5 }))}
+        {hgap(10)}
+        <View style={{ flex: 1, height: 2, backgroundColor: darker }} />
+      </Row>
+    </Heading>
   );
 
   const timelineEntry = (e: Experience): ReactElement => (

@@ -4,6 +4,7 @@ import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../
 import {
   ACCENT_HEX,
   educations,
+  expectSidebarPages,
   experiences,
   exportLayout,
   fullContent,
@@ -84,16 +85,15 @@ describe('the Dark PDF', () => {
     expect(colorOf(pdf.pages[0]!, 'P')).toBe(ACCENT_HEX);
   });
 
-  it('ends with the last card that fits wholly, on one page', async () => {
+  it('continues onto navy pages with the sidebar when the cards do not fit on one', async () => {
     const content = new ResumeContent({ experience: experiences(12), education: educations(2) });
     const pdf = await exportLayout(content, 'dark');
 
-    expect(pdf.pages).toHaveLength(1);
-    const kept = numbered(pdf.drawn, 'Position');
-    expect(kept.length).toBeGreaterThan(2);
-    expect(kept).toEqual(kept.map((_, i) => i));
-    expect(kept.length).toBeLessThan(12);
-    expect(pdf.drawn).toContain(`end ${kept.at(-1)}.`);
-    expect(pdf.drawn).not.toMatch(/EDUCATION|School/);
+    expect(pdf.pages.length).toBeGreaterThan(1);
+    expect(numbered(pdf.drawn, 'Position')).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    expect(pdf.drawn).toContain('end 11.');
+    expectInOrder(pdf.drawn, ['EDUCATION', 'BSc in Field 0', 'School 0', 'BSc in Field 1', 'School 1']);
+    for (const page of pdf.pages) expect(page.fills).toContain('#1a1a2e');
+    expectSidebarPages(pdf, { width: 180, fill: '#16213e' }, 24);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { type PageDefinition, Row } from './page-flow';
+import { Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage } from './pdf-parts';
 import { withLightness, withOpacity } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
@@ -33,7 +33,7 @@ export function buildDark({
   const { regular, bold } = faceStyles(faces);
   const darker = withLightness(accent, 0.7);
 
-  const sideTitle = (text: string) => textLine(text, bold(10, accent, { letterSpacing: 2 }));
+  const sideTitle = (text: string) => <Heading>{textLine(text, bold(10, accent, { letterSpacing: 2 }))}</Heading>;
   const contactItem = (letter: string, text: string): ReactElement => (
     <Row style={{ alignItems: 'center', paddingBottom: 8 }}>
       <Badge
@@ -92,11 +92,13 @@ export function buildDark({
   sidebar.push(gap(24), sideTitle('SKILLS'), gap(12), ...content.skills.slice(0, SKILL_GROUPS).map(skillBlock));
 
   const mainHeader = (title: string) => (
-    <Row style={{ alignItems: 'center' }}>
-      <View style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: accent }} />
-      {hgap(10)}
-      {textLine(title, bold(14, MAIN_TEXT, { letterSpacing: 1 }))}
-    </Row>
+    <Heading>
+      <Row style={{ alignItems: 'center' }}>
+        <View style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: accent }} />
+        {hgap(10)}
+        {textLine(title, bold(14, MAIN_TEXT, { letterSpacing: 1 }))}
+      </Row>
+    </Heading>
   );
   const experienceCard = (e: Experience): ReactElement => (
     <View

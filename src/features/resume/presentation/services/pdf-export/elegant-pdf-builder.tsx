@@ -8,7 +8,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { Column, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Chip, PhotoCircle } from './pdf-parts';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
@@ -72,13 +72,15 @@ export function buildElegant({
     <View style={{ height: 1, backgroundColor: accent, ...(width ? { width } : { flex: 1 }) }} />
   );
   const sectionTitle = (title: string) => (
-    <Row style={{ alignItems: 'center' }}>
-      {hairline(30)}
-      {hgap(10)}
-      <Text style={bold(14, accent)}>{title}</Text>
-      {hgap(10)}
-      {hairline()}
-    </Row>
+    <Heading>
+      <Row style={{ alignItems: 'center' }}>
+        {hairline(30)}
+        {hgap(10)}
+        <Text style={bold(14, accent)}>{title}</Text>
+        {hgap(10)}
+        {hairline()}
+      </Row>
+    </Heading>
   );
   const experienceEntry = (e: Experience): ReactElement => (
     <View style={{ paddingBottom: 16 }}>

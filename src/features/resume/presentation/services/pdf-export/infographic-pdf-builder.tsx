@@ -227,17 +227,12 @@ export function buildInfographic({
   }
 
   // The box starts at the top edge of the first page; on the pages it continues onto, the page's
-  // margins (charcoal underneath) are its insets of 30.
+  // margins (charcoal underneath) are its insets of 30. Its inset below the content hangs from the last
+  // row, into the page's bottom margin: a box whose content fits ends on that page.
   const box = (
     <Column
       key="box"
-      style={{
-        backgroundColor: CHARCOAL,
-        marginTop: -INSET_DOWN,
-        paddingTop: INSET_DOWN,
-        paddingBottom: INSET_DOWN,
-        paddingHorizontal: 20,
-      }}
+      style={{ backgroundColor: CHARCOAL, marginTop: -INSET_DOWN, paddingTop: INSET_DOWN, paddingHorizontal: 20 }}
     >
       {textLine(
         (info?.fullName ?? 'Your Name').toUpperCase(),
@@ -248,7 +243,19 @@ export function buildInfographic({
       {gap(30)}
       {columns([experience, photoAndSummary, contact])}
       {gap(40)}
-      {columns([hobbiesAndLanguages, education, skills])}
+      <View>
+        {columns([hobbiesAndLanguages, education, skills])}
+        <View
+          style={{
+            position: 'absolute',
+            left: -20,
+            right: -20,
+            bottom: -INSET_DOWN,
+            height: INSET_DOWN,
+            backgroundColor: CHARCOAL,
+          }}
+        />
+      </View>
     </Column>
   );
 

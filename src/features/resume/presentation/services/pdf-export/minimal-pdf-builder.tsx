@@ -7,7 +7,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { Column, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { filledPersonalDetails } from './pdf-parts';
 import { faceStyles, gap, lineSpacing, rule, textLine, textStyle } from './pdf-text';
 
@@ -25,7 +25,7 @@ export function buildMinimal({
 }: AccentInput<'regular' | 'bold' | 'light' | 'italic'>): PageDefinition {
   const { regular, bold } = faceStyles(faces);
 
-  const heading = (text: string) => textLine(text, bold(11, accent, { letterSpacing: 3 }));
+  const heading = (text: string) => <Heading>{textLine(text, bold(11, accent, { letterSpacing: 3 }))}</Heading>;
   const sideText = (text: string) => <Text style={regular(10, LIGHT_GREY)}>{text}</Text>;
 
   const experienceEntry = (e: Experience): ReactElement => (

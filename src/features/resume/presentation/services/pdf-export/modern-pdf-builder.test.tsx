@@ -4,6 +4,7 @@ import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../
 import {
   ACCENT_HEX,
   educations,
+  expectSidebarPages,
   experiences,
   exportLayout,
   fullContent,
@@ -89,7 +90,7 @@ describe('the Modern PDF', () => {
     expect(items).toEqual(['A0', 'A1', 'A2', 'A3', 'B0', 'B1', 'B2', 'B3']);
   });
 
-  it('keeps to one page: the first entry that would cross the bottom edge goes with all after it', async () => {
+  it('continues onto further pages with the accent sidebar when the entries do not fit on one', async () => {
     const content = new ResumeContent({
       personalInfo: someone(),
       summary: 'Short.',
@@ -98,18 +99,18 @@ describe('the Modern PDF', () => {
       skills: skillGroups(1, 3),
     });
     const pdf = await exportLayout(content, 'modern');
-    const [page] = pdf.pages;
 
-    expect(pdf.pages).toHaveLength(1);
-    const kept = numbered(pdf.drawn, 'Position');
-    expect(kept.length).toBeGreaterThan(2);
-    expect(kept.length).toBeLessThan(20);
-    expect(kept).toEqual(kept.map((_, i) => i));
-    // Each kept entry is whole: its description's last words are there too.
-    expect(pdf.drawn).toContain(`end ${kept.at(-1)}.`);
-    expect(pdf.drawn).not.toMatch(/EDUCATION|School/);
-    // The sidebar is not cut by the main column's overflow.
-    expectInOrder(pdf.drawn, ['SKILLS', 'A0', 'A2']);
-    for (const item of page!.items) expect(item.y).toBeGreaterThan(0);
+    expect(pdf.pages.length).toBeGreaterThan(1);
+    // Every entry whole, each on one page, then the education.
+    expect(numbered(pdf.drawn, 'Position')).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    for (let i = 0; i < 20; i++) {
+      const entry = new RegExp(`Position ${i}\\b|end ${i}\\.`);
+      expect(pdf.pages.filter((p) => entry.test(p.drawn))).toHaveLength(1);
+    }
+    expectInOrder(pdf.drawn, ['SKILLS', 'A0', 'A2', 'EDUCATION', 'BSc in Field 0', 'BSc in Field 1']);
+    expect(pdf.pages[0]!.drawn).toContain('SKILLS');
+    expectSidebarPages(pdf, { width: 170, fill: ACCENT_HEX }, 24);
+    // The main column keeps its place beside the sidebar, which ended on the first page.
+    for (const page of pdf.pages.slice(1)) for (const item of page.items) expect(item.x).toBeGreaterThan(170 + 23);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import { type PageDefinition, Row } from './page-flow';
+import { Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
@@ -33,7 +33,7 @@ export function buildModern({
   const { regular, bold } = faceStyles(faces);
   const light = blendWithWhite(accent, 0.8);
 
-  const sideTitle = (text: string) => textLine(text, bold(12, WHITE, { letterSpacing: 1.5 }));
+  const sideTitle = (text: string) => <Heading>{textLine(text, bold(12, WHITE, { letterSpacing: 1.5 }))}</Heading>;
   const contactRow = (letter: string, text: string): ReactElement => (
     <Row style={{ alignItems: 'center' }}>
       <Badge
@@ -81,12 +81,14 @@ export function buildModern({
   }
 
   const mainTitle = (text: string) => (
-    <UnderlinedTitle
-      text={text}
-      style={bold(14, accent, { letterSpacing: 1 })}
-      distance={4}
-      rule={{ thickness: 2, color: accent }}
-    />
+    <Heading>
+      <UnderlinedTitle
+        text={text}
+        style={bold(14, accent, { letterSpacing: 1 })}
+        distance={4}
+        rule={{ thickness: 2, color: accent }}
+      />
+    </Heading>
   );
   const experienceEntry = (e: Experience): ReactElement => (
     <View style={{ paddingBottom: 14 }}>

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { Text } from '@react-pdf/renderer';
+import { Text, View } from '@react-pdf/renderer';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { readPdf } from '../../../../../../test/pdf';
-import { A4, Column, margins, type PageDefinition, Row, renderPage } from './page-flow';
+import { A4, Column, Heading, margins, type PageDefinition, Row, renderPage, SplitRow } from './page-flow';
 
 // Helvetica needs no font files; every line is 24 high.
 const line = (text: string) => <Text style={{ fontSize: 20, lineHeight: 1.2 }}>{text}</Text>;
@@ -15,43 +16,55 @@ const numbersOf = (text: string, prefix: string) =>
   [...text.matchAll(new RegExp(`^${prefix} (\\d+)$`, 'gm'))].map((m) => Number(m[1]));
 
 describe('a single page', () => {
-  it('leaves out the first child that would cross the bottom edge and every child after it', async () => {
-    const entry = (n: number) => (
-      <Column>
-        {line(`entry ${n} head`)}
-        {line(`entry ${n} tail`)}
-      </Column>
-    );
-    const blocks = [...lines('line', 28), entry(0), entry(1), line('after')];
-    const pdf = await render({ kind: 'single', margins: margins(40), blocks });
-
-    expect(pdf.pages).toHaveLength(1);
-    // 31 lines of 24 fit into 761.89: 28 lines, then entry 0 (48) fits and entry 1 would cross.
-    expect(numbersOf(pdf.text, 'line')).toEqual(Array.from({ length: 28 }, (_, i) => i));
-    expect(pdf.text).toContain('entry 0 tail');
-    expect(pdf.text).not.toMatch(/entry 1|after/);
-    for (const item of pdf.pages[0]!.items) expect(item.y).toBeGreaterThan(40);
+  const single = (blocks: ReactNode[], overflow: ReactNode[]): PageDefinition => ({
+    kind: 'single',
+    margins: margins(40),
+    blocks,
+    overflow: { kind: 'flowing', margins: margins(40), blocks: overflow },
   });
 
-  it('lets each column of a top-level row cut its own children and drops what follows the row', async () => {
-    const blocks = [
-      line('title'),
+  it('is the one page when everything ends above its bottom margin', async () => {
+    // 31 lines of 24 fit into 761.89.
+    const pdf = await render(single(lines('line', 31), [line('overflow')]));
+
+    expect(pdf.pages).toHaveLength(1);
+    expect(numbersOf(pdf.text, 'line')).toEqual(Array.from({ length: 31 }, (_, i) => i));
+    expect(pdf.text).not.toContain('overflow');
+  });
+
+  it('gives way to its overflow pages when anything would cross the bottom edge, losing nothing', async () => {
+    const row = (count: number) => (
       <Row key="row">
         <Column key="left" style={{ width: 200 }}>
           {lines('left', 5)}
         </Column>
         <Column key="right" style={{ flex: 1 }}>
+          {lines('right', count)}
+        </Column>
+      </Row>
+    );
+    const blocks = [line('title'), row(60), line('after')];
+    const overflow = [
+      line('title'),
+      <SplitRow key="row">
+        <Column key="left" style={{ width: 200 }}>
+          {lines('left', 5)}
+        </Column>
+        <Column key="right" style={{ width: A4.width - 280, marginLeft: 'auto' }}>
           {lines('right', 60)}
         </Column>
-      </Row>,
+      </SplitRow>,
       line('after'),
     ];
-    const pdf = await render({ kind: 'single', margins: margins(40), blocks });
+    const pdf = await render(single(blocks, overflow));
 
-    expect(pdf.pages).toHaveLength(1);
+    // Both columns flow on; the right one keeps its place on a page the left one no longer reaches.
+    expect(pdf.pages).toHaveLength(2);
     expect(numbersOf(pdf.text, 'left')).toEqual([0, 1, 2, 3, 4]);
-    expect(numbersOf(pdf.text, 'right')).toEqual(Array.from({ length: 30 }, (_, i) => i));
-    expect(pdf.text).not.toContain('after');
+    expect(numbersOf(pdf.text, 'right')).toEqual(Array.from({ length: 60 }, (_, i) => i));
+    expect(pdf.text).toContain('after');
+    const second = pdf.pages[1]!.items;
+    expect(second.find((i) => i.text === 'right 40')?.x).toBeCloseTo(240, 0);
   });
 });
 
@@ -78,5 +91,26 @@ describe('flowing pages', () => {
         expect(item.y).toBeLessThan(A4.height - 40);
       }
     }
+  });
+
+  it('moves a heading to the next page with the block it heads', async () => {
+    const entry = (n: number) => (
+      <Column key={n}>
+        {line(`entry ${n} head`)}
+        {line(`entry ${n} tail`)}
+      </Column>
+    );
+    // 31 lines of 24 fit on a page: 30 lines and the heading, then the entry of two lines doesn't fit.
+    const blocks = [
+      ...lines('line', 30),
+      <Heading key="heading">{line('HEADING')}</Heading>,
+      <View key="gap" style={{ height: 4 }} />,
+      entry(0),
+    ];
+    const pdf = await render({ kind: 'flowing', margins: margins(40), blocks });
+
+    expect(pdf.pages).toHaveLength(2);
+    expect(pdf.pages[0]!.items.at(-1)?.text).toBe('line 29');
+    expect(pdf.pages[1]!.items.map((i) => i.text)).toEqual(['HEADING', 'entry 0 head', 'entry 0 tail']);
   });
 });

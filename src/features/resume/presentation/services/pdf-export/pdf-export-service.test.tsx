@@ -160,18 +160,16 @@ describe('PdfExportService.generatePdf', () => {
     const twenty = new ResumeContent({ experience: experiences(20) });
 
     it.each([
-      ['Modern', 'modern', 'single'],
-      ['ats', 'ats', 'flowing'],
-      ['simple_image', 'creative', 'flowing'],
-      ['', 'creative', 'flowing'],
-      ['brochure', 'creative', 'flowing'],
-      ['SimpleImage', 'simpleimage', 'flowing'],
-    ])('"%s" builds %s', async (name, builder, kind) => {
+      ['Modern', 'modern'],
+      ['ats', 'ats'],
+      ['simple_image', 'creative'],
+      ['', 'creative'],
+      ['brochure', 'creative'],
+      ['SimpleImage', 'simpleimage'],
+    ])('"%s" builds %s', async (name, builder) => {
       expect(pdfBuilderFor(name).name).toBe(builder);
       const pdf = await exportPdf(twenty, name);
-      // A single page leaves out the entries that don't fit; flowing pages carry all of them.
-      if (kind === 'single') expect(pdf.pages).toHaveLength(1);
-      else expect(pdf.text).toContain('Position 19');
+      expect(pdf.text).toContain('Position 19');
       expect(pdf.text.includes('WORK EXPERIENCE')).toBe(builder === 'ats');
     });
   });

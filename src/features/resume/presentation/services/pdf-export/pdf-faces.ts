@@ -1,5 +1,5 @@
 import { Font } from '@react-pdf/renderer';
-import { create } from 'fontkit';
+import { create, type Glyph, type GlyphRun, type Font as ParsedFont } from 'fontkit';
 import { bytesToBase64 } from '../../../../../platform/base64';
 import { type FontFile, readFontFile } from './pdf-font-files';
 
@@ -54,7 +54,7 @@ export const faceRef = (face: PoppinsFace): FaceRef => [
   face === 'bold' ? family.cairoBold : family.cairoRegular,
 ];
 
-type Parsed = ReturnType<typeof create>;
+type Parsed = ParsedFont;
 
 /**
  * A bad font file fails the whole render, and a registered face can't be taken back: so each file is
@@ -63,7 +63,7 @@ type Parsed = ReturnType<typeof create>;
 function check(bytes: Uint8Array, text: string): Parsed | null {
   try {
     const font = create(bytes as Buffer);
-    if ('fonts' in font) return null;
+    if (!font || 'fonts' in font) return null;
     const run = font.layout(text);
     return run.glyphs.length > 0 && run.glyphs.every((g) => g.id !== 0) ? font : null;
   } catch {
@@ -96,8 +96,44 @@ function preload(familyName: string, font: Parsed): void {
   }
 }
 
+/** Letters of the scripts written right to left: a run that holds them is drawn in reverse. */
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * Two things the writer gets wrong when it draws a run as the font shaped it:
+ * - It scales a glyph's horizontal offset twice, so it draws the glyph where its pen stands. A glyph
+ *   the font moves back (an Arabic letter tucked under the one before it) then reaches past its advance
+ *   over whatever follows: the space after the word. The offset becomes a change in the advances of
+ *   the glyph and of the one drawn before it (the next one in a run drawn in reverse), which the
+ *   writer draws exactly.
+ * - A right-to-left run is drawn in reverse and readers reverse it back character by character, so a
+ *   ligature must carry its characters in drawing order to read in the order they were written.
+ */
+function drawnAsShaped(run: GlyphRun, text: string): GlyphRun {
+  const reversed = RIGHT_TO_LEFT.test(text);
+  const { positions } = run;
+  positions.forEach((position, i) => {
+    const before = positions[reversed ? i + 1 : i - 1];
+    if (!position.xOffset || !before) return;
+    before.xAdvance += position.xOffset;
+    position.xAdvance -= position.xOffset;
+    position.xOffset = 0;
+  });
+  if (reversed) {
+    run.glyphs = run.glyphs.map((glyph): Glyph => {
+      if (glyph.codePoints.length < 2) return glyph;
+      return Object.create(glyph, { codePoints: { value: [...glyph.codePoints].reverse() } }) as Glyph;
+    });
+  }
+  return run;
+}
+
 function register(file: FontFile, bytes: Uint8Array | null): boolean {
   const font = bytes && check(bytes, probe[file]);
+  if (font) {
+    const shape = font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun;
+    font.layout = ((text: string, ...rest: unknown[]) => drawnAsShaped(shape(text, ...rest), text)) as Parsed['layout'];
+  }
   Font.register({ family: family[file], src: font && bytes ? sourceOf(bytes) : helvetica[file] });
   if (font) preload(family[file], font);
   return font !== null;

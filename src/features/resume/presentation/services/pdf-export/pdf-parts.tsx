@@ -6,7 +6,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
 import type { PdfImage } from './load-network-image';
-import { A4, Column, margins, type PageDefinition, Row } from './page-flow';
+import { A4, Column, margins, Row, type SinglePage, SplitRow } from './page-flow';
 import type { PdfStyle } from './pdf-style';
 import { textLine } from './pdf-text';
 
@@ -95,8 +95,10 @@ export function filledPersonalDetails(info: PersonalInfo | null, letters: string
 }
 
 /**
- * One page of a sidebar beside the main column, margins 0: each column leaves out what would cross the
- * bottom edge. The sidebar is as tall as the page, so its fill reaches the bottom whatever it holds.
+ * One page of a sidebar beside the main column, margins 0, the sidebar as tall as the page so that its
+ * fill reaches the bottom whatever it holds. When the content doesn't fit, both columns flow on to
+ * further pages, which keep the sidebar's fill and the page colour, with the main column's inset above
+ * and below what they hold.
  */
 export function sidebarPage({
   sidebar,
@@ -111,20 +113,40 @@ export function sidebarPage({
   };
   readonly main: { readonly inset: number; readonly blocks: ReactNode[] };
   readonly backgroundColor?: string;
-}): PageDefinition {
+}): SinglePage {
+  const page = backgroundColor ? { backgroundColor } : {};
+  const columns = (sidebarStyle: PdfStyle, mainStyle: PdfStyle) => [
+    <Column key="sidebar" style={{ width: sidebar.width, padding: sidebar.inset, ...sidebarStyle }}>
+      {sidebar.blocks}
+    </Column>,
+    <Column key="main" style={{ padding: main.inset, ...mainStyle }}>
+      {main.blocks}
+    </Column>,
+  ];
   return {
     kind: 'single',
     margins: margins(0),
-    ...(backgroundColor ? { backgroundColor } : {}),
+    ...page,
     blocks: [
       <Row key="page" style={{ alignItems: 'flex-start' }}>
-        <Column
-          style={{ width: sidebar.width, minHeight: A4.height, backgroundColor: sidebar.fill, padding: sidebar.inset }}
-        >
-          {sidebar.blocks}
-        </Column>
-        <Column style={{ flex: 1, padding: main.inset }}>{main.blocks}</Column>
+        {columns({ minHeight: A4.height, backgroundColor: sidebar.fill }, { flex: 1 })}
       </Row>,
     ],
+    overflow: {
+      kind: 'flowing',
+      margins: { top: main.inset, right: 0, bottom: main.inset, left: 0 },
+      ...page,
+      underlay: <View style={{ width: sidebar.width, height: A4.height, backgroundColor: sidebar.fill }} />,
+      // The first page starts at its top edge, as the single page does; the page's bottom margin is the
+      // columns' inset below. A page that one column no longer reaches keeps the other in its place.
+      blocks: [
+        <SplitRow key="page" style={{ alignItems: 'flex-start', marginTop: -main.inset }}>
+          {columns(
+            { paddingBottom: 0, marginRight: 'auto' },
+            { paddingBottom: 0, width: A4.width - sidebar.width, marginLeft: 'auto' },
+          )}
+        </SplitRow>,
+      ],
+    },
   };
 }

@@ -4,6 +4,7 @@ import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../
 import {
   ACCENT_HEX,
   educations,
+  expectSidebarPages,
   experiences,
   exportLayout,
   fullContent,
@@ -85,15 +86,13 @@ describe('the Professional PDF', () => {
     expect(pdf.drawn).not.toMatch(/Status|Languages|About Me/);
   });
 
-  it('cuts a long content at the bottom of its one page', async () => {
+  it('continues a long content onto further pages', async () => {
     const content = new ResumeContent({ experience: experiences(14), education: educations(2) });
     const pdf = await exportLayout(content, 'professional');
 
-    expect(pdf.pages).toHaveLength(1);
-    const kept = numbered(pdf.drawn, 'Company');
-    expect(kept.length).toBeGreaterThan(2);
-    expect(kept.length).toBeLessThan(14);
-    expect(kept).toEqual(kept.map((_, i) => i));
-    expect(pdf.drawn).not.toMatch(/Education|School/);
+    expect(pdf.pages.length).toBeGreaterThan(1);
+    expect(numbered(pdf.drawn, 'Company')).toEqual(Array.from({ length: 14 }, (_, i) => i));
+    expectInOrder(pdf.drawn, ['Education', 'School 0', 'School 1']);
+    expectSidebarPages(pdf, { width: 180, fill: '#ffffff' }, 24);
   });
 });

@@ -7,7 +7,7 @@ import {
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { Education, Experience } from '../../../data/models/resume-entries';
 import type { AccentInput } from './builder-input';
-import type { PageDefinition } from './page-flow';
+import { Heading, type PageDefinition } from './page-flow';
 import { filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
@@ -31,17 +31,19 @@ export function buildProfessional({
   const headerTint = blendWithWhite(accent, 0.15);
 
   const sideHeader = (title: string) => (
-    <View
-      style={{
-        backgroundColor: headerTint,
-        borderLeftWidth: 3,
-        borderLeftColor: accent,
-        paddingHorizontal: 8,
-        paddingVertical: 6,
-      }}
-    >
-      {textLine(title, bold(12, BLACK))}
-    </View>
+    <Heading>
+      <View
+        style={{
+          backgroundColor: headerTint,
+          borderLeftWidth: 3,
+          borderLeftColor: accent,
+          paddingHorizontal: 8,
+          paddingVertical: 6,
+        }}
+      >
+        {textLine(title, bold(12, BLACK))}
+      </View>
+    </Heading>
   );
   const contactItem = (text: string): ReactElement => (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingBottom: 8 }}>
@@ -91,7 +93,9 @@ export function buildProfessional({
   }
 
   const mainHeader = (title: string) => (
-    <UnderlinedTitle text={title} style={bold(16, BLACK)} distance={6} rule={{ thickness: 2, color: accent }} />
+    <Heading>
+      <UnderlinedTitle text={title} style={bold(16, BLACK)} distance={6} rule={{ thickness: 2, color: accent }} />
+    </Heading>
   );
   const experienceItem = (e: Experience): ReactElement => (
     <View style={{ paddingBottom: 16 }}>

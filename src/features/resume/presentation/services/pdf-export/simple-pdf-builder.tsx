@@ -12,7 +12,7 @@ import type {
   SkillGroup,
 } from '../../../data/models/resume-entries';
 import type { BuilderInput } from './builder-input';
-import { Column, margins, type PageDefinition, Row } from './page-flow';
+import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';
 import type { PdfStyle } from './pdf-style';
 import { faceStyles, gap, lineSpacing, rule, TIMES_LINE, textLine, textStyle } from './pdf-text';
@@ -54,11 +54,13 @@ export function simpleSections(content: ResumeContent, faces: SimpleFaces): Reac
   );
 
   const sectionTitle = (title: string) => (
-    <Column>
-      {textLine(title, textStyle(faces.bold, 11, BLACK))}
-      {gap(2)}
-      {rule(1, 16, BLACK)}
-    </Column>
+    <Heading>
+      <Column>
+        {textLine(title, textStyle(faces.bold, 11, BLACK))}
+        {gap(2)}
+        {rule(1, 16, BLACK)}
+      </Column>
+    </Heading>
   );
   const experienceItem = (e: Experience) => {
     const end = experienceEnd(e);
