@@ -38,6 +38,9 @@ export interface PdfLine {
 export interface PdfRun {
   readonly text: string;
   readonly color: string | null;
+  /** Where the run starts: its left edge and baseline, in points from the page's bottom left. */
+  readonly x: number;
+  readonly y: number;
 }
 
 /** A filled shape's bounds and colour. */
@@ -66,6 +69,13 @@ export interface PdfPage {
    * texts read as written, unlike `text`.
    */
   readonly drawn: string;
+  /**
+   * The text as a reader assembles it from the drawn glyphs, each as wide as its advance: in drawing
+   * order, a line break where the baseline changes or the text jumps back, and a blank wherever the
+   * gap between two glyphs is a word space (a tenth of the size or more). Right-to-left text reads in
+   * drawing order, that is reversed.
+   */
+  readonly read: string;
 }
 
 export interface ReadPdf {
@@ -103,7 +113,7 @@ const matrixOf = (value: unknown): Matrix => {
  */
 async function paintOf(
   page: PdfjsPage,
-): Promise<{ runs: PdfRun[]; fills: Set<string>; shapes: PdfShape[]; drawn: string }> {
+): Promise<{ runs: PdfRun[]; fills: Set<string>; shapes: PdfShape[]; drawn: string; read: string }> {
   const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const list = await page.getOperatorList();
   const runs: PdfRun[] = [];
@@ -116,12 +126,16 @@ async function paintOf(
   let textMatrix: Matrix = [1, 0, 0, 1, 0, 0];
   let drawn = '';
   let lastY: number | null = null;
+  let fontSize = 0;
+  let read = '';
+  let last: { right: number; y: number } | null = null;
   list.fnArray.forEach((fn, i) => {
     const args = list.argsArray[i] as unknown[];
     if (fn === OPS.save) saved.push({ color, ctm });
     else if (fn === OPS.restore) ({ color, ctm } = saved.pop() ?? { color: null, ctm: [1, 0, 0, 1, 0, 0] });
     else if (fn === OPS.transform) ctm = times(matrixOf(args), ctm);
     else if (fn === OPS.setTextMatrix) textMatrix = matrixOf(args[0]);
+    else if (fn === OPS.setFont) fontSize = Number(args[1]);
     else if (fn === OPS.constructPath && filling.has(args[0] as number)) {
       const [x0, y0, x1, y1] = Array.from(args[2] as ArrayLike<number>);
       const a = times([1, 0, 0, 1, x0 ?? 0, y0 ?? 0], ctm);
@@ -137,16 +151,36 @@ async function paintOf(
       color = String(args[0]);
       fills.add(color);
     } else if (fn === OPS.showText) {
-      const glyphs = args[0] as Array<{ unicode?: string } | number | null>;
+      const glyphs = args[0] as Array<{ unicode?: string; width?: number } | number | null>;
       const text = glyphs.map((g) => (g && typeof g === 'object' ? (g.unicode ?? '') : '')).join('');
+      const start = times(textMatrix, ctm);
+      const scale = start[0] * (fontSize / 1000);
+      let x = start[4];
+      for (const glyph of glyphs) {
+        if (typeof glyph === 'number') x -= glyph * scale;
+        if (!glyph || typeof glyph !== 'object') continue;
+        const right = x + (glyph.width ?? 0) * scale;
+        const unicode = glyph.unicode ?? '';
+        if (unicode.trim() !== '') {
+          const size = Math.abs(scale) * 1000;
+          if (last && Math.abs(start[5] - last.y) < 0.5 && x > last.right - size / 2) {
+            if (x - last.right >= size / 10) read += ' ';
+          } else if (last) {
+            read += '\n';
+          }
+          read += unicode;
+          last = { right, y: start[5] };
+        }
+        x = right;
+      }
       if (text.trim() === '') return;
-      runs.push({ text, color });
-      const y = times(textMatrix, ctm)[5];
+      runs.push({ text, color, x: start[4], y: start[5] });
+      const y = start[5];
       drawn += lastY === null ? text : Math.abs(y - lastY) < 0.5 ? text : `\n${text}`;
       lastY = y;
     }
   });
-  return { runs, fills, shapes, drawn };
+  return { runs, fills, shapes, drawn, read };
 }
 
 /** Parses a PDF file the way a reader would: page sizes, the text layer, fonts and images. */
