@@ -31,6 +31,8 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
+  // The PDF worker is a module worker: its writer is split like the app's own chunks.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -25,7 +25,7 @@ test.describe('the design layouts export in the browser', () => {
     ['professional', 1, 'one'],
     ['simple', 0, 'more'],
     ['simpleimage', 1, 'more'],
-    ['infographic', 1, 'more'],
+    ['infographic', 1, 'one'],
   ] as const) {
     test(template, async ({ page }) => {
       await page.goto('/');

@@ -1,6 +1,6 @@
 import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
-import type { PdfImage } from './load-network-image';
+import type { PdfImage } from './pdf-photo';
 import type { Faces, PoppinsFace } from './pdf-faces';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodePhoto, loadNetworkImage, PHOTO_TIMEOUT_MS } from './load-network-image';
+import { loadNetworkImage, PHOTO_TIMEOUT_MS } from './load-network-image';
+import { decodePhoto } from './pdf-photo';
 
 const bytes = (...parts: Array<number[] | string>) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));

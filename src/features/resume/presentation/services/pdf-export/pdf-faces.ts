@@ -143,17 +143,20 @@ const registered = new Map<FontFile, Promise<boolean>>();
 
 /**
  * Registers the given faces and the two Cairo faces, each once per process (the writer's font store
- * is global, and registering again would add sources); the files are fetched together and registered
- * in order. Never fails: a face that can't be had is set in Helvetica. Resolves to the files that loaded.
+ * is global, and registering again would add sources); the files are read together (`read`, the app's
+ * own font files by default) and registered in order. Never fails: a face that can't be had is set in Helvetica. Resolves to the files that loaded.
  */
-export async function registerPdfFaces(faces: readonly PoppinsFace[]): Promise<ReadonlySet<FontFile>> {
+export async function registerPdfFaces(
+  faces: readonly PoppinsFace[],
+  read: (file: FontFile) => Promise<Uint8Array> = readFontFile,
+): Promise<ReadonlySet<FontFile>> {
   if (registered.size === 0) {
     // Hyphenation would split words at page and line ends; resumes break only between words.
     Font.registerHyphenationCallback((word) => [word]);
   }
   const wanted = loadOrder.filter((f) => f === 'cairoRegular' || f === 'cairoBold' || faces.includes(f as PoppinsFace));
   const fresh = wanted.filter((f) => !registered.has(f));
-  const files = fresh.map((f) => readFontFile(f).catch(() => null));
+  const files = fresh.map((f) => read(f).catch(() => null));
   let previous: Promise<unknown> = Promise.resolve();
   fresh.forEach((file, i) => {
     const done = previous.then(async () => register(file, await files[i]!));

@@ -5,8 +5,8 @@ import {
   letteredPersonalDetails,
 } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
-import type { PdfImage } from './load-network-image';
 import { A4, Column, margins, Row, type SinglePage, SplitRow } from './page-flow';
+import type { PdfImage } from './pdf-photo';
 import type { PdfStyle } from './pdf-style';
 import { textLine } from './pdf-text';
 
