@@ -1,6 +1,8 @@
-// The PDF export of a two-page resume in Chromium, as a user's phone runs it: the built app (test
-// build, for its export hook) served by `vite preview`. "First" is a fresh browser context, so it
-// includes fetching the PDF module and the fonts; "warm" repeats the export in one page.
+// The PDF export in Chromium, as a user's phone runs it: the built app (test build, for its export
+// hook) served by `vite preview`. For a two-page resume: "first" is a fresh browser context, so it
+// includes starting the PDF worker and fetching the writer and the fonts; "warm" repeats the export in
+// one page. For a ten-page resume: the export time and the longest task on the page's own thread
+// while it runs (the writer works in its worker).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,9 +15,21 @@ const FIRST_BUDGET_MS = 1000;
 const WARM_BUDGET_MS = 150;
 const FIRST_RUNS = 5;
 const WARM_RUNS = 10;
+const LONG_RUNS = 5;
+const LONG_TASK_BUDGET_MS = 50;
 
 const outDir = join(tmpdir(), 'zorvik-bench-pdf');
-const resume: unknown = JSON.parse(readFileSync('e2e/fixtures/two-page-resume.json', 'utf8'));
+// biome-ignore lint/suspicious/noExplicitAny: the fixture is read as the app's JSON
+const resume: any = JSON.parse(readFileSync('e2e/fixtures/two-page-resume.json', 'utf8'));
+// Twelve times the entries of the two-page resume: ten pages.
+const repeated = (list: Array<{ id?: string }>) =>
+  Array.from({ length: 12 }, (_, round) => list.map((e) => ({ ...e, id: `${e.id}-${round}` }))).flat();
+const tenPages = {
+  ...resume,
+  experience: repeated(resume.experience),
+  projects: repeated(resume.projects),
+  achievements: repeated(resume.achievements),
+};
 
 const build = spawnSync(
   process.execPath,
@@ -60,14 +74,24 @@ async function openApp(): Promise<{ page: Page; close: () => Promise<void> }> {
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds of one export, measured in the page. */
-const timeExport = (page: Page) =>
-  page.evaluate(async (content) => {
+/** Milliseconds of one export, and of the longest task on the page's thread meanwhile, measured in the page. */
+const measureExport = (page: Page, content: unknown) =>
+  page.evaluate(async (json) => {
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    });
+    observer.observe({ type: 'longtask' });
     const started = performance.now();
     const exportPdf = window.__zorvikTest!.exportPdf as (...args: unknown[]) => Promise<number>;
-    await exportPdf(content, 0xff000000, 'ats', 'ATS_Resume.pdf');
-    return performance.now() - started;
-  }, resume);
+    await exportPdf(json, 0xff000000, 'ats', 'ATS_Resume.pdf');
+    const ms = performance.now() - started;
+    for (const e of observer.takeRecords()) longest = Math.max(longest, e.duration);
+    observer.disconnect();
+    return { ms, longest };
+  }, content);
+
+const timeExport = async (page: Page) => (await measureExport(page, resume)).ms;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -76,12 +100,11 @@ const median = (values: number[]) => {
 };
 
 let over = false;
-function report(label: string, runs: number[], budget: number): void {
+function report(label: string, runs: number[], budget?: number): void {
   const figure = median(runs);
-  if (figure >= budget) over = true;
-  console.log(
-    `${label} (median of ${runs.length}): ${figure.toFixed(0)} ms  budget < ${budget} ms  ${figure < budget ? 'ok' : 'OVER'}`,
-  );
+  const verdict = budget === undefined ? '' : `  budget < ${budget} ms  ${figure < budget ? 'ok' : 'OVER'}`;
+  if (budget !== undefined && figure >= budget) over = true;
+  console.log(`${label} (median of ${runs.length}): ${figure.toFixed(0)} ms${verdict}`);
 }
 
 try {
@@ -95,10 +118,21 @@ try {
   for (let i = 0; i < 3; i++) await timeExport(app.page);
   const warm: number[] = [];
   for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeExport(app.page));
+  const long: Array<{ ms: number; longest: number }> = [];
+  for (let i = 0; i < LONG_RUNS; i++) long.push(await measureExport(app.page, tenPages));
   await app.close();
 
   report('PDF export of a two-page resume, first (loads the PDF module and fonts)', first, FIRST_BUDGET_MS);
   report('PDF export of a two-page resume, warm', warm, WARM_BUDGET_MS);
+  report(
+    'PDF export of a ten-page resume, warm',
+    long.map((r) => r.ms),
+  );
+  const longest = Math.max(...long.map((r) => r.longest));
+  if (longest >= LONG_TASK_BUDGET_MS) over = true;
+  console.log(
+    `longest main-thread task during a ten-page export (worst of ${long.length}): ${longest.toFixed(0)} ms  budget < ${LONG_TASK_BUDGET_MS} ms  ${longest < LONG_TASK_BUDGET_MS ? 'ok' : 'OVER'}`,
+  );
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
