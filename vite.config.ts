@@ -18,6 +18,12 @@ const proxied = [
   '/media/',
   '/verify-email',
 ];
+const treeshake = {
+  // Ionic's component modules only define their elements: unused, they can go.
+  moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+  // Ionic's wrapper factories have no side effects; unused wrappers (and their elements) drop out.
+  manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+};
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }]));
 // The push plugin's web implementation, never started here, is the only importer of the Firebase JS SDK.
 const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-messaging-stub.ts', import.meta.url));
@@ -31,18 +37,9 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
-  // The PDF worker is a module worker: its writer is split like the app's own chunks.
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
-        // Ionic's wrapper factories have no side effects; unused wrappers (and their elements) drop out.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
-      },
-    },
-  },
+  // The PDF worker is a module worker, built apart from the app: it is tree-shaken the same way.
+  worker: { format: 'es', rolldownOptions: { treeshake } },
+  build: { target: 'es2022', rolldownOptions: { treeshake } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
