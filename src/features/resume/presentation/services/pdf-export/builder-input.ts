@@ -1,7 +1,7 @@
 import type { ResumeContent } from '../../../data/models/resume-content';
 import type { PersonalInfo } from '../../../data/models/resume-entries';
-import type { PdfImage } from './pdf-photo';
 import type { Faces, PoppinsFace } from './pdf-faces';
+import type { PdfImage } from './pdf-photo';
 
 /** What `generatePdf` hands a builder: only the accent, faces and photo its table row names. */
 export interface BuilderInput<K extends PoppinsFace> {
