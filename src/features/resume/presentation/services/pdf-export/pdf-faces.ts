@@ -144,7 +144,8 @@ const registered = new Map<FontFile, Promise<boolean>>();
 /**
  * Registers the given faces and the two Cairo faces, each once per process (the writer's font store
  * is global, and registering again would add sources); the files are read together (`read`, the app's
- * own font files by default) and registered in order. Never fails: a face that can't be had is set in Helvetica. Resolves to the files that loaded.
+ * own font files by default) and registered in order. Never fails: a face that can't be had is set in
+ * Helvetica. Resolves to the files that loaded.
  */
 export async function registerPdfFaces(
   faces: readonly PoppinsFace[],
