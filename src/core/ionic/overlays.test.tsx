@@ -1,6 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeOverlays } from '../../../test/overlays';
+import { Popover } from './popover';
 import { useLoading } from './use-loading';
 
 afterEach(removeOverlays);
@@ -26,5 +27,24 @@ describe('overlay hooks', () => {
     expect(leaving.message).toBe('Leaving');
     view.unmount();
     await waitFor(() => expect(leaving.isConnected).toBe(false));
+  });
+
+  it("a popover shows React content that keeps the screen's handlers, and closes when told", async () => {
+    const chosen = vi.fn();
+    const closed = vi.fn();
+    const menu = (isOpen: boolean) => (
+      <Popover isOpen={isOpen} className="probe-popover" onDidDismiss={closed}>
+        <button type="button" onClick={chosen}>
+          Other
+        </button>
+      </Popover>
+    );
+    const view = render(menu(true));
+    fireEvent.click(await screen.findByRole('button', { name: 'Other' }));
+    expect(chosen).toHaveBeenCalledOnce();
+    expect(document.querySelector('ion-popover.probe-popover')).not.toBeNull();
+    view.rerender(menu(false));
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('button', { name: 'Other' })).toBeNull();
   });
 });

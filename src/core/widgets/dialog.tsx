@@ -1,5 +1,5 @@
 import './dialog.css';
-import { IonButton, IonIcon, IonModal, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import {
   type MouseEvent,
   type ReactElement,
@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
+import { Popover } from '../ionic/popover';
 
 export interface DialogOptions {
   /** Extra classes of the overlay (its look). */
@@ -161,7 +162,7 @@ export function useDialog<T = boolean>(): Dialogs<T> {
         };
         if (options.at) {
           return (
-            <IonPopover
+            <Popover
               key={dialog.id}
               {...common}
               className={`choice-menu ${options.className ?? ''}`}
@@ -170,7 +171,7 @@ export function useDialog<T = boolean>(): Dialogs<T> {
               showBackdrop={false}
             >
               {content}
-            </IonPopover>
+            </Popover>
           );
         }
         const look = options.sheet ? 'app-sheet auto-height' : 'app-dialog auto-height';
