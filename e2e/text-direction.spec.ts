@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { api, apiToken } from './session';
+import { api, apiToken, openSignedIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 // In Arabic the interface reads right to left; a text that is not its own (an address, a time, an
 // English title or server sentence) keeps its own direction, and one cut to a line loses its own end.
 
 interface Seed {
-  token: string;
   resumes: Array<{ id: number; title: string; public_slug: string | null; job_description: string | null }>;
   portfolios: Array<{ id: number; status: string; tagline: string | null }>;
 }
@@ -15,15 +14,13 @@ async function seed(): Promise<Seed> {
   const token = await apiToken();
   const resumes = (await api('GET', '/resumes', token)).json.data.resumes;
   const portfolios = (await api('GET', '/portfolios', token)).json.data.portfolios;
-  return { token, resumes, portfolios };
+  return { resumes, portfolios };
 }
 
-/** Signed in, in Arabic unless told, on a page that loads nothing. */
-async function openSignedIn(page: Page, token: string, options: { locale?: string; dark?: boolean } = {}) {
-  await page.goto('/no-such-page');
-  await hook(page, 'setLocale', options.locale ?? 'ar_SA');
-  if (options.dark) await hook(page, 'setThemeMode', 'dark');
-  await hook(page, 'setAuthToken', token);
+/** Signed in on `path` as the only page, in Arabic. */
+async function openInArabic(page: Page, path: string): Promise<void> {
+  await openSignedIn(page, path, { alone: true });
+  await hook(page, 'setLocale', 'ar_SA');
 }
 
 /** Each matching text: its computed direction and the one its first strong letter asks for. */
@@ -59,7 +56,7 @@ function cutAtEnd(text: Locator) {
 
 /** The share screen of the published portfolio, from its card's Share. */
 async function openPublishedShare(page: Page): Promise<void> {
-  await hook(page, 'go', '/portfolios');
+  await openInArabic(page, '/portfolios');
   await topPage(page)
     .locator('.portfolio-card[data-status="published"]')
     .getByRole('button', { name: 'مشاركة' })
@@ -67,7 +64,7 @@ async function openPublishedShare(page: Page): Promise<void> {
 }
 
 type Row = readonly [screen: string, open: (page: Page, s: Seed) => Promise<unknown>, texts: string];
-const go = (path: (s: Seed) => string) => async (page: Page, s: Seed) => hook(page, 'go', path(s));
+const go = (path: (s: Seed) => string) => (page: Page, s: Seed) => openInArabic(page, path(s));
 const publicResume = (s: Seed) => s.resumes.find((r) => r.public_slug)!;
 
 const rows: readonly Row[] = [
@@ -91,9 +88,7 @@ const rows: readonly Row[] = [
 test.describe('in Arabic, texts of another direction keep their own', () => {
   for (const [screen, open, texts] of rows) {
     test(`${screen}: ${texts}`, async ({ page }) => {
-      const s = await seed();
-      await openSignedIn(page, s.token);
-      await open(page, s);
+      await open(page, await seed());
       const top = topPage(page);
       await expect(top).toHaveAttribute('data-screen', screen);
       await expect(top.locator(texts).first()).toBeVisible();
@@ -105,9 +100,7 @@ test.describe('in Arabic, texts of another direction keep their own', () => {
   }
 
   test('a template card cuts its one-line English description at its own end', async ({ page }) => {
-    const s = await seed();
-    await openSignedIn(page, s.token);
-    await hook(page, 'go', '/templates');
+    await openInArabic(page, '/templates');
     const descriptions = topPage(page).locator('.template-card-description');
     await expect(descriptions.first()).toBeVisible();
     const cut = [];
@@ -120,8 +113,6 @@ test.describe('in Arabic, texts of another direction keep their own', () => {
   });
 
   test('the portfolio share screen shows its subtitles whole, Arabic marks included', async ({ page }) => {
-    const s = await seed();
-    await openSignedIn(page, s.token);
     await openPublishedShare(page);
     const lines = topPage(page).locator('.share-action-line');
     await expect(lines).toHaveCount(2);
@@ -140,10 +131,9 @@ test.describe('in Arabic, texts of another direction keep their own', () => {
 });
 
 test('the Black swatch of the portfolio customization shows a ring in dark mode', async ({ page }) => {
-  const s = await seed();
-  const draft = s.portfolios.find((p) => p.status === 'draft')!;
-  await openSignedIn(page, s.token, { locale: 'en_US', dark: true });
-  await hook(page, 'go', `/portfolios/${draft.id}/edit`);
+  const draft = (await seed()).portfolios.find((p) => p.status === 'draft')!;
+  await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
+  await hook(page, 'setThemeMode', 'dark');
   const editor = topPage(page);
   await expect(editor).toHaveAttribute('data-screen', 'PortfolioEditorScreen');
   await editor.locator('.breadcrumb-chip', { hasText: 'Design' }).click();
