@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 /**
@@ -6,7 +6,12 @@ import jsQR from 'jsqr';
  * the page turns the screenshot into pixels (with a white quiet zone around it) and jsQR decodes them.
  */
 export async function readQrImage(page: Page, selector: string): Promise<string> {
-  const png = await page.locator(selector).screenshot();
+  const shown = page.locator(selector);
+  // Read the screen once it stands still: the picture decoded and no page sliding in over it
+  // (on a busy machine a push's transition is still running when the image is already there).
+  await shown.evaluate((element) => (element instanceof HTMLImageElement ? element.decode() : undefined));
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const png = await shown.screenshot();
   const image = await page.evaluate(async (base64) => {
     const shot = new Image();
     shot.src = `data:image/png;base64,${base64}`;
