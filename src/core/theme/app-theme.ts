@@ -251,6 +251,7 @@ export function themeVariables(theme: ThemeData): string[] {
   const s = theme.colorScheme;
   const dark = theme.brightness === 'dark';
   const main = AppColors.textPrimary.of(dark);
+  const tintText = (color: Color) => color.readableOn(color.withOpacity(0.15).over(s.surface));
   return [
     `--ion-font-family: '${theme.fontFamily}', sans-serif`,
     ...ionColor('primary', s.primary, s.onPrimary),
@@ -275,6 +276,14 @@ export function themeVariables(theme: ThemeData): string[] {
     `--ion-tab-bar-color-selected: ${s.primary.rgbHex}`,
     `--ion-placeholder-color: ${theme.hintColor.rgbHex}`,
     `--zorvik-primary: ${s.primary.css}`,
+    // Small coloured text stays readable (WCAG AA) on the surface and on the surface's light tint of
+    // its colour; a fill stays readable under white text.
+    `--zorvik-primary-text: ${tintText(s.primary).css}`,
+    `--zorvik-success-text: ${tintText(AppColors.success.of(dark)).css}`,
+    `--zorvik-warning-text: ${tintText(AppColors.warning.of(dark)).css}`,
+    `--zorvik-error-text: ${tintText(s.error).css}`,
+    `--zorvik-success-fill: ${AppColors.success.light.readableOn(Color.white).css}`,
+    `--zorvik-neutral-fill: ${AppColors.textHint.light.css}`,
     `--zorvik-primary-container: ${s.primaryContainer.css}`,
     `--zorvik-tertiary: ${s.tertiary.css}`,
     `--zorvik-tertiary-container: ${s.tertiaryContainer.css}`,
@@ -316,8 +325,8 @@ export function themeComponentCss(theme: ThemeData): string {
     `ion-button.button-solid:not(.ion-color) { --background: ${p.css}; --color: #ffffff; --box-shadow: none }`,
     `ion-button.button-solid:hover { --box-shadow: 0 1px 5px ${p.withOpacity(0.3).css} }`,
     `ion-button.button-solid:active { --box-shadow: none }`,
-    `ion-button.button-outline:not(.ion-color) { --color: ${p.css}; --border-color: ${p.css}; --border-width: 1.5px; --border-style: solid; --background: transparent }`,
-    `ion-button.button-clear:not(.ion-color) { --color: ${p.css} }`,
+    `ion-button.button-outline:not(.ion-color) { --color: var(--zorvik-primary-text); --border-color: ${p.css}; --border-width: 1.5px; --border-style: solid; --background: transparent }`,
+    `ion-button.button-clear:not(.ion-color) { --color: var(--zorvik-primary-text) }`,
     `ion-button.button-clear:not(ion-buttons ion-button) { --padding-start: 16px; --padding-end: 16px; --padding-top: 12px; --padding-bottom: 12px; --border-radius: 10px }`,
     `ion-input, ion-textarea, ion-select { --background: ${AppColors.fill.of(dark).css}; --border-radius: 14px; --border-color: ${AppColors.border.of(dark).css}; --border-width: 1px; --highlight-color-focused: ${p.css}; --highlight-color-invalid: ${s.error.css}; --padding-start: 18px; --padding-end: 18px; --placeholder-color: ${theme.hintColor.css}; --placeholder-opacity: 1 }`,
     `ion-input.has-focus, ion-textarea.has-focus { --border-width: 2px }`,

@@ -75,3 +75,33 @@ describe('the colour readers', () => {
     expect(parseCustomColor(text)).toBe(color);
   });
 });
+
+describe('readable colours', () => {
+  const white = Color.white;
+  const darkSurface = Color.hex('#141415');
+
+  it('measures contrast as WCAG does', () => {
+    expect(Color.black.contrastWith(white)).toBeCloseTo(21, 5);
+    expect(Color.hex('#6366F1').contrastWith(white)).toBeCloseTo(4.47, 2);
+    expect(white.contrastWith(Color.hex('#6366F1'))).toBe(Color.hex('#6366F1').contrastWith(white));
+  });
+
+  it.each([
+    ['#6366F1', white],
+    ['#10B981', white],
+    ['#9E9E9E', white],
+    ['#6366F1', Color.hex('#6366F1').withOpacity(0.15).over(white)],
+    ['#6366F1', darkSurface],
+    ['#4B5563', darkSurface],
+  ])('%s is moved just far enough to read at AA on its background', (text, background) => {
+    const readable = Color.hex(text).readableOn(background);
+    expect(readable.contrastWith(background)).toBeGreaterThanOrEqual(4.5);
+    // A colour that already reads stays as it is.
+    expect(readable.readableOn(background)).toBe(readable);
+  });
+
+  it('lays a translucent colour over its background', () => {
+    expect(Color.hex('#6366F1').withOpacity(0.5).over(white).css).toBe('#b1b2f8');
+    expect(Color.hex('#6366F1').over(white).css).toBe('#6366f1');
+  });
+});

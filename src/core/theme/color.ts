@@ -53,6 +53,52 @@ export class Color {
     return `rgba(${this.rgbList}, ${Number(this.opacity.toFixed(3))})`;
   }
 
+  /** Relative luminance (sRGB, 0 for black to 1 for white), the alpha left out. */
+  get luminance(): number {
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(this.red) + 0.7152 * linear(this.green) + 0.0722 * linear(this.blue);
+  }
+
+  /** This colour laid over an opaque `background`, as the eye sees it; opaque. */
+  over(background: Color): Color {
+    const a = this.opacity;
+    const mix = (top: number, bottom: number) => Math.round(top * a + bottom * (1 - a));
+    return new Color(
+      ((0xff << 24) |
+        (mix(this.red, background.red) << 16) |
+        (mix(this.green, background.green) << 8) |
+        mix(this.blue, background.blue)) >>>
+        0,
+    );
+  }
+
+  /** The contrast ratio of two opaque colours, 1 to 21 (WCAG). */
+  contrastWith(other: Color): number {
+    const [light, dark] = [this.luminance, other.luminance].sort((a, b) => b - a) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  /**
+   * This colour as text on `background`: itself when it reaches `ratio` (AA's 4.5 for normal text),
+   * otherwise mixed toward black on a light background (white on a dark one) just far enough.
+   */
+  readableOn(background: Color, ratio = 4.5): Color {
+    if (this.contrastWith(background) >= ratio) return this;
+    const toward = background.luminance > 0.5 ? 0 : 255;
+    for (let step = 1; step <= 20; step++) {
+      const share = step / 20;
+      const mix = (channel: number) => Math.round(channel + (toward - channel) * share);
+      const candidate = new Color(
+        ((0xff << 24) | (mix(this.red) << 16) | (mix(this.green) << 8) | mix(this.blue)) >>> 0,
+      );
+      if (candidate.contrastWith(background) >= ratio) return candidate;
+    }
+    return toward === 0 ? Color.black : Color.white;
+  }
+
   equals(other: Color): boolean {
     return this.value === other.value;
   }

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { useIsArabic } from '../../l10n/texts';
+import { controlNameTexts } from '../../l10n/control-names';
+import { useIsArabic, useTexts } from '../../l10n/texts';
 import { IonButtons } from '../ionic/ion-buttons';
 import { IonHeader } from '../ionic/ion-header';
 import { IonTitle } from '../ionic/ion-title';
@@ -10,6 +11,7 @@ import { useNavigation } from '../router/navigation';
 
 /** An app bar with back when there is a screen beneath, the title and optional actions at the end. */
 export function BackAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const names = useTexts(controlNameTexts);
   const nav = useNavigation();
   const arabic = useIsArabic();
   // Asked once: the stack beneath a screen does not change while it is shown.
@@ -19,8 +21,13 @@ export function BackAppBar({ title, actions }: { title: string; actions?: ReactN
       <IonToolbar>
         {canPop && (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
+            <IonButton aria-label={names.back} onClick={() => nav.pop()}>
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={arrowBack}
+                style={arabic ? { transform: 'scaleX(-1)' } : {}}
+              />
             </IonButton>
           </IonButtons>
         )}

@@ -2,9 +2,14 @@ import './wizard-breadcrumbs.css';
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
+import { defineTexts, useTexts } from '../../l10n/texts';
 import { AppColors } from '../theme/app-colors';
 import type { Color } from '../theme/color';
 import { easeInOut } from './ease-in-out';
+
+const texts = defineTexts({
+  done: { en: 'done', ar: 'مكتمل' },
+});
 
 /** One step of a wizard: its caption and, optionally, an icon shown instead of the number and check mark. */
 export interface BreadcrumbStep {
@@ -80,6 +85,9 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
   }, [currentStep]);
 
   const fraction = steps.length === 0 ? 0 : (currentStep + 1) / steps.length;
+  // The current step's label on its tinted chip, in the accent as dark (or light) as reading needs.
+  const currentLabel = accentColor.readableOn(accentColor.withOpacity(0.15).over(AppColors.surface.of(isDark)));
+  const t = useTexts(texts);
   return (
     <div
       className="wizard-breadcrumbs"
@@ -139,7 +147,7 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
                   {step.icon ? (
                     <IonIcon icon={step.icon} style={{ fontSize: 14, color: badgeColor }} aria-hidden="true" />
                   ) : status === 'completed' ? (
-                    <IonIcon icon={checkmark} style={{ fontSize: 14, color: badgeColor }} aria-label="done" />
+                    <IonIcon icon={checkmark} style={{ fontSize: 14, color: badgeColor }} aria-label={t.done} />
                   ) : (
                     i + 1
                   )}
@@ -149,7 +157,7 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
                   style={{
                     fontSize: 13,
                     fontWeight: status === 'current' ? 600 : 500,
-                    color: status === 'current' ? accentColor.css : upcoming ? neutral.hint : neutral.main,
+                    color: status === 'current' ? currentLabel.css : upcoming ? neutral.hint : neutral.main,
                   }}
                 >
                   {step.label}
@@ -163,6 +171,7 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
         <div
           className="breadcrumb-progress"
           role="progressbar"
+          aria-label={breadcrumbCounter(currentStep, steps.length)}
           aria-valuemin={0}
           aria-valuemax={steps.length}
           aria-valuenow={currentStep + 1}

@@ -41,12 +41,12 @@ function UpdateButton({ info, onStartUpdate }: { info: AppUpdateInfo; onStartUpd
     <div className="update-button">
       {!webOnly ? (
         <IonButton expand="block" onClick={onStartUpdate}>
-          <IonIcon slot="start" icon={info.opensStore ? storefrontOutline : downloadOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={info.opensStore ? storefrontOutline : downloadOutline} />
           {info.opensStore ? 'Update from Play Store' : 'Download Update'}
         </IonButton>
       ) : info.storeUrl ? (
         <IonButton expand="block" onClick={() => void openExternally(info.storeUrl!)}>
-          <IonIcon slot="start" icon={storefrontOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={storefrontOutline} />
           Update from Play Store
         </IonButton>
       ) : (
@@ -57,7 +57,7 @@ function UpdateButton({ info, onStartUpdate }: { info: AppUpdateInfo; onStartUpd
       {info.landingPageUrl && (
         <>
           <IonButton fill="clear" expand="block" onClick={() => void openExternally(info.landingPageUrl!)}>
-            <IonIcon slot="start" icon={globeOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
             Update via Website
           </IonButton>
           <div style={{ ...hint, textAlign: 'center' }}>Try this if you cannot update directly</div>
@@ -130,7 +130,7 @@ function InstallButton({ filePath }: { filePath: string | null }) {
         Download Complete!
       </div>
       <IonButton expand="block" onClick={() => void installApk()} style={{ marginTop: 16 }}>
-        <IonIcon slot="start" icon={cloudDownloadOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={cloudDownloadOutline} />
         Install Update
       </IonButton>
     </div>
@@ -145,7 +145,7 @@ function ErrorWidget({ error, onRetry }: { error: string; onRetry: () => void })
       <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color }} aria-hidden="true" />
       <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color, overflowWrap: 'anywhere' }}>{error}</div>
       <IonButton expand="block" onClick={onRetry} style={{ marginTop: 16 }}>
-        <IonIcon slot="start" icon={refreshOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
         Try Again
       </IonButton>
     </div>

@@ -21,7 +21,7 @@ export function MaintenanceDialog({ maintenanceMessage }: { maintenanceMessage: 
         {maintenanceMessage ?? 'The app is currently under maintenance. Please try again later.'}
       </p>
       <IonButton fill="outline" expand="block" style={{ alignSelf: 'stretch' }} onClick={() => void appExit.exit()}>
-        <IonIcon slot="start" icon={exitOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={exitOutline} />
         Close App
       </IonButton>
     </DialogFrame>

@@ -96,7 +96,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         ))}
       </IonList>
       <IonButton expand="block" fill="outline" className="profile-feedback" onClick={() => void nav.push('/feedback')}>
-        <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
         {t.sendFeedback}
       </IonButton>
       <IonButton
@@ -106,7 +106,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         className="profile-logout"
         onClick={() => void handleLogout()}
       >
-        <IonIcon slot="start" icon={logOutOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
         {t.logout}
       </IonButton>
       <IonButton
@@ -116,7 +116,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         className="profile-delete"
         onClick={() => void handleDeleteAccount()}
       >
-        <IonIcon slot="start" icon={trashOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
         {t.deleteAccount}
       </IonButton>
       {dialogs.host}

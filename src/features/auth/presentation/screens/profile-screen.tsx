@@ -264,11 +264,11 @@ export function ProfileScreen() {
 
   const action = isEditing ? (
     <IonButton aria-label="Cancel editing" onClick={cancelEditing}>
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
     </IonButton>
   ) : (
     <IonButton aria-label="Edit profile" onClick={() => setIsEditing(true)}>
-      <IonIcon slot="icon-only" icon={pencil} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
     </IonButton>
   );
 

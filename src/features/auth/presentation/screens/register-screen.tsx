@@ -6,6 +6,7 @@ import { themeModeProvider } from '../../../../core/providers/theme-mode-provide
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { DevTestButton } from '../../../../core/widgets/dev-test-button';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { RegisterRequest } from '../../data/models/auth-requests';
 import { authProvider } from '../providers/auth-provider';
@@ -33,6 +34,7 @@ const registerTexts = defineTexts({
 
 /** Creates an account, then asks the user to verify the address before signing in. */
 export function RegisterScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(registerTexts);
   const v = useValidatorTexts();
   const auth = useWatch(authProvider);
@@ -85,8 +87,8 @@ export function RegisterScreen() {
   return (
     <AuthPage screen="RegisterScreen" background={background} fab={<DevTestButton />}>
       <div className="auth-body">
-        <button type="button" className="auth-small-back" aria-label="Back" onClick={() => popOrGo(nav)}>
-          <IonIcon icon={arrowBack} />
+        <button type="button" className="auth-small-back" aria-label={names.back} onClick={() => popOrGo(nav)}>
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <h1 className="auth-title">{t.title}</h1>
         <p className="auth-line">{t.subtitle}</p>

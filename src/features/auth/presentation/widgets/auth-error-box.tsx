@@ -2,10 +2,13 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useNotifier, useWatch } from '../../../../core/state/hooks';
 import { BidiText } from '../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../l10n/control-names';
+import { useTexts } from '../../../../l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 
 /** The sign-in state's error at the top of an account form, while there is one; the close button clears it. */
 export function AuthErrorBox() {
+  const names = useTexts(controlNameTexts);
   const { errorMessage } = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
   if (errorMessage === null) return null;
@@ -18,10 +21,10 @@ export function AuthErrorBox() {
       <IonButton
         fill="clear"
         className="auth-error-box-close"
-        aria-label="Close"
+        aria-label={names.close}
         onClick={() => authNotifier.clearError()}
       >
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
       </IonButton>
     </div>
   );

@@ -8,6 +8,8 @@ import { IonTitle } from '../../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import type { Navigation } from '../../../../core/router/navigation';
 import { AppColors } from '../../../../core/theme/app-colors';
+import { controlNameTexts } from '../../../../l10n/control-names';
+import { useTexts } from '../../../../l10n/texts';
 
 function dismissKeyboard(): void {
   const active = document.activeElement;
@@ -39,14 +41,15 @@ export function AuthPage({
   fab?: ReactNode;
   children: ReactNode;
 }) {
+  const names = useTexts(controlNameTexts);
   return (
     <IonPage data-screen={screen} className="auth-page">
       {appBar && (
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={appBar.onBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} className="auth-back-arrow" />
+              <IonButton aria-label={names.back} onClick={appBar.onBack}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="auth-back-arrow" />
               </IonButton>
             </IonButtons>
             <IonTitle>{appBar.title}</IonTitle>

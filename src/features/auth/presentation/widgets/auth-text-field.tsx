@@ -177,7 +177,7 @@ export function PasswordEye({ obscured, onToggle }: { obscured: boolean; onToggl
       aria-label={obscured ? 'Show password' : 'Hide password'}
       onClick={onToggle}
     >
-      <IonIcon slot="icon-only" icon={obscured ? eyeOutline : eyeOffOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={obscured ? eyeOutline : eyeOffOutline} />
     </IonButton>
   );
 }

@@ -11,7 +11,7 @@ export function StatusBadge({ icon, tone = 'success' }: { icon: string; tone?: '
       : { background: 'rgba(var(--ion-color-primary-rgb), 0.1)', color: 'var(--ion-color-primary)' };
   return (
     <div className="status-badge" style={{ background: colors.background }} aria-hidden="true">
-      <IonIcon icon={icon} style={{ color: colors.color }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: colors.color }} />
     </div>
   );
 }

@@ -36,6 +36,7 @@ import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { type ImageSource, imagePickerProvider, pickImage } from '../../../../platform/image-picker';
 import { type FeedbackFormState, feedbackProvider } from '../providers/feedback-provider';
 import './feedback-screen.css';
+import { controlNameTexts } from '../../../../l10n/control-names';
 
 const texts = defineTexts({
   title: { en: 'Send Feedback', ar: 'إرسال ملاحظة' },
@@ -104,6 +105,7 @@ function OptionIcon({ option }: { option: FeedbackTypeOption }) {
 
 /** The feedback form: a type, a message and an optional screenshot; closes itself once sent. */
 export function FeedbackScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const state = useWatch(feedbackProvider);
   const form = useNotifier(feedbackProvider);
@@ -189,8 +191,8 @@ export function FeedbackScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="feedback-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="feedback-back" />
+            <IonButton aria-label={names.back} onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="feedback-back" />
             </IonButton>
           </IonButtons>
           <IonTitle className="feedback-title">{t.title}</IonTitle>
@@ -264,7 +266,7 @@ export function FeedbackScreen() {
                 <IonIcon icon={imageOutline} aria-hidden="true" />
                 <span className="feedback-attached-text">{t.attached}</span>
                 <IonButton fill="clear" className="feedback-remove" onClick={() => form.removeScreenshot()}>
-                  <IonIcon slot="start" icon={close} />
+                  <IonIcon aria-hidden="true" slot="start" icon={close} />
                   {t.remove}
                 </IonButton>
               </div>

@@ -62,7 +62,7 @@ export function HomeBottomBar({
             data-selected={selected}
             style={{
               background: selected ? primary.withOpacity(0.12).css : 'transparent',
-              color: selected ? primary.css : AppColors.textHint.of(dark).css,
+              color: selected ? 'var(--zorvik-primary-text)' : AppColors.textHint.of(dark).css,
             }}
             onClick={() => {
               if (!selected) onSelect(index);

@@ -232,7 +232,7 @@ function SectionTitle({
     <div className="home-section-title" data-section={title}>
       <span className="home-section-bar" style={{ background: gradientOf(dark) }} />
       <span className="home-section-name">{title}</span>
-      <button type="button" className="home-see-all" style={{ color: primaryOf(dark).css }} onClick={onSeeAll}>
+      <button type="button" className="home-see-all" onClick={onSeeAll}>
         {seeAll}
         <IonIcon icon={arrowForward} aria-hidden="true" className="home-forward" />
       </button>

@@ -16,12 +16,15 @@ import { notificationsProvider } from '../providers/notifications-provider';
 import { formatNotificationAge } from '../widgets/notification-age';
 import { NotificationTile, notificationTypeColor, notificationTypeIcon } from '../widgets/notification-tile';
 import './notifications-screen.css';
+import { controlNameTexts } from '../../../../l10n/control-names';
+import { useTexts } from '../../../../l10n/texts';
 
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_DISTANCE = 200;
 
 /** The signed-in user's notifications, page by page; the texts are English only. */
 export function NotificationsScreen() {
+  const names = useTexts(controlNameTexts);
   const state = useWatch(notificationsProvider);
   const notifier = useNotifier(notificationsProvider);
   const theme = useAppTheme();
@@ -56,7 +59,7 @@ export function NotificationsScreen() {
         <IonIcon icon={alertCircleOutline} className="notifications-error-icon" aria-hidden="true" />
         <div className="notifications-error-text">Failed to load notifications</div>
         <IonButton className="notifications-retry" onClick={retry}>
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           Retry
         </IonButton>
       </div>
@@ -101,13 +104,13 @@ export function NotificationsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="notifications-back" />
+            <IonButton aria-label={names.back} onClick={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="notifications-back" />
             </IonButton>
           </IonButtons>
           <IonTitle className="notifications-title">Notifications</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="notifications-read-all" color="primary" onClick={() => void notifier.markAllAsRead()}>
+            <IonButton className="notifications-read-all" onClick={() => void notifier.markAllAsRead()}>
               Read all
             </IonButton>
           </IonButtons>

@@ -119,7 +119,8 @@ export function OnboardingScreen() {
   return (
     <IonPage data-screen="OnboardingScreen">
       <div className="onboarding-page" style={{ background }}>
-        <div className="onboarding-pages" ref={pageController} onScroll={onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls sideways, so a keyboard reaches it to scroll */}
+        <div className="onboarding-pages" ref={pageController} onScroll={onScroll} tabIndex={0}>
           {pages.map((page, index) => (
             <section className="onboarding-slide" key={index} aria-hidden={index !== currentPage}>
               <div

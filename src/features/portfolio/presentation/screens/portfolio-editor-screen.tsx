@@ -23,6 +23,7 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import { useExitRule } from '../../../resume/presentation/widgets/exit-rule';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
@@ -141,6 +142,7 @@ function StepPager({ initialPage, currentStep }: { initialPage: number; currentS
 
 /** The ten-step editor of one portfolio; every step change validates and saves through the editor state. */
 export function PortfolioEditorScreen({ id, initialStep }: { id: number; initialStep: number | null }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
   const state = useWatch(portfolioWizardProvider);
@@ -216,7 +218,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
       <IonContent scrollY={false}>
         {state.isLoading ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner aria-label="Loading" />
+            <IonSpinner aria-label={names.loading} />
           </div>
         ) : failed ? (
           <CentredColumn className="editor-load-error">
@@ -250,7 +252,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
             >
               {step !== 0 && (
                 <IonButton fill="outline" style={button({ flex: 2 })} onClick={() => wizard.previousStep(l10n)}>
-                  <IonIcon slot="start" icon={arrowBack} flipRtl />
+                  <IonIcon aria-hidden="true" slot="start" icon={arrowBack} flipRtl />
                   {t.back}
                 </IonButton>
               )}
@@ -270,7 +272,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
                   onClick={() => wizard.nextStep(l10n)}
                 >
                   {t.next}
-                  <IonIcon slot="end" icon={arrowForward} flipRtl />
+                  <IonIcon aria-hidden="true" slot="end" icon={arrowForward} flipRtl />
                 </IonButton>
               ) : (
                 <IonButton

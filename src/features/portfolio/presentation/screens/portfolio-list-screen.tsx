@@ -30,6 +30,7 @@ import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { countText, defineTexts, useTexts } from '../../../../l10n/texts';
 import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
@@ -141,7 +142,7 @@ function IconAction({
       }}
       style={{ margin: 0, opacity: disabled ? 0.4 : 1, ...(color ? { '--color': color } : {}) } as CSSProperties}
     >
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }
@@ -178,7 +179,7 @@ export function PortfolioCard({
     strip = (
       <span
         className="draft-progress"
-        style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#9E9E9E' }}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: 'var(--zorvik-text-hint)' }}
       >
         <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
           <circle cx="7" cy="7" r="5.5" fill="none" stroke="#E0E0E0" strokeWidth="2" />
@@ -200,7 +201,7 @@ export function PortfolioCard({
     strip = (
       <span
         className="view-count"
-        style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: green }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: 'var(--zorvik-success-text)' }}
       >
         <IonIcon icon={globeOutline} aria-hidden="true" />
         {countText(portfolio.viewCount, views)}
@@ -209,18 +210,15 @@ export function PortfolioCard({
   }
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    // A tap anywhere opens the editor; the title is the card's button for a keyboard or a screen reader.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button below takes the keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same tap as the title button's
     <div
       className="portfolio-card"
       data-id={portfolio.id}
       data-status={portfolio.status.name}
       data-bar-color={barColor.css}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
       style={{
         borderRadius: 16,
         overflow: 'hidden',
@@ -250,7 +248,7 @@ export function PortfolioCard({
             fontSize: 11,
             fontWeight: 700,
             color: '#FFFFFF',
-            background: published ? green : '#9E9E9E',
+            background: published ? 'var(--zorvik-success-fill)' : 'var(--zorvik-neutral-fill)',
           }}
         >
           <IonIcon icon={published ? globeOutline : documentTextOutline} aria-hidden="true" />
@@ -280,9 +278,22 @@ export function PortfolioCard({
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <BidiText
-            as="div"
+            as="button"
+            type="button"
             className="portfolio-card-title"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap();
+            }}
             style={{
+              display: 'block',
+              width: '100%',
+              padding: 0,
+              border: 0,
+              background: 'none',
+              color: 'inherit',
+              font: 'inherit',
+              cursor: 'pointer',
               fontWeight: 700,
               fontSize: 16,
               whiteSpace: 'nowrap',
@@ -298,7 +309,7 @@ export function PortfolioCard({
               className="portfolio-card-tagline"
               style={{
                 fontSize: 13,
-                color: '#9E9E9E',
+                color: 'var(--zorvik-text-hint)',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -307,7 +318,16 @@ export function PortfolioCard({
               {portfolio.tagline}
             </BidiText>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#9E9E9E', marginTop: 4 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              fontSize: 12,
+              color: 'var(--zorvik-text-hint)',
+              marginTop: 4,
+            }}
+          >
             <IonIcon icon={timeOutline} aria-hidden="true" />
             <span className="portfolio-card-updated">
               {t.updated({ date: format(portfolio.updatedAt.toDate(), 'MMM d, yyyy') })}
@@ -333,6 +353,7 @@ export function PortfolioCard({
 
 /** The user's portfolios with their figures; new ones start in the template gallery. */
 export function PortfolioListScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const state = useWatch(portfolioListProvider);
   const list = useNotifier(portfolioListProvider);
@@ -410,7 +431,7 @@ export function PortfolioListScreen() {
 
   let body: ReactNode;
   if (state.isLoading && state.portfolios.length === 0) {
-    body = centred(<IonSpinner aria-label="Loading" />, 'portfolio-list-loading');
+    body = centred(<IonSpinner aria-label={names.loading} />, 'portfolio-list-loading');
   } else if (state.errorMessage !== null && state.portfolios.length === 0) {
     body = centred(
       <PortfolioLoadError
@@ -449,7 +470,7 @@ export function PortfolioListScreen() {
           onClick={openGallery}
           style={{ animationDelay: '800ms', ['--from' as string]: 'translateY(50%)' }}
         >
-          <IonIcon slot="start" icon={add} />
+          <IonIcon aria-hidden="true" slot="start" icon={add} />
           {t.emptyButton}
         </IonButton>
       </>,

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useWatch } from '../../../../core/state/hooks';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { EmbeddedWebView, WebViewController } from '../../../../platform/embedded-web-view';
 import { portfolioDetailProvider } from '../providers/portfolio-list-provider';
@@ -17,6 +18,7 @@ const texts = defineTexts({
 
 /** The portfolio's public page inside the app, whether or not it is published. */
 export function PortfolioPreviewScreen({ id }: { id: number }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const detail = useWatch(portfolioDetailProvider(id));
   // Made once, the first time the portfolio is at hand; later builds neither make nor load it again.
@@ -33,8 +35,8 @@ export function PortfolioPreviewScreen({ id }: { id: number }) {
         title={t.title}
         actions={
           view && (
-            <IonButton aria-label="Refresh" className="preview-refresh" onClick={() => view.reload()}>
-              <IonIcon slot="icon-only" icon={refresh} />
+            <IonButton aria-label={names.refresh} className="preview-refresh" onClick={() => view.reload()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           )
         }
@@ -42,7 +44,7 @@ export function PortfolioPreviewScreen({ id }: { id: number }) {
       <IonContent scrollY={false}>
         {detail.status === 'loading' && (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner aria-label="Loading" />
+            <IonSpinner aria-label={names.loading} />
           </div>
         )}
         {detail.status === 'error' && (

@@ -68,7 +68,7 @@ function ShareAction({
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={icon} style={{ fontSize: 24, color: '#6366F1' }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: '#6366F1' }} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
@@ -89,7 +89,7 @@ function ShareAction({
           {line}
         </BidiText>
       </span>
-      <IonIcon icon={chevronForward} flipRtl style={{ color: '#9E9E9E' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ color: '#9E9E9E' }} />
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import type { PortfolioTemplate } from '../../data/models/portfolio-template';
 import { portfolioListProvider, portfolioTemplatesProvider } from '../providers/portfolio-list-provider';
@@ -68,7 +69,7 @@ function PreviewImage({ src }: { src: string }) {
       )}
       {state === 'failed' && (
         <div style={box} className="preview-image-failed">
-          <IonIcon icon={imagesOutline} style={{ fontSize: 40, color: '#EF4444' }} />
+          <IonIcon aria-hidden="true" icon={imagesOutline} style={{ fontSize: 40, color: '#EF4444' }} />
         </div>
       )}
       <img
@@ -111,7 +112,7 @@ function TemplatePreviewSheet({
       layout="icon-start"
       style={{ '--color': '#9E9E9E', '--color-checked': primary, '--indicator-color': primary } as CSSProperties}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonLabel>{label}</IonLabel>
     </IonSegmentButton>
   );
@@ -168,6 +169,7 @@ function TemplatePreviewSheet({
 
 /** The template gallery where new portfolios begin; also a tab of the home screen. */
 export function PortfolioTemplatesScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const templates = useWatch(portfolioTemplatesProvider);
   const list = useNotifier(portfolioListProvider);
@@ -212,7 +214,7 @@ export function PortfolioTemplatesScreen() {
 
   const folderButton = (
     <IonButton fill="clear" className="my-portfolios-button" onClick={openList} style={{ margin: 0 }}>
-      <IonIcon slot="start" icon={folderOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
       {t.myPortfolios}
     </IonButton>
   );
@@ -221,7 +223,7 @@ export function PortfolioTemplatesScreen() {
   if (templates.status === 'loading') {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner aria-label="Loading" />
+        <IonSpinner aria-label={names.loading} />
       </div>
     );
   } else if (templates.status === 'error') {
@@ -272,7 +274,7 @@ export function PortfolioTemplatesScreen() {
         title={t.title}
         actions={
           <IonButton title={t.myPortfolios} aria-label={t.myPortfolios} onClick={openList}>
-            <IonIcon slot="icon-only" icon={folderOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={folderOutline} />
           </IonButton>
         }
       />

@@ -219,7 +219,7 @@ export function EntryListStep<K extends ListKey>({
         onClick={() => save([...list(), newEntry()])}
         style={{ height: 48, margin: '8px 0 0' }}
       >
-        <IonIcon slot="start" icon={add} />
+        <IonIcon aria-hidden="true" slot="start" icon={add} />
         {texts.add}
       </IonButton>
       <div style={{ height: 24 }} />

@@ -6,9 +6,12 @@ import { IonHeader } from '../../../../core/ionic/ion-header';
 import { IonTitle } from '../../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
 import { useNavigation } from '../../../../core/router/navigation';
+import { controlNameTexts } from '../../../../l10n/control-names';
+import { useTexts } from '../../../../l10n/texts';
 
 /** The app bar of a portfolio screen: back when a screen lies beneath, the title, optional actions. */
 export function PortfolioAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const names = useTexts(controlNameTexts);
   const nav = useNavigation();
   const [canPop] = useState(() => nav.canPop());
   return (
@@ -16,8 +19,8 @@ export function PortfolioAppBar({ title, actions }: { title: ReactNode; actions?
       <IonToolbar>
         {canPop && (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonButton aria-label={names.back} onClick={() => nav.pop()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
         )}

@@ -68,7 +68,7 @@ export function PortfolioTemplateCard({
         {template.previewImageUrl ? (
           <img src={template.previewImageUrl} alt="" style={{ width: '100%', display: 'block' }} />
         ) : (
-          <IonIcon icon={colorPaletteOutline} style={{ fontSize: 40, color: primary.css }} />
+          <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 40, color: primary.css }} />
         )}
       </div>
       <div style={{ padding: '8px 10px 10px', width: '100%', boxSizing: 'border-box' }}>

@@ -418,7 +418,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
               disabled={state.isRefreshing}
               onClick={() => void refresh()}
             >
-              <IonIcon slot="icon-only" icon={refreshIcon} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refreshIcon} />
             </IonButton>
           )
         }

@@ -10,6 +10,7 @@ import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
 import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { AnalysisStatus, type ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
@@ -85,6 +86,7 @@ function AnimatedAnalysisSteps({ dark }: { dark: boolean }) {
 
 /** The section-by-section analysis of one resume against its job description. */
 export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
   const p = comprehensiveATSProvider(resumeId);
@@ -279,8 +281,12 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
         title={t.title}
         actions={
           result && (
-            <IonButton aria-label="Refresh" className="comprehensive-refresh" onClick={() => void notifier.refresh()}>
-              <IonIcon slot="icon-only" icon={refreshIcon} />
+            <IonButton
+              aria-label={names.refresh}
+              className="comprehensive-refresh"
+              onClick={() => void notifier.refresh()}
+            >
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refreshIcon} />
             </IonButton>
           )
         }

@@ -90,7 +90,13 @@ export function DesignTemplateSelectionScreen() {
       key={label}
       className="template-filter"
       data-selected={selected ? 'true' : 'false'}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
       style={
         {
           '--background': selected ? primary.withOpacity(0.15).css : colors.panel,
@@ -103,7 +109,11 @@ export function DesignTemplateSelectionScreen() {
       }
     >
       {selected && (
-        <IonIcon icon={checkmark} style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={checkmark}
+          style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }}
+        />
       )}
       <IonLabel>{label}</IonLabel>
     </IonChip>
@@ -133,7 +143,11 @@ export function DesignTemplateSelectionScreen() {
   } else if (state.templates.length === 0 && state.errorMessage !== null) {
     body = centred(
       <>
-        <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: AppColors.error.of(dark).css }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={alertCircleOutline}
+          style={{ fontSize: 64, color: AppColors.error.of(dark).css }}
+        />
         <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>{t.error}</div>
         <BidiText
           as="div"
@@ -142,7 +156,7 @@ export function DesignTemplateSelectionScreen() {
           {state.errorMessage}
         </BidiText>
         <IonButton className="templates-retry" style={{ marginTop: 24 }} onClick={() => void notifier.loadTemplates()}>
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           {t.retry}
         </IonButton>
       </>,
@@ -151,7 +165,7 @@ export function DesignTemplateSelectionScreen() {
   } else if (state.templates.length === 0) {
     body = centred(
       <>
-        <IonIcon icon={colorPaletteOutline} style={{ fontSize: 64, color: primary.css }} />
+        <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 64, color: primary.css }} />
         <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>
           {t.emptyTitle}
         </div>

@@ -12,6 +12,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import { ResumeType } from '../../data/models/resume';
 import { TintedTile } from '../widgets/resume-screen-parts';
@@ -108,14 +109,14 @@ function ModeCard({ title, description, hint, icon, color, isSelected, isDark, o
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={checkmark} style={{ fontSize: 16, color: '#FFFFFF' }} />
+            <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 16, color: '#FFFFFF' }} />
           </div>
         )}
       </div>
       <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.5, color: c.muted }}>{description}</div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 12, color: c.hint }}>
-        <IonIcon icon={bulbOutline} style={{ fontSize: 16, color: color.css, flexShrink: 0 }} />
+        <IonIcon aria-hidden="true" icon={bulbOutline} style={{ fontSize: 16, color: color.css, flexShrink: 0 }} />
         <span>{hint}</span>
       </div>
     </button>
@@ -124,6 +125,7 @@ function ModeCard({ title, description, hint, icon, color, isSelected, isDark, o
 
 /** The first step of a new resume: the ATS wizard or a design template. */
 export function ModeSelectionScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const nav = useNavigation();
   const arabic = useIsArabic();
@@ -143,7 +145,7 @@ export function ModeSelectionScreen() {
       <IonHeader>
         <IonToolbar style={bar}>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()}>
+            <IonButton aria-label={names.back} onClick={() => nav.pop()}>
               <IonIcon
                 slot="icon-only"
                 icon={arrowBack}

@@ -169,6 +169,7 @@ export function RecentActivityScreen() {
             style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: 12, color: muted }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={isAts ? robotOutline : colorPaletteOutline}
               style={{ fontSize: 14, color: color.css, flexShrink: 0 }}
             />
@@ -177,7 +178,7 @@ export function RecentActivityScreen() {
             </span>
           </div>
         </div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 18, color: muted }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 18, color: muted }} />
         <IonRippleEffect />
       </div>
     );

@@ -163,7 +163,7 @@ export function ResumeListScreen() {
     const message = t.convertQuestion({ title: resume.title });
     const label = (
       <>
-        <IonIcon slot="start" icon={colorPaletteOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={colorPaletteOutline} />
         {t.switchToDesign}
       </>
     );
@@ -220,7 +220,7 @@ export function ResumeListScreen() {
         message={t.emptyText}
       >
         <IonButton style={{ marginTop: 24 }} onClick={() => void nav.push('/resumes/mode-selection')}>
-          <IonIcon slot="start" icon={add} />
+          <IonIcon aria-hidden="true" slot="start" icon={add} />
           {t.createEmpty}
         </IonButton>
       </AnalysisNotice>
@@ -277,7 +277,7 @@ export function ResumeListScreen() {
             className="resume-toggle-deleted"
             onClick={toggleDeleted}
           >
-            <IonIcon slot="icon-only" icon={showDeleted ? eyeOffOutline : eyeOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={showDeleted ? eyeOffOutline : eyeOutline} />
           </IonButton>
         }
       />
@@ -293,7 +293,7 @@ export function ResumeListScreen() {
             style={{ background: AppColors.primaryGradient }}
             onClick={() => void nav.push('/resumes/mode-selection')}
           >
-            <IonIcon icon={add} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
             {t.create}
             <IonRippleEffect />
           </button>

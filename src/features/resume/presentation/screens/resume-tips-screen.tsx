@@ -220,6 +220,7 @@ function CategoryTile({ category, count, dark }: { category: TipCategory; count:
           </div>
         </div>
         <IonIcon
+          aria-hidden="true"
           icon={chevronDown}
           style={{ fontSize: 20, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
         />
@@ -251,7 +252,7 @@ function CategoryTile({ category, count, dark }: { category: TipCategory; count:
                   justifyContent: 'center',
                 }}
               >
-                <IonIcon icon={bulbOutline} style={{ fontSize: 14, color: color.css }} />
+                <IonIcon aria-hidden="true" icon={bulbOutline} style={{ fontSize: 14, color: color.css }} />
               </div>
               <div style={{ minWidth: 0 }}>
                 <div className="tip-title" style={{ fontSize: 14, fontWeight: 700 }}>

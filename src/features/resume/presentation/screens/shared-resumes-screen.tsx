@@ -24,6 +24,7 @@ import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { clipboardProvider } from '../../../../platform/clipboard';
 import { shareSheetProvider } from '../../../../platform/share-sheet';
@@ -84,6 +85,7 @@ export function shareStatistics(resumes: readonly Resume[]) {
 
 /** The public resumes with their links and view counts. */
 export function SharedResumesScreen() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(sharedResumesProvider);
@@ -133,7 +135,7 @@ export function SharedResumesScreen() {
         gap: 4,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: color.css }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: color.css }} />
       <div className="shared-stat-value" style={{ fontSize: 22, fontWeight: 700, color: color.css }}>
         {value}
       </div>
@@ -181,7 +183,7 @@ export function SharedResumesScreen() {
               fontWeight: 600,
             }}
           >
-            <IonIcon icon={eyeOutline} style={{ fontSize: 14 }} />
+            <IonIcon aria-hidden="true" icon={eyeOutline} style={{ fontSize: 14 }} />
             {resume.viewCount}
           </span>
         </div>
@@ -198,7 +200,7 @@ export function SharedResumesScreen() {
               border: `1px solid ${AppColors.border.of(dark).css}`,
             }}
           >
-            <IonIcon icon={linkOutline} style={{ fontSize: 16, color: muted, flexShrink: 0 }} />
+            <IonIcon aria-hidden="true" icon={linkOutline} style={{ fontSize: 16, color: muted, flexShrink: 0 }} />
             <BidiText
               as="span"
               className="shared-resume-url resume-title-line"
@@ -209,13 +211,18 @@ export function SharedResumesScreen() {
             <IonButton
               fill="clear"
               className="resume-icon-button shared-resume-copy"
-              aria-label="Copy"
+              aria-label={names.copy}
               onClick={(event) => {
                 event.stopPropagation();
                 void copyUrl(slug);
               }}
             >
-              <IonIcon slot="icon-only" icon={copyOutline} style={{ fontSize: 18, color: AppColors.primary.css }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={copyOutline}
+                style={{ fontSize: 18, color: AppColors.primary.css }}
+              />
             </IonButton>
           </div>
         )}
@@ -229,7 +236,7 @@ export function SharedResumesScreen() {
               openSharing(resume);
             }}
           >
-            <IonIcon slot="start" icon={qrCodeOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={qrCodeOutline} />
             {t.qrCode}
           </IonButton>
           <IonButton
@@ -241,7 +248,7 @@ export function SharedResumesScreen() {
               void shareUrl(slug);
             }}
           >
-            <IonIcon slot="start" icon={shareSocialOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={shareSocialOutline} />
             {t.share}
           </IonButton>
         </div>
@@ -276,6 +283,7 @@ export function SharedResumesScreen() {
             }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={informationCircleOutline}
               style={{ fontSize: 18, color: atsBlue.of(dark).css, flexShrink: 0 }}
             />
@@ -307,7 +315,7 @@ export function SharedResumesScreen() {
               message={t.emptyText}
             >
               <IonButton fill="outline" style={{ marginTop: 24 }} onClick={() => void nav.push('/resumes')}>
-                <IonIcon slot="start" icon={folderOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
                 {t.goToResumes}
               </IonButton>
             </AnalysisNotice>

@@ -25,6 +25,7 @@ import { BackAppBar } from '../../../../core/widgets/back-app-bar';
 import { BidiText } from '../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { useAppLocalizations } from '../../../../l10n/app-localizations';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { bytesToBase64 } from '../../../../platform/base64';
 import { clipboardProvider } from '../../../../platform/clipboard';
@@ -88,7 +89,7 @@ function QrImage({ payload }: { payload: string }) {
     <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
       {failed ? (
         <div className="qr-image-error" style={box}>
-          <IonIcon icon={alertCircle} style={{ fontSize: 48, color: '#EF4444' }} />
+          <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 48, color: '#EF4444' }} />
         </div>
       ) : (
         <img
@@ -107,6 +108,7 @@ function QrImage({ payload }: { payload: string }) {
 
 /** Makes a resume public or private, copies and shares its link, shows and saves its QR code. */
 export function SharingScreen({ id }: { id: number }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
   const dark = useAppTheme().brightness === 'dark';
@@ -231,7 +233,7 @@ export function SharingScreen({ id }: { id: number }) {
   );
   const cardHead = (icon: string, label: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-      <IonIcon icon={icon} style={{ fontSize: 22, color: primary }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: primary }} />
       <span style={{ fontSize: 16, fontWeight: 600 }}>{label}</span>
     </div>
   );
@@ -272,6 +274,7 @@ export function SharingScreen({ id }: { id: number }) {
           'sharing-switch',
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <IonIcon
+              aria-hidden="true"
               icon={share.isPublic ? globeOutline : lockClosedOutline}
               style={{ fontSize: 24, flexShrink: 0, color: pick(share.isPublic ? green : grey) }}
             />
@@ -324,7 +327,7 @@ export function SharingScreen({ id }: { id: number }) {
                     aria-label={t.copyUrl}
                     onClick={() => void copyUrl(share.shareUrl)}
                   >
-                    <IonIcon slot="icon-only" icon={copyOutline} style={{ color: primary }} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} style={{ color: primary }} />
                   </IonButton>
                 </div>
                 <button
@@ -350,7 +353,7 @@ export function SharingScreen({ id }: { id: number }) {
                     cursor: 'pointer',
                   }}
                 >
-                  <IonIcon icon={shareSocialOutline} style={{ fontSize: 20, color: '#FFFFFF' }} />
+                  <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20, color: '#FFFFFF' }} />
                   {t.shareLink}
                   <IonRippleEffect />
                 </button>
@@ -391,7 +394,7 @@ export function SharingScreen({ id }: { id: number }) {
                         gap: 8,
                       }}
                     >
-                      <IonIcon icon={qrCodeOutline} style={{ fontSize: 64, color: muted }} />
+                      <IonIcon aria-hidden="true" icon={qrCodeOutline} style={{ fontSize: 64, color: muted }} />
                       <IonButton fill="clear" onClick={() => void sharing.loadQrCode()}>
                         {t.loadQr}
                       </IonButton>
@@ -406,7 +409,7 @@ export function SharingScreen({ id }: { id: number }) {
                     style={{ marginTop: 16 }}
                     onClick={() => void downloadQrCode(share.qrCode as string)}
                   >
-                    <IonIcon slot="start" icon={downloadOutline} />
+                    <IonIcon aria-hidden="true" slot="start" icon={downloadOutline} />
                     {t.saveQr}
                   </IonButton>
                 )}
@@ -441,17 +444,17 @@ export function SharingScreen({ id }: { id: number }) {
               color: red.css,
             }}
           >
-            <IonIcon icon={alertCircle} style={{ fontSize: 22, flexShrink: 0 }} />
+            <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 22, flexShrink: 0 }} />
             <BidiText as="div" style={{ flex: 1, fontSize: 14 }}>
               {share.errorMessage}
             </BidiText>
             <IonButton
               fill="clear"
               className="resume-icon-button"
-              aria-label="Close"
+              aria-label={names.close}
               onClick={() => sharing.clearError()}
             >
-              <IonIcon slot="icon-only" icon={close} style={{ color: red.css }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ color: red.css }} />
             </IonButton>
           </div>
         )}

@@ -190,7 +190,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
             </div>
           )}
         </div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 20, color: muted }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 20, color: muted }} />
         <IonRippleEffect />
       </div>
     );
@@ -198,7 +198,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
 
   const sectionPreview = (label: string, icon: string, value: string) => (
     <div key={label} className="version-row" style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
-      <IonIcon icon={icon} style={{ fontSize: 22, color: primary.css, flexShrink: 0 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: primary.css, flexShrink: 0 }} />
       <div style={{ minWidth: 0 }}>
         <div className="version-row-label" style={{ fontSize: 13, color: muted }}>
           {label}
@@ -221,7 +221,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
           </div>
           {!sheet.isCurrent && (
             <IonButton className="version-restore" onClick={() => void restore(sheet)}>
-              <IonIcon slot="start" icon={refreshOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
               {t.restore}
             </IonButton>
           )}
@@ -257,7 +257,11 @@ export function VersionHistoryScreen({ id }: { id: number }) {
   } else if (versions.length === 0) {
     body = (
       <div className="resume-centered version-empty">
-        <IonIcon icon={timeOutline} style={{ fontSize: 64, color: AppColors.textHint.of(dark).css }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={timeOutline}
+          style={{ fontSize: 64, color: AppColors.textHint.of(dark).css }}
+        />
         <div style={{ fontSize: 20, fontWeight: 700, marginTop: 16 }}>{t.emptyTitle}</div>
         <div style={{ fontSize: 14, color: muted, marginTop: 8 }}>{t.emptyText}</div>
       </div>

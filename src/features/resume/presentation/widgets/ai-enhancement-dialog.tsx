@@ -260,7 +260,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
         onClick={() => finish(false, false)}
         style={{ '--color': '#FFFFFF' } as CSSProperties}
       >
-        <IonIcon slot="icon-only" icon={closeIcon} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
       </IonButton>
     </div>
   );

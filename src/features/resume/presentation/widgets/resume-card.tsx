@@ -96,7 +96,12 @@ export function ResumeCard(props: ResumeCardProps) {
           action();
         }}
       >
-        <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 20, color: color ?? secondaryText }} />
+        <IonIcon
+          aria-hidden="true"
+          slot="icon-only"
+          icon={icon}
+          style={{ fontSize: 20, color: color ?? secondaryText }}
+        />
       </IonButton>
     );
 
@@ -140,7 +145,7 @@ export function ResumeCard(props: ResumeCardProps) {
             fontWeight: 600,
           }}
         >
-          <IonIcon icon={isAts ? robotOutline : colorPaletteOutline} style={{ fontSize: 14 }} />
+          <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} style={{ fontSize: 14 }} />
           {isAts ? t.ats : t.design}
         </span>
         <span style={{ flex: 1 }} />
@@ -149,7 +154,7 @@ export function ResumeCard(props: ResumeCardProps) {
             className="resume-view-count"
             style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: secondaryText }}
           >
-            <IonIcon icon={globeOutline} style={{ fontSize: 14, color: scoreGreen.of(dark).css }} />
+            <IonIcon aria-hidden="true" icon={globeOutline} style={{ fontSize: 14, color: scoreGreen.of(dark).css }} />
             {t.views({ count: resume.viewCount })}
           </span>
         )}
@@ -175,14 +180,14 @@ export function ResumeCard(props: ResumeCardProps) {
         )}
         {fullName !== null && (
           <div className="resume-card-name" style={{ ...row, fontSize: 13, color: secondaryText }}>
-            <IonIcon icon={personOutline} style={{ fontSize: 14, flexShrink: 0 }} />
+            <IonIcon aria-hidden="true" icon={personOutline} style={{ fontSize: 14, flexShrink: 0 }} />
             <BidiText as="span" className="resume-title-line">
               {fullName}
             </BidiText>
           </div>
         )}
         <div className="resume-card-date" style={{ ...row, fontSize: 12, color: AppColors.textHint.of(dark).css }}>
-          <IonIcon icon={timeOutline} style={{ fontSize: 14 }} />
+          <IonIcon aria-hidden="true" icon={timeOutline} style={{ fontSize: 14 }} />
           <span>{t.updated({ date: formatStamp(resume.updatedAt, 'MMM d, yyyy') })}</span>
         </div>
       </div>
@@ -197,7 +202,7 @@ export function ResumeCard(props: ResumeCardProps) {
             <span style={{ flex: 1 }} />
             {props.onRestore && (
               <IonButton fill="clear" className="resume-restore" onClick={props.onRestore}>
-                <IonIcon slot="start" icon={refreshOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
                 {t.restore}
               </IonButton>
             )}
@@ -242,7 +247,7 @@ function ScoreBadge({ score, dark }: { score: number; dark: boolean }) {
         fontWeight: 700,
       }}
     >
-      <IonIcon icon={analyticsOutline} style={{ fontSize: 14 }} />
+      <IonIcon aria-hidden="true" icon={analyticsOutline} style={{ fontSize: 14 }} />
       {`${score}%`}
     </span>
   );

@@ -53,7 +53,7 @@ export function TintedTile({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: color.css }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: iconSize, color: color.css }} />
     </div>
   );
 }

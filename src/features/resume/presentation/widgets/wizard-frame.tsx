@@ -162,7 +162,7 @@ export function WizardFrame(props: WizardFrameProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton className="wizard-close" aria-label={t.close} onClick={props.onClose}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>

@@ -9,6 +9,8 @@ import { useAppTheme } from '../../../../core/theme/app-theme';
 import { afterNextPaint } from '../../../../core/widgets/after-paint';
 import { AppLogo } from '../../../../core/widgets/app-logo';
 import { easeInOut } from '../../../../core/widgets/ease-in-out';
+import { controlNameTexts } from '../../../../l10n/control-names';
+import { useTexts } from '../../../../l10n/texts';
 import { packageInfoProvider } from '../../../../platform/package-info';
 import { resetLinksProvider } from '../../../auth/presentation/reset-link';
 import {
@@ -116,6 +118,7 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
 
 /** The animated brand page of every start; it runs the start routing meanwhile. */
 export function SplashScreen() {
+  const names = useTexts(controlNameTexts);
   const scope = useScope();
   const nav = useNavigation();
   const mounted = useMounted();
@@ -201,7 +204,7 @@ export function SplashScreen() {
         <div
           className="splash-loading"
           role="progressbar"
-          aria-label="Loading"
+          aria-label={names.loading}
           style={{ opacity: 0 }}
           ref={(node) => {
             parts.current.loading = node;

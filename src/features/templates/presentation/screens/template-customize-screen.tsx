@@ -139,7 +139,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
     <>
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={icon} style={{ fontSize: 20, color: colors.secondaryText }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: colors.secondaryText }} />
         <span style={{ ...textStyleCss(tt.titleSmall), fontWeight: 600 }}>{title}</span>
       </div>
       <div style={{ height: 12 }} />
@@ -218,7 +218,9 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
                       padding: 0,
                     }}
                   >
-                    {chosen && <IonIcon icon={checkmark} style={{ fontSize: 24, color: '#FFFFFF' }} />}
+                    {chosen && (
+                      <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 24, color: '#FFFFFF' }} />
+                    )}
                   </button>
                 );
               })}
@@ -272,7 +274,9 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
                   >
                     Professional Resume
                   </span>
-                  {chosen && <IonIcon icon={checkmarkCircle} style={{ fontSize: 22, color: accent.css }} />}
+                  {chosen && (
+                    <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ fontSize: 22, color: accent.css }} />
+                  )}
                 </button>
               );
             }),

@@ -38,7 +38,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
             onClick={() => setInfoOpen(true)}
             style={{ textTransform: 'none' }}
           >
-            <IonIcon slot="start" icon={informationCircleOutline} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" slot="start" icon={informationCircleOutline} style={{ fontSize: 20 }} />
             {t.info}
           </IonButton>
         }
@@ -55,7 +55,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
         >
           <div style={{ padding: 24 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <IonIcon icon={informationCircleOutline} style={{ fontSize: 24, color: accent.css }} />
+              <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 24, color: accent.css }} />
               <span style={{ ...textStyleCss(tt.titleLarge), fontWeight: 700 }}>About This Preview</span>
             </div>
             <p style={{ ...textStyleCss(tt.bodyMedium), margin: '16px 0 0' }}>

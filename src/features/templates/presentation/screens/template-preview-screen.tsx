@@ -13,6 +13,7 @@ import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { type Color, parseTemplateColor } from '../../../../core/theme/color';
 import { BidiText } from '../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
 import { TemplatePreview } from '../widgets/resume-templates/template-layout';
@@ -71,6 +72,7 @@ function DiagonalPattern() {
 
 /** One template before the user commits to it: live preview, features, colours and configuration. */
 export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const nav = useNavigation();
   const arabic = useIsArabic();
@@ -132,11 +134,16 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
           <div style={{ position: 'absolute', inset: 0, background: band, opacity: collapse >= 1 ? 1 : 0 }} />
           <IonButton
             fill="clear"
-            aria-label="Back"
+            aria-label={names.back}
             onClick={() => nav.pop()}
             style={{ '--color': '#FFFFFF' } as CSSProperties}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} style={arabic ? { transform: 'scaleX(-1)' } : {}} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={arrowBack}
+              style={arabic ? { transform: 'scaleX(-1)' } : {}}
+            />
           </IonButton>
         </div>
         <div style={{ position: 'relative', height: headerHeight, overflow: 'hidden', background: band }}>
@@ -198,7 +205,7 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
                   gap: 6,
                 }}
               >
-                <IonIcon icon={icon} style={{ fontSize: 16, color: accent.css }} />
+                <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: accent.css }} />
                 <span style={textStyleCss(tt.bodySmall)}>{label}</span>
               </div>
             ))}

@@ -64,7 +64,13 @@ export function TemplatesScreen() {
       key={label}
       className={selected ? 'template-filter chip-selected' : 'template-filter'}
       data-selected={selected ? 'true' : 'false'}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
       style={
         {
           '--background': selected ? theme.colorScheme.primaryContainer.css : dark ? '#141415' : '#FFFFFF',
@@ -75,7 +81,11 @@ export function TemplatesScreen() {
       }
     >
       {selected && (
-        <IonIcon icon={checkmark} style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={checkmark}
+          style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }}
+        />
       )}
       <IonLabel>{label}</IonLabel>
     </IonChip>
@@ -98,7 +108,7 @@ export function TemplatesScreen() {
         }}
       >
         <div style={{ padding: 28, borderRadius: '50%', background: primary.withOpacity(0.08).css, display: 'flex' }}>
-          <IonIcon icon={colorPaletteOutline} style={{ fontSize: 56, color: primary.css }} />
+          <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 56, color: primary.css }} />
         </div>
         <div
           style={{
@@ -129,8 +139,8 @@ export function TemplatesScreen() {
         <div style={{ padding: p }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700, flex: 1 }}>{t.browse}</div>
-            <IonButton fill="clear" onClick={openResumes} style={{ '--color': primary.css } as CSSProperties}>
-              <IonIcon slot="start" icon={folderOutline} style={{ fontSize: 20 }} />
+            <IonButton fill="clear" onClick={openResumes}>
+              <IonIcon aria-hidden="true" slot="start" icon={folderOutline} style={{ fontSize: 20 }} />
               {t.myResumes}
             </IonButton>
           </div>
@@ -173,7 +183,7 @@ export function TemplatesScreen() {
         title={t.title}
         actions={
           <IonButton title={t.myResumes} aria-label={t.myResumes} onClick={openResumes} style={{ margin: '0 8px' }}>
-            <IonIcon slot="icon-only" icon={folderOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={folderOutline} />
           </IonButton>
         }
       />

@@ -84,7 +84,7 @@ export function GradientActionButton({
         ...style,
       }}
     >
-      {icon && <IonIcon icon={icon} style={{ fontSize: 20 }} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />}
       {label}
       <IonRippleEffect />
     </button>
@@ -131,7 +131,7 @@ export function OutlinedActionButton({
         ...style,
       }}
     >
-      {icon && <IonIcon icon={icon} style={{ fontSize: 20 }} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />}
       {label}
       <IonRippleEffect />
     </button>

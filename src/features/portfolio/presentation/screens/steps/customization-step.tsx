@@ -111,7 +111,7 @@ export function CustomizationStep() {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={person} style={{ color: '#FFFFFF', fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={person} style={{ color: '#FFFFFF', fontSize: 20 }} />
         </span>
         <BidiText as="span" className="preview-name" style={{ fontSize: 20, fontWeight: 700 }}>
           {portfolio.title || t.sampleName}
@@ -191,7 +191,7 @@ export function CustomizationStep() {
                 justifyContent: 'center',
               }}
             >
-              {selected && <IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: 22 }} />}
+              {selected && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: '#FFFFFF', fontSize: 22 }} />}
             </span>
             <span
               style={{
@@ -270,12 +270,12 @@ export function CustomizationStep() {
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={searchOutline} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1 }}>
           <span style={{ display: 'block', fontWeight: 600 }}>{t.metaTitle}</span>
           <span style={{ display: 'block', fontSize: 12, color: muted }}>{t.metaSubtitle}</span>
         </span>
-        <IonIcon icon={metaOpen ? chevronDown : chevronForward} flipRtl={!metaOpen} />
+        <IonIcon aria-hidden="true" icon={metaOpen ? chevronDown : chevronForward} flipRtl={!metaOpen} />
       </button>
       {metaOpen && (
         <div style={{ padding: '0 16px 16px' }}>

@@ -105,7 +105,7 @@ export function PersonalInfoStep() {
         }}
       />
     ) : (
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: iconColor }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: iconSize, color: iconColor }} />
     );
 
   return (
@@ -158,7 +158,7 @@ export function PersonalInfoStep() {
               boxSizing: 'content-box',
             }}
           >
-            <IonIcon icon={camera} style={{ color: '#FFFFFF', fontSize: 16 }} />
+            <IonIcon aria-hidden="true" icon={camera} style={{ color: '#FFFFFF', fontSize: 16 }} />
           </span>
         </button>
       </div>

@@ -16,6 +16,7 @@ import { useNotifier, useRead, useWatch } from '../../../../../core/state/hooks'
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';
 import { useSnackBar } from '../../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../../l10n/control-names';
 import { countText, defineTexts, useTexts } from '../../../../../l10n/texts';
 import { clipboardProvider } from '../../../../../platform/clipboard';
 import { shareSheetProvider } from '../../../../../platform/share-sheet';
@@ -71,6 +72,7 @@ export function readiness(p: Portfolio) {
 
 /** Step 10: whether the portfolio is live, what it still lacks, and publishing or taking it down. */
 export function PreviewPublishStep() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const entries = useTexts(entryCountTexts);
   const skills = useTexts(skillCountTexts);
@@ -116,7 +118,11 @@ export function PreviewPublishStep() {
         marginBottom: 20,
       }}
     >
-      <IonIcon icon={published ? checkmarkCircle : informationCircle} style={{ fontSize: 44, color: tint }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={published ? checkmarkCircle : informationCircle}
+        style={{ fontSize: 44, color: tint }}
+      />
       <div className="publish-status-title" style={{ fontWeight: 700, fontSize: 18 }}>
         {published ? t.live : t.draft}
       </div>
@@ -151,11 +157,16 @@ export function PreviewPublishStep() {
             >
               {link}
             </BidiText>
-            <IonButton fill="clear" aria-label="Copy" className="public-link-copy" onClick={() => void copyLink()}>
-              <IonIcon slot="icon-only" icon={copyOutline} />
+            <IonButton
+              fill="clear"
+              aria-label={names.copy}
+              className="public-link-copy"
+              onClick={() => void copyLink()}
+            >
+              <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} />
             </IonButton>
             <IonButton fill="clear" aria-label="Share" className="public-link-share" onClick={shareLink}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           </div>
           <div style={{ padding: 12, background: '#FFFFFF', borderRadius: 12, marginTop: 8 }}>
@@ -174,6 +185,7 @@ export function PreviewPublishStep() {
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}
     >
       <IonIcon
+        aria-hidden="true"
         icon={done ? checkmarkCircle : ellipseOutline}
         style={{ fontSize: 20, color: done ? green : '#9E9E9E' }}
       />
@@ -201,7 +213,7 @@ export function PreviewPublishStep() {
 
   const summaryRow = (icon: string, label: string, value: ReactNode) => (
     <div className="summary-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
-      <IonIcon icon={icon} style={{ fontSize: 18, color: '#9E9E9E' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18, color: '#9E9E9E' }} />
       <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{label}:</span>
       <BidiText as="span" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {value}

@@ -5,6 +5,7 @@ import { IonInput } from '../../../../../core/ionic/ion-input';
 import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { PortfolioSkill } from '../../../data/models/portfolio-entries';
 import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
@@ -129,6 +130,7 @@ function SkillChip({
   onEdit: () => void;
   onRemove: () => void;
 }) {
+  const names = useTexts(controlNameTexts);
   const press = useLongPress(onEdit);
   return (
     <div
@@ -153,12 +155,12 @@ function SkillChip({
       <button
         type="button"
         className="skill-chip-remove"
-        aria-label="Remove"
+        aria-label={names.remove}
         onPointerDown={(e) => e.stopPropagation()}
         onClick={onRemove}
         style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer', color: '#9E9E9E' }}
       >
-        <IonIcon icon={closeCircle} style={{ fontSize: 16 }} />
+        <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 16 }} />
       </button>
     </div>
   );
@@ -166,6 +168,7 @@ function SkillChip({
 
 /** Step 6: skills as chips grouped by category, each with its proficiency; added and edited in a form. */
 export function SkillsStep() {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const scope = useScope();
   const wizard = useNotifier(portfolioWizardProvider);
@@ -240,12 +243,12 @@ export function SkillsStep() {
         </div>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={names.close}
           className="skill-form-close"
           onClick={() => setShowForm(false)}
           style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer', color: 'inherit' }}
         >
-          <IonIcon icon={close} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
         </button>
       </div>
       <IonInput
@@ -382,7 +385,7 @@ export function SkillsStep() {
             onClick={() => resetForm(true, null)}
             style={{ '--border-radius': '20px', margin: 0 } as CSSProperties}
           >
-            <IonIcon slot="start" icon={add} />
+            <IonIcon aria-hidden="true" slot="start" icon={add} />
             {t.add}
           </IonButton>
         )}

@@ -5,6 +5,7 @@ import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
 import { useAppTheme } from '../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../../l10n/texts';
 import { EmbeddedWebView, WebViewController } from '../../../../../platform/embedded-web-view';
 import type { PortfolioTemplate } from '../../../data/models/portfolio-template';
@@ -54,6 +55,7 @@ function TemplatePreviewSheet({
   onApply: () => void;
   onClose: () => void;
 }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const mounted = useMounted();
   const { name, description } = useTemplateWording(template);
@@ -110,14 +112,14 @@ function TemplatePreviewSheet({
           </div>
           <IonButton
             fill="clear"
-            aria-label="Refresh"
+            aria-label={names.refresh}
             className="live-sheet-refresh"
             onClick={() => {
               setIsLoading(true);
               controller.reload();
             }}
           >
-            <IonIcon slot="icon-only" icon={refresh} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
         </div>
       }
@@ -179,7 +181,7 @@ export function TemplatesStep() {
     body = applied && (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8, fontWeight: 600 }}>
-          <IonIcon icon={checkmarkCircle} style={{ color: '#10B981', fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#10B981', fontSize: 20 }} />
           {t.applied}
         </div>
         <div className="applied-template portfolio-enter" style={{ height: 280, marginBottom: 24 }}>

@@ -89,7 +89,11 @@ export function JobInfoStep() {
           gap: 12,
         }}
       >
-        <IonIcon icon={informationCircleOutline} style={{ fontSize: 24, color: primary, flex: 'none' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={informationCircleOutline}
+          style={{ fontSize: 24, color: primary, flex: 'none' }}
+        />
         <div>
           <div style={fonts.textStyle('Outfit', { fontSize: 16, fontWeight: 600, color: heading })}>{t.infoTitle}</div>
           <Gap size={4} />

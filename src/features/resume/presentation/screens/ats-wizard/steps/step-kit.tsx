@@ -309,7 +309,7 @@ export function AiTextButton({
       className={className}
       disabled={busy}
       onClick={onClick}
-      style={{ '--color': primary, fontWeight: 600, margin: 0 }}
+      style={{ '--color': 'var(--zorvik-primary-text)', fontWeight: 600, margin: 0 }}
     >
       {busy ? (
         <IonSpinner name="crescent" style={{ width: 16, height: 16, color: primary }} />

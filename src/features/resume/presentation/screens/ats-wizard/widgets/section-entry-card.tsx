@@ -5,6 +5,7 @@ import { IonReorder } from '../../../../../../core/ionic/ion-reorder';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
 import { defineTexts, useTexts } from '../../../../../../l10n/texts';
 
 const texts = defineTexts({
@@ -41,6 +42,7 @@ export function SectionEntryCard({
   showDragHandle = false,
   index = 0,
 }: SectionEntryCardProps) {
+  const names = useTexts(controlNameTexts);
   const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
   const t = useTexts(texts);
   const theme = useAppTheme();
@@ -104,7 +106,7 @@ export function SectionEntryCard({
             onClick={(e) => e.stopPropagation()}
             style={{ display: 'flex', padding: '4px 0', marginInlineEnd: 8 }}
           >
-            <IonIcon icon={reorderTwo} style={{ fontSize: 20, color: '#9E9E9E' }} aria-label="Drag" />
+            <IonIcon icon={reorderTwo} style={{ fontSize: 20, color: '#9E9E9E' }} aria-label={names.drag} />
           </IonReorder>
         )}
         <IonIcon

@@ -87,7 +87,7 @@ export function CustomizationStep() {
               color: look.secondaryText,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ fontSize: 22, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 22, flex: 'none' }} />
             <span>{t.photoNote}</span>
           </div>
         )}
@@ -154,7 +154,7 @@ function PreviewCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-        <IonIcon icon={eyeOutline} style={{ fontSize: 20, color: accent.css }} />
+        <IonIcon aria-hidden="true" icon={eyeOutline} style={{ fontSize: 20, color: accent.css }} />
         <span style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.preview}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
@@ -182,7 +182,7 @@ function PreviewCard({
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           ) : (
-            <IonIcon icon={person} style={{ fontSize: 30, color: accent.css }} />
+            <IonIcon aria-hidden="true" icon={person} style={{ fontSize: 30, color: accent.css }} />
           )}
         </div>
         <div style={{ minWidth: 0 }}>

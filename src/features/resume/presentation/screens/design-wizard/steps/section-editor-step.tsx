@@ -217,9 +217,13 @@ function SectionTile({
           style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 12px', cursor: 'pointer' }}
         >
           <IonReorder className="tile-handle" onClick={(e) => e.stopPropagation()}>
-            <IonIcon icon={reorderThree} style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={reorderThree}
+              style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }}
+            />
           </IonReorder>
-          <IonIcon icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
+          <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div className="tile-title" style={{ fontWeight: 600 }}>
               {title}
@@ -231,6 +235,7 @@ function SectionTile({
             )}
           </div>
           <IonIcon
+            aria-hidden="true"
             className="tile-arrow"
             icon={chevronDown}
             style={{ fontSize: 20, flex: 'none', transform: isExpanded ? 'rotate(180deg)' : 'none' }}

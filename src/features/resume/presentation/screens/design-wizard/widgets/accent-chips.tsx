@@ -46,7 +46,7 @@ export function AccentChips({
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={closeCircle} style={{ fontSize: 16 }} />
+            <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 16 }} />
           </button>
         </span>
       ))}

@@ -24,6 +24,7 @@ import { IonCheckbox } from '../../../../../../core/ionic/ion-checkbox';
 import type { Color } from '../../../../../../core/theme/color';
 import { useDialog } from '../../../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
 import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
 import {
   Achievement,
@@ -156,6 +157,7 @@ export interface AddItemSheetProps {
 
 /** The form of one new entry; "Add" checks it and hands the entry over, exactly as typed. */
 export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddItemSheetProps) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const snackBar = useSnackBar();
   const fields = formFields[sectionType] ?? [];
@@ -326,15 +328,19 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
         <div style={{ fontWeight: 600 }}>{t.keyAchievements}</div>
         {achievements.map((achievement, i) => (
           <div key={i} className="key-achievement" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonIcon icon={checkmarkCircle} style={{ color: '#10B981', fontSize: 18, flex: 'none' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={checkmarkCircle}
+              style={{ color: '#10B981', fontSize: 18, flex: 'none' }}
+            />
             <span style={{ flex: 1 }}>{achievement}</span>
             <IonButton
               fill="clear"
               size="small"
-              aria-label="Remove"
+              aria-label={names.remove}
               onClick={() => setAchievements((list) => list.filter((_, at) => at !== i))}
             >
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
             </IonButton>
           </div>
         ))}
@@ -357,7 +363,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
             onClick={addAchievement}
             style={{ '--color': accentColor.css } as CSSProperties}
           >
-            <IonIcon slot="icon-only" icon={addCircle} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} />
           </IonButton>
         </div>
       </>
@@ -407,12 +413,12 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={starOutline} style={{ fontSize: 20, color: muted, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={starOutline} style={{ fontSize: 20, color: muted, flex: 'none' }} />
             <span style={{ flex: 1 }}>
               <span style={{ display: 'block', fontSize: 12, color: muted }}>{t.proficiency}</span>
               <ProficiencyLabel level={proficiency} />
             </span>
-            <IonIcon icon={chevronDown} style={{ flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={chevronDown} style={{ flex: 'none' }} />
           </button>
           <FieldError message={errors.proficiency} />
           {dialogs.host}
@@ -466,7 +472,7 @@ function ProficiencyLabel({ level }: { level: string }) {
   const color = proficiencyColor(level);
   return (
     <span className="proficiency-label" style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <IonIcon icon={proficiencyIcon(level)} style={{ fontSize: 18, color }} />
+      <IonIcon aria-hidden="true" icon={proficiencyIcon(level)} style={{ fontSize: 18, color }} />
       {level}
     </span>
   );

@@ -4,7 +4,8 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { IonInput } from '../../../../../../core/ionic/ion-input';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { parseCustomColor, parseDesignColor } from '../../../../../../core/theme/color';
-import { relativeLuminance } from './design-look';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
+import { useTexts } from '../../../../../../l10n/texts';
 
 /** The twelve offered colours, in order. */
 export const colorSwatches: readonly string[] = [
@@ -31,6 +32,7 @@ export interface ColorPickerWidgetProps {
 
 /** Twelve swatches and a field for any other colour, written as six hexadecimal digits. */
 export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: ColorPickerWidgetProps) {
+  const names = useTexts(controlNameTexts);
   const [custom, setCustom] = useState(() => selectedColor.replaceAll('#', ''));
   // A colour chosen elsewhere replaces what the field holds.
   useEffect(() => setCustom(selectedColor.replaceAll('#', '')), [selectedColor]);
@@ -86,8 +88,8 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
           <span slot="start" aria-hidden="true">
             #
           </span>
-          <IonButton slot="end" fill="clear" className="apply-color" aria-label="Apply" onClick={applyCustom}>
-            <IonIcon slot="icon-only" icon={checkmarkCircle} />
+          <IonButton slot="end" fill="clear" className="apply-color" aria-label={names.apply} onClick={applyCustom}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkCircle} />
           </IonButton>
         </IonInput>
       </div>
@@ -133,8 +135,9 @@ function ColorCircle({
     >
       {isSelected && (
         <IonIcon
+          aria-hidden="true"
           icon={checkmark}
-          style={{ fontSize: 22, color: relativeLuminance(value) > 0.5 ? '#000000' : '#FFFFFF' }}
+          style={{ fontSize: 22, color: value.luminance > 0.5 ? '#000000' : '#FFFFFF' }}
         />
       )}
     </button>

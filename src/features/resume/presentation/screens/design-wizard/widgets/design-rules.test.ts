@@ -5,14 +5,13 @@ import { Experience, Language, PersonalInfo, SocialLink } from '../../../../data
 import { previewFont } from '../steps/customization-step';
 import { designFileName, designTemplateName } from '../steps/design-preview-step';
 import { reorderSections, sectionItemCount } from '../steps/section-editor-step';
-import { relativeLuminance } from './design-look';
 import { sectionCountLine, withoutEntry } from './generic-section-editor';
 import { isValidPhotoUrl, photoFileName } from './photo-upload';
 
 describe('design colours', () => {
   it('puts a dark check mark on light swatches only', () => {
-    expect(relativeLuminance(Color.hex('#CA8A04'))).toBeLessThan(0.5);
-    expect(relativeLuminance(Color.hex('#FFFFFF'))).toBeGreaterThan(0.5);
+    expect(Color.hex('#CA8A04').luminance).toBeLessThan(0.5);
+    expect(Color.hex('#FFFFFF').luminance).toBeGreaterThan(0.5);
   });
 });
 

@@ -69,7 +69,9 @@ export function FontSelectorWidget({ selectedFont, onFontChanged, isDark }: Font
               </BidiText>
             </span>
             <span style={fonts.textStyle(option.value, { fontSize: 14 })}>Aa Bb Cc</span>
-            {isSelected && <IonIcon icon={checkmarkCircle} style={{ fontSize: 22, color: secondary.css }} />}
+            {isSelected && (
+              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ fontSize: 22, color: secondary.css }} />
+            )}
           </button>
         );
       })}

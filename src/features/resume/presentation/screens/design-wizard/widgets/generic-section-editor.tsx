@@ -4,6 +4,8 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
+import { useTexts } from '../../../../../../l10n/texts';
 import type { ResumeContent } from '../../../../data/models/resume-content';
 import {
   Achievement,
@@ -134,7 +136,7 @@ export function GenericSectionEditor({
           } as CSSProperties
         }
       >
-        <IonIcon slot="start" icon={add} />
+        <IonIcon aria-hidden="true" slot="start" icon={add} />
         {`Add ${spec.item}`}
       </IonButton>
       {sectionId === 'hobbies' ? (
@@ -198,16 +200,17 @@ function CardFrame({ isDark, children }: { isDark: boolean; children: ReactNode 
 }
 
 function DeleteButton({ onDelete }: { onDelete: () => void }) {
+  const names = useTexts(controlNameTexts);
   return (
     <IonButton
       fill="clear"
       size="small"
       className="delete-item"
-      aria-label="Delete"
+      aria-label={names.delete}
       onClick={onDelete}
       style={{ '--color': '#EF4444' } as CSSProperties}
     >
-      <IonIcon slot="icon-only" icon={trashOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
     </IonButton>
   );
 }
@@ -262,7 +265,11 @@ function LanguageItemCard({
   const color = proficiencyColor(language.proficiency);
   return (
     <CardFrame isDark={isDark}>
-      <IonIcon icon={languageOutline} style={{ fontSize: 22, color: accentColor.css, flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={languageOutline}
+        style={{ fontSize: 22, color: accentColor.css, flex: 'none' }}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <BidiText as="div" className="item-title" style={{ fontWeight: 600 }}>
           {language.name}
@@ -272,7 +279,7 @@ function LanguageItemCard({
           data-color={color}
           style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color, marginTop: 2 }}
         >
-          <IonIcon icon={proficiencyIcon(language.proficiency)} style={{ fontSize: 14 }} />
+          <IonIcon aria-hidden="true" icon={proficiencyIcon(language.proficiency)} style={{ fontSize: 14 }} />
           {language.proficiency}
         </span>
       </div>

@@ -17,6 +17,7 @@ import { networkClientProvider } from '../../../../../../core/network/network-cl
 import { useMounted, useRead } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '../../../../../../l10n/texts';
 import { type ImageSource, imagePickerProvider, pickImage } from '../../../../../../platform/image-picker';
 import { isValidPhotoUrl, uploadDesignPhoto, uploadErrorText } from './photo-upload';
@@ -118,7 +119,7 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
               } as CSSProperties
             }
           >
-            <IonIcon slot="start" icon={hasPhoto ? createOutline : cameraOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={hasPhoto ? createOutline : cameraOutline} />
             {hasPhoto ? t.edit : t.upload}
           </IonButton>
           {hasPhoto && (
@@ -131,7 +132,7 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
               onClick={() => onPhotoChanged(null)}
               style={{ margin: 0, '--color': red } as CSSProperties}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
             </IonButton>
           )}
         </div>
@@ -161,7 +162,7 @@ function Placeholder({ isDark }: { isDark: boolean }) {
       className="photo-placeholder"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      <IonIcon icon={person} style={{ fontSize: 40, color: isDark ? '#6B7280' : '#9CA3AF' }} />
+      <IonIcon aria-hidden="true" icon={person} style={{ fontSize: 40, color: isDark ? '#6B7280' : '#9CA3AF' }} />
     </span>
   );
 }
@@ -202,6 +203,7 @@ function PhotoOptionsSheet({
   isDark: boolean;
   onClose: () => void;
 }) {
+  const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const arabic = useIsArabic();
   const picker = useRead(imagePickerProvider);
@@ -270,12 +272,16 @@ function PhotoOptionsSheet({
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: secondary, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: secondary, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
         <span style={{ display: 'block', fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} style={{ flex: 'none', transform: arabic ? 'scaleX(-1)' : undefined }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={chevronForward}
+        style={{ flex: 'none', transform: arabic ? 'scaleX(-1)' : undefined }}
+      />
     </button>
   );
 
@@ -309,13 +315,13 @@ function PhotoOptionsSheet({
           <IonButton
             slot="end"
             fill="clear"
-            aria-label="Close"
+            aria-label={names.close}
             onClick={() => {
               setShowUrlInput(false);
               setUrl('');
             }}
           >
-            <IonIcon slot="icon-only" icon={closeOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
           </IonButton>
         </IonInput>
         <IonButton
@@ -324,7 +330,7 @@ function PhotoOptionsSheet({
           onClick={addTypedUrl}
           style={{ margin: 0, '--background': secondary } as CSSProperties}
         >
-          <IonIcon slot="start" icon={addOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
           {t.addPhoto}
         </IonButton>
       </div>

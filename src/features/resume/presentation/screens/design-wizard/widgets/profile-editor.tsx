@@ -155,7 +155,7 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
           aria-label="Military Service"
           onClick={(e) => void pickMilitaryService(e)}
         >
-          <IonIcon slot="icon-only" icon={chevronDown} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronDown} />
         </IonButton>
       </IonInput>
       {dialogs.host}

@@ -4,6 +4,8 @@ import { type CSSProperties, useState } from 'react';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
+import { controlNameTexts } from '../../../../../../l10n/control-names';
+import { useTexts } from '../../../../../../l10n/texts';
 import { SkillGroup } from '../../../../data/models/resume-entries';
 import { TextField } from '../../ats-wizard/steps/step-kit';
 import { AccentChips } from './accent-chips';
@@ -23,6 +25,7 @@ const withItems = (group: SkillGroup, items: readonly string[]) =>
  * once, when it opens, and hands over the whole list after every change; texts are kept as typed.
  */
 export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: SkillsEditorProps) {
+  const names = useTexts(controlNameTexts);
   const [groups, setGroups] = useState<readonly SkillGroup[]>(() => [...skills]);
   const [category, setCategory] = useState('');
   const accent = parseDesignColor(primaryColor, AppColors.primary);
@@ -82,11 +85,11 @@ export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: Skills
         <IonButton
           fill="clear"
           className="add-skill-group"
-          aria-label="Add"
+          aria-label={names.add}
           onClick={addSkillGroup}
           style={{ '--color': accent.css } as CSSProperties}
         >
-          <IonIcon slot="icon-only" icon={addCircle} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} />
         </IonButton>
       </div>
     </div>
@@ -108,6 +111,7 @@ function SkillGroupCard({
   onAddSkill: (text: string) => void;
   onRemoveSkill: (index: number) => void;
 }) {
+  const names = useTexts(controlNameTexts);
   const [skill, setSkill] = useState('');
   // The field empties also when there was nothing to add.
   const submit = () => {
@@ -132,11 +136,11 @@ function SkillGroupCard({
           fill="clear"
           size="small"
           className="remove-skill-group"
-          aria-label="Delete"
+          aria-label={names.delete}
           onClick={onRemoveGroup}
           style={{ '--color': '#EF4444' } as CSSProperties}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
       {group.items.length > 0 && (
@@ -164,7 +168,7 @@ function SkillGroupCard({
           onClick={submit}
           style={{ '--color': accentColor.css } as CSSProperties}
         >
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
         </IonButton>
       </div>
     </div>
