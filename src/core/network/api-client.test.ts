@@ -202,6 +202,33 @@ describe('a rejected token', () => {
     expect(navigator.go.mock.calls).toEqual(dropped ? [['/login']] : []);
   });
 
+  it.each<[string, string | null, string | null]>([
+    ['carried no token', null, 'new'],
+    ['carried a token since replaced by a new sign-in', 'old', 'new'],
+  ])('leaves the current token alone when the rejected request %s', async (_, sent, current) => {
+    let signInAgain = () => {};
+    const { scope, client, prefs, navigator } = setUp({
+      reply: () => {
+        // Answered after the user signed in again: the answer is about the token the request carried.
+        signInAgain();
+        return { status: 401, data: {} };
+      },
+      token: sent,
+      prefs: { auth_token: 'new' },
+    });
+    signInAgain = () => scope.notifier(authTokenProvider).update(current);
+    await expect(client.get('/resumes')).rejects.toBeInstanceOf(ApiException);
+    expect([scope.read(authTokenProvider), prefs.store.getString('auth_token')]).toEqual([current, 'new']);
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it('sends a signed-out user to the login screen without erasing anything', async () => {
+    const { client, navigator, prefs } = setUp({ reply: () => ({ status: 401, data: {} }) });
+    await expect(client.get('/resumes')).rejects.toBeInstanceOf(ApiException);
+    expect(navigator.go.mock.calls).toEqual([['/login']]);
+    expect(prefs.writes).toEqual([]);
+  });
+
   it('still reaches the caller as its kind, and no router is fine', async () => {
     const { client, scope } = setUp({
       reply: () => ({ status: 401, data: { error: { message: 'Expired' } } }),
@@ -227,6 +254,51 @@ describe('a rejected token', () => {
     await expect(client.get('/notifications/unread-count')).rejects.toBeInstanceOf(ApiException);
     expect(reset).toHaveBeenCalledTimes(1);
     registerUserDataReset('api-client.test', () => {});
+  });
+});
+
+describe('the stored token', () => {
+  it('is read before the first request leaves, so a start on any screen carries it', async () => {
+    let read!: (token: string | null) => void;
+    const slowStore: SecureTokenStore = {
+      read: () => new Promise((resolve) => (read = resolve)),
+      write: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    };
+    const backend = fakeBackend();
+    const scope = testScope({
+      overrides: [
+        secureTokenStoreProvider.overrideWithValue(slowStore),
+        networkClientProvider.overrideWith((ref) => createNetworkClient(ref, { adapter: backend.adapter })),
+      ],
+    });
+    const request = scope.read(apiClientProvider).get('/resumes');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.requests).toEqual([]);
+    read('stored');
+    await request;
+    expect(backend.requests[0]!.headers.get('Authorization')).toBe('Bearer stored');
+  });
+
+  it.each([
+    ['a sign-in', 'fresh'],
+    ['a sign-out', null],
+  ])('gives way to %s made while it is being read', async (_, token) => {
+    let read!: (token: string | null) => void;
+    const scope = testScope({
+      overrides: [
+        secureTokenStoreProvider.overrideWithValue({
+          read: () => new Promise((resolve) => (read = resolve)),
+          write: () => Promise.resolve(),
+          remove: () => Promise.resolve(),
+        }),
+      ],
+    });
+    const notifier = scope.notifier(authTokenProvider);
+    notifier.update(token);
+    read('stored');
+    await notifier.loaded;
+    expect(scope.read(authTokenProvider)).toBe(token);
   });
 });
 

@@ -68,13 +68,20 @@ export function toApiError(error: unknown): unknown {
   return error;
 }
 
+/** The bearer token a request went out with; none when it carried none. */
+function sentToken(failure: AxiosError): string | null {
+  const header = failure.config?.headers?.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) || null : null;
+}
+
 const exemptPaths = ['/auth/login', '/auth/register', '/auth/forgot-password', '/auth/reset-password'];
 
 /** Adds the bearer token and the language to every request; drops a token the backend rejects. */
 export class AuthInterceptor {
   constructor(private readonly ref: Ref) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    await this.ref.notifier(authTokenProvider).loaded;
     const token = this.ref.read(authTokenProvider);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('Accept-Language', this.#languageCode());
@@ -82,7 +89,7 @@ export class AuthInterceptor {
   };
 
   onError = (failure: unknown): Promise<never> => {
-    if (isAxiosError(failure) && failure.response && this.#rejectsToken(failure)) this.#dropToken();
+    if (isAxiosError(failure) && failure.response && this.#rejectsToken(failure)) this.#endSession(failure);
     return Promise.reject(failure);
   };
 
@@ -104,10 +111,25 @@ export class AuthInterceptor {
     return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EMAIL_NOT_VERIFIED';
   }
 
+  /**
+   * A rejection ends the session it was sent with: a request that carried no token, or a token since
+   * replaced by a new sign-in, leaves the current one alone.
+   */
+  #endSession(failure: AxiosError): void {
+    const current = this.ref.read(authTokenProvider) || null;
+    if (sentToken(failure) !== current) return;
+    if (current !== null) this.#dropToken();
+    try {
+      globalNavigatorKey.current?.go('/login');
+    } catch {
+      // no router to navigate with
+    }
+  }
+
   #dropToken(): void {
     // The session ended: what it fetched is no longer this device's to show. Only the first
     // rejection resets, so holders that reload without a token can't set off another round.
-    if (this.ref.read(authTokenProvider) !== null) resetUserData(this.ref);
+    resetUserData(this.ref);
     this.ref.notifier(authTokenProvider).update(null);
     try {
       void this.ref
@@ -116,11 +138,6 @@ export class AuthInterceptor {
         .catch(() => {});
     } catch {
       // the stored copy is gone at the latest when the user signs in again
-    }
-    try {
-      globalNavigatorKey.current?.go('/login');
-    } catch {
-      // no router to navigate with
     }
   }
 }

@@ -140,6 +140,29 @@ describe('AppNavigator', () => {
     expect(calls.at(-1)).toEqual(['goBack']);
   });
 
+  it('navigates in the order asked, also when an earlier page still loads its screen', async () => {
+    const calls: string[] = [];
+    let loaded!: () => void;
+    const navigator = new AppNavigator({
+      transitionFor: () => undefined,
+      locationOf: () => '/',
+      prepare: (path) => (path === '/home' ? new Promise<void>((resolve) => (loaded = resolve)) : undefined),
+    });
+    navigator.attach({
+      push: (path, _direction, action) => calls.push(`${action} ${path}`),
+      goBack: () => {},
+      navigateRoot: (path) => calls.push(`root ${path}`),
+    });
+    navigator.go('/home');
+    void navigator.push('/notifications');
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    loaded();
+    await vi.waitFor(() => expect(calls).toEqual(['replace /home', 'push /notifications']));
+    navigator.push('/a');
+    expect(calls.at(-1)).toBe('push /a');
+  });
+
   it('fails clearly before the router is mounted', () => {
     const navigator = new AppNavigator({ transitionFor: () => undefined, locationOf: () => '/' });
     expect(() => navigator.go('/home')).toThrow('not mounted');

@@ -90,6 +90,8 @@ export class AppNavigator implements Navigation {
   #pending: Pending | null = null;
   #popResult: { readonly value: unknown } | null = null;
   #leaveRule: (() => void) | null = null;
+  /** The last navigation still waiting for its screen. */
+  #waiting: Promise<void> | null = null;
 
   constructor(private readonly routes: RouteLookup) {}
 
@@ -213,11 +215,22 @@ export class AppNavigator implements Navigation {
     this.#pending = { location: normalizeLocation(location), extra, resolve };
   }
 
-  /** A page whose screen is still loading enters once it has loaded, so its transition shows the screen. */
+  /**
+   * A page whose screen is still loading enters once it has loaded, so its transition shows the screen.
+   * Navigations happen in the order they were asked: a later one never overtakes one that still loads.
+   */
   #whenReady(path: string, extra: unknown, navigate: () => void): void {
     const loading = this.routes.prepare?.(path, extra);
-    if (!loading) navigate();
-    else void loading.then(navigate, navigate);
+    const before = this.#waiting;
+    if (!loading && !before) {
+      navigate();
+      return;
+    }
+    const turn = Promise.allSettled([before, loading]).then(navigate);
+    this.#waiting = turn;
+    void turn.finally(() => {
+      if (this.#waiting === turn) this.#waiting = null;
+    });
   }
 
   #need(): StackRouter {

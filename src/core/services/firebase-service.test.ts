@@ -37,12 +37,12 @@ function setUp(
   });
   const scope = testScope({ overrides: [api.override(), pushMessagingProvider.overrideWithValue(push)] });
   if (options.signedIn ?? true) scope.notifier(authTokenProvider).update('bearer-1');
-  const navigator = {
+  const navigator: GlobalNavigator & { location: string; push: ReturnType<typeof vi.fn> } = {
     go: vi.fn(),
     push: vi.fn(async () => undefined),
     pop: vi.fn(),
     location: '/home',
-  } satisfies GlobalNavigator;
+  };
   globalNavigatorKey.current = navigator;
   return { api, push, scope, lines, navigator, service: scope.read(firebaseServiceProvider) };
 }
@@ -103,6 +103,17 @@ describe('FirebaseService.initialize', () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
     await settle();
     expect(navigator.push).toHaveBeenCalledWith('/notifications');
+  });
+
+  it('keeps a tap that came while the start screen routes for the screen it leads to', async () => {
+    const { push, service, navigator } = setUp();
+    navigator.location = '/';
+    push.initialMessage = { messageId: 'm9', data: {} };
+    await service.initialize();
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    await settle();
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect([service.takePendingOpen(), service.takePendingOpen()]).toEqual([true, false]);
   });
 
   it('saves a replaced token without a sign-in test and logs a refusal', async () => {

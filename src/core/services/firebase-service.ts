@@ -25,6 +25,7 @@ export class FirebaseService {
   readonly #ref: Ref;
   readonly #messaging: PushMessaging;
   #initialized = false;
+  #openPending = false;
 
   constructor(ref: Ref) {
     this.#ref = ref;
@@ -67,6 +68,13 @@ export class FirebaseService {
     console.log(`FCM: App opened from terminated state via notification: ${idOf(initial)}`);
     this.#refreshCount();
     requestAnimationFrame(() => this.#openNotifications());
+  }
+
+  /** Whether a tapped notification waits for the start routing to open the list; taking it clears it. */
+  takePendingOpen(): boolean {
+    const pending = this.#openPending;
+    this.#openPending = false;
+    return pending;
   }
 
   /** Posts the device token to the backend when signed in and permitted. Never fails. */
@@ -120,6 +128,11 @@ export class FirebaseService {
   #openNotifications(): void {
     const navigator = globalNavigatorKey.current;
     if (!navigator) return;
+    if (navigator.location === '/') {
+      // The start screen still routes: the list opens over the screen it leads to.
+      this.#openPending = true;
+      return;
+    }
     void Promise.resolve()
       .then(() => navigator.push('/notifications'))
       .catch(() => {});

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, okReply } from '../../../../../test/fake-api';
 import { memoryPreferences } from '../../../../../test/fake-platform';
 import { testScope } from '../../../../../test/scope';
+import { authTokenProvider } from '../../../../core/network/auth-token-provider';
+import { type GlobalNavigator, globalNavigatorKey } from '../../../../core/network/navigator';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { packageInfoProvider } from '../../../../platform/package-info';
 import type { PreferencesStore } from '../../../../platform/preferences-store';
 import { appUpdateServiceProvider } from '../../../app-update/data/app-update-service';
 import { AppUpdateInfo } from '../../../app-update/data/models/app-update-info';
 import { updateDialogProvider } from '../../../app-update/presentation/providers/update-dialog-provider';
+import { AuthStatus, authProvider } from '../../../auth/presentation/providers/auth-provider';
 import { checkUpdatesAndNavigate, parseBuildNumber } from './splash-routing';
 
 const demo = { id: 1, email: 'demo@zorvik.app', name: 'Demo User', email_verified: true };
@@ -17,15 +20,18 @@ function setUp(
     prefs?: Record<string, string | boolean>;
     store?: PreferencesStore | null;
     update?: () => Promise<AppUpdateInfo>;
-    me?: 'ok' | 'slow';
+    /** How "/auth/me" answers: at once, or after 8 s with the user, a 401 or no connection. */
+    me?: 'ok' | 'slow' | 'slowRevoked' | 'slowOffline';
     build?: string;
   } = {},
 ) {
   const api = fakeApi();
   api.on('GET', '/app/settings', okReply({ app_name: 'Zorvik', primary_color: '#10B981' }));
   api.on('GET', '/auth/me', async () => {
-    if (options.me === 'slow') await new Promise((r) => setTimeout(r, 60_000));
-    return okReply(demo);
+    if (options.me === undefined || options.me === 'ok') return okReply(demo);
+    await new Promise((r) => setTimeout(r, 8000));
+    if (options.me === 'slowRevoked') return { status: 401, data: { error: { message: 'Unauthenticated.' } } };
+    return options.me === 'slowOffline' ? 'offline' : okReply(demo);
   });
   const checkForUpdate = vi.fn(options.update ?? (async () => AppUpdateInfo.noUpdate));
   const scope = testScope({
@@ -55,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  globalNavigatorKey.current = null;
 });
 
 describe('the start routing', () => {
@@ -131,11 +138,38 @@ describe('the start routing', () => {
     expect(scope.read(updateDialogProvider).kind).toBe('none');
   });
 
-  it('waits for the sign-in restore no longer than its bound', async () => {
-    const { go, run } = setUp({ prefs: { is_first_use: false, auth_token: 't' }, me: 'slow' });
-    await vi.advanceTimersByTimeAsync(2000 + 4900);
-    expect(go).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
+  it.each<[string, 'slow' | 'slowRevoked' | 'slowOffline', string[], string | null]>([
+    ['accepted', 'slow', [], 't'],
+    ['rejected', 'slowRevoked', ['/login'], null],
+    ['unanswered', 'slowOffline', ['/login'], 't'],
+  ])(
+    'goes home on a stored token when its check outlasts the wait; a check %s then decides',
+    async (_, me, after, token) => {
+      const { go, run, scope } = setUp({ prefs: { is_first_use: false, auth_token: 't' }, me });
+      const later = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), location: '/home' } satisfies GlobalNavigator;
+      globalNavigatorKey.current = later;
+      await vi.advanceTimersByTimeAsync(2000 + 4900);
+      expect(go).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      await run;
+      expect(go.mock.calls).toEqual([['/home']]);
+      expect(later.go).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(later.go.mock.calls).toEqual(after.map((path) => [path]));
+      expect(scope.read(authTokenProvider)).toBe(token);
+      expect(scope.read(authProvider).status).toBe(
+        me === 'slow' ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+      );
+    },
+  );
+
+  it('goes to the login screen when the wait ends on a check without a stored token', async () => {
+    const { go, run, scope } = setUp({ prefs: { is_first_use: false } });
+    // The restore stands still before it has read anything: there is no token to go by.
+    vi.spyOn(scope.notifier(authProvider), 'whenRestored').mockResolvedValue(
+      scope.read(authProvider).copyWith({ status: AuthStatus.loading }),
+    );
+    await vi.advanceTimersByTimeAsync(2100);
     await run;
     expect(go.mock.calls).toEqual([['/login']]);
   });

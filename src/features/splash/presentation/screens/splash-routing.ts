@@ -1,3 +1,5 @@
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { globalNavigatorKey } from '../../../../core/network/navigator';
 import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
 import { localeProvider } from '../../../../core/providers/locale-provider';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared-preferences-provider';
@@ -122,6 +124,20 @@ export async function checkUpdatesAndNavigate(host: SplashHost): Promise<void> {
   await proceedWithAuth(host);
 }
 
+/**
+ * After a slow check: a rejected token has already led to the login screen; a check that failed
+ * otherwise (offline, a server fault) leads there too, with the token kept for the next start.
+ */
+function leaveIfSignedOut(scope: Scope): void {
+  const signedIn = scope.read(authProvider).status === AuthStatus.authenticated;
+  if (signedIn || !scope.read(apiClientProvider).isAuthenticated) return;
+  try {
+    globalNavigatorKey.current?.go('/login');
+  } catch {
+    // no router to navigate with
+  }
+}
+
 /** Chooses the first screen: welcome on first use, else home or login by the restored sign-in. */
 export async function proceedWithAuth(host: SplashHost): Promise<void> {
   try {
@@ -138,15 +154,19 @@ export async function proceedWithAuth(host: SplashHost): Promise<void> {
     }
     // This read creates the sign-in state; its restore of the stored token is awaited (bounded), so
     // that a stored sign-in leads home rather than to the login screen.
-    const state = await host.scope.notifier(authProvider).whenRestored();
+    const auth = host.scope.notifier(authProvider);
+    const state = await auth.whenRestored();
     if (!host.isMounted()) {
       console.log('⚠️ Splash: Widget unmounted, aborting navigation');
       return;
     }
     console.log(`🔍 Splash: Auth status: ${state.status}`);
-    if (state.status === AuthStatus.authenticated && state.user) {
+    // A check still running when the wait ends goes where the stored token leads; its outcome decides after.
+    const stillChecking = state.status === AuthStatus.loading && host.scope.read(apiClientProvider).isAuthenticated;
+    if ((state.status === AuthStatus.authenticated && state.user) || stillChecking) {
       console.log('✅ Splash: User authenticated, navigating to HOME');
       host.go('/home');
+      if (stillChecking) void auth.restored.then(() => leaveIfSignedOut(host.scope));
     } else {
       console.log('✅ Splash: User not authenticated or loading, navigating to LOGIN');
       host.go('/login');

@@ -3,7 +3,9 @@ import { IonPage } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
 import { useNavigation } from '../../../../core/router/navigation';
+import { firebaseServiceProvider } from '../../../../core/services/firebase-service';
 import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import type { Scope } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { afterNextPaint } from '../../../../core/widgets/after-paint';
@@ -22,6 +24,15 @@ import {
   paintSplashBackground,
 } from '../widgets/splash-painter';
 import { checkUpdatesAndNavigate } from './splash-routing';
+
+/** Whether a tapped notification waits for the start routing; false without a push platform. */
+function takeNotificationTap(scope: Scope): boolean {
+  try {
+    return scope.read(firebaseServiceProvider).takePendingOpen();
+  } catch {
+    return false;
+  }
+}
 
 const MAIN_MS = 2200;
 const PULSE_MS = 2000;
@@ -152,10 +163,13 @@ export function SplashScreen() {
     void loadAppVersion();
     const resetLinks = scope.read(resetLinksProvider);
     void resetLinks.start();
-    // A reset link that started the app (or came meanwhile) opens in place of the routing's target.
+    // A reset link that started the app (or came meanwhile) opens in place of the routing's target;
+    // a tapped notification that started it opens over the home screen.
     const go = (path: string) =>
       void resetLinks.takePending().then((link) => {
-        if (mounted()) nav.go(link ?? path);
+        if (!mounted()) return;
+        nav.go(link ?? path);
+        if (link === null && path === '/home' && takeNotificationTap(scope)) void nav.push('/notifications');
       });
     void checkUpdatesAndNavigate({ scope, isMounted: mounted, go });
   }
