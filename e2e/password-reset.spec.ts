@@ -30,6 +30,10 @@ test('a reset link from "Forgot Password?" sets a new password, and the new pass
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ResetPasswordScreen');
   await expect(field(page, 'Email')).toHaveValue(DEMO.email);
   await expect(field(page, 'Reset Token')).toHaveValue(link.searchParams.get('token')!);
+  // Once read, the token leaves the address; the history keeps one entry for the screen.
+  const entries = await page.evaluate(() => history.length);
+  await expect(page).toHaveURL(`/reset-password?email=${encodeURIComponent(DEMO.email)}`);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 
   await field(page, 'New Password').fill('Newpass1');
   await field(page, 'Confirm New Password').fill('Newpass1 ');

@@ -39,7 +39,13 @@ export { expect };
 /** Gives the app the fake push platform (browser-test builds only); call before `page.goto`. */
 export async function fakePush(
   page: Page,
-  options: { permission?: 'granted' | 'denied' | 'prompt'; answer?: 'granted' | 'denied'; token?: string } = {},
+  options: {
+    permission?: 'granted' | 'denied' | 'prompt';
+    answer?: 'granted' | 'denied';
+    token?: string;
+    /** The notification whose tap started the app. */
+    initialMessage?: { messageId?: string; data: Record<string, unknown> };
+  } = {},
 ): Promise<void> {
   await page.addInitScript((o) => {
     window.__zorvikFakePush = o;

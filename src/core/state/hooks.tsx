@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import type { AnyProvider, NotifierProvider, Scope, Watchable } from './scope';
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -48,4 +48,21 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return () => mounted.current;
+}
+
+/**
+ * Runs a flow at most once at a time per key: a second tap while the first one's flow (its
+ * confirmation, its request) still runs is ignored, so a slow backend never gets it twice.
+ */
+export function useOneAtATime<K>(): <T>(key: K, flow: () => Promise<T>) => Promise<T | undefined> {
+  const running = useRef(new Set<K>());
+  return useCallback(async (key, flow) => {
+    if (running.current.has(key)) return undefined;
+    running.current.add(key);
+    try {
+      return await flow();
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
 }

@@ -26,6 +26,14 @@ export function resetLinkLocation(url: string, siteRoot: string = siteRootUrl): 
   return search ? `/reset-password?${search}` : '/reset-password';
 }
 
+/** Takes the reset token out of the address once the reset screen holds it, keeping the history entry. */
+export function removeResetTokenFromAddress(): void {
+  const url = new URL(window.location.href);
+  if (url.pathname !== '/reset-password' || !url.searchParams.has('token')) return;
+  url.searchParams.delete('token');
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+}
+
 /**
  * Takes reset links from the system once per process. A link that comes while the splash screen
  * still routes (or that started the app) waits for it; later ones open on top of the current screen.

@@ -1,12 +1,13 @@
 import '../widgets/auth-screens.css';
 import { checkmark, keyOutline, lockClosedOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { ResetPasswordRequest } from '../../data/models/auth-requests';
 import { authProvider } from '../providers/auth-provider';
+import { removeResetTokenFromAddress } from '../reset-link';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
 import { AuthErrorBox } from '../widgets/auth-error-box';
 import { AuthPage, authBackground, popOrGo } from '../widgets/auth-page';
@@ -52,6 +53,8 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
   const passwordController = useTextController();
   const confirmPasswordController = useTextController();
   const [resetSuccess, setResetSuccess] = useState(false);
+  // The token now lives in its field; the address (history, a shared screenshot) no longer shows it.
+  useEffect(removeResetTokenFromAddress, []);
 
   const handleResetPassword = async () => {
     if (!formKey.validate()) return;

@@ -61,9 +61,14 @@ describe('NotificationsNotifier', () => {
     expect(scope.notifier(notificationsProvider).hasMore).toBe(false);
   });
 
-  it('fails the whole first page on one bad item, and a retry recovers', async () => {
+  it.each<[string, FakeReply]>([
+    ['one bad item', okReply({ success: true, data: { data: [item(1), { ...item(2), id: '12' }] } })],
+    ['a page from a proxy', { status: 200, data: '<html><body>Bad gateway</body></html>' }],
+    ['an inner "success" that is not true', okReply({ success: 'yes', data: { data: [item(1)] } })],
+    ['data that is no object', okReply([item(1)])],
+  ])('fails the first page on %s, and a retry recovers', async (_, reply) => {
     const { api, scope, ids } = setUp();
-    api.once('GET', page(1), okReply({ success: true, data: { data: [item(1), { ...item(2), id: '12' }] } }));
+    api.once('GET', page(1), reply);
     scope.read(notificationsProvider);
     await settle();
     const failed = scope.read(notificationsProvider);

@@ -1,3 +1,4 @@
+import { FormatError } from '../../../../core/json/format-error';
 import { isJsonObject, isWholeNumber } from '../../../../core/json/json';
 import { JsonReader } from '../../../../core/json/json-reader';
 import { apiClientProvider } from '../../../../core/network/api-client';
@@ -122,7 +123,11 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
       if (!current()) return this.#list;
       const answer = response.data;
       if (!isJsonObject(answer) || answer.success !== true) {
-        // An answer the server marks unsuccessful changes nothing, but must not leave the list loading.
+        // With nothing shown yet it is a failed first load; else it changes nothing, but must not
+        // leave the list loading.
+        if (page === 1 && this.state.notifications === null) {
+          throw new FormatError('notifications page: the answer is not a successful envelope');
+        }
         if (this.state.isLoading) this.state = this.state.settled();
         return this.#list;
       }

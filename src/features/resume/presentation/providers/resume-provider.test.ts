@@ -87,11 +87,15 @@ describe('ResumeListNotifier.loadResumes', () => {
     expect(scope.read(resumeListProvider).errorMessage).toBeNull();
   });
 
-  it('a malformed answer reaches the caller and does not leave the list loading', async () => {
+  it('an unreadable answer is a failed load, shown as its error, and does not leave the list loading', async () => {
     const { repo, scope, list } = setup();
-    repo.getResumes.mockRejectedValueOnce(new FormatError('bad'));
-    await expect(list.loadResumes()).rejects.toBeInstanceOf(FormatError);
-    expect(scope.read(resumeListProvider)).toMatchObject({ isLoading: false, errorMessage: null, hasLoaded: false });
+    repo.getResumes.mockRejectedValueOnce(new FormatError('"resumes" of the answer is not a list'));
+    await list.loadResumes();
+    expect(scope.read(resumeListProvider)).toMatchObject({
+      isLoading: false,
+      errorMessage: 'FormatError: "resumes" of the answer is not a list',
+      hasLoaded: false,
+    });
   });
 
   it('of two overlapping loads the last to finish decides the list', async () => {
@@ -274,11 +278,14 @@ describe('restore functions', () => {
     const restore = scope.read(restoreDeletedResumeProvider);
     expect((await restore(7))?.title).toBe('Restored');
     expect(ids()).toEqual([7, 1, 2]);
+    // A listed (deleted) entry gives way: the resume is listed once.
+    expect((await restore(2))?.title).toBe('Restored');
+    expect(ids()).toEqual([2, 7, 1]);
     for (const failure of [apiError(), new FormatError('bad')]) {
       repo.restoreResume.mockRejectedValueOnce(failure);
       expect(await restore(8)).toBeNull();
     }
-    expect(ids()).toEqual([7, 1, 2]);
+    expect(ids()).toEqual([2, 7, 1]);
   });
 
   it('a version restore updates the entry and reloads the editor only when it holds that resume', async () => {

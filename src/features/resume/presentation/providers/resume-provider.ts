@@ -59,8 +59,9 @@ export class ResumeListNotifier extends Notifier<ResumeListState> {
       const resumes = await this.#repository.getResumes({ includeDeleted: options.includeDeleted ?? false });
       if (current()) this.state = new ResumeListState({ resumes, hasLoaded: true });
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (current()) this.state = this.state.copyWith({ isLoading: false, errorMessage: error.message });
+      // An unreadable answer is a failed load too: never an empty library for an account with resumes.
+      const message = error instanceof ApiException ? error.message : String(error);
+      if (current()) this.state = this.state.copyWith({ isLoading: false, errorMessage: message });
     } finally {
       if (current() && this.state.isLoading) {
         this.state = this.state.copyWith({ isLoading: false, errorMessage: this.state.errorMessage });
@@ -215,7 +216,11 @@ export const restoreDeletedResumeProvider = provider('restoreDeletedResumeProvid
     const generation = list.generation;
     try {
       const resume = await repository.restoreResume(resumeId);
-      if (generation === list.generation) list.addResume(resume);
+      if (generation === list.generation) {
+        // First in the list, and only once: a listed deleted entry gives way to the restored one.
+        list.removeResume(resume.id);
+        list.addResume(resume);
+      }
       return resume;
     } catch {
       return null;

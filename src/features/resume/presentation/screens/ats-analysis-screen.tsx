@@ -13,7 +13,7 @@ import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
+import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import type { Color } from '../../../../core/theme/color';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
@@ -23,6 +23,7 @@ import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
 import type { Resume } from '../../data/models/resume';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
 import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
+import { RetryButton } from './fetch-view';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
@@ -187,6 +188,7 @@ export function AtsAnalysisScreen() {
     await nav.push(location);
     if (nav.location === here) await chooser.refresh();
   };
+  const scope = useScope();
   const { dark, red, amber, green } = useAnalysisColors();
   const margin = sideMargin(useScreenWidth());
 
@@ -205,7 +207,11 @@ export function AtsAnalysisScreen() {
         color={red}
         title="Error loading resumes"
         message={String(state.error)}
-      />
+      >
+        <div style={{ marginTop: 24 }}>
+          <RetryButton onRetry={() => scope.invalidate(atsResumesProvider)} />
+        </div>
+      </AnalysisNotice>
     );
   } else if (state.resumes.length === 0) {
     body = (

@@ -1,7 +1,25 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonSpinner } from '../../../../core/ionic/ion-spinner';
 import { Notifier, type Ref } from '../../../../core/state/scope';
+import { defineTexts, useTexts } from '../../../../l10n/texts';
 import { FailureView } from '../widgets/resume-screen-parts';
+
+const fetchViewTexts = defineTexts({
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
+});
+
+/** The failure view's "Retry", which fetches again. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts(fetchViewTexts);
+  return (
+    <IonButton className="retry-button" onClick={onRetry}>
+      <IonIcon slot="start" icon={refresh} />
+      {t.retry}
+    </IonButton>
+  );
+}
 
 /** A one-shot fetch: waiting, its value, or its failure. */
 export type FetchState<T> =
@@ -31,15 +49,17 @@ export class FetchNotifier<T> extends Notifier<FetchState<T>> {
   }
 }
 
-/** A centred spinner while the fetch runs, the failure view, the empty view, or the list. */
+/** A centred spinner while the fetch runs, the failure view with "Retry", the empty view, or the list. */
 export function FetchView<T>({
   state,
   errorTitle,
+  onRetry,
   empty,
   children,
 }: {
   state: FetchState<readonly T[]>;
   errorTitle: string;
+  onRetry: () => void;
   empty: ReactNode;
   children: (value: readonly T[]) => ReactNode;
 }) {
@@ -50,6 +70,8 @@ export function FetchView<T>({
       </div>
     );
   }
-  if (state.status === 'error') return <FailureView title={errorTitle} error={String(state.error)} />;
+  if (state.status === 'error') {
+    return <FailureView title={errorTitle} error={String(state.error)} action={<RetryButton onRetry={onRetry} />} />;
+  }
   return state.value.length === 0 ? empty : children(state.value);
 }

@@ -4,7 +4,7 @@ import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useWatch } from '../../../../core/state/hooks';
+import { useScope, useWatch } from '../../../../core/state/hooks';
 import { notifierProvider } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
@@ -120,6 +120,7 @@ export function RecentActivityScreen() {
   const t = useTexts(texts);
   const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(allVersionsProvider);
+  const scope = useScope();
   const nav = useNavigation();
   const muted = AppColors.textSecondary.of(dark).css;
 
@@ -223,6 +224,7 @@ export function RecentActivityScreen() {
         <FetchView
           state={state}
           errorTitle={t.error}
+          onRetry={() => scope.invalidate(allVersionsProvider)}
           empty={
             <AnalysisNotice
               className="activity-empty"

@@ -15,7 +15,7 @@ import { IonRefresher } from '../../../../core/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { BackAppBar } from '../../../../core/widgets/back-app-bar';
@@ -121,14 +121,19 @@ export function ResumeListScreen() {
   const confirm = (title: string, message: string, confirmLabel: ReactNode, danger = false) =>
     dialogs.confirm({ title, message, confirmLabel, cancelLabel: t.cancel, danger });
 
-  const restore = async (resume: Resume) => {
+  // One flow per resume at a time: a double tap on a control (or on "Undo") acts once.
+  const oneAtATime = useOneAtATime<number>();
+
+  const restore = (resume: Resume) => oneAtATime(resume.id, () => restoreFlow(resume));
+  const restoreFlow = async (resume: Resume) => {
     const restored = await restoreDeleted(resume.id);
     if (!restored || !mounted()) return;
     void snackBar.show(t.restored);
     void reload();
   };
 
-  const remove = async (resume: Resume) => {
+  const remove = (resume: Resume) => oneAtATime(resume.id, () => removeFlow(resume));
+  const removeFlow = async (resume: Resume) => {
     const message = t.deleteQuestion({ title: resume.title });
     const yes = await confirm(t.deleteTitle, message, t.delete, true);
     if (!yes) return;
@@ -148,7 +153,8 @@ export function ResumeListScreen() {
     void reload();
   };
 
-  const duplicate = async (resume: Resume) => {
+  const duplicate = (resume: Resume) => oneAtATime(resume.id, () => duplicateFlow(resume));
+  const duplicateFlow = async (resume: Resume) => {
     await editor.loadResume(resume.id);
     if (!scope.read(resumeEditorProvider).resume) return;
     const copy = await editor.duplicateResume(resume.id);
@@ -159,7 +165,8 @@ export function ResumeListScreen() {
     });
   };
 
-  const convert = async (resume: Resume) => {
+  const convert = (resume: Resume) => oneAtATime(resume.id, () => convertFlow(resume));
+  const convertFlow = async (resume: Resume) => {
     const message = t.convertQuestion({ title: resume.title });
     const label = (
       <>

@@ -16,7 +16,7 @@ import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { publicShareBase } from '../../../../core/network/api-config';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useRead, useWatch } from '../../../../core/state/hooks';
+import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { notifierProvider } from '../../../../core/state/scope';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
@@ -89,6 +89,7 @@ export function SharedResumesScreen() {
   const t = useTexts(texts);
   const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(sharedResumesProvider);
+  const scope = useScope();
   const nav = useNavigation();
   const clipboard = useRead(clipboardProvider);
   const shareSheet = useRead(shareSheetProvider);
@@ -305,6 +306,7 @@ export function SharedResumesScreen() {
         <FetchView
           state={state}
           errorTitle={t.error}
+          onRetry={() => scope.invalidate(sharedResumesProvider)}
           empty={
             <AnalysisNotice
               className="shared-empty"

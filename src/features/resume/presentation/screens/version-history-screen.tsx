@@ -16,7 +16,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useRead, useScope, useWatch } from '../../../../core/state/hooks';
+import { useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { useAppTheme } from '../../../../core/theme/app-theme';
 import { formatStamp } from '../../../../core/time/format-stamp';
@@ -29,6 +29,7 @@ import type { ResumeVersion } from '../../data/models/resume-version';
 import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
 import { FailureView } from '../widgets/resume-screen-parts';
 import { VersionHistorySkeleton } from '../widgets/version-history-skeleton';
+import { RetryButton } from './fetch-view';
 
 const texts = defineTexts({
   title: { en: 'Version History', ar: 'سجل الإصدارات' },
@@ -109,7 +110,10 @@ export function VersionHistoryScreen({ id }: { id: number }) {
     setSelected(null);
   };
 
-  const restore = async (sheet: Selected) => {
+  // One restore at a time: a second tap while one asks or runs does nothing.
+  const oneAtATime = useOneAtATime<'restore'>();
+  const restore = (sheet: Selected) => oneAtATime('restore', () => restoreFlow(sheet));
+  const restoreFlow = async (sheet: Selected) => {
     const { version } = sheet;
     const yes = await dialogs.confirm({
       title: t.restoreTitle,
@@ -246,9 +250,12 @@ export function VersionHistoryScreen({ id }: { id: number }) {
         title={t.error}
         error={String(state.error)}
         action={
-          <IonButton fill="outline" onClick={() => nav.pop()}>
-            {t.back}
-          </IonButton>
+          <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+            <IonButton fill="outline" onClick={() => nav.pop()}>
+              {t.back}
+            </IonButton>
+            <RetryButton onRetry={() => scope.invalidate(resumeVersionsProvider(id))} />
+          </div>
         }
       />
     );

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { pastFirstUse } from './account-support';
+import { apiToken, signIn } from './session';
+import { control, expect, fakePush, hook, test, topPage } from './support';
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('zorvik.auth_token'));
+const authStatus = async (page: Page) => (await hook<{ status: string }>(page, 'authState')).status;
+
+/** A device the demo user (or the given token) signed in on before: only the first start finds it stored. */
+async function storedSession(page: Page, token: string): Promise<void> {
+  await pastFirstUse(page);
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('zorvik.e2e.seeded')) return;
+    sessionStorage.setItem('zorvik.e2e.seeded', '1');
+    localStorage.setItem('zorvik.auth_token', `str:${t}`);
+  }, token);
+}
+
+test('a reload on a screen that loads data keeps the user signed in and on that screen', async ({ page }) => {
+  test.setTimeout(120_000);
+  const rejected: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 401) rejected.push(new URL(r.url()).pathname);
+  });
+  await signIn(page);
+  const token = await storedToken(page);
+  const screens: Array<[path: string, screen: string, shows: string]> = [
+    ['/resumes', 'ResumeListScreen', 'Senior Frontend Engineer'],
+    ['/notifications', 'NotificationsScreen', 'Faster PDF export'],
+    ['/ats-analysis', 'AtsAnalysisScreen', 'Senior Frontend Engineer'],
+    ['/portfolios', 'PortfolioListScreen', 'Demo User - Full Stack Developer'],
+    ['/resumes/100/share', 'SharingScreen', 'Senior Frontend Engineer'],
+    ['/resumes/100/versions', 'VersionHistoryScreen', 'Version 2'],
+    ['/shared-resumes', 'SharedResumesScreen', 'Senior Frontend Engineer'],
+    ['/recent-activity', 'RecentActivityScreen', 'Senior Frontend Engineer'],
+  ];
+  for (const [path, screen, shows] of screens) {
+    await hook(page, 'push', path);
+    await expect(topPage(page)).toHaveAttribute('data-screen', screen);
+    await page.reload();
+    await expect(topPage(page), path).toHaveAttribute('data-screen', screen);
+    await expect(topPage(page).getByText(shows).first(), path).toBeVisible();
+    expect(await hook(page, 'location'), path).toBe(path);
+    expect(await storedToken(page), path).toBe(token);
+    expect(rejected, path).toEqual([]);
+  }
+});
+
+test('a cold start from a tapped notification opens the notifications signed in, over the home screen', async ({
+  page,
+}) => {
+  await storedSession(page, await apiToken());
+  await fakePush(page, { permission: 'granted', initialMessage: { messageId: 'm-launch', data: {} } });
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'NotificationsScreen', { timeout: 15_000 });
+  await expect(topPage(page).getByText('Faster PDF export', { exact: true })).toBeVisible();
+  expect(await authStatus(page)).toBe('AuthStatus.authenticated');
+  await expect.poll(() => hook(page, 'unreadCount')).toBe(5);
+  expect(await hook(page, 'stackDepth')).toBe(2);
+  await hook(page, 'back');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+});
+
+test('a stored token whose check takes 8 s still reaches home', async ({ page }) => {
+  await storedSession(page, await apiToken());
+  await control('next', { path: '/api/auth/me', stallMs: 8000 });
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen', { timeout: 15_000 });
+  await expect.poll(() => authStatus(page), { timeout: 15_000 }).toBe('AuthStatus.authenticated');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  expect(await storedToken(page)).not.toBeNull();
+});
+
+test('a revoked token whose check is slow ends on the login screen with the token gone', async ({ page }) => {
+  await storedSession(page, 'revoked-token');
+  await control('next', { path: '/api/auth/me', stallMs: 8000 });
+  await page.goto('/');
+  // The wait ends on the stored token (home); the first answer about it ends the session.
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen', { timeout: 20_000 });
+  expect(await storedToken(page)).toBeNull();
+  await expect.poll(() => authStatus(page), { timeout: 15_000 }).toBe('AuthStatus.unauthenticated');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+});
