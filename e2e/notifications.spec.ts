@@ -123,3 +123,21 @@ test('a failed first load shows its text, and "Retry" loads the list', async ({ 
   await list(page).getByRole('button', { name: 'Retry' }).click();
   await expect(list(page).locator('.notification-tile')).toHaveCount(20);
 });
+
+test('an unreadable first page shows the error view, and "Retry" loads the list', async ({ page }) => {
+  await signIn(page);
+  const unreadable: Array<[string, Record<string, unknown>]> = [
+    ['a page from a proxy', { text: '<html><body>502 Bad Gateway</body></html>' }],
+    ['an inner "success" that is not true', { body: { success: true, data: { success: 'yes', data: { data: [] } } } }],
+    ['data that is no object', { body: { success: true, data: [1, 2, 3] } }],
+  ];
+  for (const [i, [what, answer]] of unreadable.entries()) {
+    await control('next', { path: '/api/notifications', method: 'GET', ...answer });
+    // A new start for each: the list lives as long as the app.
+    if (i === 0) await openList(page);
+    else await page.reload();
+    await expect(list(page).getByText('Failed to load notifications'), what).toBeVisible();
+    await list(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(list(page).locator('.notification-tile'), what).toHaveCount(20);
+  }
+});

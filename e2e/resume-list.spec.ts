@@ -194,6 +194,53 @@ test('a failed load shows the error with "Retry", which brings the list back', a
   await expect.poll(() => activeTitles(page)).toHaveLength(4);
 });
 
+test('an unreadable answer shows the error view, never an empty library, and "Retry" loads the list', async ({
+  page,
+}) => {
+  await control('next', { path: '/api/resumes', method: 'GET', body: { success: true, data: { resumes: {} } } });
+  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  const error = topPage(page).locator('.resume-list-error');
+  await expect(error).toContainText('Something went wrong');
+  await expect(topPage(page).getByText('No resumes yet')).toHaveCount(0);
+  await control('next', { path: '/api/resumes', method: 'GET', text: '<html><body>Gateway timeout</body></html>' });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(error).toContainText('Something went wrong');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => activeTitles(page)).toHaveLength(4);
+});
+
+test('a double tap on "Restore" and on "Undo" with a slow backend restores once and lists the resume once', async ({
+  page,
+}) => {
+  const restores: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/restore')) restores.push(r.url());
+  });
+  await openList(page);
+
+  // "Undo" in the snack bar of a delete.
+  await card(page, 'Data & Insights Analyst').getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(card(page, 'Data & Insights Analyst')).toHaveCount(0);
+  await control('next', { path: '/restore', method: 'POST', stallMs: 1500 });
+  await snackBar(page, 'Resume deleted').getByRole('button', { name: 'Undo' }).dblclick();
+  await expect(snackBar(page, 'Resume restored')).toBeVisible();
+  await expect.poll(() => activeTitles(page)).toHaveLength(4);
+  expect(restores).toHaveLength(1);
+
+  // "Restore" on a deleted card.
+  await topPage(page).getByRole('button', { name: 'Show deleted' }).click();
+  await expect(card(page, 'Marketing Coordinator')).toHaveCount(1);
+  await control('next', { path: '/restore', method: 'POST', stallMs: 1500 });
+  await card(page, 'Marketing Coordinator').getByRole('button', { name: 'Restore' }).dblclick();
+  await expect(card(page, 'Marketing Coordinator').and(page.locator('[data-deleted="false"]'))).toHaveCount(1);
+  await expect(card(page, 'Marketing Coordinator')).toHaveCount(1);
+  await expect.poll(() => activeTitles(page)).toHaveLength(5);
+  await expect(snackBar(page, 'Resume restored')).toHaveCount(1);
+  expect(restores).toHaveLength(2);
+  expect(new Set(await activeTitles(page)).size).toBe(5);
+});
+
 test('the tips open and close by category, in English and in Arabic', async ({ page }) => {
   await openSignedIn(page, '/tips', { screen: 'ResumeTipsScreen' });
   const tips = topPage(page);

@@ -108,7 +108,6 @@ describe('ResumeRepository answers', () => {
     ['no data', { success: true }, 0],
     ['data without "resumes"', { success: true, data: {} }, 0],
     ['"resumes" null', { success: true, data: { resumes: null } }, 0],
-    ['data that is not an object', { success: true, data: [resume] }, 0],
     ['one resume', { success: true, data: { resumes: [resume] } }, 1],
     ['"success" false', { success: false, data: { resumes: [resume] } }, 1],
   ])('getResumes with %s', async (_what, body, count) => {
@@ -119,6 +118,8 @@ describe('ResumeRepository answers', () => {
 
   it.each<[string, unknown]>([
     ['"resumes" as an object', { data: { resumes: {} } }],
+    ['data that is not an object', { success: true, data: [resume] }],
+    ['a page from a proxy', '<html><body>Bad gateway</body></html>'],
     ['an element that is not an object', { data: { resumes: [1] } }],
     ['an element that fails', { data: { resumes: [resume, { ...resume, id: 'x' }] } }],
   ])('getResumes fails with a format error on %s', async (_what, body) => {
@@ -175,6 +176,12 @@ describe('ResumeRepository answers', () => {
     const { repo, answerNext } = setup();
     answerNext('/versions', body);
     expect(await repo.getVersions(5)).toHaveLength(count);
+  });
+
+  it('getVersions fails on a page from a proxy instead of reading it as no versions', async () => {
+    const { repo, answerNext } = setup();
+    answerNext('/versions', '<html><body>Bad gateway</body></html>');
+    await expect(repo.getVersions(5)).rejects.toBeInstanceOf(FormatError);
   });
 
   it('getVersions fails as a whole when one version fails', async () => {

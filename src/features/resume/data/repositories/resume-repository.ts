@@ -14,8 +14,14 @@ export function resumeOf(data: JsonObject | null): Resume {
   return Resume.fromJson(resume);
 }
 
-/** A list member of the data: absent or null is empty; anything but an array of objects fails. */
-export function listOf<T>(data: JsonObject | null, key: string, read: (json: JsonObject) => T): T[] {
+/**
+ * A list member of the data: absent or null is empty; anything but an array of objects fails, and so
+ * does data that is there but no object (a page from a proxy, a list): that is no empty list.
+ */
+export function listOf<T>(data: unknown, key: string, read: (json: JsonObject) => T): T[] {
+  if (data !== null && data !== undefined && !isJsonObject(data)) {
+    throw new FormatError(`the answer's data holds no "${key}"`);
+  }
   const value = data?.[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new FormatError(`"${key}" of the answer is not a list`);
@@ -30,10 +36,10 @@ export class ResumeRepository {
   constructor(private readonly client: ApiClient) {}
 
   async getResumes(options: { includeDeleted?: boolean } = {}): Promise<Resume[]> {
-    const answer = await this.client.get('/resumes', {
-      shape: 'object',
-      ...(options.includeDeleted ? { queryParameters: { include_deleted: '1' } } : {}),
-    });
+    const answer = await this.client.get(
+      '/resumes',
+      options.includeDeleted ? { queryParameters: { include_deleted: '1' } } : {},
+    );
     return listOf(answer.data, 'resumes', Resume.fromJson);
   }
 
@@ -79,7 +85,7 @@ export class ResumeRepository {
   }
 
   async getVersions(resumeId: number): Promise<ResumeVersion[]> {
-    const answer = await this.client.get(`/resumes/${resumeId}/versions`, { shape: 'object' });
+    const answer = await this.client.get(`/resumes/${resumeId}/versions`);
     return listOf(answer.data, 'versions', ResumeVersion.fromJson);
   }
 

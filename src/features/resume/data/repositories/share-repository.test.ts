@@ -95,9 +95,9 @@ describe('TemplateRepository', () => {
     await expect(templates.getTemplates()).rejects.toBeInstanceOf(FormatError);
   });
 
-  it('an array as data only fails for templates; other reads take it as no data', async () => {
+  it('an array as data fails the resume list as it fails the templates: it is no empty list', async () => {
     const { answerNext, scope } = setup();
     answerNext('/api/resumes', { data: [minimalResumeJson] });
-    expect(await scope().read(resumeRepositoryProvider).getResumes()).toEqual([]);
+    await expect(scope().read(resumeRepositoryProvider).getResumes()).rejects.toBeInstanceOf(FormatError);
   });
 });
