@@ -147,6 +147,25 @@ test('logout asks first, returns to the login screen and ends the session on the
   expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toBeNull();
 });
 
+test('a double tap on "Logout" asks once, and a double tap on "Cancel" opens nothing behind the alert', async ({
+  page,
+}) => {
+  await openProfile(page);
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await profile(page).getByRole('button', { name: 'Logout' }).dblclick();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  // The alert's "Cancel" lies over "Privacy Policy": the second tap must not open it.
+  const cancel = page.locator('ion-alert').getByRole('button', { name: 'Cancel' });
+  const box = (await cancel.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ProfileScreen');
+  expect(opened).toEqual([]);
+  expect((await hook<{ status: string }>(page, 'authState')).status).toBe('AuthStatus.authenticated');
+});
+
 test('deleting the account takes two steps and the typed "DELETE"; the account and its data are gone', async ({
   page,
 }) => {

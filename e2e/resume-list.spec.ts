@@ -198,7 +198,7 @@ test('an unreadable answer shows the error view, never an empty library, and "Re
   page,
 }) => {
   await control('next', { path: '/api/resumes', method: 'GET', body: { success: true, data: { resumes: {} } } });
-  await openSignedIn(page, '/resumes', 'ResumeListScreen');
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
   const error = topPage(page).locator('.resume-list-error');
   await expect(error).toContainText('Something went wrong');
   await expect(topPage(page).getByText('No resumes yet')).toHaveCount(0);

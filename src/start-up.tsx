@@ -6,6 +6,7 @@ import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-p
 import { provideRouteScreens } from './core/router/app-router';
 import { ScopeProvider } from './core/state/hooks';
 import { createScope, type Override, type Scope } from './core/state/scope';
+import { installTapShield } from './core/widgets/tap-shield';
 import { LoginRequest } from './features/auth/data/models/auth-requests';
 import { authProvider } from './features/auth/presentation/providers/auth-provider';
 import { unreadCountProvider } from './features/notifications/presentation/providers/notifications-provider';
@@ -58,6 +59,7 @@ export async function startApp(
     console.log(`⚠️ Zorvik: Firebase initialization failed: ${String(error)}`);
   }
   provideRouteScreens(routeScreens);
+  installTapShield();
   const overrides: Override[] = [[sharedPreferencesProvider, store]];
   // Written out (not `testHookEnabled`) so that the normal build drops the doubles altogether.
   if (import.meta.env.VITE_E2E === '1')

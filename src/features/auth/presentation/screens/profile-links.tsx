@@ -12,7 +12,7 @@ import { IonLabel } from '../../../../core/ionic/ion-label';
 import { IonList } from '../../../../core/ionic/ion-list';
 import { siteRootUrl } from '../../../../core/network/api-config';
 import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useRead } from '../../../../core/state/hooks';
+import { useMounted, useNotifier, useOneAtATime, useRead } from '../../../../core/state/hooks';
 import { useDialog } from '../../../../core/widgets/dialog';
 import { useSnackBar } from '../../../../core/widgets/snack-bar';
 import { urlLauncherProvider } from '../../../../platform/url-launcher';
@@ -28,6 +28,8 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const dialogs = useDialog<boolean>();
+  // A double tap on "Logout" or "Delete Account" asks once.
+  const oneAtATime = useOneAtATime<'account'>();
 
   const launchUrl = async (url: string) => {
     const opened = await launcher.launch(url).catch(() => false);
@@ -104,7 +106,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         fill="outline"
         color="danger"
         className="profile-logout"
-        onClick={() => void handleLogout()}
+        onClick={() => void oneAtATime('account', handleLogout)}
       >
         <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
         {t.logout}
@@ -114,7 +116,7 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
         fill="clear"
         color="danger"
         className="profile-delete"
-        onClick={() => void handleDeleteAccount()}
+        onClick={() => void oneAtATime('account', handleDeleteAccount)}
       >
         <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
         {t.deleteAccount}
