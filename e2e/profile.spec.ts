@@ -153,14 +153,14 @@ test('a double tap on "Logout" asks once, and a double tap on "Cancel" opens not
   await openProfile(page);
   const opened: string[] = [];
   page.context().on('page', (p) => opened.push(p.url()));
+  const alert = page.locator('ion-modal.profile-alert');
   await profile(page).getByRole('button', { name: 'Logout' }).dblclick();
-  await expect(page.locator('ion-alert')).toHaveCount(1);
-  // The alert's "Cancel" lies over "Privacy Policy": the second tap must not open it.
-  const cancel = page.locator('ion-alert').getByRole('button', { name: 'Cancel' });
-  const box = (await cancel.boundingBox())!;
+  await expect(alert).toHaveCount(1);
+  // The alert's "Cancel" lies over the profile's links: the second tap must not open one.
+  const box = (await alert.getByRole('button', { name: 'Cancel' }).boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alert).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ProfileScreen');
   expect(opened).toEqual([]);
   expect((await hook<{ status: string }>(page, 'authState')).status).toBe('AuthStatus.authenticated');

@@ -27,6 +27,7 @@ async function openHistory(page: Page, title: string) {
 test('the history lists "Current" first; the sheet shows the counts; a restore asks, then lists the restored content', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHistory(page, 'Senior Frontend Engineer');
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(0).locator('.version-title')).toHaveText('Version 2');
@@ -75,6 +76,8 @@ test('the history lists "Current" first; the sheet shows the counts; a restore a
   await expect(snackBar(page, 'Failed to restore version')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
 
+  // A tap where the dialog's button was, right after it closed, is the second tap of a double tap.
+  await page.clock.runFor(1000);
   await sheet(page).getByRole('button', { name: 'Restore' }).click();
   await dialog(page).getByRole('button', { name: 'Restore' }).click();
   await expect(snackBar(page, 'Version restored successfully')).toBeVisible();

@@ -3,7 +3,7 @@
  * land on what lies behind it once the overlay is gone. Every closing overlay arms the shield; for a
  * double tap's time a click near the closing tap is swallowed, a click anywhere else passes.
  */
-export const DOUBLE_TAP_MS = 350;
+export const DOUBLE_TAP_MS = 300;
 const SLOP_PX = 48;
 
 let lastTap: { readonly x: number; readonly y: number; readonly at: number } | null = null;
