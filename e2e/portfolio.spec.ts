@@ -82,6 +82,8 @@ test.describe('portfolio list', () => {
       await draftCard.locator('.portfolio-card-action').evaluateAll((b) => b.map((x) => x.getAttribute('title'))),
     ).toEqual(['PUBLISH', 'Edit', 'Delete']);
 
+    // The title is the card's button, set at the start of the line like the texts under it.
+    await expect(draftCard.getByRole('button', { name: draft.title })).toHaveCSS('text-align', 'start');
     // A tap on a card opens the editor on its last step.
     await draftCard.locator('.portfolio-card-title').click();
     const editor = await screen(page, 'PortfolioEditorScreen');

@@ -68,7 +68,6 @@ const texts = defineTexts({
 type ListTexts = ReturnType<typeof useTexts<typeof texts>>;
 
 const green = '#10B981';
-const amber = '#F59E0B';
 const red = '#EF4444';
 
 export const viewCountTexts = defineTexts({
@@ -89,28 +88,13 @@ export function portfolioFigures(portfolios: readonly Portfolio[]) {
 }
 
 function StatCard({ label, value, icon, color }: { label: string; value: string; icon: string; color?: string }) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   return (
-    <div
-      className="stat-card"
-      data-label={label}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: 12,
-        borderRadius: 12,
-        background: dark ? '#141415' : '#FFFFFF',
-        border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#9E9E9E' }}>
-        <IonIcon icon={icon} style={{ fontSize: 16, color: color ?? '#9E9E9E' }} aria-hidden="true" />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+    <div className="stat-card" data-label={label}>
+      <div className="stat-label">
+        <IonIcon icon={icon} {...(color ? { style: { color } } : {})} aria-hidden="true" />
+        <span>{label}</span>
       </div>
-      <div className="stat-value" style={{ fontWeight: 700, fontSize: 20, marginTop: 4 }}>
-        {value}
-      </div>
+      <div className="stat-value">{value}</div>
     </div>
   );
 }
@@ -168,10 +152,7 @@ export function PortfolioCard({
 }) {
   const t: ListTexts = useTexts(texts);
   const views = useTexts(viewCountTexts);
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const published = portfolio.status === PortfolioStatus.published;
-  const statusColor = published ? green : amber;
   const barColor = parsePortfolioColor(portfolio.primaryColor, AppColors.primary);
 
   let strip: ReactNode = null;
@@ -219,115 +200,41 @@ export function PortfolioCard({
       data-status={portfolio.status.name}
       data-bar-color={barColor.css}
       onClick={onTap}
-      style={{
-        borderRadius: 16,
-        overflow: 'hidden',
-        background: dark ? '#141415' : '#FFFFFF',
-        border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-        borderInlineStart: `4px solid ${barColor.css}`,
-        cursor: 'pointer',
-      }}
+      // The bar takes the portfolio's own colour.
+      style={{ borderInlineStart: `4px solid ${barColor.css}` }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '8px 12px',
-          background: `${statusColor}14`,
-        }}
-      >
-        <span
-          className="status-chip"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '2px 8px',
-            borderRadius: 10,
-            fontSize: 11,
-            fontWeight: 700,
-            color: '#FFFFFF',
-            background: published ? 'var(--zorvik-success-fill)' : 'var(--zorvik-neutral-fill)',
-          }}
-        >
+      <div className="portfolio-card-status">
+        <span className="status-chip">
           <IonIcon icon={published ? globeOutline : documentTextOutline} aria-hidden="true" />
           {published ? t.published : t.draft}
         </span>
         {strip}
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: 12 }}>
-        <div
-          style={{
-            width: 56,
-            height: 56,
-            flex: 'none',
-            borderRadius: 12,
-            overflow: 'hidden',
-            background: AppColors.primary.withOpacity(0.1).css,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="portfolio-card-body">
+        <div className="portfolio-card-photo">
           {portfolio.photoUrl ? (
-            <img src={portfolio.photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img src={portfolio.photoUrl} alt="" />
           ) : (
-            <IonIcon icon={personCircle} style={{ fontSize: 36, color: AppColors.primary.css }} aria-hidden="true" />
+            <IonIcon icon={personCircle} aria-hidden="true" />
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <BidiText
-            as="button"
+        <div className="portfolio-card-texts">
+          <button
             type="button"
             className="portfolio-card-title"
             onClick={(e) => {
               e.stopPropagation();
               onTap();
             }}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: 0,
-              border: 0,
-              background: 'none',
-              color: 'inherit',
-              font: 'inherit',
-              cursor: 'pointer',
-              fontWeight: 700,
-              fontSize: 16,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
           >
-            {portfolio.title}
-          </BidiText>
+            <BidiText>{portfolio.title}</BidiText>
+          </button>
           {portfolio.tagline && (
-            <BidiText
-              as="div"
-              className="portfolio-card-tagline"
-              style={{
-                fontSize: 13,
-                color: 'var(--zorvik-text-hint)',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <BidiText as="div" className="portfolio-card-tagline">
               {portfolio.tagline}
             </BidiText>
           )}
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              fontSize: 12,
-              color: 'var(--zorvik-text-hint)',
-              marginTop: 4,
-            }}
-          >
+          <div className="portfolio-card-updated-line">
             <IonIcon icon={timeOutline} aria-hidden="true" />
             <span className="portfolio-card-updated">
               {t.updated({ date: format(portfolio.updatedAt.toDate(), 'MMM d, yyyy') })}
@@ -335,7 +242,7 @@ export function PortfolioCard({
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 4px 4px' }}>
+      <div className="portfolio-card-actions">
         {published && <IconAction label={t.share} icon={shareSocialOutline} onPress={onShare} />}
         <IconAction
           label={published ? t.unpublish : t.publish}
