@@ -12,8 +12,8 @@ export interface SnackBarLook {
   readonly anchor: string | HTMLElement | undefined;
 }
 
-/** Presents one snack bar; `onClosed` runs once it has gone. Resolves with its toast, presenting. */
-export async function presentSnackBar(
+/** Makes one snack bar's toast, not yet presented; `onClosed` runs once it has gone. */
+export async function createSnackBar(
   options: SnackBarOptions,
   look: SnackBarLook,
   onClosed: () => void,
@@ -37,6 +37,5 @@ export async function presentSnackBar(
     if (look.background) toast.style.setProperty('--background', look.background.css);
   });
   toast.addEventListener('didDismiss', onClosed);
-  void toast.present();
   return toast;
 }

@@ -63,7 +63,7 @@ function enqueue(options: SnackBarOptions, anchor: string | undefined) {
   const run = async () => {
     if (queuedIn !== generation) return;
     // The toast element loads with the first snack bar, not at start.
-    const { presentSnackBar } = await import('./snack-bar-host');
+    const { createSnackBar } = await import('./snack-bar-host');
     if (queuedIn !== generation) return;
     await new Promise<void>((resolve) => {
       let toast: HTMLIonToastElement | null = null;
@@ -74,14 +74,18 @@ function enqueue(options: SnackBarOptions, anchor: string | undefined) {
         background: snackBarBackground(options.kind ?? 'info', options.shade),
         anchor: options.anchor ?? anchor,
       };
-      presentSnackBar(options, look, () => {
+      createSnackBar(options, look, () => {
         if (showing === current) showing = null;
         resolve();
       }).then(
-        (presented) => {
-          toast = presented;
-          // Cleared while it was being made.
-          if (showing !== current) void presented.dismiss();
+        (made) => {
+          // Cleared while it was being made: it never shows.
+          if (showing !== current) {
+            made.remove();
+            return resolve();
+          }
+          toast = made;
+          void made.present();
         },
         () => resolve(),
       );
