@@ -1,5 +1,5 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   chevronForward,
@@ -12,9 +12,10 @@ import {
   sparklesOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
+import { Modal } from '../../../../core/ionic/modal';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
@@ -286,17 +287,17 @@ export function VersionHistoryScreen({ id }: { id: number }) {
       <BackAppBar title={t.title} />
       <IonContent>
         {body}
-        <IonModal
+        <Modal
           className="app-sheet version-sheet"
           isOpen={selected !== null}
           breakpoints={[0, 0.3, 0.5, 0.9]}
           initialBreakpoint={0.5}
           handle
           onDidDismiss={closeSheet}
-          style={{ '--border-radius': '20px' }}
+          style={{ '--border-radius': '20px' } as CSSProperties}
         >
           <IonContent>{selected && details(selected)}</IonContent>
-        </IonModal>
+        </Modal>
         {dialogs.host}
       </IonContent>
     </IonPage>
