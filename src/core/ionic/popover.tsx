@@ -1,9 +1,9 @@
-import { popoverController } from '@ionic/core/components';
+import { type OverlayEventDetail, popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
-import type { ReactNode } from 'react';
-import { ControlledOverlay, type OverlayCallbacks } from './controlled-overlay';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 
-export interface PopoverProps extends OverlayCallbacks {
+export interface PopoverProps {
   readonly isOpen: boolean;
   /** The tap it opens beside. */
   readonly event?: Event;
@@ -11,37 +11,62 @@ export interface PopoverProps extends OverlayCallbacks {
   readonly size?: 'auto' | 'cover';
   readonly showBackdrop?: boolean;
   readonly backdropDismiss?: boolean;
+  readonly onDidPresent?: (event: CustomEvent<void>) => void;
+  readonly onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
   readonly children: ReactNode;
 }
 
-/** An `<ion-popover>` with React content, presented through Ionic's controller while `isOpen`. */
-export function Popover({
-  isOpen,
-  event,
-  className,
-  size,
-  showBackdrop,
-  backdropDismiss,
-  children,
-  ...callbacks
-}: PopoverProps) {
-  return (
-    <ControlledOverlay
-      isOpen={isOpen}
-      callbacks={callbacks}
-      create={(component) => {
-        defineCustomElement();
-        return popoverController.create({
-          component,
-          ...(event ? { event } : {}),
-          ...(className ? { cssClass: className } : {}),
-          ...(size ? { size } : {}),
-          ...(showBackdrop === undefined ? {} : { showBackdrop }),
-          ...(backdropDismiss === undefined ? {} : { backdropDismiss }),
+/**
+ * An `<ion-popover>` presented through Ionic's controller while `isOpen`, its React content rendered
+ * into it by a portal, so the content keeps the screen's context and handlers. Unlike `@ionic/react`'s
+ * `IonPopover` it brings the popover element only to the screens that show one.
+ */
+export function Popover(props: PopoverProps) {
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const current = useRef<HTMLIonPopoverElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!props.isOpen) {
+      void current.current?.dismiss();
+      return;
+    }
+    let cancelled = false;
+    defineCustomElement();
+    const { event, className, size, showBackdrop, backdropDismiss } = latest.current;
+    const component = document.createElement('div');
+    void popoverController
+      .create({
+        component,
+        ...(event ? { event } : {}),
+        ...(className ? { cssClass: className } : {}),
+        ...(size ? { size } : {}),
+        ...(showBackdrop === undefined ? {} : { showBackdrop }),
+        ...(backdropDismiss === undefined ? {} : { backdropDismiss }),
+      })
+      .then((popover) => {
+        if (cancelled) {
+          popover.remove();
+          return;
+        }
+        current.current = popover;
+        popover.addEventListener('didPresent', (e) => latest.current.onDidPresent?.(e as CustomEvent<void>));
+        popover.addEventListener('didDismiss', (e) => {
+          if (current.current === popover) current.current = null;
+          setContainer(null);
+          latest.current.onDidDismiss?.(e as CustomEvent<OverlayEventDetail>);
         });
-      }}
-    >
-      {children}
-    </ControlledOverlay>
-  );
+        // The content is in place before the popover measures it.
+        flushSync(() => setContainer(component));
+        void popover.present();
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [props.isOpen]);
+
+  useEffect(() => () => void current.current?.dismiss().catch(() => false), []);
+
+  return container ? createPortal(props.children, container) : null;
 }

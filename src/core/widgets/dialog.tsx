@@ -1,5 +1,5 @@
 import './dialog.css';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import {
   type MouseEvent,
   type ReactElement,
@@ -12,7 +12,6 @@ import {
   useState,
 } from 'react';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
-import { Modal } from '../ionic/modal';
 import { Popover } from '../ionic/popover';
 
 export interface DialogOptions {
@@ -177,14 +176,14 @@ export function useDialog<T = boolean>(): Dialogs<T> {
         }
         const look = options.sheet ? 'app-sheet auto-height' : 'app-dialog auto-height';
         return (
-          <Modal
+          <IonModal
             key={dialog.id}
             {...common}
             className={`${look} ${options.className ?? ''}`}
             {...(options.sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } : {})}
           >
             {content}
-          </Modal>
+          </IonModal>
         );
       })}
     </>

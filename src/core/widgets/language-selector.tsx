@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { languageNameTexts } from '../../l10n/language-names';
 import { defineTexts, pickText, useTexts } from '../../l10n/texts';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
-import { Modal } from '../ionic/modal';
 import { type AppLocale, arSA, enUS, localeProvider } from '../providers/locale-provider';
 import { themeModeProvider } from '../providers/theme-mode-provider';
 import { useMounted, useNotifier, useWatch } from '../state/hooks';
@@ -180,7 +179,7 @@ export function LanguageSelectorBottomSheet() {
 /** The sheet as a modal that takes the height it needs, over a transparent background. */
 export function LanguageSelectorSheet({ isOpen, onDidDismiss }: { isOpen: boolean; onDidDismiss: () => void }) {
   return (
-    <Modal
+    <IonModal
       className="language-sheet"
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
@@ -190,6 +189,6 @@ export function LanguageSelectorSheet({ isOpen, onDidDismiss }: { isOpen: boolea
       style={{ '--height': 'auto', '--background': 'transparent', '--box-shadow': 'none' } as CSSProperties}
     >
       <LanguageSelectorBottomSheet />
-    </Modal>
+    </IonModal>
   );
 }

@@ -1,6 +1,6 @@
 import './update-dialog.css';
+import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
-import { Modal } from '../../../../core/ionic/modal';
 import { useWatch } from '../../../../core/state/hooks';
 import { onBackButton } from '../../../../platform/back-button';
 import { updateDialogProvider } from '../providers/update-dialog-provider';
@@ -21,9 +21,14 @@ export function UpdateDialogHost() {
   }, [open]);
 
   return (
-    <Modal className="app-dialog update-dialog auto-height" isOpen={open} backdropDismiss={false} keyboardClose={false}>
+    <IonModal
+      className="app-dialog update-dialog auto-height"
+      isOpen={open}
+      backdropDismiss={false}
+      keyboardClose={false}
+    >
       {dialog.kind === 'maintenance' && <MaintenanceDialog maintenanceMessage={dialog.message} />}
       {dialog.kind === 'forceUpdate' && <ForceUpdateDialog info={dialog.info} />}
-    </Modal>
+    </IonModal>
   );
 }

@@ -1,9 +1,8 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonFooter } from '../../../../core/ionic/ion-footer';
 import { IonHeader } from '../../../../core/ionic/ion-header';
-import { Modal } from '../../../../core/ionic/modal';
 import { AppColors } from '../../../../core/theme/app-colors';
 
 /**
@@ -64,7 +63,7 @@ export function TemplateSheet({
   const panel = isDark ? '#141415' : '#FFFFFF';
   const line = isDark ? '#27272A' : '#E5E7EB';
   return (
-    <Modal
+    <IonModal
       isOpen={isOpen}
       breakpoints={[0, 0.5, 0.9, 0.95]}
       initialBreakpoint={0.9}
@@ -112,6 +111,6 @@ export function TemplateSheet({
           </div>
         </IonFooter>
       </div>
-    </Modal>
+    </IonModal>
   );
 }

@@ -1,5 +1,5 @@
 import '../widgets/resume-screens.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   chevronForward,
@@ -12,10 +12,9 @@ import {
   sparklesOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { Modal } from '../../../../core/ionic/modal';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app-colors';
@@ -287,17 +286,17 @@ export function VersionHistoryScreen({ id }: { id: number }) {
       <BackAppBar title={t.title} />
       <IonContent>
         {body}
-        <Modal
+        <IonModal
           className="app-sheet version-sheet"
           isOpen={selected !== null}
           breakpoints={[0, 0.3, 0.5, 0.9]}
           initialBreakpoint={0.5}
           handle
           onDidDismiss={closeSheet}
-          style={{ '--border-radius': '20px' } as CSSProperties}
+          style={{ '--border-radius': '20px' }}
         >
           <IonContent>{selected && details(selected)}</IonContent>
-        </Modal>
+        </IonModal>
         {dialogs.host}
       </IonContent>
     </IonPage>

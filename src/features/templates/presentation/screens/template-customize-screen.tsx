@@ -1,9 +1,8 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
 import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { Modal } from '../../../../core/ionic/modal';
 import { useNavigation } from '../../../../core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
@@ -284,7 +283,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
           )}
           <div style={{ height: 100 }} />
         </div>
-        <Modal
+        <IonModal
           className="app-dialog template-fonts-wait"
           isOpen={waiting}
           backdropDismiss={false}
@@ -294,7 +293,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IonSpinner name="circular" />
           </div>
-        </Modal>
+        </IonModal>
       </IonContent>
       <TemplateBottomBar>
         <OutlinedActionButton

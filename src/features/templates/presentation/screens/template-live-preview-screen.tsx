@@ -1,8 +1,7 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { IonContent } from '../../../../core/ionic/ion-content';
-import { Modal } from '../../../../core/ionic/modal';
 import { useNavigation } from '../../../../core/router/navigation';
 import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
 import { parseTemplateColor } from '../../../../core/theme/color';
@@ -46,7 +45,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
       />
       <IonContent style={{ '--background': dark ? '#000000' : '#E0E0E0' } as CSSProperties}>
         <TemplatePreview template={template} />
-        <Modal
+        <IonModal
           className="app-sheet template-preview-info"
           isOpen={infoOpen}
           breakpoints={[0, 1]}
@@ -70,7 +69,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
               {t.gotIt}
             </IonButton>
           </div>
-        </Modal>
+        </IonModal>
       </IonContent>
       <TemplateBottomBar>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,7 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { Modal } from '../../../../../../core/ionic/modal';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
 import { BidiText } from '../../../../../../core/widgets/bidi-text';
@@ -159,7 +158,7 @@ export function GenericSectionEditor({
           )}
         </div>
       )}
-      <Modal
+      <IonModal
         className="app-sheet auto-height add-item-modal"
         isOpen={sheetOpen}
         breakpoints={[0, 1]}
@@ -176,7 +175,7 @@ export function GenericSectionEditor({
             addItem(entry);
           }}
         />
-      </Modal>
+      </IonModal>
     </div>
   );
 }

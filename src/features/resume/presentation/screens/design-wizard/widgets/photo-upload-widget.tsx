@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import {
   addOutline,
   cameraOutline,
@@ -13,7 +13,6 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonInput } from '../../../../../../core/ionic/ion-input';
 import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { Modal } from '../../../../../../core/ionic/modal';
 import { networkClientProvider } from '../../../../../../core/network/network-client';
 import { useMounted, useRead } from '../../../../../../core/state/hooks';
 import { AppColors } from '../../../../../../core/theme/app-colors';
@@ -138,7 +137,7 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
           )}
         </div>
       </div>
-      <Modal
+      <IonModal
         className="app-sheet auto-height photo-options-sheet"
         isOpen={optionsOpen}
         breakpoints={[0, 1]}
@@ -152,7 +151,7 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
           isDark={isDark}
           onClose={() => setOptionsOpen(false)}
         />
-      </Modal>
+      </IonModal>
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { Modal } from '../../../../../../core/ionic/modal';
 import { AppColors } from '../../../../../../core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
 import { parseDesignColor } from '../../../../../../core/theme/color';
@@ -58,7 +58,7 @@ export function TemplatePreviewSheet({
   const theme = useAppTheme();
   const accent = template ? parseDesignColor(template.config.primaryColor, AppColors.primary) : null;
   return (
-    <Modal
+    <IonModal
       className="app-sheet design-template-sheet"
       isOpen={isOpen && template !== null}
       breakpoints={[0.5, 0.9, 0.95]}
@@ -114,6 +114,6 @@ export function TemplatePreviewSheet({
           </div>
         </div>
       )}
-    </Modal>
+    </IonModal>
   );
 }
