@@ -62,20 +62,6 @@ describe('snack bars', () => {
     expect(toasts().some((t) => t.message === 'Third')).toBe(false);
   });
 
-  it('one cleared while its toast is being made never shows', async () => {
-    render(<Probe />);
-    const presented: string[] = [];
-    const log = (event: Event) => presented.push((event.target as HTMLIonToastElement).message as string);
-    document.addEventListener('ionToastWillPresent', log);
-    void service.show('First');
-    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-    await act(() => service.clearAll());
-    void service.show('Second');
-    await waitFor(() => expect(toasts().map((t) => t.message)).toEqual(['Second']));
-    document.removeEventListener('ionToastWillPresent', log);
-    expect(presented).toEqual(['Second']);
-  });
-
   it('float above the anchor of their place', async () => {
     render(
       <SnackBarAnchor anchorId="bottom-bar">

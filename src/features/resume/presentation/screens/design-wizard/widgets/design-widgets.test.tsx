@@ -98,11 +98,14 @@ describe('ProfileEditor', () => {
     expect(document.querySelector('.photo-upload .photo-title')).toHaveTextContent('Photo Added');
     await userEvent.click(document.querySelector('.military-presets')!);
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Postponed' }));
-    expect(changed.mock.lastCall![0]).toMatchObject({
-      fullName: 'Lina',
-      militaryService: 'Postponed',
-      photoUrl: 'https://x.test/p.png',
-    });
+    // The choice is handed over once the menu has closed.
+    await waitFor(() =>
+      expect(changed.mock.lastCall?.[0]).toMatchObject({
+        fullName: 'Lina',
+        militaryService: 'Postponed',
+        photoUrl: 'https://x.test/p.png',
+      }),
+    );
     await userEvent.click(document.querySelector('.photo-remove')!);
     expect(changed.mock.lastCall![0]).toMatchObject({ fullName: 'Lina', militaryService: 'Exempt', photoUrl: null });
   });
