@@ -22,11 +22,3 @@ export function BidiText<T extends ElementType = 'bdi'>({ as, children, style, .
     </Tag>
   );
 }
-
-const firstStrongIsolate = '\u2068';
-const popDirectionalIsolate = '\u2069';
-
-/** `text` isolated inside a sentence of plain text (a snack bar, a title), where no element can hold it. */
-export function isolate(text: string): string {
-  return `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
-}
