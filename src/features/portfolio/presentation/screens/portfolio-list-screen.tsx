@@ -219,7 +219,8 @@ export function PortfolioCard({
           )}
         </div>
         <div className="portfolio-card-texts">
-          <button
+          <BidiText
+            as="button"
             type="button"
             className="portfolio-card-title"
             onClick={(e) => {
@@ -227,8 +228,8 @@ export function PortfolioCard({
               onTap();
             }}
           >
-            <BidiText>{portfolio.title}</BidiText>
-          </button>
+            {portfolio.title}
+          </BidiText>
           {portfolio.tagline && (
             <BidiText as="div" className="portfolio-card-tagline">
               {portfolio.tagline}
