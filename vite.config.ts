@@ -30,7 +30,13 @@ const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-mes
 
 export default defineConfig({
   plugins: [ioniconsPlugin(), react()],
-  resolve: { alias: [{ find: /^firebase\/messaging$/, replacement: firebaseMessagingStub }] },
+  resolve: {
+    alias: [
+      // `@/` is src/: an import that would climb more than one folder uses it.
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^firebase\/messaging$/, replacement: firebaseMessagingStub },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.ZORVIK_BUILD_NUMBER ?? '1'),

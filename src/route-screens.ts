@@ -36,15 +36,15 @@ export const ModeSelectionScreen = lazyScreen(
   'ModeSelectionScreen',
 );
 export const AtsWizardScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/ats-wizard/ats-wizard-screen'),
+  () => import('./features/ats-wizard/presentation/screens/ats-wizard-screen'),
   'AtsWizardScreen',
 );
 export const DesignTemplateSelectionScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/design-template-selection-screen'),
+  () => import('./features/design-wizard/presentation/screens/design-template-selection-screen'),
   'DesignTemplateSelectionScreen',
 );
 export const DesignWizardScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/design-wizard/design-wizard-screen'),
+  () => import('./features/design-wizard/presentation/screens/design-wizard-screen'),
   'DesignWizardScreen',
 );
 export const ResumeListScreen = lazyScreen(
@@ -52,31 +52,31 @@ export const ResumeListScreen = lazyScreen(
   'ResumeListScreen',
 );
 export const SharingScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/sharing-screen'),
+  () => import('./features/resume-sharing/presentation/screens/sharing-screen'),
   'SharingScreen',
 );
 export const VersionHistoryScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/version-history-screen'),
+  () => import('./features/resume-versions/presentation/screens/version-history-screen'),
   'VersionHistoryScreen',
 );
 export const AtsAnalysisScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/ats-analysis-screen'),
+  () => import('./features/ats-analysis/presentation/screens/ats-analysis-screen'),
   'AtsAnalysisScreen',
 );
 export const ATSAnalysisResultScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/ats-analysis-result-screen'),
+  () => import('./features/ats-analysis/presentation/screens/ats-analysis-result-screen'),
   'ATSAnalysisResultScreen',
 );
 export const ComprehensiveATSScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/comprehensive-ats-screen'),
+  () => import('./features/ats-analysis/presentation/screens/comprehensive-ats-screen'),
   'ComprehensiveATSScreen',
 );
 export const RecentActivityScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/recent-activity-screen'),
+  () => import('./features/resume-versions/presentation/screens/recent-activity-screen'),
   'RecentActivityScreen',
 );
 export const SharedResumesScreen = lazyScreen(
-  () => import('./features/resume/presentation/screens/shared-resumes-screen'),
+  () => import('./features/resume-sharing/presentation/screens/shared-resumes-screen'),
   'SharedResumesScreen',
 );
 export const ResumeTipsScreen = lazyScreen(

@@ -70,9 +70,7 @@ export async function startApp(
   registerTestHook('setThemeMode', (mode: ThemeMode) => scope.notifier(themeModeProvider).setThemeMode(mode));
   // Written out (not `testHookEnabled`) so that the normal build drops the import.
   if (import.meta.env.VITE_E2E === '1') {
-    void import('./features/resume/presentation/services/pdf-export/pdf-export-test-hooks').then((m) =>
-      m.registerPdfExportTestHooks(scope),
-    );
+    void import('./features/pdf-export/pdf-export-test-hooks').then((m) => m.registerPdfExportTestHooks(scope));
   }
   registerTestHook('setAuthToken', (token: string | null) => scope.read(apiClientProvider).setAuthToken(token));
   registerTestHook('apiGet', (path: string) =>

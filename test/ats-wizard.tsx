@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { NavigationProvider } from '../src/core/router/navigation';
 import { ScopeProvider } from '../src/core/state/hooks';
 import type { Override } from '../src/core/state/scope';
-import { atsWizardProvider } from '../src/features/resume/presentation/providers/ats-wizard-provider';
+import { atsWizardProvider } from '../src/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { type AppLocalizations, AppLocalizationsContext, AppLocalizationsEn } from '../src/l10n/app-localizations';
 import { type FakeHandler, fakeApi, okReply } from './fake-api';
 import { fakeNavigation } from './fake-navigation';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { designWizardProvider } from '../src/features/resume/presentation/providers/design-wizard-provider';
+import { designWizardProvider } from '../src/features/design-wizard/presentation/providers/design-wizard-provider';
 import { renderWizard } from './ats-wizard';
 import { okReply } from './fake-api';
 import { minimalResumeJson } from './fixtures/resume-json';

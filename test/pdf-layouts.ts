@@ -1,8 +1,8 @@
 import { expect } from 'vitest';
 import type { JsonObject } from '../src/core/json/json';
+import { PdfExportService } from '../src/features/pdf-export/pdf-export-service';
 import { ResumeContent } from '../src/features/resume/data/models/resume-content';
 import { Education, Experience, PersonalInfo, SkillGroup } from '../src/features/resume/data/models/resume-entries';
-import { PdfExportService } from '../src/features/resume/presentation/services/pdf-export/pdf-export-service';
 import { PHOTO_URL } from './fake-photo';
 import { fullContentJson } from './fixtures/resume-json';
 import { type ReadPdf, readPdf } from './pdf';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { definePDFJSModule, getDocumentProxy } from 'unpdf';
-import type { FontFile } from '../src/features/resume/presentation/services/pdf-export/pdf-font-files';
+import type { FontFile } from '../src/features/pdf-export/pdf-font-files';
 
 // Tests run on Node 20, which the default PDF.js build doesn't support.
 let pdfjsDefined = false;

@@ -53,12 +53,12 @@ import {
   SkillGroup,
   SocialLink,
 } from '../src/features/resume/data/models/resume-entries';
-import { ResumeTemplate, TemplateConfig } from '../src/features/resume/data/models/resume-template';
 import { ResumeVersion } from '../src/features/resume/data/models/resume-version';
 import { AIEnhancementResult, atsRepositoryProvider } from '../src/features/resume/data/repositories/ats-repository';
 import { resumeRepositoryProvider } from '../src/features/resume/data/repositories/resume-repository';
 import { shareRepositoryProvider } from '../src/features/resume/data/repositories/share-repository';
-import { templateRepositoryProvider } from '../src/features/resume/data/repositories/template-repository';
+import { ResumeTemplate, TemplateConfig } from '../src/features/resume-templates/data/models/resume-template';
+import { templateRepositoryProvider } from '../src/features/resume-templates/data/repositories/template-repository';
 import { fullContentJson, fullResumeJson } from './fixtures/resume-json';
 import { testScope } from './scope';
 

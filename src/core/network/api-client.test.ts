@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type SecureTokenStore, secureTokenStoreProvider } from '@/platform/secure-token-store';
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
-import { type SecureTokenStore, secureTokenStoreProvider } from '../../platform/secure-token-store';
 import { FormatError } from '../json/format-error';
 import { arSA, localeProvider } from '../providers/locale-provider';
 import { registerUserDataReset } from '../state/user-data';

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { secureTokenStoreProvider } from '../../platform/secure-token-store';
+import { secureTokenStoreProvider } from '@/platform/secure-token-store';
 import type { JsonObject } from '../json/json';
 import { provider, type Ref } from '../state/scope';
 import { ApiResponse, type ResponseShape } from './api-response';

@@ -1,4 +1,4 @@
-import { secureTokenStoreProvider } from '../../platform/secure-token-store';
+import { secureTokenStoreProvider } from '@/platform/secure-token-store';
 import { Notifier, notifierProvider, type Ref } from '../state/scope';
 
 /** The key of the stored token. */

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { secureTokenStoreProvider } from '../../platform/secure-token-store';
+import { secureTokenStoreProvider } from '@/platform/secure-token-store';
 import { localeProvider } from '../providers/locale-provider';
 import { provider, type Ref } from '../state/scope';
 import { resetUserData } from '../state/user-data';

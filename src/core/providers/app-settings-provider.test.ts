@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesStore } from '@/platform/preferences-store';
 import { appRoutes } from '../../../server/routes/app';
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
 import { standIn } from '../../../test/stand-in';
-import type { PreferencesStore } from '../../platform/preferences-store';
 import { FormatError } from '../json/format-error';
 import { createNetworkClient, networkClientProvider } from '../network/network-client';
 import { AppSettings, appSettingsProvider } from './app-settings-provider';

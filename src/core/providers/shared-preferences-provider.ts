@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../platform/preferences-store';
+import type { PreferencesStore } from '@/platform/preferences-store';
 import { provider } from '../state/scope';
 
 /** The preferences store opened at start-up; none until start-up overrides it. */

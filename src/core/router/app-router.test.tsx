@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as routeScreens from '../../route-screens';
+import * as routeScreens from '@/route-screens';
 import {
   appRoutes,
   buildPage,

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push-messaging';
+import type { PushMessage } from '@/platform/push-messaging';
 
 /** Handles a push message that arrived while the app was in the background; touches no state. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakePushMessaging } from '@/platform/fake-push-messaging';
+import { pushMessagingProvider } from '@/platform/push-messaging';
 import { type FakeReply, fakeApi, okReply, settle } from '../../../test/fake-api';
 import { testScope } from '../../../test/scope';
-import { FakePushMessaging } from '../../platform/fake-push-messaging';
-import { pushMessagingProvider } from '../../platform/push-messaging';
 import { authTokenProvider } from '../network/auth-token-provider';
 import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
 import { arSA, localeProvider } from '../providers/locale-provider';

@@ -1,4 +1,4 @@
-import { type PushMessage, type PushMessaging, pushMessagingProvider } from '../../platform/push-messaging';
+import { type PushMessage, type PushMessaging, pushMessagingProvider } from '@/platform/push-messaging';
 import { type ApiClient, apiClientProvider } from '../network/api-client';
 import { globalNavigatorKey } from '../network/navigator';
 import { localeProvider } from '../providers/locale-provider';

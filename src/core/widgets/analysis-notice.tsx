@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
+import { AppColors } from '../theme/app-colors';
+import { useAppTheme } from '../theme/app-theme';
+import type { Color } from '../theme/color';
+import { BidiText } from './bidi-text';
 
 /** The theme's dark flag and the four score colours in its shade. */
 export function useAnalysisColors() {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import logoUrl from '../../assets/images/zorvik-logo.svg';
+import logoUrl from '@/assets/images/zorvik-logo.svg';
 import { AppColors } from '../theme/app-colors';
 import { useAppTheme } from '../theme/app-theme';
 

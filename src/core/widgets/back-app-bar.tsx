@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { controlNameTexts } from '../../l10n/control-names';
-import { useIsArabic, useTexts } from '../../l10n/texts';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useIsArabic, useTexts } from '@/l10n/texts';
 import { IonButtons } from '../ionic/ion-buttons';
 import { IonHeader } from '../ionic/ion-header';
 import { IonTitle } from '../ionic/ion-title';

@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { removeOverlays } from '../../../../../../../test/overlays';
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../../../../l10n/app-localizations';
+import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
+import { removeOverlays } from '../../../test/overlays';
 import { DatePickerField, formatStoredMonth } from './date-picker-field';
 
 afterEach(removeOverlays);

@@ -2,9 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
-import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
+import { textStyleCss, useAppTheme } from '../theme/app-theme';
+import { DialogLayout, useDialog } from './dialog';
 
 const texts = defineTexts({
   selectDate: { en: 'Select Date', ar: 'اختر التاريخ' },

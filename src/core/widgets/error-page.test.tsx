@@ -6,7 +6,7 @@ import {
   AppLocalizationsAr,
   AppLocalizationsContext,
   AppLocalizationsEn,
-} from '../../l10n/app-localizations';
+} from '@/l10n/app-localizations';
 import { globalNavigatorKey } from '../network/navigator';
 import { ErrorBoundary } from './error-page';
 

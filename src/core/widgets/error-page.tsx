@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { defineTexts, useTexts } from '../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { globalNavigatorKey } from '../network/navigator';
 import { BidiText } from './bidi-text';
 

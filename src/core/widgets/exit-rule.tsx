@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { type ReactElement, useRef } from 'react';
-import { useLeaveRule, useNavigation } from '../../../../core/router/navigation';
-import { useMounted } from '../../../../core/state/hooks';
-import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { useLeaveRule, useNavigation } from '../router/navigation';
+import { useMounted } from '../state/hooks';
+import { DialogLayout, useDialog } from './dialog';
 
 const texts = defineTexts({
   discardTitle: { en: 'Discard Changes?', ar: 'تجاهل التغييرات؟' },

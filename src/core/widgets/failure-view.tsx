@@ -1,11 +1,11 @@
-import './resume-screens.css';
+import './screen-layout.css';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
-import { AnalysisNotice } from './analysis-screen-parts';
+import { AppColors } from '../theme/app-colors';
+import { useAppTheme } from '../theme/app-theme';
+import type { Color } from '../theme/color';
+import { AnalysisNotice } from './analysis-notice';
 
 /** The failure view of the library screens: a red error square, a title and the error's text form. */
 export function FailureView({ title, error, action }: { title: string; error: string; action?: ReactNode }) {

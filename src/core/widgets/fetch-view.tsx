@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { Notifier, type Ref } from '../../../../core/state/scope';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { FailureView } from '../widgets/resume-screen-parts';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { IonSpinner } from '../ionic/ion-spinner';
+import { Notifier, type Ref } from '../state/scope';
+import { FailureView } from './failure-view';
 
 const fetchViewTexts = defineTexts({
   retry: { en: 'Retry', ar: 'إعادة المحاولة' },

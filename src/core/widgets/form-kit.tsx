@@ -1,17 +1,17 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
-import { IonChip } from '../../../../../../core/ionic/ion-chip';
-import { IonInput } from '../../../../../../core/ionic/ion-input';
-import { IonLabel } from '../../../../../../core/ionic/ion-label';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { IonTextarea } from '../../../../../../core/ionic/ion-textarea';
-import { themeModeProvider } from '../../../../../../core/providers/theme-mode-provider';
-import { useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { type TextStyleName, textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
-import { Color } from '../../../../../../core/theme/color';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
+import { IonChip } from '../ionic/ion-chip';
+import { IonInput } from '../ionic/ion-input';
+import { IonLabel } from '../ionic/ion-label';
+import { IonSpinner } from '../ionic/ion-spinner';
+import { IonTextarea } from '../ionic/ion-textarea';
+import { themeModeProvider } from '../providers/theme-mode-provider';
+import { useWatch } from '../state/hooks';
+import { AppColors } from '../theme/app-colors';
+import { type TextStyleName, textStyleCss, useAppTheme } from '../theme/app-theme';
+import { Color } from '../theme/color';
+import { useSnackBar } from './snack-bar';
 
 // What the twelve pages share: the dark look by the stored theme mode, the page column, the blue tip
 // cards, the empty state, the add button, labelled fields and the three snack-bar colours.

@@ -1,9 +1,9 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { lookupAppLocalizations } from '../../l10n/app-localizations';
-import { languageNameTexts } from '../../l10n/language-names';
-import { defineTexts, pickText, useTexts } from '../../l10n/texts';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
+import { languageNameTexts } from '@/l10n/language-names';
+import { defineTexts, pickText, useTexts } from '@/l10n/texts';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import { type AppLocale, arSA, enUS, localeProvider } from '../providers/locale-provider';
 import { themeModeProvider } from '../providers/theme-mode-provider';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { removeOverlays } from '../../../../../../../test/overlays';
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../../../../l10n/app-localizations';
+import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
+import { removeOverlays } from '../../../test/overlays';
 import { SectionEntryCard } from './section-entry-card';
 
 afterEach(removeOverlays);

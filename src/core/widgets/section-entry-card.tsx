@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, reorderTwo, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonReorder } from '../../../../../../core/ionic/ion-reorder';
-import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { IonReorder } from '../ionic/ion-reorder';
+import { textStyleCss, useAppTheme } from '../theme/app-theme';
+import { BidiText } from './bidi-text';
+import { DialogLayout, useDialog } from './dialog';
 
 const texts = defineTexts({
   deleteTitle: { en: 'Delete Entry?', ar: 'حذف الإدخال؟' },

@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useMounted } from '../../../../core/state/hooks';
-import type { Color } from '../../../../core/theme/color';
-import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { IonSpinner } from '../ionic/ion-spinner';
+import { useMounted } from '../state/hooks';
+import type { Color } from '../theme/color';
+import { DialogLayout, useDialog } from './dialog';
+import { useSnackBar } from './snack-bar';
 
 const texts = defineTexts({
   addAll: { en: 'Add All {n} Skills', ar: 'إضافة جميع الـ {n} مهارات' },

@@ -2,7 +2,7 @@ import './wizard-breadcrumbs.css';
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
-import { defineTexts, useTexts } from '../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { AppColors } from '../theme/app-colors';
 import type { Color } from '../theme/color';
 import { easeInOut } from './ease-in-out';

@@ -12,19 +12,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonFooter } from '../../../../core/ionic/ion-footer';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import { useMounted } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import type { Color } from '../../../../core/theme/color';
-import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { KeyboardVisibility } from '../../../../platform/keyboard-visibility';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import type { KeyboardVisibility } from '@/platform/keyboard-visibility';
+import { IonButtons } from '../ionic/ion-buttons';
+import { IonContent } from '../ionic/ion-content';
+import { IonFooter } from '../ionic/ion-footer';
+import { IonHeader } from '../ionic/ion-header';
+import { IonSpinner } from '../ionic/ion-spinner';
+import { IonTitle } from '../ionic/ion-title';
+import { IonToolbar } from '../ionic/ion-toolbar';
+import { useMounted } from '../state/hooks';
+import { AppColors } from '../theme/app-colors';
+import type { Color } from '../theme/color';
+import { WizardBreadcrumbs } from './wizard-breadcrumbs';
 
 const texts = defineTexts({
   save: { en: 'Save', ar: 'حفظ' },

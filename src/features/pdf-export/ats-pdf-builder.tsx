@@ -1,7 +1,7 @@
 import { Text } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
-import type { ResumeContent } from '../../../data/models/resume-content';
-import type { Education, Experience, PersonalInfo, Project } from '../../../data/models/resume-entries';
+import type { ResumeContent } from '../resume/data/models/resume-content';
+import type { Education, Experience, PersonalInfo, Project } from '../resume/data/models/resume-entries';
 import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';
 import { gap, lineSpacing, rule, slanted, textKit } from './pdf-text';

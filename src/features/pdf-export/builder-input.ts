@@ -1,5 +1,5 @@
-import type { ResumeContent } from '../../../data/models/resume-content';
-import type { PersonalInfo } from '../../../data/models/resume-entries';
+import type { ResumeContent } from '../resume/data/models/resume-content';
+import type { PersonalInfo } from '../resume/data/models/resume-entries';
 import type { Faces, PoppinsFace } from './pdf-faces';
 import type { PdfImage } from './pdf-photo';
 

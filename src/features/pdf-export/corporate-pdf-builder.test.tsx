@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   experiences,
@@ -9,15 +9,15 @@ import {
   numbered,
   someone,
   words,
-} from '../../../../../../test/pdf-layouts';
-import { ResumeContent } from '../../../data/models/resume-content';
-import { Experience } from '../../../data/models/resume-entries';
+} from '../../../test/pdf-layouts';
+import { ResumeContent } from '../resume/data/models/resume-content';
+import { Experience } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
   ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
 }));
 
 describe('the Corporate PDF', () => {

@@ -1,11 +1,7 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  dateRange,
-  experienceEnd,
-  isSet,
-} from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
-import type { Certification, Education, Experience, SkillGroup } from '../../../data/models/resume-entries';
+import type { Certification, Education, Experience, SkillGroup } from '../resume/data/models/resume-entries';
+import { dateRange, experienceEnd, isSet } from '../resume-templates/presentation/layouts/layout-kit';
 import type { AccentInput } from './builder-input';
 import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';

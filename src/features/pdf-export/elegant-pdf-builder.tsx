@@ -1,12 +1,7 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  dateRange,
-  experienceEnd,
-  isFilled,
-  isSet,
-} from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
-import type { Education, Experience } from '../../../data/models/resume-entries';
+import type { Education, Experience } from '../resume/data/models/resume-entries';
+import { dateRange, experienceEnd, isFilled, isSet } from '../resume-templates/presentation/layouts/layout-kit';
 import type { AccentInput } from './builder-input';
 import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Chip, PhotoCircle } from './pdf-parts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, type PdfPage, readFontFileFromDisk } from '../../../../../../test/pdf';
+import { colorOf, expectInOrder, type PdfPage, readFontFileFromDisk } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   educations,
@@ -9,15 +9,15 @@ import {
   fullContent,
   numbered,
   someone,
-} from '../../../../../../test/pdf-layouts';
-import { ResumeContent } from '../../../data/models/resume-content';
-import { Education, Language, SkillGroup } from '../../../data/models/resume-entries';
+} from '../../../test/pdf-layouts';
+import { ResumeContent } from '../resume/data/models/resume-content';
+import { Education, Language, SkillGroup } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
   ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
 }));
 
 /** How far down the page the charcoal reaches (points from the bottom edge), and how far up. */

@@ -1,11 +1,8 @@
 import { Circle, Path, Svg, Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  extractYear,
-  languageInitials,
-} from '../../../../templates/presentation/widgets/resume-templates/infographic-template';
-import { isFilled, isSet } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
-import type { Education, Experience } from '../../../data/models/resume-entries';
+import type { Education, Experience } from '../resume/data/models/resume-entries';
+import { extractYear, languageInitials } from '../resume-templates/presentation/layouts/infographic-template';
+import { isFilled, isSet } from '../resume-templates/presentation/layouts/layout-kit';
 import type { AccentInput } from './builder-input';
 import { A4, Column, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, PhotoCircle } from './pdf-parts';

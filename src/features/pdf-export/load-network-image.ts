@@ -1,4 +1,4 @@
-import { httpGetBytes } from '../../../../../platform/http-get-bytes';
+import { httpGetBytes } from '@/platform/http-get-bytes';
 
 /** The limit for the whole answer of a photo request. */
 export const PHOTO_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   educations,
@@ -11,13 +11,13 @@ import {
   numbered,
   skillGroups,
   someone,
-} from '../../../../../../test/pdf-layouts';
-import { ResumeContent } from '../../../data/models/resume-content';
+} from '../../../test/pdf-layouts';
+import { ResumeContent } from '../resume/data/models/resume-content';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
   ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
 }));
 
 describe('the Modern PDF', () => {

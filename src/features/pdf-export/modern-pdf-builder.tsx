@@ -1,13 +1,13 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
+import type { Education, Experience } from '../resume/data/models/resume-entries';
 import {
   dateRange,
   experienceEnd,
   isSet,
   letteredContacts,
   letteredPersonalDetails,
-} from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
-import type { Education, Experience } from '../../../data/models/resume-entries';
+} from '../resume-templates/presentation/layouts/layout-kit';
 import type { AccentInput } from './builder-input';
 import { Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';

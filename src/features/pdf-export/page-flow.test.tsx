@@ -2,7 +2,7 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { readPdf } from '../../../../../../test/pdf';
+import { readPdf } from '../../../test/pdf';
 import { A4, Column, Heading, margins, type PageDefinition, Row, renderPage, SplitRow } from './page-flow';
 
 // Helvetica needs no font files; every line is 24 high.

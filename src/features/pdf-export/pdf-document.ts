@@ -1,4 +1,4 @@
-import type { ResumeContent } from '../../../data/models/resume-content';
+import type { ResumeContent } from '../resume/data/models/resume-content';
 import { renderPage } from './page-flow';
 import { pdfBuilderFor } from './pdf-builders';
 import { type FaceRef, faceRef, type PoppinsFace, registerPdfFaces } from './pdf-faces';

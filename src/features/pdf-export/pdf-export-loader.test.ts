@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResumeContent } from '../../../data/models/resume-content';
-import { PersonalInfo } from '../../../data/models/resume-entries';
+import { ResumeContent } from '../resume/data/models/resume-content';
+import { PersonalInfo } from '../resume/data/models/resume-entries';
 import type { FromPdfWorker, ToPdfWorker } from './pdf-worker-messages';
 
 // The exporter's side of the PDF worker, against a stand-in worker: what it posts and what it answers,

@@ -1,5 +1,5 @@
-import type { ShareSheet } from '../../../../../platform/share-sheet';
-import type { ResumeContent } from '../../../data/models/resume-content';
+import type { ShareSheet } from '@/platform/share-sheet';
+import type { ResumeContent } from '../resume/data/models/resume-content';
 import { loadNetworkImage } from './load-network-image';
 import { makePdf } from './pdf-document';
 import { readFontFile } from './pdf-font-files';

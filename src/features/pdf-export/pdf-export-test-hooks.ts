@@ -1,8 +1,8 @@
-import type { JsonObject } from '../../../../../core/json/json';
-import type { Scope } from '../../../../../core/state/scope';
-import { shareSheetProvider } from '../../../../../platform/share-sheet';
-import { registerTestHook } from '../../../../../platform/test-hook';
-import { ResumeContent } from '../../../data/models/resume-content';
+import type { JsonObject } from '@/core/json/json';
+import type { Scope } from '@/core/state/scope';
+import { shareSheetProvider } from '@/platform/share-sheet';
+import { registerTestHook } from '@/platform/test-hook';
+import { ResumeContent } from '../resume/data/models/resume-content';
 import { loadPdfExportService } from './pdf-export-loader';
 
 /**

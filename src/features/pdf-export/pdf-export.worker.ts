@@ -1,4 +1,4 @@
-import { ResumeContent, type ResumeContentInit } from '../../../data/models/resume-content';
+import { ResumeContent, type ResumeContentInit } from '../resume/data/models/resume-content';
 import { makePdf, type PdfSources } from './pdf-document';
 import type { FromPdfWorker, PdfAnswer, PdfJob, PdfQuestion, ToPdfWorker } from './pdf-worker-messages';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { Font } from '@react-pdf/renderer';
 import { describe, expect, it, vi } from 'vitest';
-import { readFontFileFromDisk, readPdf } from '../../../../../../test/pdf';
-import { ResumeContent } from '../../../data/models/resume-content';
-import { PersonalInfo } from '../../../data/models/resume-entries';
+import { readFontFileFromDisk, readPdf } from '../../../test/pdf';
+import { ResumeContent } from '../resume/data/models/resume-content';
+import { PersonalInfo } from '../resume/data/models/resume-entries';
 import { PdfExportService } from './pdf-export-service';
 import { registerPdfFaces } from './pdf-faces';
 import type { FontFile } from './pdf-font-files';

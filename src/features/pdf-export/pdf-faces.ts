@@ -1,6 +1,6 @@
 import { Font } from '@react-pdf/renderer';
 import { create, type Glyph, type GlyphRun, type Font as ParsedFont } from 'fontkit';
-import { bytesToBase64 } from '../../../../../platform/base64';
+import { bytesToBase64 } from '@/platform/base64';
 import { type FontFile, readFontFile } from './pdf-font-files';
 
 /** The five Poppins faces a builder may be given. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import type { PdfPage, ReadPdf } from '../../../../../../test/pdf';
-import { readFontFileFromDisk } from '../../../../../../test/pdf';
+import type { PdfPage, ReadPdf } from '../../../test/pdf';
+import { readFontFileFromDisk } from '../../../test/pdf';
 import {
   educations,
   experiences,
@@ -11,13 +11,13 @@ import {
   numbered,
   someone,
   words,
-} from '../../../../../../test/pdf-layouts';
-import { ResumeContent } from '../../../data/models/resume-content';
+} from '../../../test/pdf-layouts';
+import { ResumeContent } from '../resume/data/models/resume-content';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
   ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
 }));
 
 // What every design layout and the ATS layout must do with what the user wrote, read back from the
@@ -73,7 +73,7 @@ const fixtures = {
   /** A real resume of two pages in the flowing layouts. */
   twoPage: () =>
     ResumeContent.fromJson(
-      JSON.parse(readFileSync(new URL('../../../../../../e2e/fixtures/two-page-resume.json', import.meta.url), 'utf8')),
+      JSON.parse(readFileSync(new URL('../../../e2e/fixtures/two-page-resume.json', import.meta.url), 'utf8')),
     ),
   /** Sections that end a page near the foot of one: a heading lands where its block no longer fits. */
   crowded: () =>

@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../../../../../platform/share-sheet';
+import type { ShareSheet } from '@/platform/share-sheet';
 
 /** Offers a PDF file under `fileName`; errors of the hand-off reach the caller. */
 export async function sharePdf(bytes: Uint8Array, fileName: string, sheet: ShareSheet): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ResumeContentFields } from '../../../data/models/resume-content';
+import type { ResumeContentFields } from '../resume/data/models/resume-content';
 import type { FontFile } from './pdf-font-files';
 
 // What the screen's thread and the PDF worker say to each other. The worker asks the screen's thread

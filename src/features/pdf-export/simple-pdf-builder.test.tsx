@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../../../../test/pdf';
-import { experiences, exportLayout, fullContent, numbered, someone, words } from '../../../../../../test/pdf-layouts';
-import { ResumeContent } from '../../../data/models/resume-content';
-import { Experience, Project } from '../../../data/models/resume-entries';
+import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import { experiences, exportLayout, fullContent, numbered, someone, words } from '../../../test/pdf-layouts';
+import { ResumeContent } from '../resume/data/models/resume-content';
+import { Experience, Project } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
   ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../../../../test/fake-photo')).fakePhotoFetch,
+  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
 }));
 
 describe('the Simple PDF', () => {

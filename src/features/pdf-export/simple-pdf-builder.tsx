@@ -1,7 +1,6 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
-import { experienceEnd, isFilled, isSet } from '../../../../templates/presentation/widgets/resume-templates/layout-kit';
-import type { ResumeContent } from '../../../data/models/resume-content';
+import type { ResumeContent } from '../resume/data/models/resume-content';
 import type {
   Achievement,
   Certification,
@@ -10,7 +9,8 @@ import type {
   Language,
   Project,
   SkillGroup,
-} from '../../../data/models/resume-entries';
+} from '../resume/data/models/resume-entries';
+import { experienceEnd, isFilled, isSet } from '../resume-templates/presentation/layouts/layout-kit';
 import type { BuilderInput } from './builder-input';
 import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';

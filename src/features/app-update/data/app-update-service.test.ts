@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
 import { appRoutes } from '../../../../server/routes/app';
 import { standIn } from '../../../../test/stand-in';
-import { FormatError } from '../../../core/json/format-error';
 import { appUpdateServiceProvider } from './app-update-service';
 import { AppUpdateInfo } from './models/app-update-info';
 

@@ -1,5 +1,5 @@
-import { type ApiClient, apiClientProvider } from '../../../core/network/api-client';
-import { provider } from '../../../core/state/scope';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { provider } from '@/core/state/scope';
 import { AppUpdateInfo } from './models/app-update-info';
 
 /** Asks the backend whether the installed version may still be used. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GlobalNavigator } from '../../../core/network/navigator';
-import type { IncomingLinks } from '../../../platform/incoming-links';
+import type { GlobalNavigator } from '@/core/network/navigator';
+import type { IncomingLinks } from '@/platform/incoming-links';
 import { ResetLinks, resetLinkLocation } from './reset-link';
 
 const site = 'https://zorvik.app';

@@ -1,7 +1,7 @@
-import { siteRootUrl } from '../../../core/network/api-config';
-import { type GlobalNavigator, globalNavigatorKey } from '../../../core/network/navigator';
-import { provider } from '../../../core/state/scope';
-import { type IncomingLinks, incomingLinksProvider } from '../../../platform/incoming-links';
+import { siteRootUrl } from '@/core/network/api-config';
+import { type GlobalNavigator, globalNavigatorKey } from '@/core/network/navigator';
+import { provider } from '@/core/state/scope';
+import { type IncomingLinks, incomingLinksProvider } from '@/platform/incoming-links';
 
 /**
  * The in-app location of a password reset link of the app's own https site, keeping only the

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { type ApiClient, apiClientProvider } from '../../../core/network/api-client';
-import { ApiResponse } from '../../../core/network/api-response';
-import { networkClientProvider, toApiError } from '../../../core/network/network-client';
-import { provider } from '../../../core/state/scope';
-import type { PickedImage } from '../../../platform/image-picker';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { ApiResponse } from '@/core/network/api-response';
+import { networkClientProvider, toApiError } from '@/core/network/network-client';
+import { provider } from '@/core/state/scope';
+import type { PickedImage } from '@/platform/image-picker';
 
 /** Sends feedback to "/feedback": JSON, or a multipart form when a screenshot goes with it. */
 export class FeedbackService {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/json/json-reader';
+import { JsonReader } from '@/core/json/json-reader';
 
 type Fields = Partial<Omit<AppUpdateInfo, 'startAction' | 'opensStore'>>;
 

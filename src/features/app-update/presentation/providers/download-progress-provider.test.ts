@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type ExternalStorage, externalStorageProvider } from '@/platform/external-storage';
 import { testScope } from '../../../../../test/scope';
-import { type ExternalStorage, externalStorageProvider } from '../../../../platform/external-storage';
 import { DownloadProgress, downloadProgressProvider } from './download-progress-provider';
 
 describe('download texts', () => {

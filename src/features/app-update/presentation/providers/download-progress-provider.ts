@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { externalStorageProvider } from '../../../../platform/external-storage';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { externalStorageProvider } from '@/platform/external-storage';
 
 export const updatePackageName = 'zorvik_update.apk';
 

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider, type Ref, type Scope } from '../../../../core/state/scope';
-import type { AppUpdateInfo } from '../../data/models/app-update-info';
+import { Notifier, notifierProvider, type Ref, type Scope } from '@/core/state/scope';
+import type { AppUpdateInfo } from '@/features/app-update/data/models/app-update-info';
 
 /** The blocking dialog in front of everything, if any. */
 export type UpdateDialog =

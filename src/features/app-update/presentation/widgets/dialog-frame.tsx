@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import type { Color } from '@/core/theme/color';
 
 /** The frame both update dialogs share: a round icon, the title and the centred content below. */
 export function DialogFrame(props: {

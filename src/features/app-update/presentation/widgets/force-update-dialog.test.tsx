@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScopeProvider } from '@/core/state/hooks';
+import { clearAllSnackBars } from '@/core/widgets/snack-bar';
+import { AppUpdateInfo } from '@/features/app-update/data/models/app-update-info';
+import type { ExternalStorage } from '@/platform/external-storage';
+import { externalStorageProvider } from '@/platform/external-storage';
+import { type FileOpener, fileOpenerProvider, type InstallPermission } from '@/platform/file-opener';
+import { type UrlLauncher, urlLauncherProvider } from '@/platform/url-launcher';
 import { testScope } from '../../../../../test/scope';
-import { ScopeProvider } from '../../../../core/state/hooks';
-import { clearAllSnackBars } from '../../../../core/widgets/snack-bar';
-import type { ExternalStorage } from '../../../../platform/external-storage';
-import { externalStorageProvider } from '../../../../platform/external-storage';
-import { type FileOpener, fileOpenerProvider, type InstallPermission } from '../../../../platform/file-opener';
-import { type UrlLauncher, urlLauncherProvider } from '../../../../platform/url-launcher';
-import { AppUpdateInfo } from '../../data/models/app-update-info';
 import { ForceUpdateDialog } from './force-update-dialog';
 
 const storage: ExternalStorage = {

@@ -9,14 +9,14 @@ import {
   storefrontOutline,
   syncCircleOutline,
 } from 'ionicons/icons';
-import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
-import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { fileOpenerProvider } from '../../../../platform/file-opener';
-import { urlLauncherProvider } from '../../../../platform/url-launcher';
-import type { AppUpdateInfo } from '../../data/models/app-update-info';
+import { appSettingsProvider } from '@/core/providers/app-settings-provider';
+import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import type { AppUpdateInfo } from '@/features/app-update/data/models/app-update-info';
+import { fileOpenerProvider } from '@/platform/file-opener';
+import { urlLauncherProvider } from '@/platform/url-launcher';
 import { type DownloadProgress, downloadProgressProvider } from '../providers/download-progress-provider';
 import { DialogFrame } from './dialog-frame';
 

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { constructOutline, exitOutline } from 'ionicons/icons';
-import { useRead } from '../../../../core/state/hooks';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { appExitProvider } from '../../../../platform/app-exit';
+import { useRead } from '@/core/state/hooks';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { appExitProvider } from '@/platform/app-exit';
 import { DialogFrame } from './dialog-frame';
 
 /** The service is under maintenance: the only way out is closing the app. */

@@ -1,8 +1,8 @@
 import './update-dialog.css';
 import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
-import { useWatch } from '../../../../core/state/hooks';
-import { onBackButton } from '../../../../platform/back-button';
+import { useWatch } from '@/core/state/hooks';
+import { onBackButton } from '@/platform/back-button';
 import { updateDialogProvider } from '../providers/update-dialog-provider';
 import { ForceUpdateDialog } from './force-update-dialog';
 import { MaintenanceDialog } from './maintenance-dialog';

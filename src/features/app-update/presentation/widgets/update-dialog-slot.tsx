@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useWatch } from '../../../../core/state/hooks';
+import { useWatch } from '@/core/state/hooks';
 import { updateDialogProvider } from '../providers/update-dialog-provider';
 
 // The dialogs (and the modal element) load only when a start needs one.

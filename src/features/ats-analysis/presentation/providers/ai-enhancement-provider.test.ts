@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { ApiException } from '@/core/network/api-exceptions';
+import {
+  AIEnhancementResult,
+  type AtsRepository,
+  atsRepositoryProvider,
+} from '@/features/resume/data/repositories/ats-repository';
 import { deferred } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { AIEnhancementResult, type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
 import { aiEnhancementProvider } from './ai-enhancement-provider';
 
 const args = { resumeId: 3, issueType: 'Summary Quality', issueDescription: 'Too short', section: 'summary' };

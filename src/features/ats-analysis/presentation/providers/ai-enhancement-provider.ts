@@ -1,11 +1,11 @@
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
 import {
   type AIEnhancementResult,
   type AtsRepository,
   atsRepositoryProvider,
   type EnhanceContentArgs,
-} from '../../data/repositories/ats-repository';
+} from '@/features/resume/data/repositories/ats-repository';
 
 export class AIEnhancementState {
   readonly isLoading: boolean;

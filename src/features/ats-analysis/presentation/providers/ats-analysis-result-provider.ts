@@ -1,13 +1,13 @@
-import { Notifier, notifierProviderFamily, type Ref } from '../../../../core/state/scope';
-import type { ATSResult } from '../../data/models/ats-result';
-import { Resume } from '../../data/models/resume';
-import { ResumeContent } from '../../data/models/resume-content';
-import { SkillGroup } from '../../data/models/resume-entries';
-import { UpdateResumeRequest } from '../../data/models/resume-requests';
-import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { atsWizardProvider } from './ats-wizard-provider';
-import { resumeListProvider } from './resume-provider';
+import { Notifier, notifierProviderFamily, type Ref } from '@/core/state/scope';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import type { ATSResult } from '@/features/resume/data/models/ats-result';
+import { Resume } from '@/features/resume/data/models/resume';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { UpdateResumeRequest } from '@/features/resume/data/models/resume-requests';
+import { type AtsRepository, atsRepositoryProvider } from '@/features/resume/data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 
 interface ATSAnalysisResultFields {
   result: ATSResult | null;

@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 
 /** Loading, the list, or the failure of the fetch. */
 export type AtsResumesState =

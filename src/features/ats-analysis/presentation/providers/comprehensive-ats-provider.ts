@@ -1,7 +1,7 @@
-import { Notifier, notifierProviderFamily, type Ref } from '../../../../core/state/scope';
-import type { ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
-import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { Notifier, notifierProviderFamily, type Ref } from '@/core/state/scope';
+import type { ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
+import { type AtsRepository, atsRepositoryProvider } from '@/features/resume/data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 
 export class ComprehensiveATSState {
   readonly result: ComprehensiveATSResult | null;

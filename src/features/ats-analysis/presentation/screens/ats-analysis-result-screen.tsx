@@ -14,31 +14,31 @@ import {
   warning,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRefresher } from '../../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import type { Color } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { DialogLayout, useDialog } from '../../../../core/widgets/dialog';
-import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import type { Color } from '@/core/theme/color';
+import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '@/core/widgets/analysis-notice';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { DialogLayout, useDialog } from '@/core/widgets/dialog';
+import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { AddSkillsFailure } from '@/core/widgets/skill-list';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { CoverageProgressBar } from '@/features/ats-wizard/presentation/widgets/coverage-progress-bar';
+import { MissingSkillsList } from '@/features/ats-wizard/presentation/widgets/missing-skill-card';
+import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets/nice-to-have-skill-card';
+import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
+import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
-import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
 import { ATSScoreRing } from '../widgets/ats-score-ring';
-import { CoverageProgressBar } from '../widgets/coverage-progress-bar';
-import { MissingSkillsList } from '../widgets/missing-skill-card';
-import { NiceToHaveSkillsList } from '../widgets/nice-to-have-skill-card';
-import { AddSkillsFailure } from '../widgets/skill-list';
-import { MatchedSkillsWrap } from '../widgets/skill-pills';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },

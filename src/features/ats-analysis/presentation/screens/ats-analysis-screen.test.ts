@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Resume } from '@/features/resume/data/models/resume';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
-import { Resume } from '../../data/models/resume';
 import { chooserBand, extractJobTitle, summaryFigures } from './ats-analysis-screen';
 
 const withScores = (...scores: Array<number | null>) =>

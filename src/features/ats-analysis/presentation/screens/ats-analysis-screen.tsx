@@ -9,21 +9,21 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import type { Color } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import type { Resume } from '../../data/models/resume';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import type { Color } from '@/core/theme/color';
+import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '@/core/widgets/analysis-notice';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { RetryButton } from '@/core/widgets/fetch-view';
+import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import type { Resume } from '@/features/resume/data/models/resume';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
-import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '../widgets/analysis-screen-parts';
-import { RetryButton } from './fetch-view';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },

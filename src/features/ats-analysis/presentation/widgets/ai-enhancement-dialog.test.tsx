@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api-exceptions';
+import { ScopeProvider } from '@/core/state/hooks';
+import {
+  AIEnhancementResult,
+  type AtsRepository,
+  atsRepositoryProvider,
+} from '@/features/resume/data/repositories/ats-repository';
 import { deferred } from '../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../test/overlays';
 import { testScope } from '../../../../../test/scope';
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { ScopeProvider } from '../../../../core/state/hooks';
-import { AIEnhancementResult, type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
 import { aiEnhancementProvider } from '../providers/ai-enhancement-provider';
 import { AIEnhancementDialog } from './ai-enhancement-dialog';
 

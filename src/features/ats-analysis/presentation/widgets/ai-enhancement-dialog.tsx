@@ -12,15 +12,15 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { EnhanceContentArgs } from '../../data/repositories/ats-repository';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import type { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import type { EnhanceContentArgs } from '@/features/resume/data/repositories/ats-repository';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { type AIEnhancementState, aiEnhancementProvider } from '../providers/ai-enhancement-provider';
 
 const texts = defineTexts({

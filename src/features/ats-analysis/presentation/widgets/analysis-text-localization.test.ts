@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import { AnalysisStatus, IssueSeverity } from '../../data/models/comprehensive-ats-result';
+import { AnalysisStatus, IssueSeverity } from '@/features/resume/data/models/comprehensive-ats-result';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app-localizations';
 import {
   getLocalizedLabel,
   getLocalizedSeverity,

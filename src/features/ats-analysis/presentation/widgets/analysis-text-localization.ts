@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import { fillText, pickText, type TextEntry } from '../../../../l10n/texts';
-import type { AnalysisStatus, IssueSeverity } from '../../data/models/comprehensive-ats-result';
+import type { AnalysisStatus, IssueSeverity } from '@/features/resume/data/models/comprehensive-ats-result';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { fillText, pickText, type TextEntry } from '@/l10n/texts';
 
 // The backend writes every analysis text in English. Known shapes are replaced by one fixed
 // sentence in the reader's language; anything else is shown as it came. The table is keyed by

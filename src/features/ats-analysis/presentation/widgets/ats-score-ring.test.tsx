@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme, AppThemeContext } from '../../../../core/theme/app-theme';
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../../l10n/app-localizations';
+import { AppTheme, AppThemeContext } from '@/core/theme/app-theme';
+import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
 import { ATSScoreRing, scoreRingColor } from './ats-score-ring';
 
 const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   caption: { en: 'ATS Score', ar: 'درجة الـ ATS' },

@@ -1,28 +1,28 @@
 import { render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../../../../../test/fake-navigation';
-import { fullContentJson, minimalResumeJson } from '../../../../../test/fixtures/resume-json';
-import { removeOverlays } from '../../../../../test/overlays';
-import { testScope } from '../../../../../test/scope';
-import type { JsonObject } from '../../../../core/json/json';
-import { NavigationProvider } from '../../../../core/router/navigation';
-import { ScopeProvider } from '../../../../core/state/hooks';
+import type { JsonObject } from '@/core/json/json';
+import { NavigationProvider } from '@/core/router/navigation';
+import { ScopeProvider } from '@/core/state/hooks';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   ComprehensiveATSResult,
   IssueSeverity,
   PrioritizedImprovement,
-} from '../../data/models/comprehensive-ats-result';
-import { Resume } from '../../data/models/resume';
-import type { UpdateResumeRequest } from '../../data/models/resume-requests';
+} from '@/features/resume/data/models/comprehensive-ats-result';
+import { Resume } from '@/features/resume/data/models/resume';
+import type { UpdateResumeRequest } from '@/features/resume/data/models/resume-requests';
 import {
   AIEnhancementResult,
   type AtsRepository,
   atsRepositoryProvider,
   type EnhanceContentArgs,
-} from '../../data/repositories/ats-repository';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { atsWizardProvider } from '../providers/ats-wizard-provider';
+} from '@/features/resume/data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { fakeNavigation } from '../../../../../test/fake-navigation';
+import { fullContentJson, minimalResumeJson } from '../../../../../test/fixtures/resume-json';
+import { removeOverlays } from '../../../../../test/overlays';
+import { testScope } from '../../../../../test/scope';
 import {
   getCombinedIssues,
   getNavigationSection,

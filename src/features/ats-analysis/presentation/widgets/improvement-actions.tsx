@@ -1,24 +1,27 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, sparkles } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useScope } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { DialogLayout, type Dialogs, useDialog } from '../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import type { ComprehensiveATSResult, PrioritizedImprovement } from '../../data/models/comprehensive-ats-result';
-import type { Resume } from '../../data/models/resume';
-import { ResumeContent } from '../../data/models/resume-content';
-import { Experience } from '../../data/models/resume-entries';
-import { UpdateResumeRequest } from '../../data/models/resume-requests';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { atsWizardProvider } from '../providers/ats-wizard-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useScope } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { DialogLayout, type Dialogs, useDialog } from '@/core/widgets/dialog';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import type {
+  ComprehensiveATSResult,
+  PrioritizedImprovement,
+} from '@/features/resume/data/models/comprehensive-ats-result';
+import type { Resume } from '@/features/resume/data/models/resume';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { Experience } from '@/features/resume/data/models/resume-entries';
+import { UpdateResumeRequest } from '@/features/resume/data/models/resume-requests';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
-import { resumeListProvider } from '../providers/resume-provider';
 import { AIEnhancementDialog } from './ai-enhancement-dialog';
 import { getLocalizedLabel } from './analysis-text-localization';
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../../core/json/json';
-import { AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import { resolveTexts } from '../../../../l10n/texts';
-import { ComprehensiveATSResult } from '../../data/models/comprehensive-ats-result';
+import type { JsonObject } from '@/core/json/json';
+import { ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
+import { AppLocalizationsEn } from '@/l10n/app-localizations';
+import { resolveTexts } from '@/l10n/texts';
 import type { ImprovementActions } from './improvement-actions';
 import { DetailedAnalysis, extraLine, improvementCardTexts, PriorityImprovements } from './improvement-cards';
 

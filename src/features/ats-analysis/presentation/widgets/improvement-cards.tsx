@@ -18,13 +18,12 @@ import {
   warning,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { type AppLocalizations, useAppLocalizations } from '../../../../l10n/app-localizations';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { AnalysisCard } from '@/core/widgets/analysis-notice';
+import { BidiText } from '@/core/widgets/bidi-text';
 import {
   type AnalysisIssue,
   type AnalysisPassed,
@@ -33,8 +32,9 @@ import {
   type ComprehensiveATSResult,
   IssueSeverity,
   PrioritizedImprovement,
-} from '../../data/models/comprehensive-ats-result';
-import { AnalysisCard } from './analysis-screen-parts';
+} from '@/features/resume/data/models/comprehensive-ats-result';
+import { type AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { getLocalizedLabel, getLocalizedSeverity, translateMessage } from './analysis-text-localization';
 import {
   ImprovementAction,

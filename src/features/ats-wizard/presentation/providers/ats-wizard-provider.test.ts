@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetUserData } from '@/core/state/user-data';
+import { PersonalInfo, SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 import { deferred, errorReply, type FakeHandler, fakeApi, okReply } from '../../../../../test/fake-api';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
-import { resetUserData } from '../../../../core/state/user-data';
-import { PersonalInfo, SkillGroup } from '../../data/models/resume-entries';
 import {
   type AtsWizardNotifier,
   AtsWizardState,
@@ -11,7 +12,6 @@ import {
   findBestCategoryForSkill,
   skillAlreadyExists,
 } from './ats-wizard-provider';
-import { resumeListProvider } from './resume-provider';
 
 const resumeJson = (id: number, extra: Record<string, unknown> = {}) => ({ ...minimalResumeJson, id, ...extra });
 const resumeReply = (id: number, extra: Record<string, unknown> = {}) => okReply({ resume: resumeJson(id, extra) });

@@ -1,9 +1,10 @@
-import { ApiException, ValidationException } from '../../../../core/network/api-exceptions';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import type { ATSResult, MatchedSkill, MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import { ResumeContent, type ResumeContentInit } from '../../data/models/resume-content';
+import { ApiException, ValidationException } from '@/core/network/api-exceptions';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
+import type { ATSResult, MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { ResumeContent, type ResumeContentInit } from '@/features/resume/data/models/resume-content';
 import {
   type Achievement,
   type Certification,
@@ -13,12 +14,15 @@ import {
   type PersonalInfo,
   type Project,
   SkillGroup,
-} from '../../data/models/resume-entries';
-import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../../data/models/resume-requests';
-import { type AtsRepository, atsRepositoryProvider } from '../../data/repositories/ats-repository';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { AutoSaveScheduler } from './auto-save-scheduler';
-import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
+} from '@/features/resume/data/models/resume-entries';
+import {
+  AutoSaveResumeRequest,
+  CreateResumeRequest,
+  UpdateResumeRequest,
+} from '@/features/resume/data/models/resume-requests';
+import { type AtsRepository, atsRepositoryProvider } from '@/features/resume/data/repositories/ats-repository';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { type ResumeListNotifier, resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 
 /** The twelve pages of the wizard; a page's number is its position. */
 export const AtsWizardStep = {

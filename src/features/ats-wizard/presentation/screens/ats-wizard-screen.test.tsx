@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectSnackBar, innerInput, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
-import { errorReply } from '../../../../../../test/fake-api';
-import { removeOverlays } from '../../../../../../test/overlays';
-import { type KeyboardVisibility, keyboardVisibilityProvider } from '../../../../../platform/keyboard-visibility';
+import { type KeyboardVisibility, keyboardVisibilityProvider } from '@/platform/keyboard-visibility';
+import { expectSnackBar, innerInput, renderWizard, resumeReply } from '../../../../../test/ats-wizard';
+import { errorReply } from '../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../test/overlays';
 import { AtsWizardScreen } from './ats-wizard-screen';
 
 afterEach(removeOverlays);

@@ -7,13 +7,13 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useDialog } from '../../../../core/widgets/dialog';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { useDialog } from '@/core/widgets/dialog';
+import type { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   addSkill: { en: 'Add Skill', ar: 'إضافة مهارة' },

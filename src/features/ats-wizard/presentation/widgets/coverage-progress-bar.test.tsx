@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import { resolveTexts } from '../../../../l10n/texts';
-import { MatchedSkill, SkillImportance } from '../../data/models/ats-result';
+import { MatchedSkill, SkillImportance } from '@/features/resume/data/models/ats-result';
+import { AppLocalizationsEn } from '@/l10n/app-localizations';
+import { resolveTexts } from '@/l10n/texts';
 import { CoverageProgressBar, coverageColor } from './coverage-progress-bar';
 import { buildTooltipMessage, MatchedSkillsWrap, skillPillTexts } from './skill-pills';
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   skillCoverage: { en: 'Skill Coverage', ar: 'تغطية المهارات' },

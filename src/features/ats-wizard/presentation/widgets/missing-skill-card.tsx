@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, warning } from 'ionicons/icons';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { MissingSkill } from '../../data/models/ats-result';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { SkillList } from '@/core/widgets/skill-list';
+import type { MissingSkill } from '@/features/resume/data/models/ats-result';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { skillPrimary, useAddSkillDialogs } from './add-skill-dialog';
-import { SkillList } from './skill-list';
 
 const texts = defineTexts({
   showMore: { en: 'Show {n} more missing skills', ar: 'عرض {n} مهارات مفقودة إضافية' },

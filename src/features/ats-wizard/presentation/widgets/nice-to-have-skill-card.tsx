@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle, starOutline } from 'ionicons/icons';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { NiceToHaveSkill } from '../../data/models/ats-result';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { SkillList } from '@/core/widgets/skill-list';
+import type { NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { useAddSkillDialogs } from './add-skill-dialog';
-import { SkillList } from './skill-list';
 
 const texts = defineTexts({
   showMore: { en: 'Show {n} more skills', ar: 'عرض {n} مهارات إضافية' },

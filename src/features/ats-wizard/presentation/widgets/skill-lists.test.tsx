@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { deferred } from '../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../test/overlays';
-import { MissingSkill, NiceToHaveSkill } from '../../data/models/ats-result';
 import { formatSection, MissingSkillsList } from './missing-skill-card';
 import { NiceToHaveSkillsList } from './nice-to-have-skill-card';
 

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
-import type { MatchedSkill } from '../../data/models/ats-result';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { MatchedSkill } from '@/features/resume/data/models/ats-result';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 export const skillPillTexts = defineTexts({
   foundIn: { en: 'Found in: {places}', ar: 'موجود في: {places}' },

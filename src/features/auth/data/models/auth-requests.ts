@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/json/json';
+import type { JsonObject } from '@/core/json/json';
 
 // The screens trim and check the texts; the records send them as given.
 

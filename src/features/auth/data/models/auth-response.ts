@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import type { Timestamp } from '../../../../core/time/timestamp';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import type { Timestamp } from '@/core/time/timestamp';
 import { User } from './user';
 
 /** The bearer token of a login answer. */

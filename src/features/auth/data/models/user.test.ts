@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
 import {
   ForgotPasswordRequest,
   LoginRequest,

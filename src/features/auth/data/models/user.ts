@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { Timestamp } from '../../../../core/time/timestamp';
+import type { Json, JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { Timestamp } from '@/core/time/timestamp';
 
 // Backends send the flag as a boolean, 0/1 or a text; without the flag, a verification time counts.
 function emailVerifiedOf(json: JsonObject): boolean {

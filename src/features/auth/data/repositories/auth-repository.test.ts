@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { AuthorizationException } from '@/core/network/api-exceptions';
 import { errorReply, fakeApi, okReply } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import { AuthorizationException } from '../../../../core/network/api-exceptions';
 import {
   ForgotPasswordRequest,
   LoginRequest,

@@ -1,8 +1,8 @@
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import type { ApiResponse } from '../../../../core/network/api-response';
-import { provider } from '../../../../core/state/scope';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import type { ApiResponse } from '@/core/network/api-response';
+import { provider } from '@/core/state/scope';
 import type {
   ForgotPasswordRequest,
   LoginRequest,

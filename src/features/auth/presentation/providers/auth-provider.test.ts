@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, errorReply, type FakeReply, fakeApi, okReply, settle } from '../../../../../test/fake-api';
-import { memoryPreferences } from '../../../../../test/fake-platform';
-import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import {
-  ApiException,
-  type AuthorizationException,
-  ValidationException,
-} from '../../../../core/network/api-exceptions';
-import { authTokenProvider } from '../../../../core/network/auth-token-provider';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import { FakePushMessaging } from '../../../../platform/fake-push-messaging';
-import { pushMessagingProvider } from '../../../../platform/push-messaging';
-import { unreadCountProvider } from '../../../notifications/presentation/providers/notifications-provider';
+import { FormatError } from '@/core/json/format-error';
+import { ApiException, type AuthorizationException, ValidationException } from '@/core/network/api-exceptions';
+import { authTokenProvider } from '@/core/network/auth-token-provider';
+import { registerUserDataReset } from '@/core/state/user-data';
 import {
   LoginRequest,
   RegisterRequest,
   ResetPasswordRequest,
   UpdateProfileRequest,
-} from '../../data/models/auth-requests';
+} from '@/features/auth/data/models/auth-requests';
+import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
+import { FakePushMessaging } from '@/platform/fake-push-messaging';
+import { pushMessagingProvider } from '@/platform/push-messaging';
+import { deferred, errorReply, type FakeReply, fakeApi, okReply, settle } from '../../../../../test/fake-api';
+import { memoryPreferences } from '../../../../../test/fake-platform';
+import { testScope } from '../../../../../test/scope';
 import { type AuthNotifier, AuthState, AuthStatus, authProvider, DELETE_ACCOUNT_FAILED } from './auth-provider';
 
 const demo = { id: 1, email: 'demo@zorvik.app', name: 'Demo User', email_verified: true };

@@ -1,17 +1,17 @@
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import { ApiException, AuthenticationException, ValidationException } from '../../../../core/network/api-exceptions';
-import { firebaseServiceProvider } from '../../../../core/services/firebase-service';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { resetUserData } from '../../../../core/state/user-data';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { ApiException, AuthenticationException, ValidationException } from '@/core/network/api-exceptions';
+import { firebaseServiceProvider } from '@/core/services/firebase-service';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { resetUserData } from '@/core/state/user-data';
 import {
   ForgotPasswordRequest,
   type LoginRequest,
   type RegisterRequest,
   type ResetPasswordRequest,
   type UpdateProfileRequest,
-} from '../../data/models/auth-requests';
-import type { User } from '../../data/models/user';
-import { type AuthRepository, authRepositoryProvider } from '../../data/repositories/auth-repository';
+} from '@/features/auth/data/models/auth-requests';
+import type { User } from '@/features/auth/data/models/user';
+import { type AuthRepository, authRepositoryProvider } from '@/features/auth/data/repositories/auth-repository';
 
 export class AuthStatus {
   static readonly initial = new AuthStatus('initial');

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { IonInput } from '../../../../core/ionic/ion-input';
-import { DialogLayout } from '../../../../core/widgets/dialog';
+import { IonInput } from '@/core/ionic/ion-input';
+import { DialogLayout } from '@/core/widgets/dialog';
 import { DELETE_WORD, type ProfileTexts } from './profile-texts';
 
 /**

@@ -8,14 +8,14 @@ import {
   shieldCheckmarkOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { IonLabel } from '../../../../core/ionic/ion-label';
-import { IonList } from '../../../../core/ionic/ion-list';
-import { siteRootUrl } from '../../../../core/network/api-config';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useOneAtATime, useRead } from '../../../../core/state/hooks';
-import { useDialog } from '../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { urlLauncherProvider } from '../../../../platform/url-launcher';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonList } from '@/core/ionic/ion-list';
+import { siteRootUrl } from '@/core/network/api-config';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useOneAtATime, useRead } from '@/core/state/hooks';
+import { useDialog } from '@/core/widgets/dialog';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { urlLauncherProvider } from '@/platform/url-launcher';
 import { authProvider } from '../providers/auth-provider';
 import { DeleteConfirmationDialog } from './profile-delete-dialog';
 import { couldNotLaunchText, type ProfileTexts } from './profile-texts';

@@ -1,4 +1,4 @@
-import { defineTexts, type Texts } from '../../../../l10n/texts';
+import { defineTexts, type Texts } from '@/l10n/texts';
 
 /** The texts of the profile screen, its links, logout and account deletion. */
 export const profileTexts = defineTexts({

@@ -1,11 +1,11 @@
 import '../widgets/auth-screens.css';
 import { checkmark, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useWatch } from '../../../../core/state/hooks';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { ResetPasswordRequest } from '../../data/models/auth-requests';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { ResetPasswordRequest } from '@/features/auth/data/models/auth-requests';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { removeResetTokenFromAddress } from '../reset-link';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';

@@ -1,6 +1,6 @@
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { AuthTextField, PasswordEye, type TextController, type TextInputAction } from './auth-text-field';
 import { useValidatorTexts, validateConfirmPassword, validateEmail, validatePassword } from './auth-validators';
 

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { useTexts } from '../../../../l10n/texts';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 
 /** The sign-in state's error at the top of an account form, while there is one; the close button clears it. */

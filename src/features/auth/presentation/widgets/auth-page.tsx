@@ -1,15 +1,15 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import type { Navigation } from '../../../../core/router/navigation';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { useTexts } from '../../../../l10n/texts';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import type { Navigation } from '@/core/router/navigation';
+import { AppColors } from '@/core/theme/app-colors';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 
 function dismissKeyboard(): void {
   const active = document.activeElement;

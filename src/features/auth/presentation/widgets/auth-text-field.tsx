@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { IonInput } from '../../../../core/ionic/ion-input';
+import { IonInput } from '@/core/ionic/ion-input';
 
 /** The text of one field, held by its screen. */
 export interface TextController {

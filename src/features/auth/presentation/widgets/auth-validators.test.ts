@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr } from '../../../../l10n/app-localizations';
-import { resolveTexts } from '../../../../l10n/texts';
+import { AppLocalizationsAr } from '@/l10n/app-localizations';
+import { resolveTexts } from '@/l10n/texts';
 import {
   validateConfirmPassword,
   validateEmail,

@@ -1,4 +1,4 @@
-import { defineTexts, resolveTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, resolveTexts, type Texts, useTexts } from '@/l10n/texts';
 
 /** The field messages of the account forms. */
 export const validatorTexts = defineTexts({

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { AppColors } from '@/core/theme/app-colors';
 
 /** The main button of an account screen, on the primary gradient; a small white spinner while loading. */
 export function GradientButton({

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { AppColors } from '@/core/theme/app-colors';
 
 const green = AppColors.success.light;
 

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier } from '../../../../core/state/hooks';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier } from '@/core/state/hooks';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { GradientButton } from './gradient-button';
 import { StatusBadge } from './status-badge';

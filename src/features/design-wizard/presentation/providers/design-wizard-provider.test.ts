@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetUserData } from '@/core/state/user-data';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { PersonalInfo, SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { ResumeTemplate, TemplateConfig } from '@/features/resume-templates/data/models/resume-template';
 import { resumeRoutes } from '../../../../../server/routes/resumes';
 import { templateRoutes } from '../../../../../server/routes/templates';
 import { standIn } from '../../../../../test/stand-in';
-import { resetUserData } from '../../../../core/state/user-data';
-import { ResumeContent } from '../../data/models/resume-content';
-import { PersonalInfo, SkillGroup } from '../../data/models/resume-entries';
-import { ResumeTemplate, TemplateConfig } from '../../data/models/resume-template';
 import {
   DesignWizardState,
   defaultSectionOrder,
@@ -13,7 +14,6 @@ import {
   mergeSectionOrder,
   normalizeFont,
 } from './design-wizard-provider';
-import { resumeListProvider } from './resume-provider';
 
 // biome-ignore lint/suspicious/noExplicitAny: bodies are read deep in tests
 type Body = any;

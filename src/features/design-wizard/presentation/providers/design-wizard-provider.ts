@@ -1,9 +1,9 @@
-import { ApiException, ValidationException } from '../../../../core/network/api-exceptions';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import { mergeWithPredefinedTemplates } from '../../../templates/presentation/providers/templates-provider';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import { ResumeContent, type ResumeContentInit } from '../../data/models/resume-content';
+import { ApiException, ValidationException } from '@/core/network/api-exceptions';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { ResumeContent, type ResumeContentInit } from '@/features/resume/data/models/resume-content';
 import {
   type Achievement,
   type Certification,
@@ -14,13 +14,20 @@ import {
   type Project,
   type SkillGroup,
   type SocialLink,
-} from '../../data/models/resume-entries';
-import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../../data/models/resume-requests';
-import { defaultTemplateSections, type ResumeTemplate } from '../../data/models/resume-template';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { type TemplateRepository, templateRepositoryProvider } from '../../data/repositories/template-repository';
-import { AutoSaveScheduler } from './auto-save-scheduler';
-import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
+} from '@/features/resume/data/models/resume-entries';
+import {
+  AutoSaveResumeRequest,
+  CreateResumeRequest,
+  UpdateResumeRequest,
+} from '@/features/resume/data/models/resume-requests';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { type ResumeListNotifier, resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { defaultTemplateSections, type ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import {
+  type TemplateRepository,
+  templateRepositoryProvider,
+} from '@/features/resume-templates/data/repositories/template-repository';
+import { mergeWithPredefinedTemplates } from '@/features/resume-templates/presentation/providers/templates-provider';
 
 /** The four pages of the design wizard; a page's number is its position. */
 export const DesignWizardStep = {

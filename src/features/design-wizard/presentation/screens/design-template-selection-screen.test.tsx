@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { renderDesign } from '../../../../../test/design-wizard';
 import { okReply } from '../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../test/overlays';
-import { templatesProvider } from '../../../templates/presentation/providers/templates-provider';
 import { DesignTemplateSelectionScreen } from './design-template-selection-screen';
 
 afterEach(removeOverlays);

@@ -8,29 +8,29 @@ import {
 } from '@ionic/react';
 import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { IonChip } from '../../../../core/ionic/ion-chip';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonLabel } from '../../../../core/ionic/ion-label';
-import { IonRefresher } from '../../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { templatesProvider } from '../../../templates/presentation/providers/templates-provider';
-import { TemplateCard } from '../../../templates/presentation/widgets/template-card';
+import { IonChip } from '@/core/ionic/ion-chip';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { type ResumeTemplate, TemplateType } from '@/features/resume-templates/data/models/resume-template';
+import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
+import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
 import {
   gridColumns,
   templateScreenColors,
   templateTypeLabels,
-} from '../../../templates/presentation/widgets/template-screen-parts';
-import { TemplatesSkeleton } from '../../../templates/presentation/widgets/templates-skeleton';
-import { type ResumeTemplate, TemplateType } from '../../data/models/resume-template';
-import { TemplatePreviewSheet } from './design-wizard/widgets/template-preview-sheet';
+} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { TemplatePreviewSheet } from '../widgets/template-preview-sheet';
 
 const texts = defineTexts({
   title: { en: 'Templates', ar: 'القوالب', fallback: 'Select Template' },

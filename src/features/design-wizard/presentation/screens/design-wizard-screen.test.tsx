@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectSnackBar } from '../../../../../../test/ats-wizard';
-import { designReply, renderDesign } from '../../../../../../test/design-wizard';
-import { deferred, errorReply, okReply } from '../../../../../../test/fake-api';
-import { removeOverlays } from '../../../../../../test/overlays';
-import { RecordingShareSheet } from '../../../../../platform/recording-share-sheet';
-import { shareSheetProvider } from '../../../../../platform/share-sheet';
-import { PersonalInfo } from '../../../data/models/resume-entries';
-import { ResumeTemplate } from '../../../data/models/resume-template';
+import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
+import { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { RecordingShareSheet } from '@/platform/recording-share-sheet';
+import { shareSheetProvider } from '@/platform/share-sheet';
+import { expectSnackBar } from '../../../../../test/ats-wizard';
+import { designReply, renderDesign } from '../../../../../test/design-wizard';
+import { deferred, errorReply, okReply } from '../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../test/overlays';
 import { DesignWizardScreen } from './design-wizard-screen';
 import { CustomizationStep } from './steps/customization-step';
 import { DesignPreviewStep } from './steps/design-preview-step';
@@ -16,7 +16,7 @@ import { SectionEditorStep } from './steps/section-editor-step';
 import { TemplateSelectionStep } from './steps/template-selection-step';
 
 const generatePdf = vi.fn(async (..._args: unknown[]) => new Uint8Array([37, 80, 68, 70]));
-vi.mock('../../services/pdf-export/pdf-export-loader', () => ({
+vi.mock('@/features/pdf-export/pdf-export-loader', () => ({
   loadPdfExportService: async () => ({
     generatePdf,
     sharePdf: async (bytes: Uint8Array, fileName: string, sheet: RecordingShareSheet) =>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import type { Color } from '../../../../../../core/theme/color';
+import type { Color } from '@/core/theme/color';
 
 /** Texts as chips in the accent colour, each with a close icon that reports the chip's position. */
 export function AccentChips({

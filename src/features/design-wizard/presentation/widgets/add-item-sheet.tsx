@@ -20,12 +20,12 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
-import { IonCheckbox } from '../../../../../../core/ionic/ion-checkbox';
-import type { Color } from '../../../../../../core/theme/color';
-import { useDialog } from '../../../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
+import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import type { Color } from '@/core/theme/color';
+import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { useDialog } from '@/core/widgets/dialog';
+import { TextField } from '@/core/widgets/form-kit';
+import { useSnackBar } from '@/core/widgets/snack-bar';
 import {
   Achievement,
   Certification,
@@ -34,9 +34,9 @@ import {
   Language,
   Project,
   SocialLink,
-} from '../../../../data/models/resume-entries';
-import { TextField } from '../../ats-wizard/steps/step-kit';
-import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
+} from '@/features/resume/data/models/resume-entries';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { newDesignEntryId } from './design-look';
 import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './proficiency';
 

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { IonInput } from '../../../../../../core/ionic/ion-input';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { parseCustomColor, parseDesignColor } from '../../../../../../core/theme/color';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { useTexts } from '../../../../../../l10n/texts';
+import { IonInput } from '@/core/ionic/ion-input';
+import { AppColors } from '@/core/theme/app-colors';
+import { parseCustomColor, parseDesignColor } from '@/core/theme/color';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 
 /** The twelve offered colours, in order. */
 export const colorSwatches: readonly string[] = [

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../../../../core/theme/color';
-import { ResumeContent } from '../../../../data/models/resume-content';
-import { Experience, Language, PersonalInfo, SocialLink } from '../../../../data/models/resume-entries';
-import { previewFont } from '../steps/customization-step';
-import { designFileName, designTemplateName } from '../steps/design-preview-step';
-import { reorderSections, sectionItemCount } from '../steps/section-editor-step';
+import { Color } from '@/core/theme/color';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { Experience, Language, PersonalInfo, SocialLink } from '@/features/resume/data/models/resume-entries';
+import { previewFont } from '../screens/steps/customization-step';
+import { designFileName, designTemplateName } from '../screens/steps/design-preview-step';
+import { reorderSections, sectionItemCount } from '../screens/steps/section-editor-step';
 import { sectionCountLine, withoutEntry } from './generic-section-editor';
 import { isValidPhotoUrl, photoFileName } from './photo-upload';
 

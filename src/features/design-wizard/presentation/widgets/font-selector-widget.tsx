@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useRead } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { webFontLoaderProvider } from '../../../../../../platform/web-font-loader';
+import { useRead } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { webFontLoaderProvider } from '@/platform/web-font-loader';
 
 interface FontOption {
   readonly value: string;

@@ -1,12 +1,10 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { useTexts } from '../../../../../../l10n/texts';
-import type { ResumeContent } from '../../../../data/models/resume-content';
+import { AppColors } from '@/core/theme/app-colors';
+import { type Color, parseDesignColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   Achievement,
   Certification,
@@ -15,7 +13,9 @@ import {
   Language,
   Project,
   SocialLink,
-} from '../../../../data/models/resume-entries';
+} from '@/features/resume/data/models/resume-entries';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 import { AccentChips } from './accent-chips';
 import { AddItemSheet } from './add-item-sheet';
 import { proficiencyColor, proficiencyIcon } from './proficiency';

@@ -11,15 +11,15 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { IonInput } from '../../../../../../core/ionic/ion-input';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { networkClientProvider } from '../../../../../../core/network/network-client';
-import { useMounted, useRead } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { defineTexts, useIsArabic, useTexts } from '../../../../../../l10n/texts';
-import { type ImageSource, imagePickerProvider, pickImage } from '../../../../../../platform/image-picker';
+import { IonInput } from '@/core/ionic/ion-input';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { networkClientProvider } from '@/core/network/network-client';
+import { useMounted, useRead } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
+import { type ImageSource, imagePickerProvider, pickImage } from '@/platform/image-picker';
 import { isValidPhotoUrl, uploadDesignPhoto, uploadErrorText } from './photo-upload';
 
 const texts = defineTexts({

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { isJsonObject } from '../../../../../../core/json/json';
-import { ApiException, ValidationException } from '../../../../../../core/network/api-exceptions';
-import { toApiError } from '../../../../../../core/network/network-client';
-import type { PickedImage } from '../../../../../../platform/image-picker';
+import { isJsonObject } from '@/core/json/json';
+import { ApiException, ValidationException } from '@/core/network/api-exceptions';
+import { toApiError } from '@/core/network/network-client';
+import type { PickedImage } from '@/platform/image-picker';
 
 /** What the photo upload came to: the stored picture's address, or the server's refusal. */
 export type PhotoUploadResult =

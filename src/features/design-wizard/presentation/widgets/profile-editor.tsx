@@ -14,11 +14,11 @@ import {
   shieldOutline,
 } from 'ionicons/icons';
 import { type MouseEvent, useRef, useState } from 'react';
-import { IonInput } from '../../../../../../core/ionic/ion-input';
-import { useDialog } from '../../../../../../core/widgets/dialog';
-import { PersonalInfo } from '../../../../data/models/resume-entries';
-import { type InputMode, TextField } from '../../ats-wizard/steps/step-kit';
-import { DatePickerField } from '../../ats-wizard/widgets/date-picker-field';
+import { IonInput } from '@/core/ionic/ion-input';
+import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { useDialog } from '@/core/widgets/dialog';
+import { type InputMode, TextField } from '@/core/widgets/form-kit';
+import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
 import { PhotoUploadWidget } from './photo-upload-widget';
 
 export interface ProfileEditorProps {

@@ -1,4 +1,4 @@
-import type { ResumeContent } from '../../../../data/models/resume-content';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   Achievement,
   Certification,
@@ -9,8 +9,8 @@ import {
   Project,
   SkillGroup,
   SocialLink,
-} from '../../../../data/models/resume-entries';
-import type { DesignWizardNotifier } from '../../../providers/design-wizard-provider';
+} from '@/features/resume/data/models/resume-entries';
+import type { DesignWizardNotifier } from '../providers/design-wizard-provider';
 import { GenericSectionEditor } from './generic-section-editor';
 import { ProfileEditor } from './profile-editor';
 import { SkillsEditor } from './skills-editor';

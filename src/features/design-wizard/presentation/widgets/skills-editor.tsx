@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { type Color, parseDesignColor } from '../../../../../../core/theme/color';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../../../l10n/control-names';
-import { useTexts } from '../../../../../../l10n/texts';
-import { SkillGroup } from '../../../../data/models/resume-entries';
-import { TextField } from '../../ats-wizard/steps/step-kit';
+import { AppColors } from '@/core/theme/app-colors';
+import { type Color, parseDesignColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { TextField } from '@/core/widgets/form-kit';
+import { SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 import { AccentChips } from './accent-chips';
 
 export interface SkillsEditorProps {

@@ -1,15 +1,12 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { textStyleCss, useAppTheme } from '../../../../../../core/theme/app-theme';
-import { parseDesignColor } from '../../../../../../core/theme/color';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { sampleResume } from '../../../../../templates/presentation/widgets/resume-templates/sample-resume';
-import {
-  ScaledResumePage,
-  TemplateLayout,
-} from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
-import type { ResumeTemplate } from '../../../../data/models/resume-template';
+import { AppColors } from '@/core/theme/app-colors';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { parseDesignColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { sampleResume } from '@/features/resume-templates/presentation/layouts/sample-resume';
+import { ScaledResumePage, TemplateLayout } from '@/features/resume-templates/presentation/layouts/template-layout';
 
 export interface TemplatePreviewSheetProps {
   /** The template shown; kept while the sheet closes. */

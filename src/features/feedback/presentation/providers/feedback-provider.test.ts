@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeImagePicker } from '@/platform/fake-image-picker';
+import type { PickedImage } from '@/platform/image-picker';
 import { errorReply, fakeApi, okReply } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { FakeImagePicker } from '../../../../platform/fake-image-picker';
-import type { PickedImage } from '../../../../platform/image-picker';
 import { EMPTY_MESSAGE_ERROR, FeedbackFormState, feedbackProvider } from './feedback-provider';
 
 async function screenshot(): Promise<PickedImage> {

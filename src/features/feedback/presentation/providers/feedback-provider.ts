@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import type { PickedImage } from '../../../../platform/image-picker';
-import { feedbackServiceProvider } from '../../data/feedback-service';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { feedbackServiceProvider } from '@/features/feedback/data/feedback-service';
+import type { PickedImage } from '@/platform/image-picker';
 
 export const EMPTY_MESSAGE_ERROR = 'Please enter a message';
 

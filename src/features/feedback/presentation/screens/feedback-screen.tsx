@@ -17,26 +17,26 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { IonTextarea } from '../../../../core/ionic/ion-textarea';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { Color } from '../../../../core/theme/color';
-import { useDialog } from '../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { type ImageSource, imagePickerProvider, pickImage } from '../../../../platform/image-picker';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { IonTextarea } from '@/core/ionic/ion-textarea';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { themeModeProvider } from '@/core/providers/theme-mode-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { Color } from '@/core/theme/color';
+import { useDialog } from '@/core/widgets/dialog';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { type ImageSource, imagePickerProvider, pickImage } from '@/platform/image-picker';
 import { type FeedbackFormState, feedbackProvider } from '../providers/feedback-provider';
 import './feedback-screen.css';
-import { controlNameTexts } from '../../../../l10n/control-names';
+import { controlNameTexts } from '@/l10n/control-names';
 
 const texts = defineTexts({
   title: { en: 'Send Feedback', ar: 'إرسال ملاحظة' },

@@ -1,4 +1,4 @@
-import { defineTexts, type Texts } from '../../../../l10n/texts';
+import { defineTexts, type Texts } from '@/l10n/texts';
 
 /** The texts of the home screen, its header, its bottom bar and its overview tab. */
 export const homeTexts = defineTexts({

@@ -1,4 +1,4 @@
-import { easeInOut } from '../../../../core/widgets/ease-in-out';
+import { easeInOut } from '@/core/widgets/ease-in-out';
 
 /**
  * Drives the banner carousel: a horizontally scrolling row of whole-width pages that snap. The home

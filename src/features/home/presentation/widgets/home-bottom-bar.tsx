@@ -9,7 +9,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { AppColors } from '@/core/theme/app-colors';
 import type { HomeTexts } from '../screens/home-texts';
 
 interface BarItem {

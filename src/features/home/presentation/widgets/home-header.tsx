@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
-import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { LanguageSelectorSheet } from '../../../../core/widgets/language-selector';
-import { unreadCountProvider } from '../../../notifications/presentation/providers/notifications-provider';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { appSettingsProvider } from '@/core/providers/app-settings-provider';
+import { themeModeProvider } from '@/core/providers/theme-mode-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { AppLogo } from '@/core/widgets/app-logo';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { LanguageSelectorSheet } from '@/core/widgets/language-selector';
+import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
 import type { HomeTexts } from '../screens/home-texts';
 
 function HeaderButton({

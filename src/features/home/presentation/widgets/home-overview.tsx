@@ -15,10 +15,10 @@ import {
   sparkles,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { useNavigation } from '../../../../core/router/navigation';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { Color } from '../../../../core/theme/color';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { useNavigation } from '@/core/router/navigation';
+import { AppColors } from '@/core/theme/app-colors';
+import { Color } from '@/core/theme/color';
 import { FEATURE_GRID_GAP, featureCellSize } from '../screens/home-rules';
 import type { HomeTexts } from '../screens/home-texts';
 import type { BannerPager } from './banner-pager';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
-import { Timestamp } from '../../../../core/time/timestamp';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
+import { Timestamp } from '@/core/time/timestamp';
 import { NotificationModel } from './notification-model';
 
 const base = { id: 4, title: 'Hi', body: 'There' };

@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { Timestamp } from '../../../../core/time/timestamp';
+import type { Json, JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { Timestamp } from '@/core/time/timestamp';
 
 /** The types the app knows; any other text is kept and shown as "general". */
 export const notificationTypes = ['promo', 'update', 'announcement', 'general'] as const;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { NetworkException } from '@/core/network/api-exceptions';
+import { resetUserData } from '@/core/state/user-data';
 import { deferred, type FakeReply, fakeApi, okReply, settle } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import { NetworkException } from '../../../../core/network/api-exceptions';
-import { resetUserData } from '../../../../core/state/user-data';
 import { notificationsProvider, unreadCountProvider } from './notifications-provider';
 
 const page = (n: number) => `/notifications?page=${n}&limit=20`;

@@ -1,12 +1,12 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isJsonObject, isWholeNumber } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { apiClientProvider } from '../../../../core/network/api-client';
-import { registerPushRefreshTargets } from '../../../../core/services/firebase-service';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { NotificationModel } from '../../data/models/notification-model';
+import { FormatError } from '@/core/json/format-error';
+import { isJsonObject, isWholeNumber } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { apiClientProvider } from '@/core/network/api-client';
+import { registerPushRefreshTargets } from '@/core/services/firebase-service';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import { Timestamp } from '@/core/time/timestamp';
+import { NotificationModel } from '@/features/notifications/data/models/notification-model';
 
 const PAGE_SIZE = 20;
 

@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { authTokenProvider } from '@/core/network/auth-token-provider';
+import { type GlobalNavigator, globalNavigatorKey } from '@/core/network/navigator';
+import { firebaseServiceProvider } from '@/core/services/firebase-service';
+import { FakePushMessaging } from '@/platform/fake-push-messaging';
+import { pushMessagingProvider } from '@/platform/push-messaging';
 import { fakeApi, okReply, settle } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { authTokenProvider } from '../../../../core/network/auth-token-provider';
-import { type GlobalNavigator, globalNavigatorKey } from '../../../../core/network/navigator';
-import { firebaseServiceProvider } from '../../../../core/services/firebase-service';
-import { FakePushMessaging } from '../../../../platform/fake-push-messaging';
-import { pushMessagingProvider } from '../../../../platform/push-messaging';
 import { unreadCountProvider } from './notifications-provider';
 
 const countReply = (count: number) => okReply({ success: true, data: { unread_count: count } });

@@ -1,23 +1,23 @@
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline, arrowBack, notificationsOffOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonRefresher } from '../../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { useAppTheme } from '../../../../core/theme/app-theme';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { formatNotificationAge } from '../widgets/notification-age';
 import { NotificationTile, notificationTypeColor, notificationTypeIcon } from '../widgets/notification-tile';
 import './notifications-screen.css';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { useTexts } from '../../../../l10n/texts';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_DISTANCE = 200;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../core/time/timestamp';
+import { Timestamp } from '@/core/time/timestamp';
 import { formatNotificationAge } from './notification-age';
 
 const SECOND = 1_000_000;

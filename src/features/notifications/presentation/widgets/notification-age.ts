@@ -1,5 +1,5 @@
-import { formatStamp } from '../../../../core/time/format-stamp';
-import type { Timestamp } from '../../../../core/time/timestamp';
+import { formatStamp } from '@/core/time/format-stamp';
+import type { Timestamp } from '@/core/time/timestamp';
 
 const MINUTE_US = 60_000_000;
 const HOUR_US = 60 * MINUTE_US;

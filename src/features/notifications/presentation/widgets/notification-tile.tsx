@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagOutline } from 'ionicons/icons';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { Color } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import type { NotificationModel } from '../../data/models/notification-model';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { Color } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 
 const typeLooks: Readonly<Record<string, { icon: string; light: string; dark: string }>> = {
   promo: { icon: pricetagOutline, light: '#F59E0B', dark: '#FBBF24' },

@@ -2,14 +2,14 @@ import './onboarding.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneCircleOutline, shareSocialOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { sharedPreferencesProvider } from '../../../../core/providers/shared-preferences-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useRead } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { easeInOut } from '../../../../core/widgets/ease-in-out';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { sharedPreferencesProvider } from '@/core/providers/shared-preferences-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useRead } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { easeInOut } from '@/core/widgets/ease-in-out';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 /** One introduction page. */
 export interface OnboardingData {

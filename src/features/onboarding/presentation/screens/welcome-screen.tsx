@@ -2,16 +2,16 @@ import './onboarding.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { languageOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { type AppLocale, arSA, enUS, localeProvider } from '../../../../core/providers/locale-provider';
-import { type ThemeMode, themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { languageNameTexts } from '../../../../l10n/language-names';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { type AppLocale, arSA, enUS, localeProvider } from '@/core/providers/locale-provider';
+import { type ThemeMode, themeModeProvider } from '@/core/providers/theme-mode-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppLogo } from '@/core/widgets/app-logo';
+import { languageNameTexts } from '@/l10n/language-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const welcomeTexts = defineTexts({
   title: { en: 'Welcome to Zorvik', ar: 'مرحباً بك في Zorvik' },

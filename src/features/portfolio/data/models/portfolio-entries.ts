@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { decodeHtml, decodeHtmlEntities } from '../../../resume/data/models/decode-html';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { Timestamp } from '@/core/time/timestamp';
+import { decodeHtml, decodeHtmlEntities } from '@/features/resume/data/models/decode-html';
 
 /** A stored date as the backend takes it: the calendar date alone, "2024-03-01". */
 export function calendarDate(date: Timestamp): string {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { siteRootUrl } from '../../../../core/network/api-config';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { siteRootUrl } from '@/core/network/api-config';
 
 export interface PortfolioTemplateInit {
   id: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
 import { Portfolio, PortfolioStatus } from './portfolio';
 import { PortfolioExperience, PortfolioProject, PortfolioSkill } from './portfolio-entries';
 import { PortfolioTemplate } from './portfolio-template';

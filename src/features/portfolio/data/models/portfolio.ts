@@ -1,7 +1,7 @@
-import { type JsonObject, textForm } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import type { Timestamp } from '../../../../core/time/timestamp';
-import { decodeHtml, decodeHtmlEntities } from '../../../resume/data/models/decode-html';
+import { type JsonObject, textForm } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import type { Timestamp } from '@/core/time/timestamp';
+import { decodeHtml, decodeHtmlEntities } from '@/features/resume/data/models/decode-html';
 import {
   PortfolioCertification,
   PortfolioEducation,

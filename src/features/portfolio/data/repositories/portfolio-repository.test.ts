@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { ApiException, NotFoundException } from '@/core/network/api-exceptions';
 import { portfolioRoutes } from '../../../../../server/routes/portfolios';
 import { standIn } from '../../../../../test/stand-in';
-import { FormatError } from '../../../../core/json/format-error';
-import { ApiException, NotFoundException } from '../../../../core/network/api-exceptions';
 import { type PortfolioRepository, portfolioRepositoryProvider } from './portfolio-repository';
 
 function setup() {

@@ -1,7 +1,7 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isJsonObject, type JsonObject } from '../../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import { provider } from '../../../../core/state/scope';
+import { FormatError } from '@/core/json/format-error';
+import { isJsonObject, type JsonObject } from '@/core/json/json';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { provider } from '@/core/state/scope';
 import { Portfolio } from '../models/portfolio';
 import { PortfolioTemplate } from '../models/portfolio-template';
 

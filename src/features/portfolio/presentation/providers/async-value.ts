@@ -1,4 +1,4 @@
-import { Notifier, type Ref } from '../../../../core/state/scope';
+import { Notifier, type Ref } from '@/core/state/scope';
 
 /** The state of a one-shot fetch: waiting, its value, or its failure. */
 export type AsyncValue<T> =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { resetUserData } from '@/core/state/user-data';
 import { portfolioRoutes } from '../../../../../server/routes/portfolios';
 import { standIn } from '../../../../../test/stand-in';
-import { resetUserData } from '../../../../core/state/user-data';
 import { portfolioDetailProvider, portfolioListProvider, portfolioTemplatesProvider } from './portfolio-list-provider';
 import { portfolioWizardProvider } from './portfolio-wizard-provider';
 

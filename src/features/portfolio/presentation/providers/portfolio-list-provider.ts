@@ -1,8 +1,11 @@
-import { Notifier, notifierProvider, notifierProviderFamily, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import type { Portfolio } from '../../data/models/portfolio';
-import type { PortfolioTemplate } from '../../data/models/portfolio-template';
-import { type PortfolioRepository, portfolioRepositoryProvider } from '../../data/repositories/portfolio-repository';
+import { Notifier, notifierProvider, notifierProviderFamily, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import type { Portfolio } from '@/features/portfolio/data/models/portfolio';
+import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
+import {
+  type PortfolioRepository,
+  portfolioRepositoryProvider,
+} from '@/features/portfolio/data/repositories/portfolio-repository';
 import { AsyncValueNotifier } from './async-value';
 
 export class PortfolioListState {

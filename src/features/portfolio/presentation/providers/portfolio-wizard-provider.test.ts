@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { type Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
+import { PortfolioProject } from '@/features/portfolio/data/models/portfolio-entries';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app-localizations';
 import { portfolioRoutes } from '../../../../../server/routes/portfolios';
 import { settle } from '../../../../../test/fake-api';
 import { standIn } from '../../../../../test/stand-in';
-import { FormatError } from '../../../../core/json/format-error';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import { type Portfolio, PortfolioStatus } from '../../data/models/portfolio';
-import { PortfolioProject } from '../../data/models/portfolio-entries';
 import { portfolioListProvider } from './portfolio-list-provider';
 import { portfolioWizardProvider, SaveStatus, validationMessageDelayMs } from './portfolio-wizard-provider';
 

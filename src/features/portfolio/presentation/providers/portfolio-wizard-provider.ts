@@ -1,17 +1,20 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isJsonObject, isWholeNumber, type JsonObject } from '../../../../core/json/json';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import { type AppLocalizations, AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import type { Portfolio, PortfolioChanges } from '../../data/models/portfolio';
+import { FormatError } from '@/core/json/format-error';
+import { isJsonObject, isWholeNumber, type JsonObject } from '@/core/json/json';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import type { Portfolio, PortfolioChanges } from '@/features/portfolio/data/models/portfolio';
 import {
   PortfolioCertification,
   PortfolioEducation,
   PortfolioExperience,
   PortfolioProject,
   PortfolioSkill,
-} from '../../data/models/portfolio-entries';
-import { type PortfolioRepository, portfolioRepositoryProvider } from '../../data/repositories/portfolio-repository';
+} from '@/features/portfolio/data/models/portfolio-entries';
+import {
+  type PortfolioRepository,
+  portfolioRepositoryProvider,
+} from '@/features/portfolio/data/repositories/portfolio-repository';
+import { type AppLocalizations, AppLocalizationsEn } from '@/l10n/app-localizations';
 import { type PortfolioListNotifier, portfolioListProvider } from './portfolio-list-provider';
 
 export class SaveStatus {

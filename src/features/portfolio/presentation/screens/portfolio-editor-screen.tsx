@@ -15,17 +15,17 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { WizardBreadcrumbs } from '../../../../core/widgets/wizard-breadcrumbs';
-import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import { useExitRule } from '../../../resume/presentation/widgets/exit-rule';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { useExitRule } from '@/core/widgets/exit-rule';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { WizardBreadcrumbs } from '@/core/widgets/wizard-breadcrumbs';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';

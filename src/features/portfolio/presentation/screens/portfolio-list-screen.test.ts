@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { type AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from '../../../../l10n/app-localizations';
-import { countText, resolveTexts } from '../../../../l10n/texts';
-import { Portfolio, PortfolioStatus } from '../../data/models/portfolio';
+import { Timestamp } from '@/core/time/timestamp';
+import { Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
+import { type AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app-localizations';
+import { countText, resolveTexts } from '@/l10n/texts';
 import { portfolioFigures, viewCountTexts } from './portfolio-list-screen';
 
 describe('the view count', () => {

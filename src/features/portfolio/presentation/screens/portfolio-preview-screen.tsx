@@ -1,12 +1,12 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useRef } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useWatch } from '../../../../core/state/hooks';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { EmbeddedWebView, WebViewController } from '../../../../platform/embedded-web-view';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useWatch } from '@/core/state/hooks';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { EmbeddedWebView, WebViewController } from '@/platform/embedded-web-view';
 import { portfolioDetailProvider } from '../providers/portfolio-list-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
 import { publicPortfolioUrl } from '../widgets/portfolio-links';

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
-import { IonCheckbox } from '../../../../core/ionic/ion-checkbox';
-import { IonInput } from '../../../../core/ionic/ion-input';
-import { IonTextarea } from '../../../../core/ionic/ion-textarea';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { DatePickerField } from '../../../resume/presentation/screens/ats-wizard/widgets/date-picker-field';
-import { calendarDate } from '../../data/models/portfolio-entries';
+import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { IonInput } from '@/core/ionic/ion-input';
+import { IonTextarea } from '@/core/ionic/ion-textarea';
+import { Timestamp } from '@/core/time/timestamp';
+import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { calendarDate } from '@/features/portfolio/data/models/portfolio-entries';
 
 /** The first day of a month reported by a date field as "yyyy-MM". */
 export function firstDayOf(month: string): Timestamp {

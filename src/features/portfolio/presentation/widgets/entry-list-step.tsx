@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, type ItemReorderEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';
-import { IonReorderGroup } from '../../../../core/ionic/ion-reorder-group';
-import { useNotifier, useScope, useWatch } from '../../../../core/state/hooks';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { SectionEntryCard } from '../../../resume/presentation/screens/ats-wizard/widgets/section-entry-card';
-import type { Portfolio } from '../../data/models/portfolio';
+import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import type { Portfolio } from '@/features/portfolio/data/models/portfolio';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
 import { StepHeading } from './step-heading';
 

@@ -1,4 +1,4 @@
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   note: {

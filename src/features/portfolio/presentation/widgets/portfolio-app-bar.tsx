@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import { useNavigation } from '../../../../core/router/navigation';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { useTexts } from '../../../../l10n/texts';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { useNavigation } from '@/core/router/navigation';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 
 /** The app bar of a portfolio screen: back when a screen lies beneath, the title, optional actions. */
 export function PortfolioAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { siteRootUrl } from '../../../../core/network/api-config';
+import { siteRootUrl } from '@/core/network/api-config';
 
 // A slug is one path segment: a "/", "?", "#" or a lone ".." in it must not change the address.
 const segment = (text: string) => (/^\.{1,2}$/.test(text) ? text.replaceAll('.', '%2E') : encodeURIComponent(text));

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   errorHeading: { en: 'Something went wrong', ar: 'حدث خطأ ما' },

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline } from 'ionicons/icons';
-import { localeProvider } from '../../../../core/providers/locale-provider';
-import { useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import type { PortfolioTemplate } from '../../data/models/portfolio-template';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
 
 /** A template's name and description in the locale's language: Arabic ones where given, for "ar". */
 export function useTemplateWording(template: PortfolioTemplate): { name: string; description: string | null } {

@@ -2,7 +2,7 @@ import './portfolio.css';
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { type PortfolioWizardState, SaveStatus } from '../providers/portfolio-wizard-provider';
 
 const texts = defineTexts({

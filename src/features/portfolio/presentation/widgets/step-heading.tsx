@@ -1,4 +1,4 @@
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 
 /** The heading of an editor step (18, bold) with its grey lead text. */
 export function StepHeading({ title, lead, leadSize = 14 }: { title: string; lead: string; leadSize?: number }) {

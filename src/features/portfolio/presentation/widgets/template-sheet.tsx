@@ -1,9 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonFooter } from '../../../../core/ionic/ion-footer';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonFooter } from '@/core/ionic/ion-footer';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { AppColors } from '@/core/theme/app-colors';
 
 /**
  * A template sheet's state: what it shows while open. The sheet stays until it has slid away, and

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
+import { siteRootUrl } from '@/core/network/api-config';
+import { ApiException } from '@/core/network/api-exceptions';
+import { resetUserData } from '@/core/state/user-data';
+import { Resume } from '@/features/resume/data/models/resume';
+import type { ResumeRepository } from '@/features/resume/data/repositories/resume-repository';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { type ShareRepository, shareRepositoryProvider } from '@/features/resume/data/repositories/share-repository';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 import { deferred } from '../../../../../test/fake-api';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
-import { siteRootUrl } from '../../../../core/network/api-config';
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { resetUserData } from '../../../../core/state/user-data';
-import { Resume } from '../../data/models/resume';
-import type { ResumeRepository } from '../../data/repositories/resume-repository';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { type ShareRepository, shareRepositoryProvider } from '../../data/repositories/share-repository';
-import { resumeListProvider } from './resume-provider';
 import { shareProvider } from './share-provider';
 
 const resume = (changes: JsonObject = {}) => Resume.fromJson({ ...minimalResumeJson, id: 7, ...changes });

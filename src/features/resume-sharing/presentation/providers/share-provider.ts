@@ -1,10 +1,10 @@
-import { siteRootUrl } from '../../../../core/network/api-config';
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { Notifier, notifierProviderFamily, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import type { Resume } from '../../data/models/resume';
-import { type ShareRepository, shareRepositoryProvider } from '../../data/repositories/share-repository';
-import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
+import { siteRootUrl } from '@/core/network/api-config';
+import { ApiException } from '@/core/network/api-exceptions';
+import { Notifier, notifierProviderFamily, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import type { Resume } from '@/features/resume/data/models/resume';
+import { type ShareRepository, shareRepositoryProvider } from '@/features/resume/data/repositories/share-repository';
+import { type ResumeListNotifier, resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 
 /** The public page of a slug on the site root. */
 export function shareUrlOf(slug: string | null): string | null {

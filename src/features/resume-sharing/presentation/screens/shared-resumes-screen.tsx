@@ -1,4 +1,4 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   colorPaletteOutline,
@@ -12,29 +12,29 @@ import {
   shareSocialOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { publicShareBase } from '../../../../core/network/api-config';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
-import { notifierProvider } from '../../../../core/state/scope';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import type { Color } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { clipboardProvider } from '../../../../platform/clipboard';
-import { shareSheetProvider } from '../../../../platform/share-sheet';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { AnalysisNotice } from '../widgets/analysis-screen-parts';
-import { atsBlue, typeColor } from '../widgets/resume-card';
-import { robotOutline } from '../widgets/resume-icons';
-import { TintedTile } from '../widgets/resume-screen-parts';
-import { FetchNotifier, FetchView } from './fetch-view';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { publicShareBase } from '@/core/network/api-config';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { notifierProvider } from '@/core/state/scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import type { Color } from '@/core/theme/color';
+import { AnalysisNotice } from '@/core/widgets/analysis-notice';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { TintedTile } from '@/core/widgets/failure-view';
+import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { atsBlue, typeColor } from '@/features/resume/presentation/widgets/resume-card';
+import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { clipboardProvider } from '@/platform/clipboard';
+import { shareSheetProvider } from '@/platform/share-sheet';
 
 const texts = defineTexts({
   title: { en: 'Shared Resumes', ar: 'السير الذاتية المشتركة' },

@@ -1,4 +1,4 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircle,
@@ -14,30 +14,30 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { IonToggle } from '../../../../core/ionic/ion-toggle';
-import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { bytesToBase64 } from '../../../../platform/base64';
-import { clipboardProvider } from '../../../../platform/clipboard';
-import { gallerySaverProvider } from '../../../../platform/gallery-saver';
-import { shareSheetProvider } from '../../../../platform/share-sheet';
-import { ResumeType } from '../../data/models/resume';
-import { resumeEditorProvider } from '../providers/resume-provider';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { IonToggle } from '@/core/ionic/ion-toggle';
+import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { TintedTile } from '@/core/widgets/failure-view';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { ResumeType } from '@/features/resume/data/models/resume';
+import { resumeEditorProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { typeColor } from '@/features/resume/presentation/widgets/resume-card';
+import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { bytesToBase64 } from '@/platform/base64';
+import { clipboardProvider } from '@/platform/clipboard';
+import { gallerySaverProvider } from '@/platform/gallery-saver';
+import { shareSheetProvider } from '@/platform/share-sheet';
 import { shareProvider } from '../providers/share-provider';
 import { decodeQrPayload, rasterMimeType } from '../widgets/qr-payload';
-import { typeColor } from '../widgets/resume-card';
-import { robotOutline } from '../widgets/resume-icons';
-import { TintedTile } from '../widgets/resume-screen-parts';
 import { SharingSkeleton } from '../widgets/sharing-skeleton';
 
 const texts = defineTexts({

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../../../platform/base64';
+import { base64ToBytes } from '@/platform/base64';
 
 /** The image file inside a QR payload: an SVG document or an encoded raster image. */
 export type QrImageFile =

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import {
-  SkeletonBase,
-  SkeletonBox,
-  SkeletonCard,
-  SkeletonCircle,
-  SkeletonLine,
-} from '../../../../core/widgets/skeletons';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { SkeletonBase, SkeletonBox, SkeletonCard, SkeletonCircle, SkeletonLine } from '@/core/widgets/skeletons';
 
 const row = { display: 'flex', alignItems: 'center', gap: 12 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 8, flex: 1 } as const;

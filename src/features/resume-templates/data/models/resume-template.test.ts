@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
 import { ResumeTemplate, TemplateConfig, TemplateType } from './resume-template';
 
 const base: JsonObject = { id: 5, name: 'Modern', slug: 'modern' };

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { Timestamp } from '../../../../core/time/timestamp';
+import { isJsonObject, type JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { Timestamp } from '@/core/time/timestamp';
 
 /** The ten design layouts, in gallery order; built-in templates take the name as their slug. */
 export class TemplateType {

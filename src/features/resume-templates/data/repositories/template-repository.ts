@@ -1,7 +1,7 @@
-import { FormatError } from '../../../../core/json/format-error';
-import { isJsonObject, type JsonObject } from '../../../../core/json/json';
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import { provider } from '../../../../core/state/scope';
+import { FormatError } from '@/core/json/format-error';
+import { isJsonObject, type JsonObject } from '@/core/json/json';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { provider } from '@/core/state/scope';
 import { ResumeTemplate } from '../models/resume-template';
 
 // Unlike the other reads, a template answer whose data is not an object fails instead of reading as none.

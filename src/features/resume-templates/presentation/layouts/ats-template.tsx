@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import type { ResumeContent } from '../../../../resume/data/models/resume-content';
+import { useAppTheme } from '@/core/theme/app-theme';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import { argb, dateRange, experienceEnd, Gap, isFilled, isSet, LayoutPage, textStyler } from './layout-kit';
 
 const black = '#000000';

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
-import { Color } from '../../../../../core/theme/color';
-import { bundledWebFontLoader } from '../../../../../platform/web-font-loader';
-import type { ResumeContent } from '../../../../resume/data/models/resume-content';
-import type { PersonalInfo } from '../../../../resume/data/models/resume-entries';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { Color } from '@/core/theme/color';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
+import type { PersonalInfo } from '@/features/resume/data/models/resume-entries';
+import { bundledWebFontLoader } from '@/platform/web-font-loader';
 
 // What the resume layouts share: their text styles, colours, date ranges, the photo and the page root.
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseTemplateColor } from '../../../../../core/theme/color';
-import { ResumeContent, type ResumeContentInit } from '../../../../resume/data/models/resume-content';
+import { parseTemplateColor } from '@/core/theme/color';
+import { ResumeContent, type ResumeContentInit } from '@/features/resume/data/models/resume-content';
 import {
   Certification,
   Education,
@@ -9,7 +9,7 @@ import {
   PersonalInfo,
   Project,
   SkillGroup,
-} from '../../../../resume/data/models/resume-entries';
+} from '@/features/resume/data/models/resume-entries';
 import { AtsTemplate } from './ats-template';
 import { skillBarShare } from './dark-template';
 import { extractYear, languageInitials } from './infographic-template';

@@ -1,4 +1,4 @@
-import { ResumeContent } from '../../../../resume/data/models/resume-content';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   Achievement,
   Certification,
@@ -9,7 +9,7 @@ import {
   Project,
   SkillGroup,
   SocialLink,
-} from '../../../../resume/data/models/resume-entries';
+} from '@/features/resume/data/models/resume-entries';
 import samplePortraitUrl from './sample-portrait.svg';
 
 /** The one resume every template preview draws; the user's own data never shows there. */

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import type { ResumeContent } from '../../../../resume/data/models/resume-content';
+import { useAppTheme } from '@/core/theme/app-theme';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   black87,
   dateRange,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseTemplateColor } from '../../../../../core/theme/color';
-import { ResumeContent } from '../../../../resume/data/models/resume-content';
-import { PersonalInfo } from '../../../../resume/data/models/resume-entries';
+import { parseTemplateColor } from '@/core/theme/color';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
 import { AtsTemplate } from './ats-template';
 import { sampleResume } from './sample-resume';
 import { TemplateLayout } from './template-layout';

@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Color, parseTemplateColor } from '../../../../../core/theme/color';
-import type { ResumeContent } from '../../../../resume/data/models/resume-content';
-import type { ResumeTemplate } from '../../../../resume/data/models/resume-template';
+import { type Color, parseTemplateColor } from '@/core/theme/color';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { CorporateTemplate } from './corporate-template';
 import { CreativeTemplate } from './creative-template';
 import { DarkTemplate } from './dark-template';

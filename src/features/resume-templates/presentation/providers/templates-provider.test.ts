@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { TemplateType } from '@/features/resume-templates/data/models/resume-template';
 import { deferred, errorReply, type FakeReply, fakeApi, okReply, settle } from '../../../../../test/fake-api';
 import { testScope } from '../../../../../test/scope';
-import { TemplateType } from '../../../resume/data/models/resume-template';
 import { templatesProvider } from './templates-provider';
 
 const serverTemplate = (id: number, slug: string) => ({ id, name: `Server ${slug}`, slug, config: {} });

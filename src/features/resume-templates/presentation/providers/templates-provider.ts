@@ -1,11 +1,11 @@
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { ResumeTemplate, TemplateConfig, TemplateType } from '../../../resume/data/models/resume-template';
+import { ApiException } from '@/core/network/api-exceptions';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { Timestamp } from '@/core/time/timestamp';
+import { ResumeTemplate, TemplateConfig, TemplateType } from '@/features/resume-templates/data/models/resume-template';
 import {
   type TemplateRepository,
   templateRepositoryProvider,
-} from '../../../resume/data/repositories/template-repository';
+} from '@/features/resume-templates/data/repositories/template-repository';
 
 export interface TemplatesStateChanges {
   readonly templates?: readonly ResumeTemplate[];

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsContext } from '../../../../l10n/app-localizations';
-import { ResumeTemplate, TemplateConfig } from '../../../resume/data/models/resume-template';
+import { ResumeTemplate, TemplateConfig } from '@/features/resume-templates/data/models/resume-template';
+import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
 import { TemplateCard } from './template-card';
 import { TemplatesSkeleton } from './templates-skeleton';
 

@@ -1,14 +1,14 @@
 import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { Color, parseTemplateColor } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { Color, parseTemplateColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { Icon, oneLine } from '../layouts/layout-kit';
+import { TemplatePreview } from '../layouts/template-layout';
 import { useDeferredMount } from './deferred-mount';
-import { Icon, oneLine } from './resume-templates/layout-kit';
-import { TemplatePreview } from './resume-templates/template-layout';
 
 const texts = defineTexts({
   premium: { en: 'Premium', ar: 'مميز' },

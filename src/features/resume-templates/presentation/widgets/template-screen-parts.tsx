@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonFooter } from '../../../../core/ionic/ion-footer';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { TemplateType } from '../../../resume/data/models/resume-template';
+import { IonFooter } from '@/core/ionic/ion-footer';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { TemplateType } from '@/features/resume-templates/data/models/resume-template';
 
 /** The light and dark colours the template screens share. */
 export function templateScreenColors(dark: boolean) {

@@ -1,4 +1,4 @@
-import { SkeletonBase, SkeletonBox, SkeletonCircle } from '../../../../core/widgets/skeletons';
+import { SkeletonBase, SkeletonBox, SkeletonCircle } from '@/core/widgets/skeletons';
 
 const grey = (opacity: number) => `rgba(158, 158, 158, ${opacity})`;
 

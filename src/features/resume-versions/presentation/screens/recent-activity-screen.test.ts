@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NotFoundException } from '@/core/network/api-exceptions';
+import { Timestamp } from '@/core/time/timestamp';
+import { Resume } from '@/features/resume/data/models/resume';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { ResumeVersion } from '@/features/resume/data/models/resume-version';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { settle } from '../../../../../test/fake-api';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
-import { NotFoundException } from '../../../../core/network/api-exceptions';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { Resume } from '../../data/models/resume';
-import { ResumeContent } from '../../data/models/resume-content';
-import { ResumeVersion } from '../../data/models/resume-version';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import { ActivityItem, allVersionsProvider, formatDateHeader, groupByDay } from './recent-activity-screen';
 
 const resume = (id: number) => Resume.fromJson({ ...minimalResumeJson, id, title: `Resume ${id}` });

@@ -1,25 +1,25 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useScope, useWatch } from '../../../../core/state/hooks';
-import { notifierProvider } from '../../../../core/state/scope';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { formatStamp } from '../../../../core/time/format-stamp';
-import type { Timestamp } from '../../../../core/time/timestamp';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import type { ResumeVersion } from '../../data/models/resume-version';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
-import { AnalysisNotice } from '../widgets/analysis-screen-parts';
-import { atsBlue, typeColor } from '../widgets/resume-card';
-import { robotOutline } from '../widgets/resume-icons';
-import { FetchNotifier, FetchView } from './fetch-view';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { useNavigation } from '@/core/router/navigation';
+import { useScope, useWatch } from '@/core/state/hooks';
+import { notifierProvider } from '@/core/state/scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { formatStamp } from '@/core/time/format-stamp';
+import type { Timestamp } from '@/core/time/timestamp';
+import { AnalysisNotice } from '@/core/widgets/analysis-notice';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { atsBlue, typeColor } from '@/features/resume/presentation/widgets/resume-card';
+import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Recent Activity', ar: 'النشاط الأخير' },

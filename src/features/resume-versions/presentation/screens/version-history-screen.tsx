@@ -1,4 +1,4 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
@@ -13,23 +13,26 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { formatStamp } from '../../../../core/time/format-stamp';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { useDialog } from '../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../core/widgets/snack-bar';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
-import type { ResumeVersion } from '../../data/models/resume-version';
-import { restoreVersionProvider, resumeVersionsProvider } from '../providers/resume-provider';
-import { FailureView } from '../widgets/resume-screen-parts';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { useNavigation } from '@/core/router/navigation';
+import { useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { formatStamp } from '@/core/time/format-stamp';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { useDialog } from '@/core/widgets/dialog';
+import { FailureView } from '@/core/widgets/failure-view';
+import { RetryButton } from '@/core/widgets/fetch-view';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
+import {
+  restoreVersionProvider,
+  resumeVersionsProvider,
+} from '@/features/resume/presentation/providers/resume-provider';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { VersionHistorySkeleton } from '../widgets/version-history-skeleton';
-import { RetryButton } from './fetch-view';
 
 const texts = defineTexts({
   title: { en: 'Version History', ar: 'سجل الإصدارات' },

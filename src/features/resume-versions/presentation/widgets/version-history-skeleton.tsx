@@ -1,5 +1,5 @@
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { SkeletonBase, SkeletonBox, SkeletonLine } from '../../../../core/widgets/skeletons';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { SkeletonBase, SkeletonBox, SkeletonLine } from '@/core/widgets/skeletons';
 
 function VersionCardSkeleton() {
   const dark = useAppTheme().brightness === 'dark';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
 
 // The keyword analysis reads leniently: numbers in any form, defaults for missing parts; only a
 // clearly wrong JSON type (a number where a text or list belongs) fails.

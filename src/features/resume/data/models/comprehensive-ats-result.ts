@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
 
 // The section-by-section analysis reads leniently like the keyword result: an empty answer gives a
 // complete record. Some keys are read only to reject a clearly wrong type; they are not kept.

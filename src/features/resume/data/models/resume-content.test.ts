@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json/json';
 import { fullContentJson } from '../../../../../test/fixtures/resume-json';
-import type { JsonObject } from '../../../../core/json/json';
 import { ResumeContent } from './resume-content';
 import { SkillGroup } from './resume-entries';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
+import type { JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
 import { decodeHtml, decodeHtmlEntities } from './decode-html';
 import {
   Achievement,

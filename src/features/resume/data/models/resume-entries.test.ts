@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
 import { fullContentJson } from '../../../../../test/fixtures/resume-json';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
 import {
   Achievement,
   Certification,

@@ -1,5 +1,5 @@
-import { type JsonObject, textForm } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
+import { type JsonObject, textForm } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
 import { decodeHtml, decodeHtmlEntities } from './decode-html';
 
 // The entry records of a resume's content. Texts the backend may hold HTML-escaped are decoded

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../../../core/json/json';
+import type { Json, JsonObject } from '@/core/json/json';
 import type { ResumeType } from './resume';
 import type { ResumeContent } from './resume-content';
 

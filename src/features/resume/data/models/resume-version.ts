@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import type { Timestamp } from '../../../../core/time/timestamp';
+import { isJsonObject, type JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import type { Timestamp } from '@/core/time/timestamp';
 import { ResumeContent } from './resume-content';
 
 /** One saved state of a resume's content; equal to another version with the same `id`. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import type { JsonObject } from '@/core/json/json';
+import { Timestamp } from '@/core/time/timestamp';
 import { fullResumeJson, minimalResumeJson } from '../../../../../test/fixtures/resume-json';
-import { FormatError } from '../../../../core/json/format-error';
-import type { JsonObject } from '../../../../core/json/json';
-import { Timestamp } from '../../../../core/time/timestamp';
 import { Resume, ResumeType } from './resume';
 import { ResumeContent } from './resume-content';
 

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import type { Timestamp } from '../../../../core/time/timestamp';
+import { isJsonObject, type JsonObject } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import type { Timestamp } from '@/core/time/timestamp';
 import { decodeHtml, decodeHtmlEntities } from './decode-html';
 import { ResumeContent } from './resume-content';
 

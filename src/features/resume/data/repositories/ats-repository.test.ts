@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
 import { atsRoutes } from '../../../../../server/routes/ats';
 import { resumeRoutes } from '../../../../../server/routes/resumes';
 import { standIn } from '../../../../../test/stand-in';
-import { FormatError } from '../../../../core/json/format-error';
 import { IssueSeverity } from '../models/comprehensive-ats-result';
 import { AIEnhancementResult, type AtsRepository, atsRepositoryProvider } from './ats-repository';
 import { resumeRepositoryProvider } from './resume-repository';

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject, textForm } from '../../../../core/json/json';
-import { JsonReader } from '../../../../core/json/json-reader';
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import { provider } from '../../../../core/state/scope';
+import { isJsonObject, type JsonObject, textForm } from '@/core/json/json';
+import { JsonReader } from '@/core/json/json-reader';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { provider } from '@/core/state/scope';
 import { ATSResult } from '../models/ats-result';
 import { ComprehensiveATSResult } from '../models/comprehensive-ats-result';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { ApiException, NotFoundException, ValidationException } from '@/core/network/api-exceptions';
 import { resumeRoutes } from '../../../../../server/routes/resumes';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { standIn } from '../../../../../test/stand-in';
-import { FormatError } from '../../../../core/json/format-error';
-import { ApiException, NotFoundException, ValidationException } from '../../../../core/network/api-exceptions';
 import { ResumeType } from '../models/resume';
 import { ResumeContent } from '../models/resume-content';
 import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../models/resume-requests';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { templateRepositoryProvider } from '@/features/resume-templates/data/repositories/template-repository';
 import { resumeRoutes } from '../../../../../server/routes/resumes';
 import { shareRoutes } from '../../../../../server/routes/share';
 import { templateRoutes } from '../../../../../server/routes/templates';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { standIn } from '../../../../../test/stand-in';
-import { FormatError } from '../../../../core/json/format-error';
 import { resumeRepositoryProvider } from './resume-repository';
 import { shareRepositoryProvider } from './share-repository';
-import { templateRepositoryProvider } from './template-repository';
 
 function setup() {
   const s = standIn([resumeRoutes, shareRoutes, templateRoutes]);

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../core/json/json-reader';
-import { type ApiClient, apiClientProvider } from '../../../../core/network/api-client';
-import { provider } from '../../../../core/state/scope';
+import { JsonReader } from '@/core/json/json-reader';
+import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
+import { provider } from '@/core/state/scope';
 import type { Resume } from '../models/resume';
 import { resumeOf } from './resume-repository';
 

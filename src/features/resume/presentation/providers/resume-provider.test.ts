@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/core/json/format-error';
+import { ApiException, NotFoundException } from '@/core/network/api-exceptions';
+import type { Scope } from '@/core/state/scope';
+import { resetUserData } from '@/core/state/user-data';
+import { Timestamp } from '@/core/time/timestamp';
+import { Resume } from '@/features/resume/data/models/resume';
+import { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { ResumeVersion } from '@/features/resume/data/models/resume-version';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { deferred } from '../../../../../test/fake-api';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
-import { FormatError } from '../../../../core/json/format-error';
-import { ApiException, NotFoundException } from '../../../../core/network/api-exceptions';
-import type { Scope } from '../../../../core/state/scope';
-import { resetUserData } from '../../../../core/state/user-data';
-import { Timestamp } from '../../../../core/time/timestamp';
-import { Resume } from '../../data/models/resume';
-import { ResumeContent } from '../../data/models/resume-content';
-import { ResumeVersion } from '../../data/models/resume-version';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
 import {
   restoreDeletedResumeProvider,
   restoreVersionProvider,

@@ -1,9 +1,9 @@
-import { ApiException } from '../../../../core/network/api-exceptions';
-import { Notifier, notifierProvider, notifierProviderFamily, provider, type Ref } from '../../../../core/state/scope';
-import { registerUserDataReset } from '../../../../core/state/user-data';
-import type { Resume } from '../../data/models/resume';
-import type { ResumeVersion } from '../../data/models/resume-version';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { ApiException } from '@/core/network/api-exceptions';
+import { Notifier, notifierProvider, notifierProviderFamily, provider, type Ref } from '@/core/state/scope';
+import { registerUserDataReset } from '@/core/state/user-data';
+import type { Resume } from '@/features/resume/data/models/resume';
+import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 
 // Notifiers catch only ApiException; any other failure (a malformed answer) reaches the caller,
 // but never leaves a loading flag set. A user-data reset bumps the generation, so work started for

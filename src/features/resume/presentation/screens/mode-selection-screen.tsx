@@ -1,21 +1,21 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, bulbOutline, checkmark, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonButtons } from '../../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonHeader } from '../../../../core/ionic/ion-header';
-import { IonTitle } from '../../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../../core/ionic/ion-toolbar';
-import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import type { Color } from '../../../../core/theme/color';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import { ResumeType } from '../../data/models/resume';
-import { TintedTile } from '../widgets/resume-screen-parts';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { themeModeProvider } from '@/core/providers/theme-mode-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import type { Color } from '@/core/theme/color';
+import { TintedTile } from '@/core/widgets/failure-view';
+import { ResumeType } from '@/features/resume/data/models/resume';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Create New Resume', ar: 'إنشاء سيرة ذاتية جديدة', fallback: 'Create Resume' },

@@ -1,4 +1,4 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import {
   add,
@@ -9,24 +9,24 @@ import {
   eyeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonFab } from '../../../../core/ionic/ion-fab';
-import { IonRefresher } from '../../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { useDialog } from '../../../../core/widgets/dialog';
-import { defaultSnackBarDuration, useSnackBar } from '../../../../core/widgets/snack-bar';
-import { useAppLocalizations } from '../../../../l10n/app-localizations';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { type Resume, ResumeType } from '../../data/models/resume';
-import { resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonFab } from '@/core/ionic/ion-fab';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AnalysisNotice } from '@/core/widgets/analysis-notice';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { useDialog } from '@/core/widgets/dialog';
+import { defaultSnackBarDuration, useSnackBar } from '@/core/widgets/snack-bar';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider } from '../providers/resume-provider';
-import { AnalysisNotice } from '../widgets/analysis-screen-parts';
 import { ResumeCard } from '../widgets/resume-card';
 import { ResumeListSkeleton } from '../widgets/resume-list-skeleton';
 

@@ -1,16 +1,16 @@
-import '../widgets/resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, chevronDown, colorPaletteOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { defineTexts, type Texts, useTexts } from '../../../../l10n/texts';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { TintedTile } from '@/core/widgets/failure-view';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { robotOutline } from '../widgets/resume-icons';
-import { TintedTile } from '../widgets/resume-screen-parts';
 
 const texts = defineTexts({
   screenTitle: { en: 'Resume Tips', ar: 'نصائح السيرة الذاتية' },

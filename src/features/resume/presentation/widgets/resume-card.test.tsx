@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/core/json/json';
+import { Resume } from '@/features/resume/data/models/resume';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
-import type { JsonObject } from '../../../../core/json/json';
-import { Resume } from '../../data/models/resume';
 import { ResumeCard } from './resume-card';
 
 const resume = (json: JsonObject = {}) => Resume.fromJson({ ...minimalResumeJson, ...json });

@@ -1,4 +1,4 @@
-import './resume-screens.css';
+import '@/core/widgets/screen-layout.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   analyticsOutline,
@@ -13,14 +13,14 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { IonRippleEffect } from '../../../../core/ionic/ion-ripple-effect';
-import { AppColors, ColorPair } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { Color } from '../../../../core/theme/color';
-import { formatStamp } from '../../../../core/time/format-stamp';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { type Resume, ResumeType } from '../../data/models/resume';
+import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
+import { AppColors, ColorPair } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { formatStamp } from '@/core/time/format-stamp';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { robotOutline } from './resume-icons';
 
 const texts = defineTexts({

@@ -1,10 +1,4 @@
-import {
-  SkeletonBase,
-  SkeletonBox,
-  SkeletonCard,
-  SkeletonCircle,
-  SkeletonLine,
-} from '../../../../core/widgets/skeletons';
+import { SkeletonBase, SkeletonBox, SkeletonCard, SkeletonCircle, SkeletonLine } from '@/core/widgets/skeletons';
 
 const row = { display: 'flex', alignItems: 'center', gap: 8 } as const;
 

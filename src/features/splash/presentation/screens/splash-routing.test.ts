@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authTokenProvider } from '@/core/network/auth-token-provider';
+import { type GlobalNavigator, globalNavigatorKey } from '@/core/network/navigator';
+import { AppColors } from '@/core/theme/app-colors';
+import { appUpdateServiceProvider } from '@/features/app-update/data/app-update-service';
+import { AppUpdateInfo } from '@/features/app-update/data/models/app-update-info';
+import { updateDialogProvider } from '@/features/app-update/presentation/providers/update-dialog-provider';
+import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { packageInfoProvider } from '@/platform/package-info';
+import type { PreferencesStore } from '@/platform/preferences-store';
 import { fakeApi, okReply } from '../../../../../test/fake-api';
 import { memoryPreferences } from '../../../../../test/fake-platform';
 import { testScope } from '../../../../../test/scope';
-import { authTokenProvider } from '../../../../core/network/auth-token-provider';
-import { type GlobalNavigator, globalNavigatorKey } from '../../../../core/network/navigator';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { packageInfoProvider } from '../../../../platform/package-info';
-import type { PreferencesStore } from '../../../../platform/preferences-store';
-import { appUpdateServiceProvider } from '../../../app-update/data/app-update-service';
-import { AppUpdateInfo } from '../../../app-update/data/models/app-update-info';
-import { updateDialogProvider } from '../../../app-update/presentation/providers/update-dialog-provider';
-import { AuthStatus, authProvider } from '../../../auth/presentation/providers/auth-provider';
 import { checkUpdatesAndNavigate, parseBuildNumber } from './splash-routing';
 
 const demo = { id: 1, email: 'demo@zorvik.app', name: 'Demo User', email_verified: true };

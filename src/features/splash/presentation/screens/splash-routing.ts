@@ -1,19 +1,19 @@
-import { apiClientProvider } from '../../../../core/network/api-client';
-import { globalNavigatorKey } from '../../../../core/network/navigator';
-import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
-import { localeProvider } from '../../../../core/providers/locale-provider';
-import { sharedPreferencesProvider } from '../../../../core/providers/shared-preferences-provider';
-import { themeModeProvider } from '../../../../core/providers/theme-mode-provider';
-import type { Scope } from '../../../../core/state/scope';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { packageInfoProvider } from '../../../../platform/package-info';
-import { appUpdateServiceProvider } from '../../../app-update/data/app-update-service';
-import { AppUpdateInfo } from '../../../app-update/data/models/app-update-info';
+import { apiClientProvider } from '@/core/network/api-client';
+import { globalNavigatorKey } from '@/core/network/navigator';
+import { appSettingsProvider } from '@/core/providers/app-settings-provider';
+import { localeProvider } from '@/core/providers/locale-provider';
+import { sharedPreferencesProvider } from '@/core/providers/shared-preferences-provider';
+import { themeModeProvider } from '@/core/providers/theme-mode-provider';
+import type { Scope } from '@/core/state/scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { appUpdateServiceProvider } from '@/features/app-update/data/app-update-service';
+import { AppUpdateInfo } from '@/features/app-update/data/models/app-update-info';
 import {
   showForceUpdateDialog,
   showMaintenanceDialog,
-} from '../../../app-update/presentation/providers/update-dialog-provider';
-import { AuthStatus, authProvider } from '../../../auth/presentation/providers/auth-provider';
+} from '@/features/app-update/presentation/providers/update-dialog-provider';
+import { AuthStatus, authProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { packageInfoProvider } from '@/platform/package-info';
 
 export const BEFORE_UPDATE_CHECK_MS = 500;
 export const UPDATE_CHECK_LIMIT_MS = 3000;

@@ -1,20 +1,20 @@
 import './splash-screen.css';
 import { IonPage } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { appSettingsProvider } from '../../../../core/providers/app-settings-provider';
-import { useNavigation } from '../../../../core/router/navigation';
-import { firebaseServiceProvider } from '../../../../core/services/firebase-service';
-import { useMounted, useRead, useScope, useWatch } from '../../../../core/state/hooks';
-import type { Scope } from '../../../../core/state/scope';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../core/theme/app-theme';
-import { afterNextPaint } from '../../../../core/widgets/after-paint';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { easeInOut } from '../../../../core/widgets/ease-in-out';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { useTexts } from '../../../../l10n/texts';
-import { packageInfoProvider } from '../../../../platform/package-info';
-import { resetLinksProvider } from '../../../auth/presentation/reset-link';
+import { appSettingsProvider } from '@/core/providers/app-settings-provider';
+import { useNavigation } from '@/core/router/navigation';
+import { firebaseServiceProvider } from '@/core/services/firebase-service';
+import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
+import type { Scope } from '@/core/state/scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { afterNextPaint } from '@/core/widgets/after-paint';
+import { AppLogo } from '@/core/widgets/app-logo';
+import { easeInOut } from '@/core/widgets/ease-in-out';
+import { resetLinksProvider } from '@/features/auth/presentation/reset-link';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
+import { packageInfoProvider } from '@/platform/package-info';
 import {
   easeOut,
   elasticOut,

@@ -1,4 +1,4 @@
-import type { Color } from '../../../../core/theme/color';
+import type { Color } from '@/core/theme/color';
 
 /** A cubic Bézier easing curve from (0, 0) to (1, 1), like CSS's cubic-bezier(). */
 export function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Color } from '@/core/theme/color';
+import {
+  defaultTemplateSections,
+  ResumeTemplate,
+  TemplateConfig,
+} from '@/features/resume-templates/data/models/resume-template';
 import { testScope } from '../../../../../test/scope';
-import { Color } from '../../../../core/theme/color';
-import { defaultTemplateSections, ResumeTemplate, TemplateConfig } from '../../../resume/data/models/resume-template';
 import { designWizardLocation } from '../screens/template-customize-screen';
 import { colorToHex } from '../screens/template-preview-screen';
 import { customTemplateConfigProvider } from './custom-template-config-provider';

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider, type Ref } from '../../../../core/state/scope';
-import { defaultTemplateSections, TemplateConfig } from '../../../resume/data/models/resume-template';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
+import { defaultTemplateSections, TemplateConfig } from '@/features/resume-templates/data/models/resume-template';
 
 /** What the holder holds before any customization screen has set a template's own configuration. */
 export const initialCustomTemplateConfig = new TemplateConfig({

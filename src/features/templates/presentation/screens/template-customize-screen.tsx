@@ -1,24 +1,24 @@
 import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useMounted, useNotifier, useRead, useWatch } from '../../../../core/state/hooks';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { parseTemplateColor } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { webFontLoaderProvider } from '../../../../platform/web-font-loader';
-import { ResumeTemplate } from '../../../resume/data/models/resume-template';
-import { customTemplateConfigProvider } from '../providers/custom-template-config-provider';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { parseTemplateColor } from '@/core/theme/color';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import {
   GradientActionButton,
   OutlinedActionButton,
   TemplateBottomBar,
   templateScreenColors,
-} from '../widgets/template-screen-parts';
+} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { webFontLoaderProvider } from '@/platform/web-font-loader';
+import { customTemplateConfigProvider } from '../providers/custom-template-config-provider';
 
 const texts = defineTexts({
   title: { en: 'Customize Preview', ar: 'تخصيص المعاينة', fallback: 'Customize Template' },

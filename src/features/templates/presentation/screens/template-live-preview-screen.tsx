@@ -1,15 +1,19 @@
 import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { useNavigation } from '../../../../core/router/navigation';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { parseTemplateColor } from '../../../../core/theme/color';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
-import { TemplatePreview } from '../widgets/resume-templates/template-layout';
-import { GradientActionButton, TemplateBottomBar, templateScreenColors } from '../widgets/template-screen-parts';
+import { IonContent } from '@/core/ionic/ion-content';
+import { useNavigation } from '@/core/router/navigation';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { parseTemplateColor } from '@/core/theme/color';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { TemplatePreview } from '@/features/resume-templates/presentation/layouts/template-layout';
+import {
+  GradientActionButton,
+  TemplateBottomBar,
+  templateScreenColors,
+} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   info: { en: 'Info', ar: 'معلومات' },

@@ -8,21 +8,21 @@ import {
   printOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { useNavigation } from '../../../../core/router/navigation';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { type Color, parseTemplateColor } from '../../../../core/theme/color';
-import { BidiText } from '../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../l10n/control-names';
-import { defineTexts, useIsArabic, useTexts } from '../../../../l10n/texts';
-import type { ResumeTemplate } from '../../../resume/data/models/resume-template';
-import { TemplatePreview } from '../widgets/resume-templates/template-layout';
+import { IonContent } from '@/core/ionic/ion-content';
+import { useNavigation } from '@/core/router/navigation';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { type Color, parseTemplateColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { TemplatePreview } from '@/features/resume-templates/presentation/layouts/template-layout';
 import {
   GradientActionButton,
   OutlinedActionButton,
   TemplateBottomBar,
   templateScreenColors,
-} from '../widgets/template-screen-parts';
+} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   free: { en: 'Free', ar: 'مجاني' },

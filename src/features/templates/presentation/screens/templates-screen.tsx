@@ -1,22 +1,26 @@
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { IonChip } from '../../../../core/ionic/ion-chip';
-import { IonContent } from '../../../../core/ionic/ion-content';
-import { IonLabel } from '../../../../core/ionic/ion-label';
-import { IonRefresher } from '../../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../../core/ionic/ion-refresher-content';
-import { useNavigation } from '../../../../core/router/navigation';
-import { useNotifier, useWatch } from '../../../../core/state/hooks';
-import { textStyleCss, useAppTheme } from '../../../../core/theme/app-theme';
-import { BackAppBar } from '../../../../core/widgets/back-app-bar';
-import { sideMargin, useScreenWidth } from '../../../../core/widgets/screen-width';
-import { defineTexts, useTexts } from '../../../../l10n/texts';
-import { type ResumeTemplate, TemplateType } from '../../../resume/data/models/resume-template';
-import { templatesProvider } from '../providers/templates-provider';
-import { TemplateCard } from '../widgets/template-card';
-import { gridColumns, templateScreenColors, templateTypeLabels } from '../widgets/template-screen-parts';
-import { TemplatesSkeleton } from '../widgets/templates-skeleton';
+import { IonChip } from '@/core/ionic/ion-chip';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { useNavigation } from '@/core/router/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { type ResumeTemplate, TemplateType } from '@/features/resume-templates/data/models/resume-template';
+import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
+import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
+import {
+  gridColumns,
+  templateScreenColors,
+  templateTypeLabels,
+} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Templates', ar: 'القوالب' },

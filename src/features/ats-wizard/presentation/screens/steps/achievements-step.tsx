@@ -1,10 +1,10 @@
 import { trophyOutline } from 'ionicons/icons';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { newEntryId } from '../../../../data/models/entry-id';
-import { Achievement } from '../../../../data/models/resume-entries';
-import { SectionEntryCard } from '../widgets/section-entry-card';
+import { Gap, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { newEntryId } from '@/features/resume/data/models/entry-id';
+import { Achievement } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { EntryListPage, useEntryList } from './entry-list-page';
-import { Gap, TextField, type WizardLook } from './step-kit';
 
 const texts = defineTexts({
   tipTitle: { en: 'ATS Tip', ar: 'نصيحة ATS' },

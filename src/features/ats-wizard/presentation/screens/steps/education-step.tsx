@@ -1,11 +1,11 @@
 import { schoolOutline } from 'ionicons/icons';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { newEntryId } from '../../../../data/models/entry-id';
-import { Education } from '../../../../data/models/resume-entries';
-import { DatePickerField } from '../widgets/date-picker-field';
-import { SectionEntryCard } from '../widgets/section-entry-card';
+import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { Gap, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { newEntryId } from '@/features/resume/data/models/entry-id';
+import { Education } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { EntryListPage, useEntryList } from './entry-list-page';
-import { Gap, TextField, type WizardLook } from './step-kit';
 
 const texts = defineTexts({
   tipTitle: { en: 'ATS Tip', ar: 'نصيحة ATS' },

@@ -1,9 +1,20 @@
 import { bulbOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
-import type { ResumeContent } from '../../../../data/models/resume-content';
-import { type AtsWizardNotifier, atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { AddEntryButton, AtsTipCard, EmptyState, Gap, StepColumn, useWizardLook, type WizardLook } from './step-kit';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import {
+  AddEntryButton,
+  AtsTipCard,
+  EmptyState,
+  Gap,
+  StepColumn,
+  useWizardLook,
+  type WizardLook,
+} from '@/core/widgets/form-kit';
+import {
+  type AtsWizardNotifier,
+  atsWizardProvider,
+} from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 
 export interface EntryListTexts {
   readonly tipTitle: string;

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectSnackBar, innerInput, renderWizard } from '../../../../../../../test/ats-wizard';
-import { errorReply, okReply } from '../../../../../../../test/fake-api';
-import { removeOverlays } from '../../../../../../../test/overlays';
-import { AppLocalizationsAr } from '../../../../../../l10n/app-localizations';
-import { Experience, Language, Project } from '../../../../data/models/resume-entries';
+import { Experience, Language, Project } from '@/features/resume/data/models/resume-entries';
+import { AppLocalizationsAr } from '@/l10n/app-localizations';
+import { expectSnackBar, innerInput, renderWizard } from '../../../../../../test/ats-wizard';
+import { errorReply, okReply } from '../../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../../test/overlays';
 import { EducationStep } from './education-step';
 import { ExperienceStep } from './experience-step';
 import { LanguagesStep } from './languages-step';

@@ -1,16 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { IonCheckbox } from '../../../../../../core/ionic/ion-checkbox';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier } from '../../../../../../core/state/hooks';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { newEntryId } from '../../../../data/models/entry-id';
-import { Experience } from '../../../../data/models/resume-entries';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { DatePickerField } from '../widgets/date-picker-field';
-import { SectionEntryCard } from '../widgets/section-entry-card';
-import { useEntryList } from './entry-list-page';
+import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier } from '@/core/state/hooks';
+import { DatePickerField } from '@/core/widgets/date-picker-field';
 import {
   AddEntryButton,
   AddItemRow,
@@ -24,7 +18,13 @@ import {
   useWizardLook,
   useWizardSnackBar,
   type WizardLook,
-} from './step-kit';
+} from '@/core/widgets/form-kit';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { newEntryId } from '@/features/resume/data/models/entry-id';
+import { Experience } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
+import { useEntryList } from './entry-list-page';
 
 const texts = defineTexts({
   infoTitle: { en: 'ATS Experience Optimization', ar: 'تحسين الخبرة لأنظمة ATS' },

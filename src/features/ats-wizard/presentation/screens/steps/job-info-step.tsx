@@ -1,9 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useNotifier, useRead, useWatch } from '../../../../../../core/state/hooks';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { webFontLoaderProvider } from '../../../../../../platform/web-font-loader';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
+import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import {
   AiTextButton,
   FieldLabel,
@@ -13,7 +10,10 @@ import {
   TipsBox,
   useWizardLook,
   useWizardSnackBar,
-} from './step-kit';
+} from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { webFontLoaderProvider } from '@/platform/web-font-loader';
 
 const texts = defineTexts({
   infoTitle: { en: 'ATS-Optimized Resume', ar: 'سيرة ذاتية متوافقة مع ATS' },

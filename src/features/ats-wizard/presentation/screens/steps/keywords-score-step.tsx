@@ -19,22 +19,25 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { useNavigation } from '../../../../../../core/router/navigation';
-import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../../../core/theme/app-theme';
-import { Color } from '../../../../../../core/theme/color';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import type { MissingSkill, NiceToHaveSkill } from '../../../../data/models/ats-result';
-import { type AtsWizardState, atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { CoverageProgressBar } from '../../../widgets/coverage-progress-bar';
-import { MissingSkillsList } from '../../../widgets/missing-skill-card';
-import { NiceToHaveSkillsList } from '../../../widgets/nice-to-have-skill-card';
-import { AddSkillsFailure } from '../../../widgets/skill-list';
-import { MatchedSkillsWrap } from '../../../widgets/skill-pills';
-import { Gap, StepColumn, useWizardLook, type WizardLook } from './step-kit';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color } from '@/core/theme/color';
+import { Gap, StepColumn, useWizardLook, type WizardLook } from '@/core/widgets/form-kit';
+import { AddSkillsFailure } from '@/core/widgets/skill-list';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import {
+  type AtsWizardState,
+  atsWizardProvider,
+} from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { CoverageProgressBar } from '@/features/ats-wizard/presentation/widgets/coverage-progress-bar';
+import { MissingSkillsList } from '@/features/ats-wizard/presentation/widgets/missing-skill-card';
+import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets/nice-to-have-skill-card';
+import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
+import type { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   bannerTitle: { en: 'ATS Optimization', ar: 'تحسين ATS' },

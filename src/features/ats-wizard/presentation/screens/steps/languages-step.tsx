@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
-import { IonChip } from '../../../../../../core/ionic/ion-chip';
-import { IonLabel } from '../../../../../../core/ionic/ion-label';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { Language } from '../../../../data/models/resume-entries';
+import { IonChip } from '@/core/ionic/ion-chip';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { Gap, red, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { Language } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { EntryListPage, useEntryList } from './entry-list-page';
-import { Gap, red, TextField, type WizardLook } from './step-kit';
 
 const texts = defineTexts({
   tipTitle: { en: 'ATS Tip', ar: 'نصيحة ATS' },

@@ -15,13 +15,21 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonDatetime } from '../../../../../../core/ionic/ion-datetime';
-import { useNotifier, useRead, useScope } from '../../../../../../core/state/hooks';
-import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { PersonalInfo } from '../../../../data/models/resume-entries';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField, useWizardLook } from './step-kit';
+import { IonDatetime } from '@/core/ionic/ion-datetime';
+import { useNotifier, useRead, useScope } from '@/core/state/hooks';
+import { DialogLayout, useDialog } from '@/core/widgets/dialog';
+import {
+  AtsTipCard,
+  FieldLabel,
+  Gap,
+  type InputMode,
+  StepColumn,
+  TextField,
+  useWizardLook,
+} from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   fullName: { en: 'Full Name', ar: 'الاسم الكامل' },

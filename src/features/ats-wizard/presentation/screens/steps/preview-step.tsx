@@ -1,24 +1,24 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { useNavigation } from '../../../../../../core/router/navigation';
-import { useMounted, useNotifier, useRead, useScope, useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { useAppTheme } from '../../../../../../core/theme/app-theme';
-import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
-import { useAppLocalizations } from '../../../../../../l10n/app-localizations';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { shareSheetProvider } from '../../../../../../platform/share-sheet';
-import { AtsTemplate } from '../../../../../templates/presentation/widgets/resume-templates/ats-template';
-import { ScaledResumePage } from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
-import { resumeRepositoryProvider } from '../../../../data/repositories/resume-repository';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { resumeListProvider } from '../../../providers/resume-provider';
-import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
-import { pdfFileName } from '../../../services/pdf-export/pdf-file-name';
-import { useWizardLook } from './step-kit';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNavigation } from '@/core/router/navigation';
+import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { DialogLayout, useDialog } from '@/core/widgets/dialog';
+import { useWizardLook } from '@/core/widgets/form-kit';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { loadPdfExportService } from '@/features/pdf-export/pdf-export-loader';
+import { pdfFileName } from '@/features/pdf-export/pdf-file-name';
+import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { AtsTemplate } from '@/features/resume-templates/presentation/layouts/ats-template';
+import { ScaledResumePage } from '@/features/resume-templates/presentation/layouts/template-layout';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
+import { shareSheetProvider } from '@/platform/share-sheet';
 
 const texts = defineTexts({
   title: { en: 'Preview', ar: 'معاينة', fallback: 'ATS Resume Preview' },

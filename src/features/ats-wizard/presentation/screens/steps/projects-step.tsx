@@ -1,11 +1,11 @@
 import { folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { newEntryId } from '../../../../data/models/entry-id';
-import { Project } from '../../../../data/models/resume-entries';
-import { SectionEntryCard } from '../widgets/section-entry-card';
+import { AddItemRow, Gap, RemovableChips, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { newEntryId } from '@/features/resume/data/models/entry-id';
+import { Project } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { EntryListPage, useEntryList } from './entry-list-page';
-import { AddItemRow, Gap, RemovableChips, TextField, type WizardLook } from './step-kit';
 
 const texts = defineTexts({
   tipTitle: { en: 'ATS Tip', ar: 'نصيحة ATS' },

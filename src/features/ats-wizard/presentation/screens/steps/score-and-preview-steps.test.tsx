@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectSnackBar, renderWizard, resumeReply } from '../../../../../../../test/ats-wizard';
-import { errorReply, okReply } from '../../../../../../../test/fake-api';
-import { removeOverlays } from '../../../../../../../test/overlays';
-import { RecordingShareSheet } from '../../../../../../platform/recording-share-sheet';
-import { shareSheetProvider } from '../../../../../../platform/share-sheet';
-import { resumeListProvider } from '../../../providers/resume-provider';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { RecordingShareSheet } from '@/platform/recording-share-sheet';
+import { shareSheetProvider } from '@/platform/share-sheet';
+import { expectSnackBar, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
+import { errorReply, okReply } from '../../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../../test/overlays';
 import { KeywordsScoreStep, scoreBand } from './keywords-score-step';
 import { exportFileName, PreviewStep } from './preview-step';
 
 const generatePdf = vi.fn(async () => new Uint8Array([37, 80, 68, 70]));
-vi.mock('../../../services/pdf-export/pdf-export-loader', () => ({
+vi.mock('@/features/pdf-export/pdf-export-loader', () => ({
   loadPdfExportService: async () => ({
     generatePdf,
     sharePdf: async (bytes: Uint8Array, fileName: string, sheet: RecordingShareSheet) =>

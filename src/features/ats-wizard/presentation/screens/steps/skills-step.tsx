@@ -1,15 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonChip } from '../../../../../../core/ionic/ion-chip';
-import { IonLabel } from '../../../../../../core/ionic/ion-label';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
-import { BidiText } from '../../../../../../core/widgets/bidi-text';
-import { DialogLayout, useDialog } from '../../../../../../core/widgets/dialog';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import { SkillGroup } from '../../../../data/models/resume-entries';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
+import { IonChip } from '@/core/ionic/ion-chip';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import {
   AddEntryButton,
   AddItemRow,
@@ -24,7 +21,10 @@ import {
   useWizardLook,
   useWizardSnackBar,
   type WizardLook,
-} from './step-kit';
+} from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   infoTitle: { en: 'ATS Skills Optimization', ar: 'تحسين المهارات لأنظمة ATS' },

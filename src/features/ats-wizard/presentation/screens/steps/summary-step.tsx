@@ -1,10 +1,18 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNotifier, useWatch } from '../../../../../../core/state/hooks';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { atsWizardProvider } from '../../../providers/ats-wizard-provider';
-import { AiTextButton, Gap, StepColumn, TextField, TipsBox, useWizardLook, useWizardSnackBar } from './step-kit';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import {
+  AiTextButton,
+  Gap,
+  StepColumn,
+  TextField,
+  TipsBox,
+  useWizardLook,
+  useWizardSnackBar,
+} from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   target: { en: 'Target Position', ar: 'الوظيفة المستهدفة' },

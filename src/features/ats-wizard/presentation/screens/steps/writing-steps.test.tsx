@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectSnackBar, innerInput, renderWizard } from '../../../../../../../test/ats-wizard';
-import { deferred, okReply } from '../../../../../../../test/fake-api';
-import { removeOverlays } from '../../../../../../../test/overlays';
-import { AppLocalizationsAr } from '../../../../../../l10n/app-localizations';
-import { PersonalInfo, SkillGroup } from '../../../../data/models/resume-entries';
+import { PersonalInfo, SkillGroup } from '@/features/resume/data/models/resume-entries';
+import { AppLocalizationsAr } from '@/l10n/app-localizations';
+import { expectSnackBar, innerInput, renderWizard } from '../../../../../../test/ats-wizard';
+import { deferred, okReply } from '../../../../../../test/fake-api';
+import { removeOverlays } from '../../../../../../test/overlays';
 import { JobInfoStep } from './job-info-step';
 import { PersonalInfoStep } from './personal-info-step';
 import { SkillsStep } from './skills-step';

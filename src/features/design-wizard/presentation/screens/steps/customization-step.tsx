@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOutline, informationCircleOutline, person, textOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { useNotifier, useRead, useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { parseDesignColor } from '../../../../../../core/theme/color';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { webFontLoaderProvider } from '../../../../../../platform/web-font-loader';
-import { designWizardProvider } from '../../../providers/design-wizard-provider';
-import { TextField, useWizardLook, type WizardLook } from '../../ats-wizard/steps/step-kit';
-import { ColorPickerWidget } from '../widgets/color-picker-widget';
-import { FontSelectorWidget, fontOptions } from '../widgets/font-selector-widget';
-import { PhotoUploadWidget } from '../widgets/photo-upload-widget';
+import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { parseDesignColor } from '@/core/theme/color';
+import { TextField, useWizardLook, type WizardLook } from '@/core/widgets/form-kit';
+import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
+import { ColorPickerWidget } from '@/features/design-wizard/presentation/widgets/color-picker-widget';
+import { FontSelectorWidget, fontOptions } from '@/features/design-wizard/presentation/widgets/font-selector-widget';
+import { PhotoUploadWidget } from '@/features/design-wizard/presentation/widgets/photo-upload-widget';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { webFontLoaderProvider } from '@/platform/web-font-loader';
 
 const texts = defineTexts({
   heading: { en: 'Customize Your Resume', ar: 'خصص سيرتك الذاتية' },

@@ -1,21 +1,18 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { IonSpinner } from '../../../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { parseDesignColor } from '../../../../../../core/theme/color';
-import { useSnackBar } from '../../../../../../core/widgets/snack-bar';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { shareSheetProvider } from '../../../../../../platform/share-sheet';
-import {
-  ScaledResumePage,
-  TemplateLayout,
-} from '../../../../../templates/presentation/widgets/resume-templates/template-layout';
-import { designWizardProvider } from '../../../providers/design-wizard-provider';
-import { loadPdfExportService } from '../../../services/pdf-export/pdf-export-loader';
-import { pdfFileName } from '../../../services/pdf-export/pdf-file-name';
-import { useWizardLook } from '../../ats-wizard/steps/step-kit';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { parseDesignColor } from '@/core/theme/color';
+import { useWizardLook } from '@/core/widgets/form-kit';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
+import { loadPdfExportService } from '@/features/pdf-export/pdf-export-loader';
+import { pdfFileName } from '@/features/pdf-export/pdf-file-name';
+import { ScaledResumePage, TemplateLayout } from '@/features/resume-templates/presentation/layouts/template-layout';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { shareSheetProvider } from '@/platform/share-sheet';
 
 const texts = defineTexts({
   title: { en: 'Preview', ar: 'معاينة' },

@@ -15,16 +15,19 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonReorder } from '../../../../../../core/ionic/ion-reorder';
-import { IonReorderGroup } from '../../../../../../core/ionic/ion-reorder-group';
-import { useNotifier, useScope, useWatch } from '../../../../../../core/state/hooks';
-import { AppColors } from '../../../../../../core/theme/app-colors';
-import { parseDesignColor } from '../../../../../../core/theme/color';
-import { defineTexts, type Texts, useTexts } from '../../../../../../l10n/texts';
-import type { ResumeContent } from '../../../../data/models/resume-content';
-import { designWizardProvider } from '../../../providers/design-wizard-provider';
-import { useWizardLook } from '../../ats-wizard/steps/step-kit';
-import { SectionContentEditor, updateSectionContent } from '../widgets/section-content-editor';
+import { IonReorder } from '@/core/ionic/ion-reorder';
+import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app-colors';
+import { parseDesignColor } from '@/core/theme/color';
+import { useWizardLook } from '@/core/widgets/form-kit';
+import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
+import {
+  SectionContentEditor,
+  updateSectionContent,
+} from '@/features/design-wizard/presentation/widgets/section-content-editor';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
+import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   heading: { en: 'Edit Sections', ar: 'تعديل الأقسام' },

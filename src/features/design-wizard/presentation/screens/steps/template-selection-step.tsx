@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useNotifier, useWatch } from '../../../../../../core/state/hooks';
-import { defineTexts, useTexts } from '../../../../../../l10n/texts';
-import { predefinedTemplates } from '../../../../../templates/presentation/providers/templates-provider';
-import { TemplateCard } from '../../../../../templates/presentation/widgets/template-card';
-import type { ResumeTemplate } from '../../../../data/models/resume-template';
-import { designWizardProvider } from '../../../providers/design-wizard-provider';
-import { useWizardLook } from '../../ats-wizard/steps/step-kit';
-import { TemplatePreviewSheet } from '../widgets/template-preview-sheet';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { useWizardLook } from '@/core/widgets/form-kit';
+import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
+import { TemplatePreviewSheet } from '@/features/design-wizard/presentation/widgets/template-preview-sheet';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
+import { predefinedTemplates } from '@/features/resume-templates/presentation/providers/templates-provider';
+import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Select Template', ar: 'اختر القالب', fallback: 'Choose a Template' },

@@ -1,8 +1,12 @@
 import { linkOutline, ribbonOutline } from 'ionicons/icons';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { PortfolioCertification } from '../../../data/models/portfolio-entries';
-import { EntryDates, EntryTextField } from '../../widgets/entry-fields';
-import { EntryCard, type EntryCardProps, EntryListStep } from '../../widgets/entry-list-step';
+import { PortfolioCertification } from '@/features/portfolio/data/models/portfolio-entries';
+import { EntryDates, EntryTextField } from '@/features/portfolio/presentation/widgets/entry-fields';
+import {
+  EntryCard,
+  type EntryCardProps,
+  EntryListStep,
+} from '@/features/portfolio/presentation/widgets/entry-list-step';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Certifications', ar: 'الشهادات' },

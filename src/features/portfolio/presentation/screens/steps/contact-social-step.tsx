@@ -11,12 +11,12 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { IonInput } from '../../../../../core/ionic/ion-input';
-import { useNotifier, useScope } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { StepHeading } from '../../widgets/step-heading';
+import { IonInput } from '@/core/ionic/ion-input';
+import { useNotifier, useScope } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   heading: { en: 'Contact & Social', ar: 'التواصل والروابط' },

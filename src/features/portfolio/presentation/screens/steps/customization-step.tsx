@@ -1,18 +1,18 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonInput } from '../../../../../core/ionic/ion-input';
-import { IonRadio } from '../../../../../core/ionic/ion-radio';
-import { IonRadioGroup } from '../../../../../core/ionic/ion-radio-group';
-import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
-import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { Color, parsePortfolioColor } from '../../../../../core/theme/color';
-import { BidiText } from '../../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { fieldText } from '../../widgets/entry-fields';
-import { StepHeading } from '../../widgets/step-heading';
+import { IonInput } from '@/core/ionic/ion-input';
+import { IonRadio } from '@/core/ionic/ion-radio';
+import { IonRadioGroup } from '@/core/ionic/ion-radio-group';
+import { IonTextarea } from '@/core/ionic/ion-textarea';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Color, parsePortfolioColor } from '@/core/theme/color';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   heading: { en: 'Customization', ar: 'التخصيص' },

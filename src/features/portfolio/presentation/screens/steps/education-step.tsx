@@ -1,8 +1,12 @@
 import { schoolOutline } from 'ionicons/icons';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { PortfolioEducation } from '../../../data/models/portfolio-entries';
-import { EntryPeriod, EntryTextField } from '../../widgets/entry-fields';
-import { EntryCard, type EntryCardProps, EntryListStep } from '../../widgets/entry-list-step';
+import { PortfolioEducation } from '@/features/portfolio/data/models/portfolio-entries';
+import { EntryPeriod, EntryTextField } from '@/features/portfolio/presentation/widgets/entry-fields';
+import {
+  EntryCard,
+  type EntryCardProps,
+  EntryListStep,
+} from '@/features/portfolio/presentation/widgets/entry-list-step';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Education', ar: 'التعليم' },

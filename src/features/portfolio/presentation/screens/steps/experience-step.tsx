@@ -1,9 +1,14 @@
 import { briefcaseOutline } from 'ionicons/icons';
-import { Timestamp } from '../../../../../core/time/timestamp';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { PortfolioExperience } from '../../../data/models/portfolio-entries';
-import { EntryPeriod, EntryTextField } from '../../widgets/entry-fields';
-import { EntryCard, type EntryCardProps, EntryListStep, useEntryList } from '../../widgets/entry-list-step';
+import { Timestamp } from '@/core/time/timestamp';
+import { PortfolioExperience } from '@/features/portfolio/data/models/portfolio-entries';
+import { EntryPeriod, EntryTextField } from '@/features/portfolio/presentation/widgets/entry-fields';
+import {
+  EntryCard,
+  type EntryCardProps,
+  EntryListStep,
+  useEntryList,
+} from '@/features/portfolio/presentation/widgets/entry-list-step';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Work Experience', ar: 'الخبرة العملية' },

@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonInput } from '../../../../../core/ionic/ion-input';
-import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
-import { useNotifier, useScope } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { BidiText } from '../../../../../core/widgets/bidi-text';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { imagePickerProvider, type PickedImage } from '../../../../../platform/image-picker';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { LocalPictureNote } from '../../widgets/local-picture-note';
-import { StepHeading } from '../../widgets/step-heading';
+import { IonInput } from '@/core/ionic/ion-input';
+import { IonTextarea } from '@/core/ionic/ion-textarea';
+import { useNotifier, useScope } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { LocalPictureNote } from '@/features/portfolio/presentation/widgets/local-picture-note';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { imagePickerProvider, type PickedImage } from '@/platform/image-picker';
 
 const texts = defineTexts({
   heading: { en: 'Personal Information', ar: 'المعلومات الشخصية' },

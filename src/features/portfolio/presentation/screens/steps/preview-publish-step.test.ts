@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../../core/time/timestamp';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../../l10n/app-localizations';
-import { countText, resolveTexts } from '../../../../../l10n/texts';
-import { Portfolio } from '../../../data/models/portfolio';
-import { PortfolioEducation, PortfolioExperience, PortfolioSkill } from '../../../data/models/portfolio-entries';
+import { Timestamp } from '@/core/time/timestamp';
+import { Portfolio } from '@/features/portfolio/data/models/portfolio';
+import {
+  PortfolioEducation,
+  PortfolioExperience,
+  PortfolioSkill,
+} from '@/features/portfolio/data/models/portfolio-entries';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app-localizations';
+import { countText, resolveTexts } from '@/l10n/texts';
 import { entryCountTexts, readiness, skillCountTexts } from './preview-publish-step';
 
 describe('summary counts', () => {

@@ -12,19 +12,19 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNotifier, useRead, useWatch } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { BidiText } from '../../../../../core/widgets/bidi-text';
-import { useSnackBar } from '../../../../../core/widgets/snack-bar';
-import { controlNameTexts } from '../../../../../l10n/control-names';
-import { countText, defineTexts, useTexts } from '../../../../../l10n/texts';
-import { clipboardProvider } from '../../../../../platform/clipboard';
-import { shareSheetProvider } from '../../../../../platform/share-sheet';
-import { type Portfolio, PortfolioStatus } from '../../../data/models/portfolio';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { publicPortfolioUrl } from '../../widgets/portfolio-links';
-import { PortfolioQrCode } from '../../widgets/portfolio-qr-code';
-import { StepHeading } from '../../widgets/step-heading';
+import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { useSnackBar } from '@/core/widgets/snack-bar';
+import { type Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { publicPortfolioUrl } from '@/features/portfolio/presentation/widgets/portfolio-links';
+import { PortfolioQrCode } from '@/features/portfolio/presentation/widgets/portfolio-qr-code';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { controlNameTexts } from '@/l10n/control-names';
+import { countText, defineTexts, useTexts } from '@/l10n/texts';
+import { clipboardProvider } from '@/platform/clipboard';
+import { shareSheetProvider } from '@/platform/share-sheet';
 
 const texts = defineTexts({
   heading: { en: 'Preview & Publish', ar: 'المعاينة والنشر' },

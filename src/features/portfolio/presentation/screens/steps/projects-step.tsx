@@ -1,15 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonToggle } from '../../../../../core/ionic/ion-toggle';
-import { useMounted, useScope } from '../../../../../core/state/hooks';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { imagePickerProvider } from '../../../../../platform/image-picker';
-import { PortfolioProject } from '../../../data/models/portfolio-entries';
-import { isWebAddress } from '../../providers/portfolio-wizard-provider';
-import { EntryTextField } from '../../widgets/entry-fields';
-import { EntryCard, type EntryCardProps, EntryListStep, useEntryList } from '../../widgets/entry-list-step';
-import { LocalPictureNote } from '../../widgets/local-picture-note';
+import { IonToggle } from '@/core/ionic/ion-toggle';
+import { useMounted, useScope } from '@/core/state/hooks';
+import { PortfolioProject } from '@/features/portfolio/data/models/portfolio-entries';
+import { isWebAddress } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { EntryTextField } from '@/features/portfolio/presentation/widgets/entry-fields';
+import {
+  EntryCard,
+  type EntryCardProps,
+  EntryListStep,
+  useEntryList,
+} from '@/features/portfolio/presentation/widgets/entry-list-step';
+import { LocalPictureNote } from '@/features/portfolio/presentation/widgets/local-picture-note';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { imagePickerProvider } from '@/platform/image-picker';
 
 const texts = defineTexts({
   title: { en: 'Projects', ar: 'المشاريع' },

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { portfolioRoutes } from '../../../../../../server/routes/portfolios';
-import { innerInput } from '../../../../../../test/ats-wizard';
-import { removeOverlays } from '../../../../../../test/overlays';
-import { standIn } from '../../../../../../test/stand-in';
-import { ScopeProvider } from '../../../../../core/state/hooks';
+import { ScopeProvider } from '@/core/state/hooks';
+import { PortfolioSkill } from '@/features/portfolio/data/models/portfolio-entries';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import {
   type AppLocalizations,
   AppLocalizationsAr,
   AppLocalizationsContext,
   AppLocalizationsEn,
-} from '../../../../../l10n/app-localizations';
-import { PortfolioSkill } from '../../../data/models/portfolio-entries';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
+} from '@/l10n/app-localizations';
+import { portfolioRoutes } from '../../../../../../server/routes/portfolios';
+import { innerInput } from '../../../../../../test/ats-wizard';
+import { removeOverlays } from '../../../../../../test/overlays';
+import { standIn } from '../../../../../../test/stand-in';
 import { SkillsStep } from './skills-step';
 
 afterEach(removeOverlays);

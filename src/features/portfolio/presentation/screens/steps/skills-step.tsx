@@ -1,16 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, close, closeCircle, codeSlash, codeSlashOutline, pricetagOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, useRef, useState } from 'react';
-import { IonInput } from '../../../../../core/ionic/ion-input';
-import { useNotifier, useScope, useWatch } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { BidiText } from '../../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { PortfolioSkill } from '../../../data/models/portfolio-entries';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { fieldText } from '../../widgets/entry-fields';
-import { StepHeading } from '../../widgets/step-heading';
+import { IonInput } from '@/core/ionic/ion-input';
+import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BidiText } from '@/core/widgets/bidi-text';
+import { PortfolioSkill } from '@/features/portfolio/data/models/portfolio-entries';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   heading: { en: 'Skills', ar: 'المهارات' },

@@ -1,20 +1,23 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
-import { useMounted, useNotifier, useWatch } from '../../../../../core/state/hooks';
-import { useAppTheme } from '../../../../../core/theme/app-theme';
-import { BidiText } from '../../../../../core/widgets/bidi-text';
-import { controlNameTexts } from '../../../../../l10n/control-names';
-import { defineTexts, useTexts } from '../../../../../l10n/texts';
-import { EmbeddedWebView, WebViewController } from '../../../../../platform/embedded-web-view';
-import type { PortfolioTemplate } from '../../../data/models/portfolio-template';
-import { portfolioTemplatesProvider } from '../../providers/portfolio-list-provider';
-import { portfolioWizardProvider } from '../../providers/portfolio-wizard-provider';
-import { livePreviewUrl } from '../../widgets/portfolio-links';
-import { PortfolioTemplateCard, useTemplateWording } from '../../widgets/portfolio-template-card';
-import { StepHeading } from '../../widgets/step-heading';
-import { TemplateSheet, useTemplateSheet } from '../../widgets/template-sheet';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BidiText } from '@/core/widgets/bidi-text';
+import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
+import { portfolioTemplatesProvider } from '@/features/portfolio/presentation/providers/portfolio-list-provider';
+import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { livePreviewUrl } from '@/features/portfolio/presentation/widgets/portfolio-links';
+import {
+  PortfolioTemplateCard,
+  useTemplateWording,
+} from '@/features/portfolio/presentation/widgets/portfolio-template-card';
+import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { TemplateSheet, useTemplateSheet } from '@/features/portfolio/presentation/widgets/template-sheet';
+import { controlNameTexts } from '@/l10n/control-names';
+import { defineTexts, useTexts } from '@/l10n/texts';
+import { EmbeddedWebView, WebViewController } from '@/platform/embedded-web-view';
 
 const texts = defineTexts({
   heading: { en: 'Choose a Template', ar: 'اختر قالباً' },
