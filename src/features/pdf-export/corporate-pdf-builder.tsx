@@ -1,7 +1,7 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { Certification, Education, Experience, SkillGroup } from '../resume/data/models/resume-entries';
-import { dateRange, experienceEnd, isSet } from '../resume-templates/presentation/layouts/layout-kit';
+import { dateRange, experienceEnd, isSet } from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Chip, filledPersonalDetails, PhotoCircle, UnderlinedTitle } from './pdf-parts';

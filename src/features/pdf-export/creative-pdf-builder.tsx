@@ -1,7 +1,12 @@
 import { View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { Certification, Education, Experience, Project } from '../resume/data/models/resume-entries';
-import { dateRange, experienceEnd, isSet, letteredContacts } from '../resume-templates/presentation/layouts/layout-kit';
+import {
+  dateRange,
+  experienceEnd,
+  isSet,
+  letteredContacts,
+} from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Column, Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle } from './pdf-parts';

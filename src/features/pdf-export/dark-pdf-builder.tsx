@@ -1,14 +1,14 @@
 import { Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { Education, Experience, SkillGroup } from '../resume/data/models/resume-entries';
-import { skillBarShare } from '../resume-templates/presentation/layouts/dark-template';
 import {
   dateRange,
   experienceEnd,
   isFilled,
   isSet,
   letteredContacts,
-} from '../resume-templates/presentation/layouts/layout-kit';
+  skillBarShare,
+} from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage } from './pdf-parts';

@@ -1,8 +1,7 @@
 import { Circle, Path, Svg, Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { Education, Experience } from '../resume/data/models/resume-entries';
-import { extractYear, languageInitials } from '../resume-templates/presentation/layouts/infographic-template';
-import { isFilled, isSet } from '../resume-templates/presentation/layouts/layout-kit';
+import { extractYear, isFilled, isSet, languageInitials } from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { A4, Column, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, PhotoCircle } from './pdf-parts';

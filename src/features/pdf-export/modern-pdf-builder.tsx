@@ -7,7 +7,7 @@ import {
   isSet,
   letteredContacts,
   letteredPersonalDetails,
-} from '../resume-templates/presentation/layouts/layout-kit';
+} from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Heading, type PageDefinition, Row } from './page-flow';
 import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';

@@ -1,7 +1,7 @@
 import { Image, Text, View } from '@react-pdf/renderer';
 import type { ReactElement, ReactNode } from 'react';
 import type { PersonalInfo } from '../resume/data/models/resume-entries';
-import { isFilled, letteredPersonalDetails } from '../resume-templates/presentation/layouts/layout-kit';
+import { isFilled, letteredPersonalDetails } from '../resume-templates/presentation/layouts/layout-rules';
 import { A4, Column, margins, Row, type SinglePage, SplitRow } from './page-flow';
 import type { PdfImage } from './pdf-photo';
 import type { PdfStyle } from './pdf-style';

@@ -1,5 +1,5 @@
 import { View } from '@react-pdf/renderer';
-import { isFilled } from '../resume-templates/presentation/layouts/layout-kit';
+import { isFilled } from '../resume-templates/presentation/layouts/layout-rules';
 import type { BuilderInput } from './builder-input';
 import { margins, type PageDefinition, Row } from './page-flow';
 import { PhotoCircle } from './pdf-parts';

@@ -10,7 +10,7 @@ import type {
   Project,
   SkillGroup,
 } from '../resume/data/models/resume-entries';
-import { experienceEnd, isFilled, isSet } from '../resume-templates/presentation/layouts/layout-kit';
+import { experienceEnd, isFilled, isSet } from '../resume-templates/presentation/layouts/layout-rules';
 import type { BuilderInput } from './builder-input';
 import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';

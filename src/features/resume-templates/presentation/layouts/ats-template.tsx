@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme/app-theme';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
-import { argb, dateRange, experienceEnd, Gap, isFilled, isSet, LayoutPage, textStyler } from './layout-kit';
+import { argb, Gap, LayoutPage, textStyler } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet } from './layout-rules';
 
 const black = '#000000';
 const bodyGrey = argb(0xdd000000);

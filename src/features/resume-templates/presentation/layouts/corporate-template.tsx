@@ -5,11 +5,7 @@ import {
   black87,
   cardShadow,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
   LetterPlaceholder,
@@ -17,6 +13,7 @@ import {
   ResumePhoto,
   textStyler,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet } from './layout-rules';
 import { validateFont } from './validate-font';
 
 /** A sober business resume: header band with photo and contact, then accent-titled sections. */

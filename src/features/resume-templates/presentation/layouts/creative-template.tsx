@@ -5,21 +5,16 @@ import {
   cardShadow,
   clampLines,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
   LetterPlaceholder,
-  letteredContacts,
-  letteredPersonalDetails,
   ResumePhoto,
   textStyler,
   white10,
   white20,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet, letteredContacts, letteredPersonalDetails } from './layout-rules';
 import { validateFont } from './validate-font';
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;

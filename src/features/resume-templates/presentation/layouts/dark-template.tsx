@@ -1,30 +1,28 @@
 import {
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
   LetterPlaceholder,
-  letteredContacts,
-  letteredPersonalDetails,
   oneLine,
   ResumePhoto,
   textStyler,
 } from './layout-kit';
+import {
+  dateRange,
+  experienceEnd,
+  isFilled,
+  isSet,
+  letteredContacts,
+  letteredPersonalDetails,
+  skillBarShare,
+} from './layout-rules';
 import { validateFont } from './validate-font';
 
 const page = '#1A1A2E';
 const panel = '#16213E';
 const mainText = '#EAEAEA';
 const secondary = '#9CA3AF';
-
-/** The share of a skill bar: the group's proficiency in percent, 80 % without one, kept within the bar. */
-export function skillBarShare(proficiency: number | null): number {
-  return proficiency === null ? 0.8 : Math.min(1, Math.max(0, proficiency / 100));
-}
 
 /** A navy page with a darker sidebar (photo, contact, skill bars, languages) and card-based main column. */
 export function DarkTemplate({ content, accentColor, fontFamily }: DesignTemplateProps) {

@@ -5,14 +5,12 @@ import {
   black87,
   cardShadow,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isSet,
   keepBreaks,
   LayoutPage,
   textStyler,
 } from './layout-kit';
+import { dateRange, experienceEnd, isSet } from './layout-rules';
 import { validateFont } from './validate-font';
 
 const dash = ' — ';

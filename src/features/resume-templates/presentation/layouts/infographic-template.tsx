@@ -12,7 +12,6 @@ import {
   type DesignTemplateProps,
   Gap,
   Icon,
-  isSet,
   keepBreaks,
   LayoutPage,
   LetterPlaceholder,
@@ -20,24 +19,12 @@ import {
   ResumePhoto,
   textStyler,
 } from './layout-kit';
+import { extractYear, isSet, languageInitials } from './layout-rules';
 import { validateFont } from './validate-font';
 
 const page = '#222222';
 const mainText = '#EAEAEA';
 const secondary = '#9CA3AF';
-
-/** The year a badge shows: a 19xx or 20xx year in the text, else its last piece. */
-export function extractYear(text: string): string {
-  if (text === '') return '';
-  const year = /\b(20\d{2}|19\d{2})\b/.exec(text);
-  if (year) return year[1] ?? '';
-  return text.split(/[\s\-/]/).at(-1) ?? '';
-}
-
-/** The first two characters of a language name, in capitals. */
-export function languageInitials(name: string): string {
-  return name.slice(0, 2).toUpperCase();
-}
 
 function QuoteMark({ color, style }: { color: string; style: CSSProperties }) {
   return (

@@ -2,10 +2,11 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { Color } from '@/core/theme/color';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
-import type { PersonalInfo } from '@/features/resume/data/models/resume-entries';
 import { bundledWebFontLoader } from '@/platform/web-font-loader';
+import { isFilled } from './layout-rules';
 
-// What the resume layouts share: their text styles, colours, date ranges, the photo and the page root.
+// What the resume layouts share on screen: their text styles, colours, the photo and the page root
+// (the pure rules they share with the PDF builders are in layout-rules.ts).
 
 /** The inputs of a design layout; the font name is checked by the layout itself. */
 export interface DesignTemplateProps {
@@ -64,29 +65,6 @@ export const white10 = argb(0x1affffff);
 
 /** The card shadow most layouts share: black at 15 %, 10 down, blur 20. */
 export const cardShadow = `0 10px 20px ${black15}`;
-
-/** A text that is there, even when empty. */
-export function isSet(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined;
-}
-
-/** A text that is there and not empty. */
-export function isFilled(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
-}
-
-/**
- * start + separator + end. Where the content gives no end at all the range shows the start alone,
- * rather than a dangling separator.
- */
-export function dateRange(start: string, separator: string, end: string | null | undefined): string {
-  return isSet(end) ? `${start}${separator}${end}` : start;
-}
-
-/** The end of an experience range: "Present" (or the layout's word) for a current entry. */
-export function experienceEnd(entry: { isCurrent: boolean; endDate: string | null }, current = 'Present') {
-  return entry.isCurrent ? current : entry.endDate;
-}
 
 /** The root of every page: exactly 595 wide and left to right in both languages. */
 export function LayoutPage({ name, style, children }: { name: string; style: CSSProperties; children: ReactNode }) {
@@ -226,30 +204,6 @@ export function clampLines(lines: number): CSSProperties {
 
 /** Texts that may hold line breaks keep them. */
 export const keepBreaks: CSSProperties = { whiteSpace: 'pre-wrap' };
-
-type Info = PersonalInfo | null | undefined;
-
-/** The three contact fields with the badge letters of the design layouts: "@", "#", ">". */
-export function letteredContacts(info: Info): Array<[letter: string, value: string | null | undefined]> {
-  return [
-    ['@', info?.email],
-    ['#', info?.phone],
-    ['>', info?.location],
-  ];
-}
-
-/** The five personal details with their badge letters and English labels. */
-export function letteredPersonalDetails(
-  info: Info,
-): Array<[letter: string, label: string, value: string | null | undefined]> {
-  return [
-    ['N', 'Nationality: ', info?.nationality],
-    ['B', 'Date of Birth: ', info?.dateOfBirth],
-    ['S', 'Status: ', info?.maritalStatus],
-    ['M', 'Military: ', info?.militaryService],
-    ['L', 'License: ', info?.drivingLicense],
-  ];
-}
 
 /** A sidebar column of a two-column card, its left corners following the card's. */
 export function sidebarStyle(width: number, background: string, padding: number): CSSProperties {

@@ -4,16 +4,12 @@ import {
   black87,
   cardShadow,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
-  letteredPersonalDetails,
   textStyler,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet, letteredPersonalDetails } from './layout-rules';
 import { validateFont } from './validate-font';
 
 const dash = ' — ';

@@ -4,16 +4,10 @@ import {
   black87,
   cardShadow,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
   LetterPlaceholder,
-  letteredContacts,
-  letteredPersonalDetails,
   oneLine,
   ResumePhoto,
   sidebarStyle,
@@ -21,6 +15,7 @@ import {
   white20,
   white70,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet, letteredContacts, letteredPersonalDetails } from './layout-rules';
 import { validateFont } from './validate-font';
 
 /** Two columns: an accent sidebar (photo, contact, skills, languages) and a white main column. */

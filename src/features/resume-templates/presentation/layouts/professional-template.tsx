@@ -7,17 +7,14 @@ import {
   cardShadow,
   clampLines,
   type DesignTemplateProps,
-  dateRange,
-  experienceEnd,
   Gap,
   Icon,
-  isFilled,
-  isSet,
   LayoutPage,
   ResumePhoto,
   sidebarStyle,
   textStyler,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet } from './layout-rules';
 import { validateFont } from './validate-font';
 
 /** The bullet lines of a description: one per line, blank lines dropped, a leading "•" taken off. */

@@ -11,8 +11,7 @@ import {
   SkillGroup,
 } from '@/features/resume/data/models/resume-entries';
 import { AtsTemplate } from './ats-template';
-import { skillBarShare } from './dark-template';
-import { extractYear, languageInitials } from './infographic-template';
+import { extractYear, languageInitials, skillBarShare } from './layout-rules';
 import { descriptionLines } from './professional-template';
 import { TemplateLayout } from './template-layout';
 

@@ -1,5 +1,6 @@
 import { callOutline, linkOutline, location, mailOutline, person } from 'ionicons/icons';
-import { Gap, Icon, isFilled, type MonochromeTemplateProps, ResumePhoto } from './layout-kit';
+import { Gap, Icon, type MonochromeTemplateProps, ResumePhoto } from './layout-kit';
+import { isFilled } from './layout-rules';
 import { SimplePage, SimpleSections, simpleStyler } from './simple-template';
 
 /** The monochrome page with a left-aligned header, icon contact lines and a round photo at the right. */

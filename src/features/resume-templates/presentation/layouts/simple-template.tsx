@@ -3,17 +3,14 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   black87,
-  dateRange,
-  experienceEnd,
   Gap,
-  isFilled,
-  isSet,
   keepBreaks,
   LayoutPage,
   type MonochromeTemplateProps,
   type TextStyler,
   textStyler,
 } from './layout-kit';
+import { dateRange, experienceEnd, isFilled, isSet } from './layout-rules';
 import { validateSimpleFont } from './validate-font';
 
 const black = '#000000';
