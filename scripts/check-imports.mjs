@@ -11,7 +11,8 @@ const src = join(root, 'src');
 // holders the whole app shares (the sign-in state, the unread counter).
 const everyFeature = [
   { feature: 'resume', path: /^data\// },
-  { feature: 'resume', path: /^presentation\/providers\/resume-provider\.ts$/ },
+  // the shared list and editor state, and the wizards' save controller
+  { feature: 'resume', path: /^presentation\/providers\// },
   { feature: 'auth', path: /^presentation\/providers\/auth-provider\.ts$/ },
   { feature: 'notifications', path: /^presentation\/providers\/notifications-provider\.ts$/ },
 ];
@@ -22,14 +23,24 @@ const allowed = {
   templates: [{ feature: 'resume-templates' }],
   'ats-wizard': [
     { feature: 'resume-templates' },
-    // The PDF writer is far too large for the first screen: only through its loader.
-    { feature: 'pdf-export', path: /^pdf-export-loader\.ts$/ },
+    // The PDF writer is far too large for the first screen: only its loader and the file-name rule.
+    { feature: 'pdf-export', path: /^pdf-(export-loader|file-name)\.ts$/ },
   ],
-  'design-wizard': [{ feature: 'resume-templates' }, { feature: 'pdf-export', path: /^pdf-export-loader\.ts$/ }],
+  'design-wizard': [
+    { feature: 'resume-templates' },
+    { feature: 'pdf-export', path: /^pdf-(export-loader|file-name)\.ts$/ },
+  ],
   // The builders draw with the pure layout rules, never with screen code.
-  'pdf-export': [{ feature: 'resume-templates', path: /\.ts$/ }],
-  // An accepted rewrite and "Go to" land in the wizard's state.
-  'ats-analysis': [{ feature: 'ats-wizard', path: /^presentation\/providers\/ats-wizard-provider\.ts$/ }],
+  'pdf-export': [{ feature: 'resume-templates', path: /^presentation\/layouts\/layout-rules\.ts$/ }],
+  'ats-analysis': [
+    // An accepted rewrite and "Go to" land in the wizard's state.
+    { feature: 'ats-wizard', path: /^presentation\/providers\/ats-wizard-provider\.ts$/ },
+    // The skill-scoring cards of the wizard's keyword page show the analysis too.
+    { feature: 'ats-wizard', path: /^presentation\/widgets\// },
+  ],
+  // Shared and versioned resumes are shown with the library's resume card, icons and dates.
+  'resume-sharing': [{ feature: 'resume', path: /^presentation\/widgets\// }],
+  'resume-versions': [{ feature: 'resume', path: /^presentation\/widgets\// }],
   // The hub embeds its tab screens.
   home: [
     { feature: 'templates', path: /^presentation\/screens\/templates-screen\.tsx$/ },
@@ -40,17 +51,6 @@ const allowed = {
   splash: [
     { feature: 'app-update', path: /^(data\/|presentation\/providers\/update-dialog-provider\.ts$)/ },
     { feature: 'auth', path: /^presentation\/reset-link\.ts$/ },
-  ],
-};
-
-// Edges of the folders as they stand until the resume feature is split; each goes with that split.
-const transitional = {
-  resume: [{ feature: 'templates' }],
-  templates: [{ feature: 'resume' }],
-  portfolio: [
-    { feature: 'resume', path: /^presentation\/screens\/ats-wizard\/widgets\// },
-    // The editors' one exit rule, beside the wizard frame until both go to core/widgets.
-    { feature: 'resume', path: /^presentation\/widgets\/exit-rule\.tsx$/ },
   ],
 };
 
@@ -127,25 +127,21 @@ for (const file of modules(src)) {
       if (!featureEdges.has(from.name)) featureEdges.set(from.name, new Set());
       featureEdges.get(from.name).add(to.name);
     }
-    if (permitted(everyFeature, to) || permitted(allowed[from.name], to) || permitted(transitional[from.name], to))
-      continue;
+    if (permitted(everyFeature, to) || permitted(allowed[from.name], to)) continue;
     say(`${from.name} may not import this part of ${to.name}`);
   }
 }
 
-// The features form no cycle (the edges of the transitional table excepted while they last).
-const cycleEdges = new Map(
-  [...featureEdges].map(([from, tos]) => [
-    from,
-    [...tos].filter((to) => !(transitional[from] ?? []).some((rule) => rule.feature === to)),
-  ]),
-);
+// The features form no cycle.
+const cycleEdges = new Map([...featureEdges].map(([from, tos]) => [from, [...tos]]));
 const state = new Map();
 function visit(node, trail) {
   state.set(node, 'open');
   for (const next of cycleEdges.get(node) ?? []) {
-    if (state.get(next) === 'open') problems.push(`features import in a cycle: ${[...trail, node, next].join(' → ')}`);
-    else if (!state.has(next)) visit(next, [...trail, node]);
+    if (state.get(next) === 'open') {
+      const path = [...trail, node];
+      problems.push(`features import in a cycle: ${[...path.slice(path.indexOf(next)), next].join(' → ')}`);
+    } else if (!state.has(next)) visit(next, [...trail, node]);
   }
   state.set(node, 'done');
 }
