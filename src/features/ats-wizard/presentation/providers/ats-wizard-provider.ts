@@ -1,7 +1,6 @@
 import { ApiException, ValidationException } from '@/core/network/api-exceptions';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
 import { registerUserDataReset } from '@/core/state/user-data';
-import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
 import type { ATSResult, MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { ResumeContent, type ResumeContentInit } from '@/features/resume/data/models/resume-content';
@@ -15,14 +14,10 @@ import {
   type Project,
   SkillGroup,
 } from '@/features/resume/data/models/resume-entries';
-import {
-  AutoSaveResumeRequest,
-  CreateResumeRequest,
-  UpdateResumeRequest,
-} from '@/features/resume/data/models/resume-requests';
+import { CreateResumeRequest, UpdateResumeRequest } from '@/features/resume/data/models/resume-requests';
 import { type AtsRepository, atsRepositoryProvider } from '@/features/resume/data/repositories/ats-repository';
 import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
-import { type ResumeListNotifier, resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { WizardSaveController } from '@/features/resume/presentation/providers/wizard-save-controller';
 
 /** The twelve pages of the wizard; a page's number is its position. */
 export const AtsWizardStep = {
@@ -463,21 +458,15 @@ const sameJobFields = (a: JobFields, b: JobFields) =>
   a.title === b.title && a.targetJobTitle === b.targetJobTitle && a.jobDescription === b.jobDescription;
 
 /**
- * The wizard's operations. Two counters keep answers where they belong: `#visit` changes when a
- * visit starts (an answer for the previous resume must not enter the new visit's state), and
- * `#changes` counts edits, so an edit made while a save waits for the server stays unsaved.
- * The auto-save sends the content only: the job fields stay unsaved until an explicit save has
+ * The wizard's operations. The save controller keeps answers where they belong (the visit) and
+ * counts edits, so an edit made while a save waits for the server stays unsaved. The auto-save sends the content only: the job fields stay unsaved until an explicit save has
  * sent them (`#sentJobFields`). Saves run one at a time (`#running`), so that callers saving at
  * once share the first save of a new resume rather than create two.
  */
 export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #atsRepository: AtsRepository;
-  readonly #listNotifier: ResumeListNotifier;
-  readonly #autoSave = new AutoSaveScheduler(() => this.#performAutoSave());
-  #visit = 0;
-  #changes = 0;
-  #disposed = false;
+  readonly #saving: WizardSaveController;
   #sentJobFields: JobFields = jobFieldsOf(AtsWizardState.initial);
   #running: Promise<unknown> | null = null;
 
@@ -485,15 +474,11 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     super(ref, AtsWizardState.initial);
     this.#resumeRepository = ref.read(resumeRepositoryProvider);
     this.#atsRepository = ref.read(atsRepositoryProvider);
-    this.#listNotifier = ref.notifier(resumeListProvider);
-    ref.onDispose(() => {
-      this.#disposed = true;
-      this.#autoSave.cancel();
-    });
+    this.#saving = new WizardSaveController(ref, () => this.#performAutoSave());
   }
 
   #inVisit(visit: number): boolean {
-    return !this.#disposed && visit === this.#visit;
+    return this.#saving.inVisit(visit);
   }
 
   initializeNew(): void {
@@ -529,11 +514,10 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   }
 
   #startVisit(state: AtsWizardState): number {
-    this.#visit += 1;
-    this.#autoSave.cancel();
+    const visit = this.#saving.startVisit();
     this.state = state;
     this.#sentJobFields = jobFieldsOf(state);
-    return this.#visit;
+    return visit;
   }
 
   nextStep(): void {
@@ -594,9 +578,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   /** A change of the resume: unsaved, and the auto-save restarts. Nothing changes while no resume loaded. */
   #change(changes: Changes, scheduleAutoSave = true): void {
     if (this.state.isLoading || this.state.loadFailure !== null) return;
-    this.#changes += 1;
     this.state = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
-    if (scheduleAutoSave) this.#autoSave.schedule();
+    this.#saving.changed(scheduleAutoSave);
   }
 
   /**
@@ -605,15 +588,13 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
    */
   #saved(visit: number, resume: Resume, changesAtStart: number): void {
     if (!this.#inVisit(visit)) return;
-    const editedMeanwhile = this.#changes !== changesAtStart;
+    const editedMeanwhile = this.#saving.settle(changesAtStart);
     const jobFieldsUnsent = !sameJobFields(this.state, this.#sentJobFields);
     this.state = this.state.copyWith({
       resume,
       isSaving: false,
       hasUnsavedChanges: editedMeanwhile || jobFieldsUnsent,
     });
-    // The edit's own timer may have fired while this save ran, and skipped.
-    if (editedMeanwhile && !this.#autoSave.pending) this.#autoSave.schedule();
   }
 
   /** Runs one save after any save under way; a failure of that one is its own caller's. */
@@ -635,14 +616,13 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
 
   async #autoSaveNow(): Promise<void> {
     const { hasUnsavedChanges, isSaving, resume, content } = this.state;
-    if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
-    const visit = this.#visit;
-    const changesAtStart = this.#changes;
+    if (!hasUnsavedChanges || isSaving || !resume || this.#saving.disposed) return;
+    const visit = this.#saving.visit;
+    const changesAtStart = this.#saving.changes;
     this.state = this.state.copyWith({ isSaving: true });
     try {
-      const saved = await this.#resumeRepository.autoSaveResume(resume.id, new AutoSaveResumeRequest({ content }));
-      if (this.#disposed) return;
-      this.#listNotifier.updateResume(saved);
+      const saved = await this.#saving.autoSave(resume.id, content);
+      if (this.#saving.disposed) return;
       this.#saved(visit, saved, changesAtStart);
     } catch (error) {
       // Nobody awaits the timer: every failure ends here, and the next edit tries again.
@@ -658,8 +638,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
    * way (an AI text) no longer enter the state, so nothing starts it again.
    */
   discardChanges(): void {
-    this.#autoSave.cancel();
-    this.#visit += 1;
+    this.#saving.startVisit();
   }
 
   /**
@@ -667,8 +646,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
    * another save runs, it waits for that one and sends only what that one left unsaved.
    */
   async saveNow(): Promise<boolean> {
-    this.#autoSave.cancel();
-    const visit = this.#visit;
+    this.#saving.cancelAutoSave();
+    const visit = this.#saving.visit;
     const waited = this.#running !== null;
     return this.#afterRunning(async () => {
       if (!this.#inVisit(visit)) return false;
@@ -682,31 +661,16 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
       this.state = this.state.copyWith({ errorMessage: this.state.loadFailure });
       return false;
     }
-    const changesAtStart = this.#changes;
+    const changesAtStart = this.#saving.changes;
     this.state = this.state.copyWith({ isSaving: true });
     const { resume, title, targetJobTitle, jobDescription, content } = this.state;
     const jobFields = jobFieldsOf(this.state);
     try {
-      let saved: Resume;
-      if (!resume) {
-        saved = await this.#resumeRepository.createResume(
-          new CreateResumeRequest({
-            title: title === '' ? 'ATS Resume' : title,
-            type: ResumeType.ats,
-            targetJobTitle,
-            jobDescription,
-            content,
-          }),
-        );
-        if (!this.#disposed) this.#listNotifier.addResume(saved);
-      } else {
-        // The server refuses an empty title; an empty field keeps the title it holds.
-        saved = await this.#resumeRepository.updateResume(
-          resume.id,
-          new UpdateResumeRequest({ title: title === '' ? null : title, targetJobTitle, jobDescription, content }),
-        );
-        if (!this.#disposed) this.#listNotifier.updateResume(saved);
-      }
+      const saved = await this.#saving.save(resume, title, 'ATS Resume', {
+        create: (title) =>
+          new CreateResumeRequest({ title, type: ResumeType.ats, targetJobTitle, jobDescription, content }),
+        update: (title) => new UpdateResumeRequest({ title, targetJobTitle, jobDescription, content }),
+      });
       if (this.#inVisit(visit)) this.#sentJobFields = jobFields;
       this.#saved(visit, saved, changesAtStart);
       return true;
@@ -762,7 +726,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     flag: 'isGeneratingJobDescription' | 'isGeneratingSummary' | 'isGeneratingSkills',
     request: () => Promise<Changes | null>,
   ): Promise<void> {
-    const visit = this.#visit;
+    const visit = this.#saving.visit;
     this.state = this.state.copyWith({ [flag]: true });
     try {
       const changes = await request();
@@ -794,7 +758,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
       this.state = this.state.copyWith({ errorMessage: 'Please add a job description first (Step 1: Job Info).' });
       return;
     }
-    const visit = this.#visit;
+    const visit = this.#saving.visit;
     // The analysis reads the stored resume: what the user sees is stored first.
     if ((!this.state.resume || this.state.hasUnsavedChanges || this.#running) && !(await this.saveNow())) {
       if (this.#inVisit(visit)) {
@@ -840,7 +804,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
    * the number of names added (0 when all were there), or none when the save failed.
    */
   async addAllSkillsToResume(names: readonly string[]): Promise<number | null> {
-    const visit = this.#visit;
+    const visit = this.#saving.visit;
     if (!this.state.resume && !(await this.saveNow())) return null;
     if (!this.#inVisit(visit)) return null;
     const groups = this.state.content.skills;

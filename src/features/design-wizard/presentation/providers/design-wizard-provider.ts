@@ -1,7 +1,6 @@
 import { ApiException, ValidationException } from '@/core/network/api-exceptions';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
 import { registerUserDataReset } from '@/core/state/user-data';
-import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { ResumeContent, type ResumeContentInit } from '@/features/resume/data/models/resume-content';
 import {
@@ -15,13 +14,9 @@ import {
   type SkillGroup,
   type SocialLink,
 } from '@/features/resume/data/models/resume-entries';
-import {
-  AutoSaveResumeRequest,
-  CreateResumeRequest,
-  UpdateResumeRequest,
-} from '@/features/resume/data/models/resume-requests';
+import { CreateResumeRequest, UpdateResumeRequest } from '@/features/resume/data/models/resume-requests';
 import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
-import { type ResumeListNotifier, resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
+import { WizardSaveController } from '@/features/resume/presentation/providers/wizard-save-controller';
 import { defaultTemplateSections, type ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import {
   type TemplateRepository,
@@ -162,31 +157,28 @@ export class DesignWizardState implements DesignWizardFields {
 }
 
 /**
- * The design wizard's operations. `#changes` counts every edit and `#designChanges` the edits that
- * only an explicit save sends (title, colour, font, order, template): a save that answers keeps
- * the state unsaved when an edit came in meanwhile, and the content-only auto-save never clears
+ * The design wizard's operations. The save controller counts every edit; `#designChanges` counts the
+ * edits that only an explicit save sends (title, colour, font, order, template): a save that answers
+ * keeps the state unsaved when an edit came in meanwhile, and the content-only auto-save never clears
  * edits it did not carry.
  */
 export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #templateRepository: TemplateRepository;
-  readonly #listNotifier: ResumeListNotifier;
-  readonly #autoSave = new AutoSaveScheduler(() => this.#performAutoSave());
-  #changes = 0;
+  readonly #saving: WizardSaveController;
   #designChanges = 0;
   /** `#designChanges` as the last successful explicit save found it. */
   #designSaved = 0;
-  #disposed = false;
 
   constructor(ref: Ref) {
     super(ref, DesignWizardState.initial);
     this.#resumeRepository = ref.read(resumeRepositoryProvider);
     this.#templateRepository = ref.read(templateRepositoryProvider);
-    this.#listNotifier = ref.notifier(resumeListProvider);
-    ref.onDispose(() => {
-      this.#disposed = true;
-      this.#autoSave.cancel();
-    });
+    this.#saving = new WizardSaveController(ref, () => this.#performAutoSave());
+  }
+
+  get #disposed(): boolean {
+    return this.#saving.disposed;
   }
 
   get #designPending(): boolean {
@@ -279,8 +271,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   }
 
   #resetMarks(): void {
-    this.#autoSave.cancel();
-    this.#changes = 0;
+    this.#saving.reset();
     this.#designChanges = 0;
     this.#designSaved = 0;
   }
@@ -380,37 +371,32 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   #change(changes: Changes, design: boolean, exact: { photoUrl?: string | null } = {}): void {
     // A photo upload may answer after the wizard closed.
     if (this.#disposed) return;
-    this.#changes += 1;
     if (design) this.#designChanges += 1;
     const next = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
     this.state = 'photoUrl' in exact ? new DesignWizardState({ ...next, photoUrl: exact.photoUrl }) : next;
-    this.#autoSave.schedule();
+    this.#saving.changed();
   }
 
   // Saving.
 
   /** After a save: the returned resume; unsaved when an edit came in while it ran or is still unsent. */
   #saved(resume: Resume, changesAtStart: number, unsentDesign: boolean): void {
-    const editedMeanwhile = this.#changes !== changesAtStart;
+    const editedMeanwhile = this.#saving.settle(changesAtStart);
     this.state = this.state.copyWith({
       resume,
       isSaving: false,
       hasUnsavedChanges: editedMeanwhile || unsentDesign,
     });
-    if (!editedMeanwhile) this.#autoSave.cancel();
-    // The edit's own timer may have fired while this save ran, and skipped.
-    else if (!this.#autoSave.pending) this.#autoSave.schedule();
   }
 
   async #performAutoSave(): Promise<void> {
     const { hasUnsavedChanges, isSaving, resume, content } = this.state;
     if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
-    const changesAtStart = this.#changes;
+    const changesAtStart = this.#saving.changes;
     this.state = this.state.copyWith({ isSaving: true });
     try {
-      const saved = await this.#resumeRepository.autoSaveResume(resume.id, new AutoSaveResumeRequest({ content }));
+      const saved = await this.#saving.autoSave(resume.id, content);
       if (this.#disposed) return;
-      this.#listNotifier.updateResume(saved);
       this.#saved(saved, changesAtStart, this.#designPending);
     } catch (error) {
       // Nobody awaits the timer: every failure ends here, and the next edit tries again.
@@ -422,13 +408,13 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
 
   /** The user dropped the unsaved changes: the pending auto-save never runs. */
   discardChanges(): void {
-    this.#autoSave.cancel();
+    this.#saving.cancelAutoSave();
   }
 
   /** Creates the resume on its first save and replaces it afterwards; true on success. */
   async saveNow(): Promise<boolean> {
-    this.#autoSave.cancel();
-    const changesAtStart = this.#changes;
+    this.#saving.cancelAutoSave();
+    const changesAtStart = this.#saving.changes;
     const designAtStart = this.#designChanges;
     this.state = this.state.copyWith({ isSaving: true });
     const template = this.state.selectedTemplate;
@@ -442,35 +428,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     }
     const { resume, title, primaryColor, fontStyle, sectionOrder, content } = this.state;
     try {
-      let saved: Resume;
-      if (!resume) {
-        saved = await this.#resumeRepository.createResume(
-          new CreateResumeRequest({
-            title: title === '' ? 'Design Resume' : title,
-            type: ResumeType.design,
-            templateId,
-            primaryColor,
-            fontStyle,
-            sectionOrder,
-            content,
-          }),
-        );
-        if (!this.#disposed) this.#listNotifier.addResume(saved);
-      } else {
-        // The server refuses an empty title: a cleared field keeps the title it holds.
-        saved = await this.#resumeRepository.updateResume(
-          resume.id,
-          new UpdateResumeRequest({
-            title: title === '' ? null : title,
-            templateId,
-            primaryColor,
-            fontStyle,
-            sectionOrder,
-            content,
-          }),
-        );
-        if (!this.#disposed) this.#listNotifier.updateResume(saved);
-      }
+      const design = { templateId, primaryColor, fontStyle, sectionOrder, content };
+      const saved = await this.#saving.save(resume, title, 'Design Resume', {
+        create: (title) => new CreateResumeRequest({ title, type: ResumeType.design, ...design }),
+        update: (title) => new UpdateResumeRequest({ title, ...design }),
+      });
       if (this.#disposed) return true;
       this.#designSaved = designAtStart;
       this.#saved(saved, changesAtStart, this.#designPending);
