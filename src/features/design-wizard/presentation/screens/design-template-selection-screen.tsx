@@ -20,7 +20,7 @@ import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
-import { type ResumeTemplate, TemplateType } from '@/features/resume-templates/data/models/resume-template';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
 import {

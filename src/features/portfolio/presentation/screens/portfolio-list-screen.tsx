@@ -192,8 +192,6 @@ export function PortfolioCard({
 
   return (
     // A tap anywhere opens the editor; the title is the card's button for a keyboard or a screen reader.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button below takes the keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the same tap as the title button's
     <div
       className="portfolio-card"
       data-id={portfolio.id}

@@ -11,7 +11,7 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
-import { type ResumeTemplate, TemplateType } from '@/features/resume-templates/data/models/resume-template';
+import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
 import {
