@@ -610,6 +610,10 @@ test.describe('portfolio editor', () => {
     await expect(editor.locator('.applied-template .portfolio-template-card')).toHaveAttribute('data-slug', 'minimal');
     // Nothing has been saved in this run yet, so the edit shows no badge.
     await expect(editor.locator('.save-status-badge')).toHaveCount(0);
+    // "Next" lies where the sheet's button was: a tap there right after the sheet closed is the
+    // second tap of a double tap, which the app swallows, so tap as a person would, a moment later.
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(400); // longer than the 300 ms of a double tap
     await editor.getByRole('button', { name: 'Next' }).click();
     await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
     expect((await stored()).live.template_id).toBe(1);
