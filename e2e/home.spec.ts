@@ -103,8 +103,10 @@ test('back shows the overview first; one press on it shows the hint, two within 
   await hook(page, 'back');
   await page.clock.setFixedTime(start + 4200);
   await hook(page, 'back');
-  // On the standing clock a hint never finishes coming in, so the next one waits unseen behind it.
-  await expect(page.locator('ion-toast.home-exit-hint:not(.overlay-hidden)')).toContainText('Press back again to exit');
+  // On the standing clock a hint never finishes coming in, so earlier ones may still stand: read the newest.
+  await expect(page.locator('ion-toast.home-exit-hint:not(.overlay-hidden)').last()).toContainText(
+    'Press back again to exit',
+  );
   expect(await hook(page, 'appExits')).toBe(1);
 });
 
