@@ -1,4 +1,5 @@
-// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts).
+// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts) and takes its
+// colours from the theme's variables, but where colours are the design itself.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -37,12 +38,110 @@ function tableSpans(text) {
   return spans;
 }
 
+const hexColor = /#[0-9a-fA-F]{6}\b/;
+
+// Where colours are the design: the theme, the PDF builders and the on-screen resume layouts.
+const colourHomes = [
+  'src/core/theme/',
+  'src/features/pdf-export/',
+  'src/features/resume-templates/presentation/layouts/',
+];
+
+// Screens not yet moved to the theme's variables. Shrinks to nothing; never add to it.
+const colourPending = new Set([
+  'src/core/widgets/app-logo.tsx',
+  'src/core/widgets/date-picker-field.tsx',
+  'src/core/widgets/exit-rule.tsx',
+  'src/core/widgets/form-kit.tsx',
+  'src/core/widgets/language-selector.tsx',
+  'src/core/widgets/section-entry-card.tsx',
+  'src/core/widgets/skill-list.tsx',
+  'src/core/widgets/snack-bar.tsx',
+  'src/core/widgets/wizard-breadcrumbs.tsx',
+  'src/core/widgets/wizard-frame.tsx',
+  'src/features/app-update/presentation/widgets/force-update-dialog.tsx',
+  'src/features/ats-analysis/presentation/screens/ats-analysis-result-screen.tsx',
+  'src/features/ats-analysis/presentation/screens/ats-analysis-screen.tsx',
+  'src/features/ats-analysis/presentation/screens/comprehensive-ats-screen.tsx',
+  'src/features/ats-analysis/presentation/widgets/ai-enhancement-dialog.tsx',
+  'src/features/ats-analysis/presentation/widgets/ats-score-ring.tsx',
+  'src/features/ats-analysis/presentation/widgets/improvement-actions.tsx',
+  'src/features/ats-analysis/presentation/widgets/improvement-cards.tsx',
+  'src/features/ats-wizard/presentation/screens/ats-wizard-screen.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/experience-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/job-info-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/keywords-score-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/languages-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/personal-info-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/preview-step.tsx',
+  'src/features/ats-wizard/presentation/screens/steps/summary-step.tsx',
+  'src/features/ats-wizard/presentation/widgets/add-skill-dialog.tsx',
+  'src/features/ats-wizard/presentation/widgets/coverage-progress-bar.tsx',
+  'src/features/ats-wizard/presentation/widgets/missing-skill-card.tsx',
+  'src/features/ats-wizard/presentation/widgets/nice-to-have-skill-card.tsx',
+  'src/features/ats-wizard/presentation/widgets/skill-pills.tsx',
+  'src/features/auth/presentation/widgets/auth-page.tsx',
+  'src/features/design-wizard/presentation/screens/design-wizard-screen.tsx',
+  'src/features/design-wizard/presentation/screens/steps/design-preview-step.tsx',
+  'src/features/design-wizard/presentation/screens/steps/section-editor-step.tsx',
+  'src/features/design-wizard/presentation/widgets/add-item-sheet.tsx',
+  'src/features/design-wizard/presentation/widgets/color-picker-widget.tsx',
+  'src/features/design-wizard/presentation/widgets/font-selector-widget.tsx',
+  'src/features/design-wizard/presentation/widgets/generic-section-editor.tsx',
+  'src/features/design-wizard/presentation/widgets/photo-upload-widget.tsx',
+  'src/features/design-wizard/presentation/widgets/skills-editor.tsx',
+  'src/features/design-wizard/presentation/widgets/template-preview-sheet.tsx',
+  'src/features/feedback/presentation/screens/feedback-screen.tsx',
+  'src/features/home/presentation/widgets/home-header.tsx',
+  'src/features/home/presentation/widgets/home-overview.tsx',
+  'src/features/notifications/presentation/widgets/notification-tile.tsx',
+  'src/features/onboarding/presentation/screens/onboarding-screen.tsx',
+  'src/features/onboarding/presentation/screens/welcome-screen.tsx',
+  'src/features/portfolio/presentation/screens/portfolio-editor-screen.tsx',
+  'src/features/portfolio/presentation/screens/portfolio-list-screen.tsx',
+  'src/features/portfolio/presentation/screens/portfolio-share-screen.tsx',
+  'src/features/portfolio/presentation/screens/portfolio-templates-screen.tsx',
+  'src/features/portfolio/presentation/screens/steps/contact-social-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/customization-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/personal-info-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/preview-publish-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/projects-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/skills-step.tsx',
+  'src/features/portfolio/presentation/screens/steps/templates-step.tsx',
+  'src/features/portfolio/presentation/widgets/entry-list-step.tsx',
+  'src/features/portfolio/presentation/widgets/local-picture-note.tsx',
+  'src/features/portfolio/presentation/widgets/portfolio-load-error.tsx',
+  'src/features/portfolio/presentation/widgets/portfolio-qr-code.tsx',
+  'src/features/portfolio/presentation/widgets/portfolio-template-card.tsx',
+  'src/features/portfolio/presentation/widgets/save-status-badge.tsx',
+  'src/features/portfolio/presentation/widgets/step-heading.tsx',
+  'src/features/portfolio/presentation/widgets/template-sheet.tsx',
+  'src/features/resume-sharing/presentation/screens/sharing-screen.tsx',
+  'src/features/resume-sharing/presentation/widgets/sharing-skeleton.tsx',
+  'src/features/resume-templates/presentation/widgets/template-card.tsx',
+  'src/features/resume-templates/presentation/widgets/template-screen-parts.tsx',
+  'src/features/resume-versions/presentation/screens/version-history-screen.tsx',
+  'src/features/resume-versions/presentation/widgets/version-history-skeleton.tsx',
+  'src/features/resume/presentation/screens/mode-selection-screen.tsx',
+  'src/features/resume/presentation/screens/resume-tips-screen.tsx',
+  'src/features/resume/presentation/widgets/resume-card.tsx',
+  'src/features/templates/presentation/screens/template-customize-screen.tsx',
+  'src/features/templates/presentation/screens/template-live-preview-screen.tsx',
+  'src/features/templates/presentation/screens/template-preview-screen.tsx',
+  'src/features/templates/presentation/screens/templates-screen.tsx',
+]);
+
 /** Each rule looks at one line: `inTable` says whether the line lies in a text table. */
 const rules = [
   {
     message: 'Arabic outside a text table',
     applies: () => true,
     breaks: (line, inTable) => !inTable && arabic.test(line),
+  },
+  {
+    message: 'a literal colour outside the theme (use its CSS variables)',
+    applies: (rel) => !colourHomes.some((home) => rel.startsWith(home)) && !colourPending.has(rel),
+    breaks: (line) => hexColor.test(line),
   },
 ];
 
@@ -63,7 +162,7 @@ for (const path of files(join(root, 'src'))) {
 
 if (problems.length) {
   console.error(problems.join('\n'));
-  console.error(`\n${problems.length} lines break the text idiom`);
+  console.error(`\n${problems.length} lines break the text or colour idiom`);
   process.exit(1);
 }
-console.log('every .tsx keeps its Arabic in text tables');
+console.log('every .tsx keeps its Arabic in text tables and its colours in the theme');

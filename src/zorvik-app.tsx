@@ -8,7 +8,7 @@ import { prefetchScreens } from './core/router/lazy-screen';
 import { firebaseServiceProvider } from './core/services/firebase-service';
 import { useScope, useWatch } from './core/state/hooks';
 import { AppColors } from './core/theme/app-colors';
-import { AppTheme, AppThemeContext, applyThemeToDocument } from './core/theme/app-theme';
+import { AppTheme, AppThemeContext, applyThemeToDocument, modePaletteTheme } from './core/theme/app-theme';
 import { afterNextPaint } from './core/widgets/after-paint';
 import { ErrorBoundary } from './core/widgets/error-page';
 import { UpdateDialogSlot } from './features/app-update/presentation/widgets/update-dialog-slot';
@@ -64,8 +64,8 @@ export function ZorvikApp() {
   );
 
   useEffect(() => {
-    applyThemeToDocument(theme);
-  }, [theme]);
+    applyThemeToDocument(theme, document.documentElement, modePaletteTheme(themeMode, theme, languageCode));
+  }, [theme, themeMode, languageCode]);
 
   useEffect(() => {
     const root = document.documentElement;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../providers/app-settings-provider';
 import { AppColors } from './app-colors';
-import { AppTheme, applyThemeToDocument, textStyleNames } from './app-theme';
+import { AppTheme, applyThemeToDocument, modePaletteClass, modePaletteTheme, textStyleNames } from './app-theme';
 import { Color } from './color';
 
 afterEach(() => AppColors.clearSlots());
@@ -67,5 +67,25 @@ describe('themes', () => {
     applyThemeToDocument(AppTheme.getLightTheme('en'));
     expect(root.classList.contains('ion-palette-dark')).toBe(false);
     expect(document.querySelectorAll('#zorvik-theme')).toHaveLength(1);
+  });
+});
+
+describe('the mode palette', () => {
+  it.each([
+    ['system', 'dark', true],
+    ['light', 'light', false],
+    ['dark', 'dark', false],
+    ['system', 'light', false],
+  ] as const)('mode %s on a %s theme puts the light variables back: %s', (mode, brightness, expected) => {
+    const theme = brightness === 'dark' ? AppTheme.getDarkTheme('en') : AppTheme.getLightTheme('en');
+    const palette = modePaletteTheme(mode, theme, 'en');
+    applyThemeToDocument(theme, document.documentElement, palette);
+    const css = document.getElementById('zorvik-theme')!.textContent!;
+    const rule = css.match(new RegExp(`\\.${modePaletteClass} \\{([^}]*)\\}`));
+    expect(Boolean(rule)).toBe(expected);
+    if (rule) {
+      expect(rule[1]).toContain(`--zorvik-text-primary: ${AppColors.textPrimary.light.css}`);
+      expect(rule[1]).not.toContain('--ion-');
+    }
   });
 });

@@ -1,5 +1,6 @@
 import './fonts.css';
 import { createContext, useContext } from 'react';
+import type { ThemeMode } from '../providers/theme-mode-provider';
 import { AppColors } from './app-colors';
 import { Color } from './color';
 
@@ -299,7 +300,30 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-fill: ${AppColors.fill.of(dark).css}`,
     `--zorvik-divider: ${theme.dividerColor.css}`,
     `--zorvik-primary-gradient: ${dark ? AppColors.primaryGradientDark : AppColors.primaryGradient}`,
+    `--zorvik-secondary: ${s.secondary.css}`,
+    `--zorvik-accent: ${s.tertiary.css}`,
+    `--zorvik-success: ${AppColors.success.of(dark).css}`,
+    `--zorvik-warning: ${AppColors.warning.of(dark).css}`,
+    `--zorvik-info: ${AppColors.info.of(dark).css}`,
+    `--zorvik-info-text: ${tintText(AppColors.info.of(dark)).css}`,
+    `--zorvik-scaffold: ${theme.scaffoldBackground.css}`,
+    `--zorvik-app-bar: ${theme.appBarBackground.css}`,
+    `--zorvik-card-border: ${theme.cardBorder.css}`,
+    `--zorvik-snack-bar: ${theme.snackBarBackground.css}`,
+    `--zorvik-snack-bar-text: ${theme.snackBarText.css}`,
   ];
+}
+
+/**
+ * Components whose colours follow the theme-mode setting rather than the brightness in force
+ * (a "system" mode reads as light there) carry this class; on a dark system in "system" mode it
+ * puts the light theme's `--zorvik-*` variables back for their subtree.
+ */
+export const modePaletteClass = 'zorvik-mode-palette';
+
+/** The light theme, when the mode setting and the brightness in force disagree; otherwise none. */
+export function modePaletteTheme(mode: ThemeMode, theme: ThemeData, languageCode: string): ThemeData | undefined {
+  return theme.brightness === 'dark' && mode !== 'dark' ? AppTheme.getLightTheme(languageCode) : undefined;
 }
 
 /** The component styles and the type scale classes (`.text-title-large`) of a theme. */
@@ -364,7 +388,11 @@ const STYLE_ID = 'zorvik-theme';
  * Puts a theme on the document: the dark palette class, the variables (which win over Ionic's
  * palette rules for `html` and `body`) and the component styles.
  */
-export function applyThemeToDocument(theme: ThemeData, root: HTMLElement = document.documentElement): void {
+export function applyThemeToDocument(
+  theme: ThemeData,
+  root: HTMLElement = document.documentElement,
+  modePalette?: ThemeData,
+): void {
   const doc = root.ownerDocument;
   root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
   root.classList.add('zorvik-theme');
@@ -375,7 +403,13 @@ export function applyThemeToDocument(theme: ThemeData, root: HTMLElement = docum
     doc.head.appendChild(style);
   }
   const vars = themeVariables(theme).join(';\n  ');
-  style.textContent = `:root.zorvik-theme.zorvik-theme, :root.zorvik-theme.zorvik-theme body {\n  ${vars};\n}\n${themeComponentCss(theme)}`;
+  const modeVars = modePalette
+    ? themeVariables(modePalette)
+        .filter((v) => v.startsWith('--zorvik-'))
+        .join(';\n  ')
+    : '';
+  const modeRule = modeVars ? `\n.${modePaletteClass} {\n  ${modeVars};\n}` : '';
+  style.textContent = `:root.zorvik-theme.zorvik-theme, :root.zorvik-theme.zorvik-theme body {\n  ${vars};\n}${modeRule}\n${themeComponentCss(theme)}`;
 }
 
 /** The theme in force, for components that read its roles and text styles. */
