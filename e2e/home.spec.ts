@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, apiToken, signIn } from './session';
+import { api, apiToken, openSignedIn, signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 function home(page: Page) {
@@ -153,4 +153,33 @@ test('the feature grid has 3 columns above 600 px and 2 below', async ({ page })
   await page.setViewportSize({ width: 600, height: 900 });
   await expect(grid).toHaveAttribute('data-columns', '2');
   expect(await columns()).toBe(2);
+  // Compact below 360: 340 - 2 × 16 = 308 wide, (308 - 14) / 2 = 147 per cell, 100 high at least.
+  await page.setViewportSize({ width: 340, height: 900 });
+  await expect.poll(async () => (await grid.locator('.home-feature').first().boundingBox())?.width).toBeCloseTo(147, 0);
+  expect((await grid.locator('.home-feature').first().boundingBox())?.height).toBeCloseTo(105, 0);
+});
+
+test('the overview follows the theme-mode setting: "system" on a dark device keeps its light cards', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const looks = [
+    ['light', 'rgb(255, 255, 255)', 'rgb(31, 41, 55)'],
+    ['dark', 'rgb(20, 20, 21)', 'rgb(249, 250, 251)'],
+    ['system', 'rgb(255, 255, 255)', 'rgb(31, 41, 55)'],
+  ] as const;
+  for (const [mode, surface, text] of looks) {
+    await page.goto('/no-such-page');
+    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), mode);
+    await openSignedIn(page, '/home', { alone: true, screen: 'HomeScreen' });
+    // The page itself follows the device: dark under "system" too.
+    await expect(page.locator('html')).toHaveClass(mode === 'light' ? /^(?!.*ion-palette-dark)/ : /ion-palette-dark/);
+    const card = home(page).locator('.home-feature').first();
+    await expect(card).toHaveCSS('background-color', surface);
+    await expect(card.locator('.home-feature-title')).toHaveCSS('color', text);
+    await expect(home(page).locator('.home-bottom-bar .home-bar-item').nth(1)).toHaveCSS(
+      'color',
+      mode === 'dark' ? 'rgb(156, 163, 175)' : 'rgb(107, 114, 128)',
+    );
+  }
 });

@@ -92,8 +92,6 @@ const colourPending = new Set([
   'src/features/design-wizard/presentation/widgets/skills-editor.tsx',
   'src/features/design-wizard/presentation/widgets/template-preview-sheet.tsx',
   'src/features/feedback/presentation/screens/feedback-screen.tsx',
-  'src/features/home/presentation/widgets/home-header.tsx',
-  'src/features/home/presentation/widgets/home-overview.tsx',
   'src/features/notifications/presentation/widgets/notification-tile.tsx',
   'src/features/onboarding/presentation/screens/onboarding-screen.tsx',
   'src/features/onboarding/presentation/screens/welcome-screen.tsx',

@@ -64,6 +64,9 @@ describe('themes', () => {
     expect(css).toContain(':root.zorvik-theme.zorvik-theme body');
     expect(css).toContain('--ion-color-primary: #10b981');
     expect(css).toContain("--ion-font-family: 'Cairo', sans-serif");
+    // The slots themselves, for the places that use one in both looks.
+    expect(css).toContain('--zorvik-slot-primary: #6366f1');
+    expect(css).toContain('--zorvik-slot-primary-dark: #10b981');
     applyThemeToDocument(AppTheme.getLightTheme('en'));
     expect(root.classList.contains('ion-palette-dark')).toBe(false);
     expect(document.querySelectorAll('#zorvik-theme')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import './fonts.css';
 import { createContext, useContext } from 'react';
 import type { ThemeMode } from '../providers/theme-mode-provider';
-import { AppColors } from './app-colors';
+import { AppColors, colorSlots } from './app-colors';
 import { Color } from './color';
 
 export type Brightness = 'light' | 'dark';
@@ -311,6 +311,8 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-card-border: ${theme.cardBorder.css}`,
     `--zorvik-snack-bar: ${theme.snackBarBackground.css}`,
     `--zorvik-snack-bar-text: ${theme.snackBarText.css}`,
+    // The colour slots as they are, for the places that use a slot in both looks.
+    ...colorSlots.map((name) => `--zorvik-slot-${kebab(name)}: ${AppColors.slot(name).css}`),
   ];
 }
 

@@ -4,6 +4,7 @@ import { IonContent } from '@/core/ionic/ion-content';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useRead, useWatch } from '@/core/state/hooks';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { useScreenWidth } from '@/core/widgets/screen-width';
 import { SnackBarAnchor, useSnackBar } from '@/core/widgets/snack-bar';
 import { authProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -100,16 +101,11 @@ export function HomeScreen() {
         <div className="home-tabs">
           <HomeTab name="overview" active={currentIndex === 0}>
             <IonContent className="home-overview-content">
-              <div className="home-overview-column" style={{ paddingInline: margin }}>
+              <div
+                className={`home-overview-column ${modePaletteClass}${compact ? ' home-compact' : wide ? ' home-wide' : ''}`}
+              >
                 <HomeHeader greetingName={greetingName(user?.name)} dark={dark} texts={texts} />
-                <HomeOverview
-                  home={home}
-                  dark={dark}
-                  compact={compact}
-                  wide={wide}
-                  contentWidth={width - 2 * margin}
-                  texts={texts}
-                />
+                <HomeOverview home={home} wide={wide} contentWidth={width - 2 * margin} texts={texts} />
               </div>
             </IonContent>
           </HomeTab>
@@ -123,7 +119,7 @@ export function HomeScreen() {
             <ProfileScreen />
           </HomeTab>
         </div>
-        <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} dark={dark} texts={texts} onSelect={setCurrentIndex} />
+        <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} texts={texts} onSelect={setCurrentIndex} />
       </SnackBarAnchor>
     </IonPage>
   );

@@ -9,7 +9,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app-colors';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import type { HomeTexts } from '../screens/home-texts';
 
 interface BarItem {
@@ -22,13 +22,11 @@ interface BarItem {
 export function HomeBottomBar({
   id,
   currentIndex,
-  dark,
   texts,
   onSelect,
 }: {
   id: string;
   currentIndex: number;
-  dark: boolean;
   texts: HomeTexts;
   onSelect: (index: number) => void;
 }) {
@@ -38,17 +36,8 @@ export function HomeBottomBar({
     { label: texts.navPortfolios, selectedIcon: grid, icon: gridOutline },
     { label: texts.navProfile, selectedIcon: person, icon: personOutline },
   ];
-  const primary = dark ? AppColors.primaryDark : AppColors.primary;
   return (
-    <div
-      id={id}
-      className="home-bottom-bar"
-      role="tablist"
-      style={{
-        background: AppColors.surface.of(dark).withOpacity(0.92).css,
-        border: `1px solid ${AppColors.border.of(dark).css}`,
-      }}
-    >
+    <div id={id} className={`home-bottom-bar ${modePaletteClass}`} role="tablist">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
@@ -60,10 +49,6 @@ export function HomeBottomBar({
             aria-label={item.label}
             className="home-bar-item"
             data-selected={selected}
-            style={{
-              background: selected ? primary.withOpacity(0.12).css : 'transparent',
-              color: selected ? 'var(--zorvik-primary-text)' : AppColors.textHint.of(dark).css,
-            }}
             onClick={() => {
               if (!selected) onSelect(index);
             }}

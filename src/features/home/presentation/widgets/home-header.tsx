@@ -6,7 +6,6 @@ import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { LanguageSelectorSheet } from '@/core/widgets/language-selector';
@@ -16,28 +15,16 @@ import type { HomeTexts } from '../screens/home-texts';
 function HeaderButton({
   icon,
   label,
-  dark,
   onPress,
   children,
 }: {
   icon: string;
   label: string;
-  dark: boolean;
   onPress: () => void;
   children?: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="home-header-button ion-activatable"
-      aria-label={label}
-      style={{
-        background: AppColors.surface.of(dark).css,
-        border: `1px solid ${AppColors.border.of(dark).css}`,
-        color: AppColors.textPrimary.of(dark).css,
-      }}
-      onClick={onPress}
-    >
+    <button type="button" className="home-header-button ion-activatable" aria-label={label} onClick={onPress}>
       <IonIcon icon={icon} aria-hidden="true" />
       {children}
       <IonRippleEffect />
@@ -46,33 +33,18 @@ function HeaderButton({
 }
 
 /** Rebuilds alone when the appearance settings change. */
-function AppName({ dark }: { dark: boolean }) {
+function AppName() {
   const settings = useWatch(appSettingsProvider);
-  return (
-    <div className="home-app-name" style={{ color: AppColors.textPrimary.of(dark).css }}>
-      {settings.appName}
-    </div>
-  );
+  return <div className="home-app-name">{settings.appName}</div>;
 }
 
 /** Watches the unread counter alone: the dot shows while it is above 0, never a number. */
-function NotificationBell({ dark }: { dark: boolean }) {
+function NotificationBell() {
   const nav = useNavigation();
   const unread = useWatch(unreadCountProvider);
   return (
-    <HeaderButton
-      icon={notificationsOutline}
-      label="Notifications"
-      dark={dark}
-      onPress={() => void nav.push('/notifications')}
-    >
-      {unread > 0 && (
-        <span
-          className="home-unread-dot"
-          data-testid="unread-dot"
-          style={{ background: dark ? '#F87171' : '#EF4444' }}
-        />
-      )}
+    <HeaderButton icon={notificationsOutline} label="Notifications" onPress={() => void nav.push('/notifications')}>
+      {unread > 0 && <span className="home-unread-dot" data-testid="unread-dot" />}
     </HeaderButton>
   );
 }
@@ -87,19 +59,18 @@ export function HomeHeader({ greetingName, dark, texts }: { greetingName: string
         <AppLogo size={44} borderRadius={12} />
       </div>
       <div className="home-header-titles">
-        <AppName dark={dark} />
-        <div className="home-greeting" style={{ color: AppColors.textSecondary.of(dark).css }}>
+        <AppName />
+        <div className="home-greeting">
           {texts.welcomeBack}
           <BidiText>{greetingName}</BidiText>
         </div>
       </div>
       <div className="home-header-buttons">
-        <HeaderButton icon={globeOutline} label="Language" dark={dark} onPress={() => setLanguageOpen(true)} />
-        <NotificationBell dark={dark} />
+        <HeaderButton icon={globeOutline} label="Language" onPress={() => setLanguageOpen(true)} />
+        <NotificationBell />
         <HeaderButton
           icon={dark ? sunnyOutline : moonOutline}
           label={dark ? 'Light mode' : 'Dark mode'}
-          dark={dark}
           onPress={() => void themeMode.toggleTheme()}
         />
       </div>
