@@ -81,3 +81,24 @@ test('the registration form in Arabic', async ({ page }) => {
   await expect(topPage(page).getByText('الاسم مطلوب')).toBeVisible();
   await expect(topPage(page).getByText('يرجى تأكيد كلمة المرور')).toBeVisible();
 });
+
+test('the registration backdrop follows the theme-mode setting: "system" on a dark device keeps the light one', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const backdropStart = (screen: string) =>
+    page.locator(`[data-screen="${screen}"] .auth-backdrop`).evaluate((e) => getComputedStyle(e).backgroundImage);
+  const looks = [
+    ['light', 'rgb(250, 250, 252)', 'rgb(250, 250, 252)'],
+    ['dark', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)'],
+    // The login screen beneath follows the device.
+    ['system', 'rgb(250, 250, 252)', 'rgb(0, 0, 0)'],
+  ] as const;
+  for (const [mode, register, login] of looks) {
+    await page.goto('/no-such-page');
+    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), mode);
+    await openRegistration(page);
+    expect(await backdropStart('RegisterScreen')).toMatch(`linear-gradient(to right bottom, ${register}`);
+    expect(await backdropStart('LoginScreen')).toMatch(`linear-gradient(to right bottom, ${login}`);
+  }
+});

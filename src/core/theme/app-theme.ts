@@ -300,6 +300,8 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-fill: ${AppColors.fill.of(dark).css}`,
     `--zorvik-divider: ${theme.dividerColor.css}`,
     `--zorvik-primary-gradient: ${dark ? AppColors.primaryGradientDark : AppColors.primaryGradient}`,
+    // The soft diagonal background of the first-start and account screens.
+    `--zorvik-backdrop: linear-gradient(to bottom right, ${theme.scaffoldBackground.css}, ${(dark ? AppColors.primaryGradientStartDark.withOpacity(0.2) : AppColors.primary.withOpacity(0.05)).css})`,
     `--zorvik-secondary: ${s.secondary.css}`,
     `--zorvik-accent: ${s.tertiary.css}`,
     `--zorvik-success: ${AppColors.success.of(dark).css}`,

@@ -4,13 +4,12 @@ import { lockOpenOutline, mailOpenOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField } from '../widgets/account-fields';
 import { AuthErrorBox } from '../widgets/auth-error-box';
-import { AuthPage, authBackground, popOrGo } from '../widgets/auth-page';
+import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
 import { StatusBadge } from '../widgets/status-badge';
@@ -38,7 +37,6 @@ export function ForgotPasswordScreen() {
   const t = useTexts(forgotPasswordTexts);
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
-  const dark = useAppTheme().brightness === 'dark';
   const nav = useNavigation();
   const mounted = useMounted();
 
@@ -60,7 +58,7 @@ export function ForgotPasswordScreen() {
 
   if (emailSent) {
     return (
-      <AuthPage screen="ForgotPasswordScreen" background={authBackground(dark)}>
+      <AuthPage screen="ForgotPasswordScreen">
         <div className="auth-body auth-body-compact">
           <div className="auth-centered" data-view="email-sent">
             <StatusBadge icon={mailOpenOutline} />
@@ -81,11 +79,7 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <AuthPage
-      screen="ForgotPasswordScreen"
-      background={authBackground(dark)}
-      appBar={{ title: t.appBarTitle, onBack: back }}
-    >
+    <AuthPage screen="ForgotPasswordScreen" appBar={{ title: t.appBarTitle, onBack: back }}>
       <div className="auth-body auth-body-compact">
         <div className="auth-form-header">
           <StatusBadge icon={lockOpenOutline} tone="primary" />

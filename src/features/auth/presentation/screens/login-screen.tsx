@@ -7,7 +7,6 @@ import { AuthorizationException } from '@/core/network/api-exceptions';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { DevTestButton } from '@/core/widgets/dev-test-button';
 import { LoginRequest } from '@/features/auth/data/models/auth-requests';
@@ -15,7 +14,7 @@ import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField, PasswordField } from '../widgets/account-fields';
 import { AuthErrorBox } from '../widgets/auth-error-box';
-import { AuthPage, authBackground } from '../widgets/auth-page';
+import { AuthPage } from '../widgets/auth-page';
 import { useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
 import { useResendVerification, VerificationPrompt } from '../widgets/verification-prompt';
@@ -39,7 +38,6 @@ export function LoginScreen() {
   const authNotifier = useNotifier(authProvider);
   const apiClient = useRead(apiClientProvider);
   const settings = useWatch(appSettingsProvider);
-  const dark = useAppTheme().brightness === 'dark';
   const nav = useNavigation();
   const mounted = useMounted();
 
@@ -78,7 +76,7 @@ export function LoginScreen() {
 
   if (unverifiedEmail !== null) {
     return (
-      <AuthPage screen="LoginScreen" background={authBackground(dark)}>
+      <AuthPage screen="LoginScreen">
         <div className="auth-body auth-body-login">
           <VerificationPrompt
             email={unverifiedEmail}
@@ -96,7 +94,7 @@ export function LoginScreen() {
   }
 
   return (
-    <AuthPage screen="LoginScreen" background={authBackground(dark)} fab={<DevTestButton />}>
+    <AuthPage screen="LoginScreen" fab={<DevTestButton />}>
       <div className="auth-body auth-body-login">
         <div className="auth-logo-block">
           <AppLogo size={80} />

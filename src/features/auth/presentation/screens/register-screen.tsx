@@ -2,7 +2,6 @@ import '../widgets/auth-screens.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { DevTestButton } from '@/core/widgets/dev-test-button';
@@ -12,7 +11,7 @@ import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
 import { AuthErrorBox } from '../widgets/auth-error-box';
-import { AuthPage, authBackground, popOrGo } from '../widgets/auth-page';
+import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { useValidatorTexts, validateName } from '../widgets/auth-validators';
 import { GradientButton } from '../widgets/gradient-button';
@@ -39,8 +38,6 @@ export function RegisterScreen() {
   const v = useValidatorTexts();
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
-  // This screen's own colours follow the stored mode, not the device's.
-  const dark = useWatch(themeModeProvider) === 'dark';
   const nav = useNavigation();
   const mounted = useMounted();
 
@@ -65,11 +62,10 @@ export function RegisterScreen() {
     }
   };
 
-  const background = authBackground(dark);
-
+  // This screen's backdrop follows the stored mode, not the device's.
   if (registeredEmail !== null) {
     return (
-      <AuthPage screen="RegisterScreen" background={background}>
+      <AuthPage screen="RegisterScreen" modeBackdrop>
         <div className="auth-body">
           <VerificationPrompt
             email={emailController.text}
@@ -85,7 +81,7 @@ export function RegisterScreen() {
   }
 
   return (
-    <AuthPage screen="RegisterScreen" background={background} fab={<DevTestButton />}>
+    <AuthPage screen="RegisterScreen" modeBackdrop fab={<DevTestButton />}>
       <div className="auth-body">
         <button type="button" className="auth-small-back" aria-label={names.back} onClick={() => popOrGo(nav)}>
           <IonIcon aria-hidden="true" icon={arrowBack} />

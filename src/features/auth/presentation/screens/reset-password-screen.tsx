@@ -3,14 +3,13 @@ import { checkmark, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { ResetPasswordRequest } from '@/features/auth/data/models/auth-requests';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { removeResetTokenFromAddress } from '../reset-link';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
 import { AuthErrorBox } from '../widgets/auth-error-box';
-import { AuthPage, authBackground, popOrGo } from '../widgets/auth-page';
+import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { useValidatorTexts, validateToken } from '../widgets/auth-validators';
 import { GradientButton } from '../widgets/gradient-button';
@@ -43,7 +42,6 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
   const v = useValidatorTexts();
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
-  const dark = useAppTheme().brightness === 'dark';
   const nav = useNavigation();
   const mounted = useMounted();
 
@@ -75,13 +73,13 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
 
   if (resetSuccess) {
     return (
-      <AuthPage screen="ResetPasswordScreen" background={authBackground(dark)}>
+      <AuthPage screen="ResetPasswordScreen">
         <div className="auth-body auth-body-compact">
           <div className="auth-centered" data-view="reset-success">
             <StatusBadge icon={checkmark} />
             <h1 className="auth-title">{t.successTitle}</h1>
             <p className="auth-line">{t.successLine}</p>
-            <GradientButton label={t.goToLogin} height={50} onPress={() => nav.go('/login')} />
+            <GradientButton label={t.goToLogin} short onPress={() => nav.go('/login')} />
           </div>
         </div>
       </AuthPage>
@@ -89,11 +87,7 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
   }
 
   return (
-    <AuthPage
-      screen="ResetPasswordScreen"
-      background={authBackground(dark)}
-      appBar={{ title: t.title, onBack: () => popOrGo(nav) }}
-    >
+    <AuthPage screen="ResetPasswordScreen" appBar={{ title: t.title, onBack: () => popOrGo(nav) }}>
       <div className="auth-body auth-body-compact">
         <div className="auth-form-header">
           <StatusBadge icon={lockClosedOutline} tone="primary" />

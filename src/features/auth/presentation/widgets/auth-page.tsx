@@ -1,13 +1,13 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
 import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import type { Navigation } from '@/core/router/navigation';
-import { AppColors } from '@/core/theme/app-colors';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 
@@ -27,16 +27,19 @@ export function popOrGo(nav: Navigation, fallback = '/login'): void {
   else nav.go(fallback);
 }
 
-/** The frame of an account screen: an optional app bar, a scrolling body that dismisses the keyboard. */
+/**
+ * The frame of an account screen: the soft backdrop, an optional app bar, a scrolling body that
+ * dismisses the keyboard. A screen whose backdrop follows the theme-mode setting says `modeBackdrop`.
+ */
 export function AuthPage({
   screen,
-  background,
+  modeBackdrop = false,
   appBar,
   fab,
   children,
 }: {
   screen: string;
-  background: string;
+  modeBackdrop?: boolean;
   appBar?: { title: string; onBack: () => void };
   fab?: ReactNode;
   children: ReactNode;
@@ -56,11 +59,8 @@ export function AuthPage({
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent
-        scrollEvents
-        onIonScrollStart={dismissKeyboard}
-        style={{ '--background': background } as CSSProperties}
-      >
+      <IonContent scrollEvents onIonScrollStart={dismissKeyboard} fixedSlotPlacement="before">
+        <div slot="fixed" className={modeBackdrop ? `auth-backdrop ${modePaletteClass}` : 'auth-backdrop'} />
         <div className="auth-page-body" onClick={onTapOutside}>
           {children}
         </div>
@@ -68,11 +68,4 @@ export function AuthPage({
       </IonContent>
     </IonPage>
   );
-}
-
-/** The soft diagonal background of the account screens. */
-export function authBackground(dark: boolean): string {
-  return dark
-    ? `linear-gradient(to bottom right, #000000, ${AppColors.primaryGradientStartDark.withOpacity(0.2).css})`
-    : `linear-gradient(to bottom right, #FAFAFC, ${AppColors.primary.withOpacity(0.05).css})`;
 }

@@ -1,24 +1,25 @@
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { AppColors } from '@/core/theme/app-colors';
 
-/** The main button of an account screen, on the primary gradient; a small white spinner while loading. */
+/**
+ * The main button of an account screen, on the primary gradient (56 high, 50 when `short`); a small
+ * white spinner while loading.
+ */
 export function GradientButton({
   label,
   onPress,
   loading = false,
-  height = 56,
+  short = false,
 }: {
   label: string;
   onPress: () => void;
   loading?: boolean;
-  height?: number;
+  short?: boolean;
 }) {
   return (
     <button
       type="button"
-      className="gradient-button ion-activatable"
-      style={{ height, background: AppColors.primaryGradient }}
+      className={short ? 'gradient-button gradient-button-short ion-activatable' : 'gradient-button ion-activatable'}
       disabled={loading}
       aria-busy={loading}
       aria-label={loading ? label : undefined}

@@ -6,8 +6,6 @@ import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { sharedPreferencesProvider } from '@/core/providers/shared-preferences-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useRead } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { easeInOut } from '@/core/widgets/ease-in-out';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
@@ -58,7 +56,6 @@ function pageAt(view: HTMLElement): number {
 export function OnboardingScreen() {
   const t = useTexts(onboardingTexts);
   const prefs = useRead(sharedPreferencesProvider);
-  const dark = useAppTheme().brightness === 'dark';
   const nav = useNavigation();
   const mounted = useMounted();
   const pages = pagesOf(t);
@@ -111,57 +108,29 @@ export function OnboardingScreen() {
     if (mounted()) nav.go('/login');
   };
 
-  const primary = AppColors.primary;
-  const background = dark
-    ? `linear-gradient(to bottom, #000000, ${AppColors.primaryGradientStartDark.withOpacity(0.1).css})`
-    : `linear-gradient(to bottom, #FAFAFC, ${primary.withOpacity(0.05).css})`;
-
   return (
     <IonPage data-screen="OnboardingScreen">
-      <div className="onboarding-page" style={{ background }}>
+      <div className="onboarding-page">
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls sideways, so a keyboard reaches it to scroll */}
         <div className="onboarding-pages" ref={pageController} onScroll={onScroll} tabIndex={0}>
           {pages.map((page, index) => (
             <section className="onboarding-slide" key={index} aria-hidden={index !== currentPage}>
-              <div
-                className="onboarding-circle"
-                style={{
-                  background: primary.withOpacity(0.1).css,
-                  boxShadow: `0 0 40px 10px ${primary.withOpacity(0.1).css}`,
-                }}
-              >
-                <IonIcon icon={page.icon} style={{ color: primary.css }} aria-hidden="true" />
+              <div className="onboarding-circle">
+                <IonIcon icon={page.icon} aria-hidden="true" />
               </div>
-              <h2 className="onboarding-title" style={{ color: AppColors.textPrimary.of(dark).css }}>
-                {page.title}
-              </h2>
-              <p className="onboarding-description" style={{ color: AppColors.textSecondary.of(dark).css }}>
-                {page.description}
-              </p>
+              <h2 className="onboarding-title">{page.title}</h2>
+              <p className="onboarding-description">{page.description}</p>
             </section>
           ))}
         </div>
         <div className="onboarding-indicators" aria-hidden="true">
           {pages.map((_, index) => (
-            <span
-              key={index}
-              className="onboarding-indicator"
-              data-current={index === currentPage}
-              style={{
-                width: index === currentPage ? 24 : 8,
-                background: index === currentPage ? primary.css : primary.withOpacity(0.3).css,
-              }}
-            />
+            <span key={index} className="onboarding-indicator" data-current={index === currentPage} />
           ))}
         </div>
         <div className="onboarding-controls">
           {currentPage < last ? (
-            <button
-              type="button"
-              className="onboarding-skip ion-activatable"
-              style={{ color: AppColors.textSecondary.of(dark).css }}
-              onClick={() => void completeOnboarding()}
-            >
+            <button type="button" className="onboarding-skip ion-activatable" onClick={() => void completeOnboarding()}>
               {t.skip}
               <IonRippleEffect />
             </button>
@@ -171,7 +140,6 @@ export function OnboardingScreen() {
           <button
             type="button"
             className="onboarding-main-button ion-activatable"
-            style={{ background: primary.css }}
             onClick={() => (currentPage < last ? nextPage() : void completeOnboarding())}
           >
             {currentPage < last ? t.next : t.getStarted}

@@ -7,8 +7,6 @@ import { type AppLocale, arSA, enUS, localeProvider } from '@/core/providers/loc
 import { type ThemeMode, themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { languageNameTexts } from '@/l10n/language-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -54,20 +52,17 @@ function useFadeIn(durationMs: number) {
 
 function OptionCard({
   selected,
-  dark,
   onPress,
   leading,
   name,
   option,
 }: {
   selected: boolean;
-  dark: boolean;
   onPress: () => void;
   leading: ReactNode;
   name: string;
   option: string;
 }) {
-  const primary = AppColors.primary;
   return (
     <button
       type="button"
@@ -75,21 +70,9 @@ function OptionCard({
       aria-pressed={selected}
       data-option={option}
       onClick={onPress}
-      style={{
-        background: selected ? primary.withOpacity(0.1).css : dark ? '#141415' : '#FFFFFF',
-        border: selected ? `2px solid ${primary.css}` : `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-      }}
     >
       {leading}
-      <span
-        className="welcome-option-name"
-        style={{
-          fontWeight: selected ? 700 : 400,
-          color: selected ? primary.css : AppColors.textPrimary.of(dark).css,
-        }}
-      >
-        {name}
-      </span>
+      <span className="welcome-option-name">{name}</span>
       <IonRippleEffect />
     </button>
   );
@@ -98,7 +81,7 @@ function OptionCard({
 function SectionTitle({ icon, title }: { icon: string; title: string }) {
   return (
     <div className="welcome-section-title">
-      <IonIcon icon={icon} style={{ color: AppColors.primary.css }} aria-hidden="true" />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{title}</span>
     </div>
   );
@@ -122,29 +105,18 @@ export function WelcomeScreen() {
   const themeMode = useWatch(themeModeProvider);
   const localeNotifier = useNotifier(localeProvider);
   const themeModeNotifier = useNotifier(themeModeProvider);
-  const dark = useAppTheme().brightness === 'dark';
   const nav = useNavigation();
   const content = useFadeIn(1000);
 
-  const background = dark
-    ? `linear-gradient(to bottom right, #000000, ${AppColors.primaryGradientStartDark.withOpacity(0.2).css})`
-    : `linear-gradient(to bottom right, #FAFAFC, ${AppColors.primary.withOpacity(0.05).css})`;
-  const iconColor = (selected: boolean) =>
-    selected ? AppColors.primary.css : dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
-
   return (
     <IonPage data-screen="WelcomeScreen">
-      <div className="welcome-page" style={{ background }}>
-        <div className="welcome-content" ref={content} style={{ opacity: 0 }}>
+      <div className="welcome-page">
+        <div className="welcome-content" ref={content}>
           <div className="welcome-logo">
             <AppLogo size={80} />
           </div>
-          <h1 className="welcome-title" style={{ color: AppColors.textPrimary.of(dark).css }}>
-            {t.title}
-          </h1>
-          <p className="welcome-subtitle" style={{ color: AppColors.textSecondary.of(dark).css }}>
-            {t.subtitle}
-          </p>
+          <h1 className="welcome-title">{t.title}</h1>
+          <p className="welcome-subtitle">{t.subtitle}</p>
           <div className="welcome-spacer" />
           <SectionTitle icon={languageOutline} title={t.language} />
           <div className="welcome-options">
@@ -153,7 +125,6 @@ export function WelcomeScreen() {
                 key={option.name}
                 option={option.locale.toString()}
                 selected={locale.canonicalLanguageCode === option.locale.languageCode}
-                dark={dark}
                 onPress={() => void localeNotifier.setLocale(option.locale)}
                 leading={
                   <span className="welcome-flag" aria-hidden="true">
@@ -173,16 +144,8 @@ export function WelcomeScreen() {
                   key={option.mode}
                   option={option.mode}
                   selected={selected}
-                  dark={dark}
                   onPress={() => void themeModeNotifier.setThemeMode(option.mode)}
-                  leading={
-                    <IonIcon
-                      icon={option.icon}
-                      className="welcome-theme-icon"
-                      style={{ color: iconColor(selected) }}
-                      aria-hidden="true"
-                    />
-                  }
+                  leading={<IonIcon icon={option.icon} className="welcome-theme-icon" aria-hidden="true" />}
                   name={option.name}
                 />
               );
@@ -192,7 +155,6 @@ export function WelcomeScreen() {
           <button
             type="button"
             className="onboarding-main-button welcome-continue ion-activatable"
-            style={{ background: AppColors.primary.css }}
             onClick={() => void nav.push('/onboarding')}
           >
             {t.continue}
