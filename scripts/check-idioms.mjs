@@ -90,7 +90,6 @@ const colourPending = new Set([
   'src/features/design-wizard/presentation/widgets/photo-upload-widget.tsx',
   'src/features/design-wizard/presentation/widgets/skills-editor.tsx',
   'src/features/design-wizard/presentation/widgets/template-preview-sheet.tsx',
-  'src/features/feedback/presentation/screens/feedback-screen.tsx',
   'src/features/notifications/presentation/widgets/notification-tile.tsx',
   'src/features/portfolio/presentation/screens/portfolio-editor-screen.tsx',
   'src/features/portfolio/presentation/screens/portfolio-list-screen.tsx',

@@ -16,7 +16,7 @@ import {
   send,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
@@ -28,8 +28,7 @@ import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { Color } from '@/core/theme/color';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -66,30 +65,20 @@ const texts = defineTexts({
 });
 
 interface FeedbackTypeOption {
+  /** Also picks the option's colour in the stylesheet. */
   readonly value: string;
   readonly label: string;
   readonly icon: string;
-  readonly color: Color;
 }
 
 const MAX_MESSAGE = 5000;
 const SCREENSHOT_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 85 } as const;
 
-function SectionLabel({
-  icon,
-  label,
-  gradient,
-  primary,
-}: {
-  icon: string;
-  label: string;
-  gradient: string;
-  primary: Color;
-}) {
+function SectionLabel({ icon, label }: { icon: string; label: string }) {
   return (
     <div className="feedback-section-label">
-      <span className="feedback-section-bar" style={{ background: gradient }} />
-      <IonIcon icon={icon} style={{ color: primary.css }} aria-hidden="true" />
+      <span className="feedback-section-bar" />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </div>
   );
@@ -97,8 +86,8 @@ function SectionLabel({
 
 function OptionIcon({ option }: { option: FeedbackTypeOption }) {
   return (
-    <span className="feedback-option-icon" style={{ background: option.color.withOpacity(0.12).css }}>
-      <IonIcon icon={option.icon} style={{ color: option.color.css }} aria-hidden="true" />
+    <span className="feedback-option-icon" data-type={option.value}>
+      <IonIcon icon={option.icon} aria-hidden="true" />
     </span>
   );
 }
@@ -114,19 +103,17 @@ export function FeedbackScreen() {
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const dark = useWatch(themeModeProvider) === 'dark';
-  const primary = dark ? AppColors.primaryDark : AppColors.primary;
-  const gradient = dark ? AppColors.primaryGradientDark : AppColors.primaryGradient;
   const [message, setMessage] = useState('');
   const [messageError, setMessageError] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const dialogs = useDialog();
 
   const options: readonly FeedbackTypeOption[] = [
-    { value: 'bug', label: t.bug, icon: bugOutline, color: Color.hex('#EF4444') },
-    { value: 'feature_request', label: t.featureRequest, icon: bulbOutline, color: Color.hex('#F59E0B') },
-    { value: 'improvement', label: t.improvement, icon: trendingUpOutline, color: Color.hex('#3B82F6') },
-    { value: 'general', label: t.general, icon: chatbubbleOutline, color: Color.hex('#10B981') },
-    { value: 'other', label: t.other, icon: ellipsisHorizontal, color: Color.hex('#6B7280') },
+    { value: 'bug', label: t.bug, icon: bugOutline },
+    { value: 'feature_request', label: t.featureRequest, icon: bulbOutline },
+    { value: 'improvement', label: t.improvement, icon: trendingUpOutline },
+    { value: 'general', label: t.general, icon: chatbubbleOutline },
+    { value: 'other', label: t.other, icon: ellipsisHorizontal },
   ];
   const selected = options.find((o) => o.value === state.type);
 
@@ -181,13 +168,11 @@ export function FeedbackScreen() {
     if (!invalid) void form.submitFeedback();
   };
 
-  const card: CSSProperties = {
-    background: AppColors.surface.of(dark).css,
-    border: `1px solid ${AppColors.border.of(dark).css}`,
-  };
-
   return (
-    <IonPage data-screen="FeedbackScreen" className={dark ? 'feedback-screen feedback-dark' : 'feedback-screen'}>
+    <IonPage
+      data-screen="FeedbackScreen"
+      className={`feedback-screen ${modePaletteClass}${dark ? ' feedback-dark' : ''}`}
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar className="feedback-toolbar">
           <IonButtons slot="start">
@@ -206,7 +191,7 @@ export function FeedbackScreen() {
             e.preventDefault();
           }}
         >
-          <div className="feedback-banner" style={{ background: gradient }}>
+          <div className="feedback-banner">
             <span className="feedback-banner-icon">
               <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
             </span>
@@ -216,25 +201,20 @@ export function FeedbackScreen() {
             </span>
           </div>
 
-          <div style={{ height: 24 }} />
-          <SectionLabel icon={appsOutline} label={t.typeLabel} gradient={gradient} primary={primary} />
-          <div style={{ height: 10 }} />
+          <SectionLabel icon={appsOutline} label={t.typeLabel} />
           <button
             type="button"
             className="feedback-type-menu"
             aria-haspopup="listbox"
             aria-expanded={menuOpen}
             onClick={(e) => void pickType(e)}
-            style={{ ...card, background: AppColors.fill.of(dark).css }}
           >
             {selected && <OptionIcon option={selected} />}
             <span className="feedback-option-label">{selected?.label}</span>
             <IonIcon icon={chevronDown} aria-hidden="true" />
           </button>
 
-          <div style={{ height: 24 }} />
-          <SectionLabel icon={chatboxOutline} label={t.messageLabel} gradient={gradient} primary={primary} />
-          <div style={{ height: 10 }} />
+          <SectionLabel icon={chatboxOutline} label={t.messageLabel} />
           <IonTextarea
             className={`feedback-message${messageError ? ' ion-invalid ion-touched' : ''}`}
             fill="outline"
@@ -245,7 +225,6 @@ export function FeedbackScreen() {
             placeholder={t.messageHint}
             value={message}
             errorText={messageError ?? ''}
-            style={{ '--highlight-color-focused': primary.css } as CSSProperties}
             onIonInput={(e) => {
               const text = String(e.detail.value ?? '');
               setMessage(text);
@@ -253,14 +232,12 @@ export function FeedbackScreen() {
             }}
           />
 
-          <div style={{ height: 24 }} />
           <div className="feedback-screenshot-label">
-            <SectionLabel icon={cameraOutline} label={t.screenshotLabel} gradient={gradient} primary={primary} />
+            <SectionLabel icon={cameraOutline} label={t.screenshotLabel} />
             <span className="feedback-optional">({t.optional})</span>
           </div>
-          <div style={{ height: 10 }} />
           {state.screenshot ? (
-            <div className="feedback-attached" style={card}>
+            <div className="feedback-attached">
               <img src={state.screenshot.webPath} alt="" className="feedback-attached-image" />
               <div className="feedback-attached-row">
                 <IonIcon icon={imageOutline} aria-hidden="true" />
@@ -284,11 +261,10 @@ export function FeedbackScreen() {
                   type="button"
                   className="feedback-tile ion-activatable"
                   data-source={source}
-                  style={card}
                   onClick={() => void pick(source)}
                 >
-                  <span className="feedback-tile-icon" style={{ background: primary.withOpacity(0.12).css }}>
-                    <IonIcon icon={icon} style={{ color: primary.css }} aria-hidden="true" />
+                  <span className="feedback-tile-icon">
+                    <IonIcon icon={icon} aria-hidden="true" />
                   </span>
                   <span className="feedback-tile-label">{label}</span>
                   <IonRippleEffect />
@@ -297,14 +273,12 @@ export function FeedbackScreen() {
             </div>
           )}
 
-          <div style={{ height: 36 }} />
           <button
             type="button"
             className="feedback-submit ion-activatable"
             disabled={state.isSubmitting}
             aria-busy={state.isSubmitting}
             aria-label={state.isSubmitting ? t.submit : undefined}
-            style={{ background: state.isSubmitting ? primary.withOpacity(0.5).css : primary.css }}
             onClick={submit}
           >
             {state.isSubmitting ? (
@@ -317,7 +291,6 @@ export function FeedbackScreen() {
             )}
             <IonRippleEffect />
           </button>
-          <div style={{ height: 24 }} />
         </form>
       </IonContent>
       {dialogs.host}
