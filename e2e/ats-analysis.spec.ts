@@ -53,7 +53,7 @@ test('the chooser lists the ATS resumes best first under their figures, and open
   const cards = top.locator('.ats-resume-card');
   await expect(cards).toHaveCount(ats.length);
   await expect(top.locator('.ats-resume-title')).toHaveText(ats.map((r) => r.title.replace('&amp;', '&')));
-  await expect(top.locator('.stat-value')).toHaveText([
+  await expect(top.locator('.ats-stat-value')).toHaveText([
     `${Math.trunc(scored.reduce((a, b) => a + b, 0) / scored.length)}%`,
     `${Math.max(...scored)}%`,
     String(ats.filter((r) => (r.ats_score ?? 0) < 70).length),

@@ -144,4 +144,8 @@ export const AppColors = {
   // Two more neutrals the shared components use: hints and muted captions, and filled tracks and fields.
   textHint: pair('#6B7280', '#9CA3AF'),
   fill: pair('#F9FAFB', '#1C1C1E'),
+
+  // The analysis screens' AI actions and their "high" severity, between the error red and the warning amber.
+  ai: pair('#9333EA', '#7C3AED'),
+  severityHigh: pair('#E64A19', '#FF7043'),
 } as const;

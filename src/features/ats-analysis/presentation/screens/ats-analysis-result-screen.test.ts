@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { scoreRingColor } from '../widgets/ats-score-ring';
+import { scoreBand } from '../widgets/ats-score-ring';
 import { verdictOf } from './ats-analysis-result-screen';
 
 describe('the verdict and the ring of a quick analysis', () => {
   // The verdict's bands differ from the ring's.
   it.each([
-    [80, 'excellent', 'green', '#10b981'],
-    [79, 'good', 'green', '#10b981'],
-    [72, 'good', 'green', '#f59e0b'],
-    [65, 'fair', 'amber', '#f59e0b'],
-    [60, 'fair', 'amber', '#f59e0b'],
-    [55, 'poor', 'red', '#f59e0b'],
-    [49, 'poor', 'red', '#ef4444'],
-  ])('%d is %s (%s) with a ring of %s', (score, key, tone, ring) => {
+    [80, 'excellent', 'success', 'good'],
+    [79, 'good', 'success', 'good'],
+    [72, 'good', 'success', 'needsImprovement'],
+    [65, 'fair', 'warning', 'needsImprovement'],
+    [60, 'fair', 'warning', 'needsImprovement'],
+    [55, 'poor', 'error', 'needsImprovement'],
+    [49, 'poor', 'error', 'poor'],
+  ])('%d is %s (%s) with a ring of band %s', (score, key, tone, ring) => {
     expect(verdictOf(score)).toMatchObject({ key, tone });
-    expect(scoreRingColor(score, false).rgbHex).toBe(ring);
+    expect(scoreBand(score).name).toBe(ring);
   });
 });

@@ -1,3 +1,5 @@
+import '../widgets/ats-tones.css';
+import './ats-analysis-result-screen.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -13,7 +15,7 @@ import {
   trendingUp,
   warning,
 } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
@@ -21,9 +23,8 @@ import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import type { Color } from '@/core/theme/color';
-import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '@/core/widgets/analysis-notice';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
@@ -36,9 +37,10 @@ import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets
 import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
 import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
 import { ATSScoreRing } from '../widgets/ats-score-ring';
+import type { AtsTone } from '../widgets/ats-tones';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
@@ -95,39 +97,37 @@ const texts = defineTexts({
 export function verdictOf(score: number): {
   key: 'excellent' | 'good' | 'fair' | 'poor';
   icon: string;
-  tone: 'green' | 'amber' | 'red';
+  tone: AtsTone;
 } {
-  if (score >= 80) return { key: 'excellent', icon: checkmarkCircle, tone: 'green' };
-  if (score >= 70) return { key: 'good', icon: thumbsUp, tone: 'green' };
-  if (score >= 60) return { key: 'fair', icon: informationCircle, tone: 'amber' };
-  return { key: 'poor', icon: warning, tone: 'red' };
+  if (score >= 80) return { key: 'excellent', icon: checkmarkCircle, tone: 'success' };
+  if (score >= 70) return { key: 'good', icon: thumbsUp, tone: 'success' };
+  if (score >= 60) return { key: 'fair', icon: informationCircle, tone: 'warning' };
+  return { key: 'poor', icon: warning, tone: 'error' };
 }
 
 function Section({
   icon,
-  color,
+  tone,
   title,
   subtitle,
   className,
   children,
 }: {
   icon: string;
-  color: Color;
+  tone: AtsTone;
   title: string;
   subtitle?: string;
   className: string;
   children: ReactNode;
 }) {
-  const { muted } = useAnalysisColors();
   return (
-    <section className={className}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={icon} style={{ fontSize: 20, color: color.css, flex: 'none' }} aria-hidden="true" />
-        <div style={{ fontSize: 17, fontWeight: 700 }}>{title}</div>
+    <section className={`${className} ats-result-section ats-tone`} data-tone={tone}>
+      <div className="ats-result-section-head">
+        <IonIcon icon={icon} className="ats-result-section-icon" aria-hidden="true" />
+        <div className="ats-result-section-title">{title}</div>
       </div>
-      {subtitle && <div style={{ fontSize: 13, color: muted.css, marginTop: 4 }}>{subtitle}</div>}
-      <div style={{ height: 12 }} />
-      {children}
+      {subtitle && <div className="ats-result-section-subtitle">{subtitle}</div>}
+      <div className="ats-result-section-body">{children}</div>
     </section>
   );
 }
@@ -139,15 +139,12 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const nav = useNavigation();
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const arabic = useIsArabic();
+  const dark = useAppTheme().brightness === 'dark';
   const p = atsAnalysisResultProvider(resumeId);
   const state = useWatch(p);
   const notifier = useNotifier(p);
   const dialogs = useDialog<void>();
-  const colors = useAnalysisColors();
-  const { green, red, amber, blue, primary, muted } = colors;
   const margin = sideMargin(useScreenWidth());
-  const tone = { green, amber, red };
 
   const showSkillDetails = (skill: MatchedSkill) => {
     const importance = l10n
@@ -156,9 +153,9 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
         : t.optional
       : skill.importance.name.toUpperCase();
     const row = (label: string, value: string) => (
-      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
-        <div style={{ width: 80, flex: 'none', fontWeight: 600 }}>{label}</div>
-        <BidiText as="div" style={{ flex: 1, minWidth: 0 }}>
+      <div className="skill-details-row">
+        <div className="skill-details-label">{label}</div>
+        <BidiText as="div" className="skill-details-value">
           {value}
         </BidiText>
       </div>
@@ -166,8 +163,8 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
     void dialogs.open((close) => (
       <DialogLayout
         title={
-          <span className="skill-details-title" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonIcon icon={checkmarkCircle} style={{ color: green.css, fontSize: 24 }} aria-hidden="true" />
+          <span className="skill-details-title">
+            <IonIcon icon={checkmarkCircle} className="skill-details-icon" aria-hidden="true" />
             <BidiText>{skill.skill}</BidiText>
           </span>
         }
@@ -189,7 +186,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const addSkill = async (skill: MissingSkill | NiceToHaveSkill) => {
     const ok = await notifier.addSkillToResume(skill.skill);
     if (!mounted()) return;
-    const shade = colors.dark ? 'dark' : 'light';
+    const shade = dark ? 'dark' : 'light';
     void snackBar.show(
       ok
         ? { message: t.addedSkill({ skill: skill.skill }), kind: 'success', shade }
@@ -215,18 +212,9 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const result = state.result;
   if (state.isLoading && !state.isRefreshing) {
     body = (
-      <div
-        className="analysis-loading"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonSpinner name="circular" style={{ color: primary.css, width: 40, height: 40 }} />
-        <div style={{ marginTop: 16, color: muted.css }}>{t.analyzing}</div>
+      <div className="analysis-loading">
+        <IonSpinner name="circular" />
+        <div className="analysis-loading-text">{t.analyzing}</div>
       </div>
     );
   } else if (state.errorMessage && !result) {
@@ -234,7 +222,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
       <AnalysisNotice
         className="analysis-error"
         icon={alertCircleOutline}
-        color={red}
+        color="var(--zorvik-error)"
         title={t.failed}
         message={state.errorMessage}
       />
@@ -244,7 +232,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
       <AnalysisNotice
         className="analysis-empty"
         icon={analytics}
-        color={AppColors.textHint.of(colors.dark)}
+        color="var(--zorvik-text-hint)"
         title={t.noAnalysis}
         message={t.addJobDescription}
       />
@@ -252,154 +240,90 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   } else {
     const score = result.atsScore;
     const verdict = verdictOf(score);
-    const verdictColor = tone[verdict.tone];
     const change = state.previousScore !== null && state.previousScore !== score ? score - state.previousScore : null;
     const total = result.matchedSkills.length + result.missingCriticalSkills.length + result.niceToHave.length;
-    const buttonStyle: CSSProperties = {
-      all: 'unset',
-      position: 'relative',
-      overflow: 'hidden',
-      boxSizing: 'border-box',
-      width: '100%',
-      display: 'flex',
-      alignItems: 'center',
-      gap: 10,
-      padding: '14px 16px',
-      borderRadius: 12,
-      color: '#FFFFFF',
-      fontWeight: 600,
-      cursor: 'pointer',
-      background: `linear-gradient(to right, ${primary.css}, ${primary.withOpacity(0.8).css})`,
-    };
     body = (
-      <div className="analysis-result" style={{ padding: margin, display: 'flex', flexDirection: 'column' }}>
+      <div className="analysis-result" style={{ padding: margin }}>
         <AnalysisCard className="score-card">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+          <div className="score-card-row">
             <ATSScoreRing score={score} size={120} strokeWidth={10} duration={1200} animate />
             {change !== null && (
-              <span
-                className="score-change"
-                data-change={change}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  padding: '6px 10px',
-                  borderRadius: 999,
-                  fontWeight: 700,
-                  fontSize: 13,
-                  color: (change > 0 ? green : red).css,
-                  background: (change > 0 ? green : red).withOpacity(0.12).css,
-                }}
-              >
+              <span className="score-change ats-tone" data-change={change} data-tone={change > 0 ? 'success' : 'error'}>
                 <IonIcon icon={change > 0 ? trendingUp : trendingDown} aria-hidden="true" />
                 {change > 0 ? `+${change}` : String(change)} {t.points}
               </span>
             )}
           </div>
-          <div
-            className="score-verdict"
-            data-verdict={verdict.key}
-            style={{
-              marginTop: 16,
-              padding: 12,
-              borderRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              color: verdictColor.css,
-              background: verdictColor.withOpacity(0.1).css,
-              fontSize: 14,
-            }}
-          >
-            <IonIcon icon={verdict.icon} style={{ fontSize: 22, flex: 'none' }} aria-hidden="true" />
+          <div className="score-verdict ats-tone" data-verdict={verdict.key} data-tone={verdict.tone}>
+            <IonIcon icon={verdict.icon} aria-hidden="true" />
             <span>{t[verdict.key]}</span>
           </div>
         </AnalysisCard>
-        <div style={{ height: 16 }} />
         <button
           type="button"
           className="view-full-analysis ion-activatable"
-          style={buttonStyle}
           onClick={() => void nav.push(`/ats-comprehensive/${resumeId}`)}
         >
-          <IonIcon icon={analytics} style={{ fontSize: 22 }} aria-hidden="true" />
-          <span style={{ flex: 1 }}>{t.viewFull}</span>
-          <IonIcon icon={arrowForward} style={arabic ? { transform: 'scaleX(-1)' } : {}} aria-hidden="true" />
+          <IonIcon icon={analytics} className="view-full-analysis-icon" aria-hidden="true" />
+          <span className="view-full-analysis-label">{t.viewFull}</span>
+          <IonIcon icon={arrowForward} className="view-full-analysis-arrow" aria-hidden="true" />
           <IonRippleEffect />
         </button>
-        <div style={{ height: 24 }} />
-        <CoverageProgressBar
-          coverage={result.coverage}
-          matchedSkillCount={result.matchedSkills.length}
-          totalSkillCount={total}
-          height={10}
-          showLabel
-          animated
-          duration={800}
-        />
+        <div className="analysis-coverage">
+          <CoverageProgressBar
+            coverage={result.coverage}
+            matchedSkillCount={result.matchedSkills.length}
+            totalSkillCount={total}
+            height={10}
+            showLabel
+            animated
+            duration={800}
+          />
+        </div>
         {result.matchedSkills.length > 0 && (
-          <>
-            <div style={{ height: 24 }} />
-            <Section className="matched-skills" icon={checkmarkCircle} color={green} title={t.matched}>
-              <MatchedSkillsWrap skills={result.matchedSkills} onSkillTap={showSkillDetails} />
-            </Section>
-          </>
+          <Section className="matched-skills" icon={checkmarkCircle} tone="success" title={t.matched}>
+            <MatchedSkillsWrap skills={result.matchedSkills} onSkillTap={showSkillDetails} />
+          </Section>
         )}
         {result.missingCriticalSkills.length > 0 && (
-          <>
-            <div style={{ height: 24 }} />
-            <Section className="missing-skills" icon={warning} color={red} title={t.missing} subtitle={t.missingHint}>
-              <MissingSkillsList
-                skills={result.missingCriticalSkills}
-                onAddSkill={addSkill}
-                onAddAll={addAll}
-                initialVisibleCount={5}
-              />
-            </Section>
-          </>
+          <Section className="missing-skills" icon={warning} tone="error" title={t.missing} subtitle={t.missingHint}>
+            <MissingSkillsList
+              skills={result.missingCriticalSkills}
+              onAddSkill={addSkill}
+              onAddAll={addAll}
+              initialVisibleCount={5}
+            />
+          </Section>
         )}
         {result.niceToHave.length > 0 && (
-          <>
-            <div style={{ height: 24 }} />
-            <Section
-              className="nice-to-have-skills"
-              icon={star}
-              color={amber}
-              title={t.niceToHave}
-              subtitle={t.niceToHaveHint}
-            >
-              <NiceToHaveSkillsList
-                skills={result.niceToHave}
-                onAddSkill={addSkill}
-                onAddAll={addAll}
-                initialVisibleCount={10}
-              />
-            </Section>
-          </>
+          <Section
+            className="nice-to-have-skills"
+            icon={star}
+            tone="warning"
+            title={t.niceToHave}
+            subtitle={t.niceToHaveHint}
+          >
+            <NiceToHaveSkillsList
+              skills={result.niceToHave}
+              onAddSkill={addSkill}
+              onAddAll={addAll}
+              initialVisibleCount={10}
+            />
+          </Section>
         )}
         {result.recommendations.length > 0 && (
-          <>
-            <div style={{ height: 24 }} />
-            <Section className="recommendations" icon={bulbOutline} color={blue} title={t.recommendations}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                {result.recommendations.map((text, i) => (
-                  <AnalysisCard
-                    key={i}
-                    className="recommendation"
-                    style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: 12 }}
-                  >
-                    <span
-                      style={{ width: 6, height: 6, borderRadius: 3, background: blue.css, flex: 'none', marginTop: 7 }}
-                    />
-                    <BidiText as="span" style={{ fontSize: 14 }}>
-                      {text}
-                    </BidiText>
-                  </AnalysisCard>
-                ))}
-              </div>
-            </Section>
-          </>
+          <Section className="recommendations" icon={bulbOutline} tone="info" title={t.recommendations}>
+            <div className="recommendation-list">
+              {result.recommendations.map((text, i) => (
+                <AnalysisCard key={i} className="recommendation">
+                  <span className="recommendation-dot" />
+                  <BidiText as="span" className="recommendation-text">
+                    {text}
+                  </BidiText>
+                </AnalysisCard>
+              ))}
+            </div>
+          </Section>
         )}
       </div>
     );

@@ -16,15 +16,14 @@ describe('the chooser summary', () => {
   });
 
   it.each([
-    [80, 'Excellent', '#10b981'],
-    [79, 'Good', '#3b82f6'],
-    [60, 'Good', '#3b82f6'],
-    [40, 'Needs Improvement', '#f59e0b'],
-    [39, 'Low Compatibility', '#ef4444'],
-    [0, 'Low Compatibility', '#ef4444'],
-  ])('a score of %d is %s', (score, label, hex) => {
-    const band = chooserBand(score, false);
-    expect([band.label, band.color.rgbHex]).toEqual([label, hex]);
+    [80, 'Excellent', 'success'],
+    [79, 'Good', 'info'],
+    [60, 'Good', 'info'],
+    [40, 'Needs Improvement', 'warning'],
+    [39, 'Low Compatibility', 'error'],
+    [0, 'Low Compatibility', 'error'],
+  ])('a score of %d is %s', (score, label, tone) => {
+    expect(chooserBand(score)).toEqual({ label, tone });
   });
 });
 

@@ -1,3 +1,5 @@
+import '../widgets/ats-tones.css';
+import './ats-analysis-screen.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import {
   add,
@@ -14,16 +16,15 @@ import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import type { Color } from '@/core/theme/color';
-import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '@/core/widgets/analysis-notice';
+import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { RetryButton } from '@/core/widgets/fetch-view';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import type { Resume } from '@/features/resume/data/models/resume';
-import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
+import type { AtsTone } from '../widgets/ats-tones';
 
 const texts = defineTexts({
   title: { en: 'ATS Analysis', ar: 'تحليل ATS' },
@@ -48,12 +49,12 @@ export function summaryFigures(resumes: readonly Resume[]) {
   return { average, best, needsWork };
 }
 
-/** The chooser's band of a score: colour and label. */
-export function chooserBand(score: number, dark: boolean): { color: Color; label: string } {
-  if (score >= 80) return { color: AppColors.success.of(dark), label: 'Excellent' };
-  if (score >= 60) return { color: AppColors.info.of(dark), label: 'Good' };
-  if (score >= 40) return { color: AppColors.warning.of(dark), label: 'Needs Improvement' };
-  return { color: AppColors.error.of(dark), label: 'Low Compatibility' };
+/** The chooser's band of a score: tone and label. */
+export function chooserBand(score: number): { tone: AtsTone; label: string } {
+  if (score >= 80) return { tone: 'success', label: 'Excellent' };
+  if (score >= 60) return { tone: 'info', label: 'Good' };
+  if (score >= 40) return { tone: 'warning', label: 'Needs Improvement' };
+  return { tone: 'error', label: 'Low Compatibility' };
 }
 
 /** The first line of a job description, trimmed and cut to 50 characters. */
@@ -62,114 +63,68 @@ export function extractJobTitle(description: string): string {
   return line.length <= 50 ? line : `${line.slice(0, 47)}...`;
 }
 
-function ScoreCircle({ score, dark }: { score: number; dark: boolean }) {
-  const { color } = chooserBand(score, dark);
+function ScoreCircle({ score }: { score: number }) {
   const size = 56;
   const stroke = 4;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const fraction = Math.min(Math.max(score / 100, 0), 1);
   return (
-    <div className="score-circle" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <svg width={size} height={size} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <div className="score-circle ats-tone" data-tone={chooserBand(score).tone}>
+      <svg width={size} height={size} aria-hidden="true">
         <circle
+          className="score-circle-track"
           cx={size / 2}
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={color.withOpacity(50 / 255).css}
           strokeWidth={stroke}
         />
         <circle
+          className="score-circle-arc"
           cx={size / 2}
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={color.css}
           strokeWidth={stroke}
           strokeDasharray={`${fraction * circumference} ${circumference}`}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: 16,
-          color: color.css,
-        }}
-      >
-        {score}
-      </div>
+      <div className="score-circle-value">{score}</div>
     </div>
   );
 }
 
-function StatCard({ icon, value, label, color }: { icon: string; value: string; label: string; color: Color }) {
-  const { muted } = useAnalysisColors();
+function StatCard({ icon, value, label, tone }: { icon: string; value: string; label: string; tone: AtsTone }) {
   return (
-    <AnalysisCard className="stat-card" style={{ flex: 1, minWidth: 0, padding: 12, textAlign: 'center' }}>
-      <IonIcon icon={icon} style={{ fontSize: 24, color: color.css }} aria-hidden="true" />
-      <div className="stat-value" style={{ fontSize: 20, fontWeight: 700, color: color.css, marginTop: 6 }}>
-        {value}
-      </div>
-      <div className="stat-label" style={{ fontSize: 12, color: muted.css, marginTop: 2 }}>
-        {label}
-      </div>
-    </AnalysisCard>
+    <div className="analysis-card ats-stat-card ats-tone" data-tone={tone}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="ats-stat-value">{value}</div>
+      <div className="ats-stat-label">{label}</div>
+    </div>
   );
 }
 
 function ResumeCard({ resume, onTap }: { resume: Resume; onTap: () => void }) {
-  const { dark, muted } = useAnalysisColors();
-  const arabic = useIsArabic();
   const score = resume.atsScore ?? 0;
-  const band = chooserBand(score, dark);
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const band = chooserBand(score);
   return (
-    <button
-      type="button"
-      className="ats-resume-card ion-activatable"
-      data-resume-id={resume.id}
-      onClick={onTap}
-      style={{ all: 'unset', display: 'block', position: 'relative', overflow: 'hidden', borderRadius: 16 }}
-    >
-      <AnalysisCard style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <ScoreCircle score={score} dark={dark} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <BidiText as="div" className="ats-resume-title" style={{ ...oneLine, fontSize: 16, fontWeight: 600 }}>
+    <button type="button" className="ats-resume-card ion-activatable" data-resume-id={resume.id} onClick={onTap}>
+      <AnalysisCard className="ats-resume-card-body">
+        <ScoreCircle score={score} />
+        <div className="ats-resume-texts">
+          <BidiText as="div" className="ats-resume-title">
             {resume.title}
           </BidiText>
           {resume.jobDescription ? (
-            <div className="ats-resume-target" style={{ ...oneLine, fontSize: 13, color: muted.css, marginTop: 2 }}>
-              Target: {extractJobTitle(resume.jobDescription)}
-            </div>
+            <div className="ats-resume-target">Target: {extractJobTitle(resume.jobDescription)}</div>
           ) : null}
-          <span
-            className="score-label"
-            style={{
-              display: 'inline-block',
-              marginTop: 6,
-              padding: '2px 8px',
-              borderRadius: 6,
-              fontSize: 11,
-              fontWeight: 600,
-              color: band.color.css,
-              background: band.color.withOpacity(25 / 255).css,
-            }}
-          >
+          <span className="score-label ats-tone" data-tone={band.tone}>
             {band.label}
           </span>
         </div>
-        <IonIcon
-          icon={chevronForward}
-          style={{ color: muted.css, fontSize: 20, flex: 'none', ...(arabic ? { transform: 'scaleX(-1)' } : {}) }}
-          aria-hidden="true"
-        />
+        <IonIcon icon={chevronForward} className="ats-resume-chevron" aria-hidden="true" />
       </AnalysisCard>
       <IonRippleEffect />
     </button>
@@ -189,13 +144,12 @@ export function AtsAnalysisScreen() {
     if (nav.location === here) await chooser.refresh();
   };
   const scope = useScope();
-  const { dark, red, amber, green } = useAnalysisColors();
   const margin = sideMargin(useScreenWidth());
 
   let body: ReactNode;
   if (state.status === 'loading') {
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="ats-resumes-loading-box">
         <IonSpinner name="circular" className="ats-resumes-loading" />
       </div>
     );
@@ -204,11 +158,11 @@ export function AtsAnalysisScreen() {
       <AnalysisNotice
         className="ats-resumes-error"
         icon={alertCircleOutline}
-        color={red}
+        color="var(--zorvik-error)"
         title="Error loading resumes"
         message={String(state.error)}
       >
-        <div style={{ marginTop: 24 }}>
+        <div className="ats-resumes-retry">
           <RetryButton onRetry={() => scope.invalidate(atsResumesProvider)} />
         </div>
       </AnalysisNotice>
@@ -218,7 +172,7 @@ export function AtsAnalysisScreen() {
       <AnalysisNotice
         className="ats-resumes-empty"
         icon={analytics}
-        color={green}
+        color="var(--zorvik-success)"
         circle={false}
         title={t.emptyTitle}
         message={t.emptyText}
@@ -227,22 +181,6 @@ export function AtsAnalysisScreen() {
           type="button"
           className="create-ats-resume ion-activatable"
           onClick={() => void open('/resumes/ats-wizard')}
-          style={{
-            all: 'unset',
-            position: 'relative',
-            overflow: 'hidden',
-            marginTop: 24,
-            height: 48,
-            padding: '0 24px',
-            borderRadius: 12,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 8,
-            color: '#FFFFFF',
-            fontWeight: 600,
-            background: AppColors.primaryGradient,
-            cursor: 'pointer',
-          }}
         >
           <IonIcon icon={add} aria-hidden="true" />
           {t.create}
@@ -254,18 +192,13 @@ export function AtsAnalysisScreen() {
     const { average, best, needsWork } = summaryFigures(state.resumes);
     body = (
       <div className="ats-resumes-list" style={{ padding: margin }}>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <StatCard
-            icon={trendingUp}
-            value={`${average}%`}
-            label={t.average}
-            color={chooserBand(average, dark).color}
-          />
-          <StatCard icon={trophyOutline} value={`${best}%`} label={t.bestScore} color={chooserBand(best, dark).color} />
-          <StatCard icon={buildOutline} value={String(needsWork)} label={t.needsWork} color={amber} />
+        <div className="ats-stats">
+          <StatCard icon={trendingUp} value={`${average}%`} label={t.average} tone={chooserBand(average).tone} />
+          <StatCard icon={trophyOutline} value={`${best}%`} label={t.bestScore} tone={chooserBand(best).tone} />
+          <StatCard icon={buildOutline} value={String(needsWork)} label={t.needsWork} tone="warning" />
         </div>
-        <div style={{ fontSize: 18, fontWeight: 700, margin: '24px 0 12px' }}>{t.allResumes}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
+        <div className="ats-resumes-heading">{t.allResumes}</div>
+        <div className="ats-resumes-cards">
           {state.resumes.map((resume) => (
             <ResumeCard key={resume.id} resume={resume} onTap={() => void open(`/ats-analysis/${resume.id}`)} />
           ))}

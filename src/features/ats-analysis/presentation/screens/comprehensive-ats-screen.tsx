@@ -1,3 +1,4 @@
+import './comprehensive-ats-screen.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, analytics, refresh as refreshIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -6,17 +7,18 @@ import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { AnalysisCard, AnalysisNotice, useAnalysisColors } from '@/core/widgets/analysis-notice';
+import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { easeInOut } from '@/core/widgets/ease-in-out';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
-import { AnalysisStatus, type ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
+import type { ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
 import { getLocalizedLabel, getLocalizedStatus } from '../widgets/analysis-text-localization';
-import { ATSScoreRing, scoreRingColor } from '../widgets/ats-score-ring';
+import { ATSScoreRing, scoreBand } from '../widgets/ats-score-ring';
+import { statusTone } from '../widgets/ats-tones';
 import { useImprovementActions } from '../widgets/improvement-actions';
 import { DetailedAnalysis, type DetailedSectionName, PriorityImprovements } from '../widgets/improvement-cards';
 
@@ -44,18 +46,11 @@ const stepTexts = defineTexts({
   s8: { en: 'Verifying job title alignment...', ar: 'جاري التحقق من توافق المسمى الوظيفي...' },
 });
 
-/** The band of a score on this screen and the ring: 75 good, 50 needs improvement, below poor. */
-export function scoreBand(score: number): AnalysisStatus {
-  if (score >= 75) return AnalysisStatus.good;
-  if (score >= 50) return AnalysisStatus.needsImprovement;
-  return AnalysisStatus.poor;
-}
-
 /** The breakdown's "Contact Info" is the "Contact Information" card. */
 const cardNameOf = (key: string) => (key === 'Contact Info' ? 'Contact Information' : key) as DetailedSectionName;
 
 /** The nine captions of the waiting view, one every 1.8 s, cross-faded. */
-function AnimatedAnalysisSteps({ dark }: { dark: boolean }) {
+function AnimatedAnalysisSteps() {
   const t = useTexts(stepTexts);
   const steps = [t.s0, t.s1, t.s2, t.s3, t.s4, t.s5, t.s6, t.s7, t.s8];
   const [index, setIndex] = useState(0);
@@ -64,22 +59,10 @@ function AnimatedAnalysisSteps({ dark }: { dark: boolean }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className="analysis-steps" style={{ position: 'relative', height: 20, marginTop: 12, width: '100%' }}>
-      <div
-        key={index}
-        className="analysis-step"
-        data-index={index}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          fontSize: 13,
-          color: dark ? '#9CA3AF' : '#6B7280',
-          animation: 'analysis-step-in 400ms ease-in-out',
-        }}
-      >
+    <div className="analysis-steps">
+      <div key={index} className="analysis-step" data-index={index}>
         {steps[index]}
       </div>
-      <style>{'@keyframes analysis-step-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
     </div>
   );
 }
@@ -93,8 +76,6 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   const state = useWatch(p);
   const notifier = useNotifier(p);
   const actions = useImprovementActions(resumeId);
-  const colors = useAnalysisColors();
-  const { dark, red, blue, primary, muted } = colors;
   const margin = sideMargin(useScreenWidth());
   const [showAllImprovements, setShowAllImprovements] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
@@ -132,31 +113,17 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
 
   const overallCard = (result: ComprehensiveATSResult) => {
     const band = scoreBand(result.overallScore);
-    const color = scoreRingColor(result.overallScore, dark);
     const critical = result.criticalIssuesCount();
     return (
-      <AnalysisCard className="overall-score-card" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <AnalysisCard className="overall-score-card">
         <ATSScoreRing score={result.overallScore} size={100} strokeWidth={8} duration={1200} animate />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 17, fontWeight: 700 }}>{t.overall}</div>
-          <span
-            className="overall-status"
-            data-status={band.name}
-            style={{
-              display: 'inline-block',
-              marginTop: 8,
-              padding: '4px 10px',
-              borderRadius: 8,
-              fontSize: 12,
-              fontWeight: 600,
-              color: color.css,
-              background: color.withOpacity(0.15).css,
-            }}
-          >
+        <div className="overall-score-texts">
+          <div className="comprehensive-card-title">{t.overall}</div>
+          <span className="overall-status ats-tone" data-status={band.name} data-tone={statusTone(band)}>
             {getLocalizedStatus(band, l10n)}
           </span>
           {critical > 0 && (
-            <div className="critical-count" style={{ marginTop: 8, fontSize: 13, fontWeight: 600, color: red.css }}>
+            <div className="critical-count">
               {critical} {critical === 1 ? t.criticalOne : t.criticalMany}
             </div>
           )}
@@ -167,46 +134,25 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
 
   const breakdown = (result: ComprehensiveATSResult) => (
     <AnalysisCard className="score-breakdown">
-      <div style={{ fontSize: 17, fontWeight: 700, marginBottom: 12 }}>{t.breakdown}</div>
-      {result.scoreBreakdown.sortedScores().map(([key, score]) => {
-        const color = scoreRingColor(score, dark);
-        return (
-          <button
-            type="button"
-            key={key}
-            className="score-bar"
-            data-key={key}
-            onClick={() => void scrollToSection(key)}
-            style={{
-              all: 'unset',
-              display: 'block',
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: '6px 0',
-              cursor: 'pointer',
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span className="score-bar-label">{getLocalizedLabel(key, l10n)}</span>
-              <span className="score-bar-value" style={{ color: color.css, fontWeight: 600 }}>
-                {score}%
-              </span>
-            </div>
-            <div
-              style={{ marginTop: 6, height: 6, borderRadius: 3, background: colors.border.css, overflow: 'hidden' }}
-            >
-              <div
-                style={{
-                  height: '100%',
-                  width: `${Math.min(Math.max(score, 0), 100)}%`,
-                  background: color.css,
-                  borderRadius: 3,
-                }}
-              />
-            </div>
-          </button>
-        );
-      })}
+      <div className="comprehensive-card-title score-breakdown-title">{t.breakdown}</div>
+      {result.scoreBreakdown.sortedScores().map(([key, score]) => (
+        <button
+          type="button"
+          key={key}
+          className="score-bar ats-tone"
+          data-key={key}
+          data-tone={statusTone(scoreBand(score))}
+          onClick={() => void scrollToSection(key)}
+        >
+          <div className="score-bar-row">
+            <span className="score-bar-label">{getLocalizedLabel(key, l10n)}</span>
+            <span className="score-bar-value">{score}%</span>
+          </div>
+          <div className="score-bar-track">
+            <div className="score-bar-fill" style={{ width: `${Math.min(Math.max(score, 0), 100)}%` }} />
+          </div>
+        </button>
+      ))}
     </AnalysisCard>
   );
 
@@ -214,23 +160,11 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   const result = state.result;
   if (state.isLoading) {
     body = (
-      <div
-        className="comprehensive-loading"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          padding: 24,
-          boxSizing: 'border-box',
-        }}
-      >
-        <IonSpinner name="circular" style={{ color: primary.css, width: 56, height: 56 }} />
-        <div style={{ marginTop: 24, fontSize: 18, fontWeight: 700 }}>{t.analyzing}</div>
-        <AnimatedAnalysisSteps dark={dark} />
-        <div style={{ marginTop: 12, fontSize: 12, color: muted.css }}>{t.fewSeconds}</div>
+      <div className="comprehensive-loading">
+        <IonSpinner name="circular" />
+        <div className="comprehensive-loading-title">{t.analyzing}</div>
+        <AnimatedAnalysisSteps />
+        <div className="comprehensive-loading-hint">{t.fewSeconds}</div>
       </div>
     );
   } else if (state.errorMessage && !result) {
@@ -238,7 +172,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
       <AnalysisNotice
         className="comprehensive-error"
         icon={alertCircleOutline}
-        color={red}
+        color="var(--zorvik-error)"
         circle={false}
         title={t.failed}
         message={state.errorMessage}
@@ -249,17 +183,14 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
       <AnalysisNotice
         className="comprehensive-empty"
         icon={analytics}
-        color={blue}
+        color="var(--zorvik-info)"
         circle={false}
         title={t.noAnalysis}
       />
     );
   } else {
     body = (
-      <div
-        className="comprehensive-content"
-        style={{ padding: margin, display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
+      <div className="comprehensive-content" style={{ padding: margin }}>
         {overallCard(result)}
         {breakdown(result)}
         {result.prioritizedImprovements.length > 0 && (

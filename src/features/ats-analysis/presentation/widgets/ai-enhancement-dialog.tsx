@@ -11,17 +11,16 @@ import {
   sparkles,
   warningOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
 import { useAppTheme } from '@/core/theme/app-theme';
-import type { Color } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import type { EnhanceContentArgs } from '@/features/resume/data/repositories/ats-repository';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { type AIEnhancementState, aiEnhancementProvider } from '../providers/ai-enhancement-provider';
+import './ats-tones.css';
 
 const texts = defineTexts({
   close: { en: 'Close', ar: 'إغلاق' },
@@ -60,13 +59,6 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   const [, rebuild] = useState(0);
   // Reject and Accept reset the request state while the dialog closes; no new request then.
   const closing = useRef(false);
-
-  const primary = dark ? AppColors.primaryDark : AppColors.primary;
-  const red = AppColors.error.of(dark);
-  const green = AppColors.success.of(dark);
-  const amber = AppColors.warning.of(dark);
-  const blue = AppColors.info.of(dark);
-  const muted = AppColors.textSecondary.of(dark);
 
   const args: EnhanceContentArgs = {
     resumeId: props.resumeId,
@@ -112,25 +104,25 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   let content: ReactNode;
   if (state.isLoading || (!state.error && !state.result)) {
     content = (
-      <div className="ai-enhancement-waiting" style={centred}>
-        <IonSpinner name="circular" style={{ color: primary.css, width: 40, height: 40 }} />
-        <div style={{ marginTop: 20, fontWeight: 600 }}>AI is enhancing your content...</div>
-        <div style={{ marginTop: 6, fontSize: 13, color: muted.css }}>This may take a few moments</div>
+      <div className="ai-enhancement-waiting ai-enhancement-centred">
+        <IonSpinner name="circular" />
+        <div className="ai-enhancement-waiting-title">AI is enhancing your content...</div>
+        <div className="ai-enhancement-waiting-hint">This may take a few moments</div>
       </div>
     );
   } else if (state.error) {
     content = (
-      <div className="ai-enhancement-error" style={centred}>
-        <IonIcon icon={alertCircle} style={{ fontSize: 64, color: red.css }} aria-hidden="true" />
-        <div style={{ marginTop: 12, fontSize: 18, fontWeight: 700, color: red.css }}>Enhancement Failed</div>
-        <BidiText as="div" style={{ marginTop: 8, fontSize: 14, color: muted.css, wordBreak: 'break-word' }}>
+      <div className="ai-enhancement-error ai-enhancement-centred">
+        <IonIcon icon={alertCircle} aria-hidden="true" />
+        <div className="ai-enhancement-error-title">Enhancement Failed</div>
+        <BidiText as="div" className="ai-enhancement-error-text">
           {state.error}
         </BidiText>
-        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+        <div className="ai-enhancement-error-actions">
           <IonButton fill="clear" onClick={() => finish(false, false)}>
             {t.close}
           </IonButton>
-          <IonButton style={{ '--background': primary.css }} onClick={request}>
+          <IonButton className="ai-enhancement-retry" onClick={request}>
             <IonIcon slot="start" icon={refresh} aria-hidden="true" />
             {t.retry}
           </IonButton>
@@ -140,44 +132,23 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   } else if (state.result) {
     const result = state.result;
     content = (
-      <div className="ai-enhancement-comparison" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div
-          style={{
-            display: 'flex',
-            gap: 8,
-            alignItems: 'center',
-            padding: 12,
-            borderRadius: 10,
-            background: amber.withOpacity(0.1).css,
-            border: `1px solid ${amber.withOpacity(0.3).css}`,
-            color: amber.css,
-            fontSize: 13,
-          }}
-        >
-          <IonIcon icon={warningOutline} style={{ fontSize: 20, flex: 'none' }} aria-hidden="true" />
+      <div className="ai-enhancement-comparison">
+        <div className="ai-enhancement-warning">
+          <IonIcon icon={warningOutline} aria-hidden="true" />
           <span>AI can make mistakes. Review carefully before accepting.</span>
         </div>
-        <div>
-          <Tag color={red}>BEFORE</Tag>
-          <BidiText
-            as="div"
-            className="ai-enhancement-original"
-            style={{ ...box, border: `1px solid ${red.withOpacity(0.3).css}`, whiteSpace: 'pre-wrap' }}
-          >
+        <div className="ats-tone" data-tone="error">
+          <Tag>BEFORE</Tag>
+          <BidiText as="div" className="ai-enhancement-box ai-enhancement-original">
             {result.original}
           </BidiText>
         </div>
-        <div>
-          <Tag color={green}>
+        <div className="ats-tone" data-tone="success">
+          <Tag>
             AFTER (EDITABLE)
-            <IonIcon icon={createOutline} style={{ marginInlineStart: 4 }} aria-hidden="true" />
+            <IonIcon icon={createOutline} aria-hidden="true" />
           </Tag>
-          <div
-            style={{
-              ...box,
-              border: isEditing ? `2px solid ${green.css}` : `1px solid ${green.withOpacity(0.3).css}`,
-            }}
-          >
+          <div className="ai-enhancement-box ai-enhancement-field-box" data-editing={isEditing}>
             <textarea
               ref={field}
               className="ai-enhancement-field"
@@ -187,19 +158,10 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
                 setIsEditing(true);
                 rebuild((n) => n + 1);
               }}
-              style={{
-                all: 'unset',
-                display: 'block',
-                width: '100%',
-                minHeight: '4.5em',
-                fieldSizing: 'content',
-                whiteSpace: 'pre-wrap',
-                color: 'inherit',
-              }}
             />
           </div>
           {isEditing && (
-            <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 8, color: blue.css, fontSize: 12 }}>
+            <div className="ai-enhancement-edit-hint">
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
               You can edit the AI suggestion before accepting
             </div>
@@ -207,14 +169,10 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
         </div>
         {result.changes.length > 0 && (
           <div className="ai-enhancement-changes">
-            <div style={{ fontWeight: 700, marginBottom: 8 }}>Changes Made:</div>
+            <div className="ai-enhancement-changes-title">Changes Made:</div>
             {result.changes.map((change, i) => (
-              <div key={i} style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginBottom: 6, fontSize: 14 }}>
-                <IonIcon
-                  icon={checkmarkCircle}
-                  style={{ color: green.css, flex: 'none', marginTop: 2 }}
-                  aria-hidden="true"
-                />
+              <div key={i} className="ai-enhancement-change">
+                <IonIcon icon={checkmarkCircle} aria-hidden="true" />
                 <BidiText as="span">{change}</BidiText>
               </div>
             ))}
@@ -225,40 +183,19 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   }
 
   const header = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '16px 12px 16px 20px',
-        color: '#FFFFFF',
-        background: `linear-gradient(to right, ${primary.css}, ${primary.withOpacity(0.8).css})`,
-      }}
-    >
-      <div
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 10,
-          background: 'rgba(255, 255, 255, 0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <IonIcon icon={sparkles} style={{ fontSize: 22 }} aria-hidden="true" />
+    <div className="ai-enhancement-header">
+      <div className="ai-enhancement-header-icon">
+        <IonIcon icon={sparkles} aria-hidden="true" />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 17 }}>AI Enhancement</div>
-        <div style={{ fontSize: 12, opacity: 0.85 }}>Review before accepting</div>
+      <div className="ai-enhancement-header-texts">
+        <div className="ai-enhancement-header-title">AI Enhancement</div>
+        <div className="ai-enhancement-header-subtitle">Review before accepting</div>
       </div>
       <IonButton
         fill="clear"
         className="ai-enhancement-close"
         aria-label={t.close}
         onClick={() => finish(false, false)}
-        style={{ '--color': '#FFFFFF' } as CSSProperties}
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
       </IonButton>
@@ -266,26 +203,15 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   );
 
   return (
-    <div
-      className="ai-enhancement-dialog"
-      role="dialog"
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: 'min(600px, 90vh)' }}
-    >
+    <div className="ai-enhancement-dialog" role="dialog">
       {header}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}>{content}</div>
+      <div className="ai-enhancement-body">{content}</div>
       {!state.isLoading && state.result && (
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '12px 20px 16px',
-            borderTop: `1px solid ${AppColors.border.of(dark).css}`,
-          }}
-        >
-          <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={() => finish(false, true)}>
+        <div className="ai-enhancement-actions">
+          <IonButton fill="outline" className="ai-enhancement-reject" onClick={() => finish(false, true)}>
             {t.reject}
           </IonButton>
-          <IonButton style={{ flex: 1, margin: 0, '--background': green.css }} onClick={accept}>
+          <IonButton className="ai-enhancement-accept" onClick={accept}>
             <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
             {t.accept}
           </IonButton>
@@ -295,32 +221,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   );
 }
 
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  minHeight: 200,
-};
-
-const box: CSSProperties = { marginTop: 8, padding: 12, borderRadius: 10, fontSize: 14, boxSizing: 'border-box' };
-
-function Tag({ color, children }: { color: Color; children: ReactNode }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        padding: '2px 8px',
-        borderRadius: 6,
-        fontSize: 11,
-        fontWeight: 700,
-        color: color.css,
-        background: color.withOpacity(0.1).css,
-      }}
-    >
-      {children}
-    </span>
-  );
+/** A small label in the tone of the element around it. */
+function Tag({ children }: { children: ReactNode }) {
+  return <span className="ai-enhancement-tag">{children}</span>;
 }

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme, AppThemeContext } from '@/core/theme/app-theme';
 import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
-import { ATSScoreRing, scoreRingColor } from './ats-score-ring';
+import { ATSScoreRing, scoreBand } from './ats-score-ring';
 
 const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const percent = () => document.querySelector('.score-ring-percent')!.textContent;
 const progress = () => Number(document.querySelector('.score-ring-paint')!.getAttribute('data-progress'));
 const arc = () => document.querySelector('.score-ring-arc');
 const glow = () => document.querySelector('.score-ring-glow');
+const tone = () => document.querySelector('.ats-score-ring')!.getAttribute('data-tone');
 const ring = (score: number) => <ATSScoreRing score={score} size={120} strokeWidth={10} duration={1200} animate />;
 
 beforeEach(() => {
@@ -18,25 +18,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('score ring colours', () => {
+describe('score ring bands', () => {
   it.each([
-    [100, '#10b981', '#34d399'],
-    [75, '#10b981', '#34d399'],
-    [74, '#f59e0b', '#fbbf24'],
-    [50, '#f59e0b', '#fbbf24'],
-    [49, '#ef4444', '#f87171'],
-    [0, '#ef4444', '#f87171'],
-  ])('%d is %s (dark %s)', (score, light, dark) => {
-    expect(scoreRingColor(score, false).rgbHex).toBe(light);
-    expect(scoreRingColor(score, true).rgbHex).toBe(dark);
-  });
-
-  it('the dark theme swaps the track, label and arc colours', async () => {
-    render(<AppThemeContext.Provider value={AppTheme.getDarkTheme('en')}>{ring(80)}</AppThemeContext.Provider>);
-    await frames(1300);
-    expect(arc()!.getAttribute('stroke')).toBe('#34d399');
-    expect(document.querySelector('.score-ring-track')!.getAttribute('stroke')).toBe('rgba(39, 39, 42, 0.302)');
-    expect((document.querySelector('.score-ring-percent') as HTMLElement).style.color).toBe('rgb(249, 250, 251)');
+    [100, 'good', 'success'],
+    [75, 'good', 'success'],
+    [74, 'needsImprovement', 'warning'],
+    [50, 'needsImprovement', 'warning'],
+    [49, 'poor', 'error'],
+    [0, 'poor', 'error'],
+  ])('%d is %s, coloured %s', (score, band, colour) => {
+    expect(scoreBand(score).name).toBe(band);
+    render(ring(score));
+    expect(tone()).toBe(colour);
   });
 });
 
@@ -48,7 +41,7 @@ describe('ATSScoreRing', () => {
     await frames(300);
     expect(progress()).toBeGreaterThan(0);
     expect(progress()).toBeLessThan(0.73);
-    expect(arc()!.getAttribute('stroke')).toBe('#f59e0b');
+    expect(tone()).toBe('warning');
     await frames(1000);
     expect(progress()).toBeCloseTo(0.73, 6);
     expect(percent()).toBe('73%');
@@ -81,7 +74,7 @@ describe('ATSScoreRing', () => {
     expect(progress()).toBeCloseTo(0.6, 6);
 
     view.rerender(ring(80));
-    expect(arc()!.getAttribute('stroke')).toBe('#10b981');
+    expect(tone()).toBe('success');
     await frames(50);
     expect(progress()).toBeGreaterThan(0.6);
     expect(progress()).toBeLessThan(0.8);

@@ -1,7 +1,8 @@
+import './ats-score-ring.css';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
+import { AnalysisStatus } from '@/features/resume/data/models/comprehensive-ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
+import { statusTone } from './ats-tones';
 
 const texts = defineTexts({
   caption: { en: 'ATS Score', ar: 'درجة الـ ATS' },
@@ -14,15 +15,14 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The ring's band colour: 75 and above green, 50 to 74 amber, below 50 red. */
-export function scoreRingColor(score: number, dark: boolean): Color {
-  if (score >= 75) return Color.hex(dark ? '#34D399' : '#10B981');
-  if (score >= 50) return Color.hex(dark ? '#FBBF24' : '#F59E0B');
-  return Color.hex(dark ? '#F87171' : '#EF4444');
-}
-
-function trackColor(dark: boolean): Color {
-  return dark ? Color.hex('#27272A').withOpacity(0.3) : Color.hex('#E5E7EB').withOpacity(0.5);
+/**
+ * The band of a score on the ring and the full analysis: 75 and above good (green), 50 to 74
+ * needs improvement (amber), below 50 poor (red).
+ */
+export function scoreBand(score: number): AnalysisStatus {
+  if (score >= 75) return AnalysisStatus.good;
+  if (score >= 50) return AnalysisStatus.needsImprovement;
+  return AnalysisStatus.poor;
 }
 
 export interface ATSScoreRingProps {
@@ -37,18 +37,15 @@ export interface ATSScoreRingProps {
 
 /**
  * One frame of the ring: the track, the arc from twelve o'clock clockwise to `progress` of the
- * circle, and past the half a soft glow over the arc.
+ * circle, and past the half a soft glow over the arc. The arc takes its colour from the band of
+ * the ring around it.
  */
 export function ScoreRingPaint({
   progress,
-  progressColor,
-  track,
   strokeWidth,
   size,
 }: {
   progress: number;
-  progressColor: Color;
-  track: Color;
   strokeWidth: number;
   size: number;
 }) {
@@ -57,13 +54,12 @@ export function ScoreRingPaint({
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const sweep = Math.max(0, progress) * circumference;
-  const arc = (stroke: Color, width: number, extra: Record<string, string> = {}) => (
+  const arc = (width: number, extra: Record<string, string>) => (
     <circle
       cx={centre}
       cy={centre}
       r={radius}
       fill="none"
-      stroke={stroke.css}
       strokeWidth={width}
       strokeLinecap="round"
       strokeDasharray={`${sweep} ${circumference + width * 4}`}
@@ -77,7 +73,6 @@ export function ScoreRingPaint({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
       aria-hidden="true"
       data-progress={progress}
     >
@@ -92,13 +87,12 @@ export function ScoreRingPaint({
         cy={centre}
         r={radius}
         fill="none"
-        stroke={track.css}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
       />
-      {sweep > 0 && arc(progressColor, strokeWidth, { className: 'score-ring-arc' })}
+      {sweep > 0 && arc(strokeWidth, { className: 'score-ring-arc' })}
       {progress > 0.5 &&
-        arc(progressColor.withOpacity(0.3), strokeWidth + 4, {
+        arc(strokeWidth + 4, {
           className: 'score-ring-glow',
           filter: `url(#${glowId})`,
         })}
@@ -109,7 +103,6 @@ export function ScoreRingPaint({
 /** The animated gauge of an ATS score, with the percentage and "ATS Score" in the centre. */
 export function ATSScoreRing({ score, size, strokeWidth, duration = 1200, animate = true }: ATSScoreRingProps) {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const [value, setValue] = useState(animate ? 0 : score / 100);
   // The fraction drawn now: a new score moves on from here, also in the middle of a fill.
   const shown = useRef(value);
@@ -136,48 +129,17 @@ export function ATSScoreRing({ score, size, strokeWidth, duration = 1200, animat
     return () => cancelAnimationFrame(frame);
   }, [score, animate, duration]);
 
-  const color = scoreRingColor(score, dark);
   return (
     <div
-      className="ats-score-ring"
+      className="ats-score-ring ats-tone"
       data-score={score}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      data-tone={statusTone(scoreBand(score))}
+      style={{ width: size, height: size }}
     >
-      <ScoreRingPaint
-        progress={value}
-        progressColor={color}
-        track={trackColor(dark)}
-        strokeWidth={strokeWidth}
-        size={size}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          className="score-ring-percent"
-          style={{ fontSize: 28, fontWeight: 700, lineHeight: 1.2, color: dark ? '#F9FAFB' : '#1F2937' }}
-        >
-          {roundHalfAway(value * 100)}%
-        </div>
-        <div style={{ height: 4 }} />
-        <div
-          style={{
-            fontSize: 12,
-            fontWeight: 400,
-            letterSpacing: 0.4,
-            lineHeight: 1.2,
-            color: dark ? '#D1D5DB' : '#4B5563',
-          }}
-        >
-          {t.caption}
-        </div>
+      <ScoreRingPaint progress={value} strokeWidth={strokeWidth} size={size} />
+      <div className="score-ring-centre">
+        <div className="score-ring-percent">{roundHalfAway(value * 100)}%</div>
+        <div className="score-ring-caption">{t.caption}</div>
       </div>
     </div>
   );

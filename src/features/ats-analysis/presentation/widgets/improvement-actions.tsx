@@ -1,11 +1,9 @@
+import './improvement-actions.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, sparkles } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useScope } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
 import { DialogLayout, type Dialogs, useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
@@ -20,7 +18,7 @@ import { UpdateResumeRequest } from '@/features/resume/data/models/resume-reques
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
 import { AIEnhancementDialog } from './ai-enhancement-dialog';
 import { getLocalizedLabel } from './analysis-text-localization';
@@ -216,8 +214,6 @@ export function getCombinedIssues(
   return joinOnce([improvement.issue, ...others.map((o) => o.issue)]);
 }
 
-const purple = new Color(0xff9333ea);
-
 /** The button of one improvement or issue, and the work behind it. */
 export interface ImprovementActions {
   /** Moves the ATS wizard to the section's page and closes the analysis. */
@@ -254,8 +250,8 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
     const confirmed = await dialogs.open((close) => (
       <DialogLayout
         title={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonIcon icon={sparkles} style={{ color: purple.css, fontSize: 24 }} aria-hidden="true" />
+          <span className="ai-confirm-title">
+            <IonIcon icon={sparkles} aria-hidden="true" />
             {t.confirmTitle}
           </span>
         }
@@ -264,7 +260,7 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
             <IonButton fill="clear" onClick={() => close(false)}>
               {t.cancel}
             </IonButton>
-            <IonButton style={{ '--background': purple.css, '--color': '#FFFFFF' }} onClick={() => close(true)}>
+            <IonButton className="ai-confirm-continue" onClick={() => close(true)}>
               {t.continue}
             </IonButton>
           </>
@@ -365,18 +361,13 @@ export function ImprovementAction({
 }) {
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
-  const arabic = useIsArabic();
   const mounted = useMounted();
-  const dark = useAppTheme().brightness === 'dark';
-  const full: CSSProperties = { margin: '12px 0 0', width: '100%' };
 
   if (kind === 'ai') {
-    const color = dark ? new Color(0xff7c3aed) : purple;
     return (
       <IonButton
         expand="block"
-        className="ai-enhance-button"
-        style={{ ...full, '--background': color.css, '--color': '#FFFFFF' }}
+        className="improvement-action ai-enhance-button"
         onClick={() => actions.aiEnhance(improvement, all, mounted)}
       >
         <IonIcon slot="start" icon={sparkles} aria-hidden="true" />
@@ -385,18 +376,16 @@ export function ImprovementAction({
     );
   }
   const section = getNavigationSection(improvement);
-  const amber = AppColors.warning.of(dark);
   return (
     <IonButton
       expand="block"
       fill="outline"
-      className="go-to-button"
+      className="improvement-action go-to-button"
       data-section={section}
-      style={{ ...full, '--color': amber.css, '--border-color': amber.css }}
       onClick={() => actions.goTo(section)}
     >
       {t.goTo({ section: getLocalizedLabel(section, l10n) })}
-      <IonIcon slot="end" icon={arrowForward} style={arabic ? { transform: 'scaleX(-1)' } : {}} aria-hidden="true" />
+      <IonIcon slot="end" icon={arrowForward} className="go-to-arrow" aria-hidden="true" />
     </IonButton>
   );
 }

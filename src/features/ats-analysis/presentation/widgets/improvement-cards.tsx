@@ -1,3 +1,4 @@
+import './improvement-cards.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircle,
@@ -19,16 +20,12 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
 import { AnalysisCard } from '@/core/widgets/analysis-notice';
 import { BidiText } from '@/core/widgets/bidi-text';
 import {
   type AnalysisIssue,
   type AnalysisPassed,
   type AnalysisSection,
-  AnalysisStatus,
   type ComprehensiveATSResult,
   IssueSeverity,
   PrioritizedImprovement,
@@ -36,6 +33,7 @@ import {
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { getLocalizedLabel, getLocalizedSeverity, translateMessage } from './analysis-text-localization';
+import { type AtsTone, severityTone, statusTone } from './ats-tones';
 import {
   ImprovementAction,
   type ImprovementActions,
@@ -83,25 +81,6 @@ export const detailedSectionNames = [
 ] as const;
 export type DetailedSectionName = (typeof detailedSectionNames)[number];
 
-const severityColors: Record<IssueSeverity['name'], readonly [string, string]> = {
-  critical: ['#EF4444', '#F87171'],
-  high: ['#E64A19', '#FF7043'],
-  medium: ['#F59E0B', '#FBBF24'],
-  low: ['#3B82F6', '#60A5FA'],
-};
-
-export function severityColor(severity: IssueSeverity, dark: boolean): Color {
-  const [light, darkHex] = severityColors[severity.name];
-  return Color.hex(dark ? darkHex : light);
-}
-
-/** The band colour of a section's status as the backend sent it. */
-export function statusColor(status: AnalysisStatus, dark: boolean): Color {
-  if (status === AnalysisStatus.good) return AppColors.success.of(dark);
-  if (status === AnalysisStatus.poor) return AppColors.error.of(dark);
-  return AppColors.warning.of(dark);
-}
-
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
 /** The figures line under a section's title, for the five sections that have one. */
@@ -138,24 +117,9 @@ export function extraLine(
   }
 }
 
-function Chip({ color, children, className }: { color: Color; children: ReactNode; className?: string }) {
-  return (
-    <span
-      className={className}
-      style={{
-        display: 'inline-block',
-        padding: '2px 8px',
-        borderRadius: 6,
-        fontSize: 11,
-        fontWeight: 700,
-        color: color.css,
-        background: color.withOpacity(0.15).css,
-        flex: 'none',
-      }}
-    >
-      {children}
-    </span>
-  );
+/** A small label in the tone of the element around it. */
+function Chip({ children, className }: { children: ReactNode; className?: string }) {
+  return <span className={className ? `analysis-chip ${className}` : 'analysis-chip'}>{children}</span>;
 }
 
 function ImprovementCard({
@@ -169,35 +133,22 @@ function ImprovementCard({
   actions: ImprovementActions;
   l10n: AppLocalizations | null;
 }) {
-  const dark = useAppTheme().brightness === 'dark';
-  const color = severityColor(improvement.priority, dark);
-  const blue = AppColors.info.of(dark);
   return (
     <div
-      className="improvement-card"
+      className="improvement-card ats-tone"
       data-priority={improvement.priority.name}
-      style={{
-        padding: 12,
-        borderRadius: 12,
-        background: color.withOpacity(0.08).css,
-        border: `1px solid ${color.withOpacity(0.3).css}`,
-      }}
+      data-tone={severityTone(improvement.priority)}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Chip color={color} className="severity-chip">
-          {getLocalizedSeverity(improvement.priority, l10n).toUpperCase()}
-        </Chip>
-        <span style={{ fontSize: 13, fontWeight: 600 }}>{getLocalizedLabel(improvement.section, l10n)}</span>
+      <div className="improvement-card-head">
+        <Chip className="severity-chip">{getLocalizedSeverity(improvement.priority, l10n).toUpperCase()}</Chip>
+        <span className="improvement-section">{getLocalizedLabel(improvement.section, l10n)}</span>
       </div>
-      <BidiText as="div" className="improvement-issue" style={{ marginTop: 8, fontSize: 14 }}>
+      <BidiText as="div" className="improvement-issue">
         {translateMessage(improvement.issue, l10n)}
       </BidiText>
       {improvement.fix !== '' && (
-        <div
-          className="improvement-fix"
-          style={{ display: 'flex', gap: 6, marginTop: 6, color: blue.css, fontSize: 13 }}
-        >
-          <IonIcon icon={bulbOutline} style={{ flex: 'none', marginTop: 2 }} aria-hidden="true" />
+        <div className="improvement-fix">
+          <IonIcon icon={bulbOutline} aria-hidden="true" />
           <BidiText as="span">{translateMessage(improvement.fix, l10n)}</BidiText>
         </div>
       )}
@@ -225,22 +176,21 @@ export function PriorityImprovements({
 }) {
   const t = useTexts(improvementCardTexts);
   const l10n = useAppLocalizations();
-  const dark = useAppTheme().brightness === 'dark';
   const all = result.prioritizedImprovements;
   const shown = showAll ? all : all.slice(0, 5);
   return (
     <AnalysisCard className="priority-improvements">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-        <IonIcon icon={flag} style={{ color: AppColors.warning.of(dark).css, fontSize: 22 }} aria-hidden="true" />
-        <div style={{ fontSize: 17, fontWeight: 700 }}>{t.priority}</div>
+      <div className="priority-improvements-head">
+        <IonIcon icon={flag} aria-hidden="true" />
+        <div className="priority-improvements-title">{t.priority}</div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="priority-improvements-list">
         {shown.map((improvement, i) => (
           <ImprovementCard key={i} improvement={improvement} all={all} actions={actions} l10n={l10n} />
         ))}
       </div>
       {all.length > 5 && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div className="improvements-toggle-row">
           <IonButton fill="clear" className="improvements-toggle" onClick={onToggle}>
             <IonIcon slot="start" icon={showAll ? chevronUp : chevronDown} aria-hidden="true" />
             {showAll ? t.showLess : t.showMore({ count: all.length - 5 })}
@@ -253,19 +203,15 @@ export function PriorityImprovements({
 
 function PassedItem({ passed, l10n }: { passed: AnalysisPassed; l10n: AppLocalizations | null }) {
   const t = useTexts(improvementCardTexts);
-  const dark = useAppTheme().brightness === 'dark';
-  const color = passed.optional ? AppColors.info.of(dark) : AppColors.success.of(dark);
+  const tone: AtsTone = passed.optional ? 'info' : 'success';
   return (
-    <div
-      className="passed-item"
-      style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginTop: 8, fontSize: 14 }}
-    >
-      <IonIcon icon={checkmarkCircle} style={{ color: color.css, flex: 'none', fontSize: 18 }} aria-hidden="true" />
+    <div className="passed-item ats-tone" data-tone={tone}>
+      <IonIcon icon={checkmarkCircle} aria-hidden="true" />
       <span>
         <BidiText>{translateMessage(passed.message, l10n)}</BidiText>
         {passed.optional && (
-          <span style={{ marginInlineStart: 6 }}>
-            <Chip color={color}>{t.optionalChip}</Chip>
+          <span className="passed-item-optional">
+            <Chip>{t.optionalChip}</Chip>
           </span>
         )}
       </span>
@@ -286,9 +232,6 @@ function IssueItem({
   actions: ImprovementActions;
   l10n: AppLocalizations | null;
 }) {
-  const dark = useAppTheme().brightness === 'dark';
-  const color = severityColor(issue.severity, dark);
-  const blue = AppColors.info.of(dark);
   const improvement = new PrioritizedImprovement({
     priority: issue.severity,
     section: name,
@@ -296,21 +239,17 @@ function IssueItem({
     fix: issue.fix,
   });
   return (
-    <div
-      className="issue-item"
-      style={{ marginTop: 10, padding: 12, borderRadius: 10, background: color.withOpacity(0.08).css }}
-    >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', fontSize: 14 }}>
+    <div className="issue-item ats-tone" data-tone={severityTone(issue.severity)}>
+      <div className="issue-item-message">
         <IonIcon
           className={issue.severity === IssueSeverity.critical ? 'issue-icon-error' : 'issue-icon-warning'}
           icon={issue.severity === IssueSeverity.critical ? alertCircle : warning}
-          style={{ color: color.css, flex: 'none', fontSize: 18 }}
           aria-hidden="true"
         />
         <BidiText as="span">{translateMessage(issue.message, l10n)}</BidiText>
       </div>
       {issue.fix !== '' && (
-        <div className="issue-fix" style={{ marginTop: 6, fontStyle: 'italic', color: blue.css, fontSize: 13 }}>
+        <div className="issue-fix">
           → <BidiText>{translateMessage(issue.fix, l10n)}</BidiText>
         </div>
       )}
@@ -339,66 +278,33 @@ function SectionCard({
   cardRef: (element: HTMLDivElement | null) => void;
 }) {
   const l10n = useAppLocalizations();
-  const dark = useAppTheme().brightness === 'dark';
   const [expanded, setExpanded] = useState(false);
-  const color = statusColor(analysis.status, dark);
-  const muted = AppColors.textSecondary.of(dark);
   return (
     <div ref={cardRef} className="analysis-section-card" data-section={name} data-expanded={expanded}>
-      <AnalysisCard style={{ padding: 0, overflow: 'hidden' }}>
+      <AnalysisCard className="analysis-section-frame">
         <button
           type="button"
-          className="analysis-section-header ion-activatable"
+          className="analysis-section-header ion-activatable ats-tone"
+          data-tone={statusTone(analysis.status)}
           aria-expanded={expanded}
           onClick={() => setExpanded((open) => !open)}
-          style={{
-            all: 'unset',
-            position: 'relative',
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: 14,
-            cursor: 'pointer',
-          }}
         >
-          <div
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 10,
-              flex: 'none',
-              background: color.withOpacity(0.1).css,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={icon} style={{ color: color.css, fontSize: 22 }} aria-hidden="true" />
+          <div className="analysis-section-icon">
+            <IonIcon icon={icon} aria-hidden="true" />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ flex: 1, fontSize: 15, fontWeight: 600 }}>{title}</span>
-              <Chip color={color} className="section-score">{`${analysis.score}%`}</Chip>
+          <div className="analysis-section-texts">
+            <div className="analysis-section-title-row">
+              <span className="analysis-section-title">{title}</span>
+              <Chip className="section-score">{`${analysis.score}%`}</Chip>
             </div>
-            {extra !== null && (
-              <div className="section-extra" style={{ fontSize: 12, color: muted.css, marginTop: 2 }}>
-                {extra}
-              </div>
-            )}
+            {extra !== null && <div className="section-extra">{extra}</div>}
           </div>
-          <IonIcon
-            icon={expanded ? chevronUp : chevronDown}
-            style={{ color: muted.css, flex: 'none' }}
-            aria-hidden="true"
-          />
+          <IonIcon icon={expanded ? chevronUp : chevronDown} className="analysis-section-chevron" aria-hidden="true" />
           <IonRippleEffect />
         </button>
         {expanded && (
-          <div className="analysis-section-body" style={{ padding: '0 14px 14px' }}>
-            <BidiText as="div" className="section-summary" style={{ fontSize: 14, color: muted.css }}>
+          <div className="analysis-section-body">
+            <BidiText as="div" className="section-summary">
               {translateMessage(analysis.summary, l10n)}
             </BidiText>
             {analysis.passed.map((passed, i) => (
@@ -438,8 +344,8 @@ export function DetailedAnalysis({
   ];
   return (
     <div className="detailed-analysis">
-      <div style={{ fontSize: 18, fontWeight: 700, margin: '0 0 12px' }}>{t.detailed}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="detailed-analysis-title">{t.detailed}</div>
+      <div className="detailed-analysis-list">
         {sections.map(([name, title, icon, analysis]) => (
           <SectionCard
             key={name}

@@ -159,7 +159,7 @@ export function SharedResumesScreen() {
         onClick={() => openSharing(resume)}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <TintedTile icon={isAts ? robotOutline : colorPaletteOutline} color={color} size={44} iconSize={22} />
+          <TintedTile icon={isAts ? robotOutline : colorPaletteOutline} color={color.css} size={44} iconSize={22} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <BidiText
               as="div"
@@ -311,7 +311,7 @@ export function SharedResumesScreen() {
             <AnalysisNotice
               className="shared-empty"
               icon={shareSocialOutline}
-              color={secondary}
+              color={secondary.css}
               circle={false}
               title={t.emptyTitle}
               message={t.emptyText}

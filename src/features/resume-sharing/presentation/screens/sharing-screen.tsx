@@ -250,7 +250,7 @@ export function SharingScreen({ id }: { id: number }) {
             <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
               <TintedTile
                 icon={resume.type === ResumeType.ats ? robotOutline : colorPaletteOutline}
-                color={typeColor(resume.type, dark)}
+                color={typeColor(resume.type, dark).css}
                 size={48}
                 iconSize={26}
                 tint={0.12}
@@ -419,7 +419,7 @@ export function SharingScreen({ id }: { id: number }) {
             {card(
               'sharing-stats',
               <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-                <TintedTile icon={eyeOutline} color={AppColors.primary} size={48} iconSize={24} tint={0.12} />
+                <TintedTile icon={eyeOutline} color={AppColors.primary.css} size={48} iconSize={24} tint={0.12} />
                 <div>
                   <div style={{ fontSize: 13, color: muted }}>Total Views</div>
                   <div className="sharing-view-count" style={{ fontSize: 28, fontWeight: 700, color: primary }}>

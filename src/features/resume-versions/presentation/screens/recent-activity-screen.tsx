@@ -229,7 +229,7 @@ export function RecentActivityScreen() {
             <AnalysisNotice
               className="activity-empty"
               icon={timeOutline}
-              color={atsBlue.of(dark)}
+              color={atsBlue.of(dark).css}
               circle={false}
               title={t.emptyTitle}
               message={t.emptyText}

@@ -94,7 +94,7 @@ function ModeCard({ title, description, hint, icon, color, isSelected, isDark, o
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <TintedTile icon={icon} color={color} size={56} iconSize={28} radius={16} tint={0.12} />
+        <TintedTile icon={icon} color={color.css} size={56} iconSize={28} radius={16} tint={0.12} />
         <div style={{ flex: 1, fontSize: 18, fontWeight: 700, color: c.text }}>{title}</div>
         {isSelected && (
           <div

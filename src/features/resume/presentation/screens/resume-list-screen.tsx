@@ -208,7 +208,7 @@ export function ResumeListScreen() {
       <AnalysisNotice
         className="resume-list-error"
         icon={alertCircleOutline}
-        color={AppColors.error.of(dark)}
+        color="var(--zorvik-error)"
         title={t.errorTitle}
         message={state.errorMessage}
       >
@@ -222,7 +222,7 @@ export function ResumeListScreen() {
       <AnalysisNotice
         className="resume-list-empty"
         icon={documentTextOutline}
-        color={AppColors.primary}
+        color={AppColors.primary.css}
         title={t.emptyTitle}
         message={t.emptyText}
       >

@@ -210,7 +210,7 @@ function CategoryTile({ category, count, dark }: { category: TipCategory; count:
           cursor: 'pointer',
         }}
       >
-        <TintedTile icon={category.icon} color={color} size={44} iconSize={22} />
+        <TintedTile icon={category.icon} color={color.css} size={44} iconSize={22} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="tip-category-title" style={{ fontSize: 16, fontWeight: 700 }}>
             {category.title}
