@@ -12,6 +12,7 @@ import { AppTheme, AppThemeContext, applyThemeToDocument, modePaletteTheme } fro
 import { afterNextPaint } from './core/widgets/after-paint';
 import { ErrorBoundary } from './core/widgets/error-page';
 import { UpdateDialogSlot } from './features/app-update/presentation/widgets/update-dialog-slot';
+import { rememberStartTheme } from './features/splash/presentation/widgets/start-shell';
 import { AppLocalizationsContext, isSupportedLocale, lookupAppLocalizations } from './l10n/app-localizations';
 
 const darkQuery =
@@ -66,6 +67,8 @@ export function ZorvikApp() {
   useEffect(() => {
     applyThemeToDocument(theme, document.documentElement, modePaletteTheme(themeMode, theme, languageCode));
   }, [theme, themeMode, languageCode]);
+
+  useEffect(() => rememberStartTheme(themeMode), [themeMode]);
 
   useEffect(() => {
     const root = document.documentElement;

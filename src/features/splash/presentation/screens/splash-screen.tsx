@@ -1,6 +1,6 @@
 import './splash-screen.css';
 import { IonPage } from '@ionic/react';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { firebaseServiceProvider } from '@/core/services/firebase-service';
@@ -23,6 +23,7 @@ import {
   loadingDot,
   paintSplashBackground,
 } from '../widgets/splash-painter';
+import { dismissStartShell } from '../widgets/start-shell';
 import { checkUpdatesAndNavigate } from './splash-routing';
 
 /** Whether a tapped notification waits for the start routing; false without a push platform. */
@@ -60,15 +61,17 @@ interface Parts {
 
 /**
  * The animation runs on the display's frames and writes styles directly, so it never holds up the
- * routing, whose timers run on their own.
+ * routing, whose timers run on their own. It starts before the page's first paint, so that first
+ * frame has its background; the start shell, a static copy of that frame, goes in the same frame.
  */
 function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
   const darkRef = useRef(dark);
   darkRef.current = dark;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const start = performance.now();
     let frame = 0;
+    let shell = true;
     const tick = (now: number) => {
       const el = parts.current;
       const elapsed = now - start;
@@ -93,6 +96,10 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
           ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
           paintSplashBackground(ctx, width, height, { pulse: p, pulseCurve: q, particles }, { dark: isDark, brand });
         }
+      }
+      if (shell) {
+        dismissStartShell();
+        shell = false;
       }
       if (el.logo) {
         el.logo.style.opacity = String(interval(main, 0, 0.3, easeOut));

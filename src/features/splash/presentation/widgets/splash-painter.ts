@@ -1,4 +1,4 @@
-import type { Color } from '@/core/theme/color';
+import { Color } from '@/core/theme/color';
 
 /** A cubic Bézier easing curve from (0, 0) to (1, 1), like CSS's cubic-bezier(). */
 export function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -84,6 +84,29 @@ export interface SplashColors {
   readonly brand: Color;
 }
 
+/** Where the glow's colour stops sit, as shares of its radius. */
+export const GLOW_STOP_OFFSETS = [0, 0.55, 1] as const;
+
+/** The glow's colour stops (at `GLOW_STOP_OFFSETS`) and the particles' colour. */
+export function splashPalette(colors: SplashColors): { stops: readonly [Color, Color, Color]; particle: Color } {
+  const { brand } = colors;
+  const stops = colors.dark
+    ? ([brand.withOpacity(0.15), Color.hex('#000000'), Color.hex('#0A0A1A')] as const)
+    : ([brand.withOpacity(0.08), Color.hex('#FAFAFC'), Color.hex('#F0F0F8')] as const);
+  return { stops, particle: brand.withOpacity(colors.dark ? 0.06 : 0.04) };
+}
+
+/**
+ * The glow at pulse clock p (eased: q): its centre as shares of the width and height, and its
+ * radius as a share of the shorter side.
+ */
+export function glowAt(p: number, q: number): { x: number; y: number; radius: number } {
+  // Alignment units run from -1 to 1 across the screen.
+  const ax = 0.2 * Math.sin(2 * Math.PI * p) - 0.3;
+  const ay = 0.15 * Math.cos(2 * Math.PI * p) - 0.4;
+  return { x: (ax + 1) / 2, y: (ay + 1) / 2, radius: 1.4 + 0.15 * q };
+}
+
 /**
  * Paints the background and the particle layer. `pulse` is the pulse clock (p), `pulseCurve` its
  * eased value (q), `particles` the particle clock.
@@ -95,25 +118,20 @@ export function paintSplashBackground(
   clocks: { pulse: number; pulseCurve: number; particles: number },
   colors: SplashColors,
 ): void {
-  const { pulse: p, pulseCurve: q } = clocks;
-  // Alignment units run from -1 to 1 across the screen; the radius is a share of the shorter side.
-  const ax = 0.2 * Math.sin(2 * Math.PI * p) - 0.3;
-  const ay = 0.15 * Math.cos(2 * Math.PI * p) - 0.4;
-  const cx = ((ax + 1) / 2) * width;
-  const cy = ((ay + 1) / 2) * height;
-  const radius = (1.4 + 0.15 * q) * Math.min(width, height);
+  const glow = glowAt(clocks.pulse, clocks.pulseCurve);
+  const cx = glow.x * width;
+  const cy = glow.y * height;
+  const radius = glow.radius * Math.min(width, height);
   const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, radius);
-  const stops = colors.dark
-    ? [colors.brand.withOpacity(0.15).css, '#000000', '#0A0A1A']
-    : [colors.brand.withOpacity(0.08).css, '#FAFAFC', '#F0F0F8'];
-  gradient.addColorStop(0, stops[0]!);
-  gradient.addColorStop(0.55, stops[1]!);
-  gradient.addColorStop(1, stops[2]!);
+  const palette = splashPalette(colors);
+  GLOW_STOP_OFFSETS.forEach((offset, i) => {
+    gradient.addColorStop(offset, palette.stops[i]!.css);
+  });
   ctx.clearRect(0, 0, width, height);
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, width, height);
 
-  ctx.fillStyle = colors.brand.withOpacity(colors.dark ? 0.06 : 0.04).css;
+  ctx.fillStyle = palette.particle.css;
   for (const particle of particlesAt(clocks.particles, width, height)) {
     ctx.beginPath();
     ctx.arc(particle.x, particle.y, particle.radius, 0, 2 * Math.PI);

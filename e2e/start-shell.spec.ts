@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, hook, test } from './support';
+
+// Points of the background away from the logo, the texts and the dots: corners, edges, the glow's
+// centre and its bright ring, in CSS pixels of the 412 × 915 screen.
+const points = [
+  [4, 4],
+  [408, 4],
+  [4, 911],
+  [408, 911],
+  [144, 343],
+  [206, 120],
+  [60, 600],
+  [380, 700],
+  [206, 880],
+] as const;
+
+/** The colours of the screen at `points`, read from a screenshot. */
+async function colours(page: Page): Promise<number[][]> {
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ([base64, at]) => {
+      const shot = new Image();
+      shot.src = `data:image/png;base64,${base64}`;
+      await shot.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = shot.naturalWidth;
+      canvas.height = shot.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(shot, 0, 0);
+      const scale = shot.naturalWidth / window.innerWidth;
+      return at.map(([x, y]) => Array.from(ctx.getImageData(x * scale, y * scale, 1, 1).data.slice(0, 3)));
+    },
+    [png.toString('base64'), points] as const,
+  );
+}
+
+const looks = [
+  { mode: 'light', locale: 'en_US', scheme: 'light' },
+  { mode: 'dark', locale: 'en_US', scheme: 'light' },
+  { mode: 'light', locale: 'ar_SA', scheme: 'dark' },
+  { mode: 'dark', locale: 'ar_SA', scheme: 'light' },
+  { mode: 'system', locale: 'en_US', scheme: 'dark' },
+] as const;
+
+for (const look of looks) {
+  test(`the start shell paints the splash's first frame, ${look.mode} mode (${look.scheme} device), ${look.locale}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: look.scheme });
+    await page.goto('/');
+    await hook(page, 'setLocale', look.locale);
+    await hook(page, 'setThemeMode', look.mode);
+    await page.waitForFunction((mode) => localStorage.getItem('zorvik-start-theme') === mode, look.mode);
+
+    // Without the scripts the shell stands alone: the screen as it is at the first paint.
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#start-shell')).toBeAttached();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('paint').map((e) => e.name)))
+      .toContain('first-contentful-paint');
+    const shell = await colours(page);
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+
+    // With the clock held, the splash draws one frame: the shell has gone and the colours stay.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.reload();
+    await expect(page.locator('[data-screen="SplashScreen"]')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('dir', look.locale === 'ar_SA' ? 'rtl' : 'ltr');
+    await page.clock.runFor(20);
+    await expect(page.locator('#start-shell')).toHaveCount(0);
+    const splash = await colours(page);
+
+    shell.forEach((colour, i) => {
+      const differences = colour.map((channel, c) => Math.abs(channel - splash[i]![c]!));
+      expect(Math.max(...differences), `at ${points[i]}: shell ${colour}, splash ${splash[i]}`).toBeLessThanOrEqual(3);
+    });
+    // Light and dark differ: the points read the mode's own colours, not a page before its theme.
+    const dark = look.mode === 'dark' || (look.mode === 'system' && look.scheme === 'dark');
+    expect(splash[0]![0]! < 64).toBe(dark);
+  });
+}
