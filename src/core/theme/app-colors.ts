@@ -148,4 +148,10 @@ export const AppColors = {
   // The analysis screens' AI actions and their "high" severity, between the error red and the warning amber.
   ai: pair('#9333EA', '#7C3AED'),
   severityHigh: pair('#E64A19', '#FF7043'),
+
+  // The snack bars' own colours: the warning orange of every notice, and the standard green and red
+  // of the skill lists' notices.
+  noticeWarning: Color.hex('#FF9800'),
+  noticeSuccessStandard: Color.hex('#4CAF50'),
+  noticeErrorStandard: Color.hex('#F44336'),
 } as const;

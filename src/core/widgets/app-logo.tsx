@@ -1,9 +1,8 @@
+import './app-logo.css';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import logoUrl from '@/assets/images/zorvik-logo.svg';
-import { AppColors } from '../theme/app-colors';
-import { useAppTheme } from '../theme/app-theme';
 
 /**
  * The application's logo in a square of `size`, scaled to fit. When the image can't be shown, a
@@ -11,25 +10,15 @@ import { useAppTheme } from '../theme/app-theme';
  */
 export function AppLogo({ size, borderRadius }: { size: number; borderRadius?: number }) {
   const [failed, setFailed] = useState(false);
-  const dark = useAppTheme().colorScheme.brightness === 'dark';
   if (failed) {
     return (
       <div
         className="app-logo app-logo-fallback"
         role="img"
         aria-label="Zorvik"
-        style={{
-          width: size,
-          height: size,
-          borderRadius: borderRadius ?? size * 0.22,
-          background: dark ? AppColors.primaryGradientDark : AppColors.primaryGradient,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
+        style={{ width: size, height: size, borderRadius: borderRadius ?? size * 0.22 }}
       >
-        <IonIcon icon={documentTextOutline} style={{ fontSize: size * 0.5, color: '#ffffff' }} aria-hidden="true" />
+        <IonIcon icon={documentTextOutline} style={{ fontSize: size * 0.5 }} aria-hidden="true" />
       </div>
     );
   }
@@ -40,7 +29,7 @@ export function AppLogo({ size, borderRadius }: { size: number; borderRadius?: n
       alt="Zorvik"
       width={size}
       height={size}
-      style={{ width: size, height: size, objectFit: 'contain', flex: 'none', display: 'block' }}
+      style={{ width: size, height: size }}
       onError={() => setFailed(true)}
     />
   );

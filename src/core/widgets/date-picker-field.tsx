@@ -1,9 +1,9 @@
+import './date-picker-field.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
-import { textStyleCss, useAppTheme } from '../theme/app-theme';
 import { DialogLayout, useDialog } from './dialog';
 
 const texts = defineTexts({
@@ -93,8 +93,6 @@ export interface DatePickerFieldProps {
 /** A read-only month field that opens a month-and-year dialog. */
 export function DatePickerField({ label, value, onChanged }: DatePickerFieldProps) {
   const t = useTexts(texts);
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const dialogs = useDialog<Date>();
   const shown = formatStoredMonth(value);
 
@@ -106,60 +104,17 @@ export function DatePickerField({ label, value, onChanged }: DatePickerFieldProp
 
   return (
     <>
-      <button
-        type="button"
-        className="date-picker-field"
-        aria-label={label}
-        onClick={() => void showDatePicker()}
-        style={{
-          width: '100%',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'start',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          minHeight: 56,
-          padding: '6px 12px 6px 16px',
-          borderRadius: 14,
-          border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-          background: dark ? '#1C1C1E' : '#F9FAFB',
-          cursor: 'pointer',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...textStyleCss(theme.textTheme.bodySmall), color: theme.hintColor.css }}>{label}</div>
-          <div
-            className="date-picker-value"
-            style={{
-              ...textStyleCss(theme.textTheme.bodyMedium),
-              ...(shown === null ? { color: '#4B5563' } : {}),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {shown ?? t.selectDate}
-          </div>
+      <button type="button" className="date-picker-field" aria-label={label} onClick={() => void showDatePicker()}>
+        <div className="date-picker-texts">
+          <div className="date-picker-label">{label}</div>
+          <div className={`date-picker-value ${shown === null ? 'empty' : ''}`}>{shown ?? t.selectDate}</div>
         </div>
-        <IonIcon icon={calendarOutline} style={{ fontSize: 18, flex: 'none' }} aria-hidden="true" />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
       {dialogs.host}
     </>
   );
 }
-
-const selectStyle: CSSProperties = {
-  width: '100%',
-  height: 48,
-  padding: '0 12px',
-  borderRadius: 12,
-  border: '1px solid var(--zorvik-border, #E5E7EB)',
-  background: 'var(--zorvik-fill, #F9FAFB)',
-  color: 'inherit',
-  font: 'inherit',
-};
 
 /** The month-and-year dialog: fifty years around the current one and the twelve months. */
 function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; onClose: (picked?: Date) => void }) {
@@ -183,14 +138,13 @@ function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; on
         </>
       }
     >
-      <div style={{ width: 300, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="month-year-picker">
+        <label>
           <span>{t.year}</span>
           <select
             aria-label={t.year}
             value={String(selectedYear)}
             onChange={(e) => setSelectedYear(Number(e.target.value))}
-            style={selectStyle}
           >
             {/* A stored year outside the fifty stays selected, shown as no choice. */}
             {!offered && <option value={String(selectedYear)} disabled hidden label=" " />}
@@ -201,13 +155,12 @@ function MonthYearPickerDialog({ initialDate, onClose }: { initialDate: Date; on
             ))}
           </select>
         </label>
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <label>
           <span>{t.month}</span>
           <select
             aria-label={t.month}
             value={String(selectedMonth)}
             onChange={(e) => setSelectedMonth(Number(e.target.value))}
-            style={selectStyle}
           >
             {months.map((name, i) => (
               <option key={name} value={String(i + 1)}>

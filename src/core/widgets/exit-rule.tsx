@@ -29,15 +29,10 @@ export function useDiscardDialog() {
             <IonButton fill="clear" className="exit-cancel" onClick={() => closeDialog()}>
               {t.cancel}
             </IonButton>
-            <IonButton
-              fill="clear"
-              className="exit-discard"
-              style={{ '--color': '#EF4444' }}
-              onClick={() => closeDialog('discard')}
-            >
+            <IonButton fill="clear" className="exit-discard dialog-danger" onClick={() => closeDialog('discard')}>
               {t.discard}
             </IonButton>
-            <IonButton className="exit-save" style={{ '--border-radius': '10px' }} onClick={() => closeDialog('save')}>
+            <IonButton className="exit-save" onClick={() => closeDialog('save')}>
               {t.saveAndExit}
             </IonButton>
           </>

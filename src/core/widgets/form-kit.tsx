@@ -1,3 +1,4 @@
+import './form-kit.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
@@ -8,29 +9,27 @@ import { IonSpinner } from '../ionic/ion-spinner';
 import { IonTextarea } from '../ionic/ion-textarea';
 import { themeModeProvider } from '../providers/theme-mode-provider';
 import { useWatch } from '../state/hooks';
-import { AppColors } from '../theme/app-colors';
 import { type TextStyleName, textStyleCss, useAppTheme } from '../theme/app-theme';
-import { Color } from '../theme/color';
 import { useSnackBar } from './snack-bar';
 
-// What the twelve pages share: the dark look by the stored theme mode, the page column, the blue tip
-// cards, the empty state, the add button, labelled fields and the three snack-bar colours.
+// What the twelve pages share: the page column, the blue tip cards, the empty state, the add button,
+// labelled fields and the three snack-bar kinds. Their colours are the theme's variables (see
+// form-kit.css); a wizard's frame puts the mode palette on them.
 
-export const tipBlue = Color.hex('#3B82F6');
-export const red = '#EF4444';
-
-/** The wizard's look: dark only when the stored theme mode is exactly dark. */
+/**
+ * The wizard's look for pages that still set colours inline: dark only when the stored theme mode is
+ * exactly dark, and the neutrals as the theme's variables (the wizard frame carries the mode palette).
+ */
 export function useWizardLook() {
   const dark = useWatch(themeModeProvider) === 'dark';
   const theme = useAppTheme();
   return useMemo(
     () => ({
       dark,
-      primary: AppColors.primary,
-      secondaryText: dark ? '#D1D5DB' : '#4B5563',
-      border: dark ? '#27272A' : '#E5E7EB',
-      surface: dark ? '#141415' : '#FFFFFF',
-      fill: dark ? '#141415' : '#F9FAFB',
+      secondaryText: 'var(--zorvik-text-secondary)',
+      border: 'var(--zorvik-border)',
+      surface: 'var(--zorvik-surface)',
+      fill: 'var(--zorvik-panel)',
       /** A theme text style without its colour: the page sets colours itself. */
       text(name: TextStyleName): CSSProperties {
         const { color: _color, ...style } = textStyleCss(theme.textTheme[name]);
@@ -46,75 +45,47 @@ export type WizardLook = ReturnType<typeof useWizardLook>;
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <div
-      className={`wizard-step ${className ?? ''}`}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        padding: 16,
-        boxSizing: 'border-box',
-        WebkitOverflowScrolling: 'touch',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>
+    <div className={`wizard-step ${className ?? ''}`}>
+      <div className="wizard-step-column">{children}</div>
     </div>
   );
 }
 
 export function Gap({ size }: { size: number }) {
-  return <div style={{ height: size, flex: 'none' }} />;
+  return <div className="form-kit-gap" style={{ height: size }} />;
 }
-
-const blueBox: CSSProperties = {
-  padding: 16,
-  borderRadius: 12,
-  background: tipBlue.withOpacity(0.1).css,
-  border: `1px solid ${tipBlue.withOpacity(0.3).css}`,
-};
 
 /** The blue card of an icon beside a heading and a tip. */
 export function AtsTipCard({
-  look,
   icon,
   title,
   text,
   iconSize = 24,
 }: {
-  look: WizardLook;
   icon: string;
   title: string;
   text: string;
   iconSize?: number;
 }) {
   return (
-    <div className="ats-tip-card" style={{ ...blueBox, display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: tipBlue.css, flex: 'none' }} aria-hidden="true" />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ ...look.text('titleSmall'), fontWeight: 600, color: tipBlue.css }}>{title}</div>
+    <div className="ats-tip-card">
+      <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      <div className="ats-tip-card-texts">
+        <div className="form-kit-title-small form-kit-tip-title">{title}</div>
         <Gap size={4} />
-        <div style={{ ...look.text('bodySmall'), color: look.secondaryText }}>{text}</div>
+        <div className="form-kit-body-small form-kit-muted">{text}</div>
       </div>
     </div>
   );
 }
 
 /** The blue card of a heading row above its content (the skills and experience tips). */
-export function InfoCard({
-  look,
-  icon,
-  title,
-  children,
-}: {
-  look: WizardLook;
-  icon: string;
-  title: string;
-  children: ReactNode;
-}) {
+export function InfoCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
-    <div className="info-card" style={blueBox}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <IonIcon icon={icon} style={{ fontSize: 24, color: tipBlue.css }} aria-hidden="true" />
-        <div style={{ ...look.text('titleSmall'), fontWeight: 600, color: tipBlue.css }}>{title}</div>
+    <div className="info-card">
+      <div className="info-card-heading">
+        <IonIcon icon={icon} aria-hidden="true" />
+        <div className="form-kit-title-small form-kit-tip-title">{title}</div>
       </div>
       <Gap size={12} />
       {children}
@@ -122,58 +93,36 @@ export function InfoCard({
   );
 }
 
-/** One tip line of small body text with 4 below it. */
-export function TipLine({ look, text, color }: { look: WizardLook; text: string; color?: string }) {
-  return <div style={{ ...look.text('bodySmall'), color: color ?? look.secondaryText, marginBottom: 4 }}>{text}</div>;
+/** One tip line of small body text with 4 below it; `className` may give it a colour of its own. */
+export function TipLine({ text, className }: { text: string; className?: string }) {
+  return <div className={`form-kit-body-small form-kit-tip-line ${className ?? ''}`}>{text}</div>;
 }
 
 /** The grey box of the tips about the page (a light bulb in amber, a heading, lines). */
-export function TipsBox({ look, title, lines }: { look: WizardLook; title: string; lines: readonly string[] }) {
+export function TipsBox({ title, lines }: { title: string; lines: readonly string[] }) {
   return (
-    <div className="tips-box" style={{ padding: 16, borderRadius: 12, background: look.fill }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={bulbOutline} style={{ fontSize: 20, color: '#F59E0B' }} aria-hidden="true" />
-        <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{title}</div>
+    <div className="tips-box">
+      <div className="tips-box-heading">
+        <IonIcon icon={bulbOutline} aria-hidden="true" />
+        <div className="form-kit-title-small">{title}</div>
       </div>
       <Gap size={12} />
       {lines.map((line) => (
-        <TipLine key={line} look={look} text={line} />
+        <TipLine key={line} text={line} />
       ))}
     </div>
   );
 }
 
 /** What a list page shows while it has no entries. */
-export function EmptyState({
-  look,
-  icon,
-  title,
-  hint,
-}: {
-  look: WizardLook;
-  icon: string;
-  title: string;
-  hint: string;
-}) {
+export function EmptyState({ icon, title, hint }: { icon: string; title: string; hint: string }) {
   return (
-    <div
-      className="empty-state"
-      style={{
-        padding: 32,
-        borderRadius: 12,
-        background: look.fill,
-        border: `1px solid ${look.border}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: look.secondaryText,
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 48 }} aria-hidden="true" />
+    <div className="empty-state">
+      <IonIcon icon={icon} aria-hidden="true" />
       <Gap size={16} />
-      <div style={{ ...look.text('titleMedium'), color: look.secondaryText }}>{title}</div>
+      <div className="form-kit-title-medium">{title}</div>
       <Gap size={8} />
-      <div style={{ ...look.text('bodySmall'), color: look.secondaryText, textAlign: 'center' }}>{hint}</div>
+      <div className="form-kit-body-small empty-state-hint">{hint}</div>
     </div>
   );
 }
@@ -181,13 +130,7 @@ export function EmptyState({
 /** The full-width outlined button that adds an entry or a group. */
 export function AddEntryButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <IonButton
-      fill="outline"
-      expand="block"
-      className="add-entry-button"
-      onClick={onClick}
-      style={{ margin: 0, minHeight: 48 }}
-    >
+    <IonButton fill="outline" expand="block" className="add-entry-button" onClick={onClick}>
       <IonIcon slot="start" icon={add} aria-hidden="true" />
       {label}
     </IonButton>
@@ -195,11 +138,11 @@ export function AddEntryButton({ label, onClick }: { label: string; onClick: () 
 }
 
 /** A label line above an input; a required one carries a red star. */
-export function FieldLabel({ look, text, required = false }: { look: WizardLook; text: string; required?: boolean }) {
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
-      <span style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{text}</span>
-      {required && <span style={{ marginInlineStart: 4, color: red, fontWeight: 700 }}>*</span>}
+    <div className="field-label">
+      <span className="form-kit-title-small">{text}</span>
+      {required && <span className="field-label-required">*</span>}
     </div>
   );
 }
@@ -290,33 +233,20 @@ export function useWizardSnackBar() {
 
 /** The "Generate with AI" text button: a sparkle, or a spinner while its request runs. */
 export function AiTextButton({
-  look,
   label,
   busy,
   className,
   onClick,
 }: {
-  look: WizardLook;
   label: string;
   busy: boolean;
   className: string;
   onClick: () => void;
 }) {
-  const primary = look.primary.css;
   return (
-    <IonButton
-      fill="clear"
-      className={className}
-      disabled={busy}
-      onClick={onClick}
-      style={{ '--color': 'var(--zorvik-primary-text)', fontWeight: 600, margin: 0 }}
-    >
-      {busy ? (
-        <IonSpinner name="crescent" style={{ width: 16, height: 16, color: primary }} />
-      ) : (
-        <IonIcon icon={sparkles} style={{ fontSize: 16, color: primary }} aria-hidden="true" />
-      )}
-      <span style={{ marginInlineStart: 8 }}>{label}</span>
+    <IonButton fill="clear" className={`ai-text-button ${className}`} disabled={busy} onClick={onClick}>
+      {busy ? <IonSpinner name="crescent" /> : <IonIcon icon={sparkles} aria-hidden="true" />}
+      <span className="ai-text-button-label">{label}</span>
     </IonButton>
   );
 }
@@ -335,16 +265,11 @@ export function RemovableChips({
 }) {
   if (items.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 8 }}>
+    <div className="removable-chips">
       {items.map((item, i) => (
-        <IonChip key={`${i}:${item}`} className={className} style={{ margin: 0 }}>
+        <IonChip key={`${i}:${item}`} className={className}>
           <IonLabel>{item}</IonLabel>
-          <IonIcon
-            icon={closeCircle}
-            style={{ fontSize: 16 }}
-            aria-label={`${removeLabel} ${item}`}
-            onClick={() => onRemove(item)}
-          />
+          <IonIcon icon={closeCircle} aria-label={`${removeLabel} ${item}`} onClick={() => onRemove(item)} />
         </IonChip>
       ))}
     </div>
@@ -353,14 +278,12 @@ export function RemovableChips({
 
 /** A compact input with an add button beside it; the keyboard's done key adds too. */
 export function AddItemRow({
-  look,
   hint,
   addLabel,
   value,
   onChange,
   onAdd,
 }: {
-  look: WizardLook;
   hint: string;
   addLabel: string;
   value: string;
@@ -368,17 +291,12 @@ export function AddItemRow({
   onAdd: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="add-item-row">
+      <div className="add-item-row-field">
         <TextField dense ariaLabel={hint} hint={hint} value={value} onChange={onChange} onSubmit={onAdd} />
       </div>
-      <button
-        type="button"
-        aria-label={addLabel}
-        onClick={onAdd}
-        style={{ background: 'none', border: 0, padding: 4, display: 'flex', cursor: 'pointer' }}
-      >
-        <IonIcon icon={addCircle} style={{ fontSize: 28, color: look.primary.css }} aria-hidden="true" />
+      <button type="button" aria-label={addLabel} onClick={onAdd} className="add-item-row-add">
+        <IonIcon icon={addCircle} aria-hidden="true" />
       </button>
     </div>
   );

@@ -9,7 +9,7 @@ afterEach(removeOverlays);
 
 function card(props: { subtitle?: string; onDelete?: () => void } = {}) {
   return (
-    <SectionEntryCard title="Engineer" subtitle={props.subtitle} isDark={false} onDelete={props.onDelete ?? vi.fn()}>
+    <SectionEntryCard title="Engineer" subtitle={props.subtitle} onDelete={props.onDelete ?? vi.fn()}>
       <input aria-label="Company" />
     </SectionEntryCard>
   );
@@ -25,13 +25,13 @@ describe('SectionEntryCard', () => {
     expect(document.querySelector('.entry-subtitle')).toHaveTextContent('Acme');
   });
 
-  it('a header tap shuts the body and rounds all header corners; another opens it; delete does not toggle', async () => {
+  it('a header tap shuts the body; another opens it; delete does not toggle', async () => {
     render(card());
     expect(screen.getByLabelText('Company')).toBeInTheDocument();
-    expect(header().style.borderRadius).toBe('11px 11px 0 0');
+    expect(header()).toHaveAttribute('aria-expanded', 'true');
     await userEvent.click(screen.getByText('Engineer'));
     expect(screen.queryByLabelText('Company')).toBeNull();
-    expect(header().style.borderRadius).toBe('11px');
+    expect(header()).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(header());
     expect(screen.getByLabelText('Company')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));

@@ -1,10 +1,10 @@
+import './section-entry-card.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, reorderTwo, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { IonReorder } from '../ionic/ion-reorder';
-import { textStyleCss, useAppTheme } from '../theme/app-theme';
 import { BidiText } from './bidi-text';
 import { DialogLayout, useDialog } from './dialog';
 
@@ -15,13 +15,12 @@ const texts = defineTexts({
   delete: { en: 'Delete', ar: 'حذف' },
 });
 
-const red = '#EF4444';
-
 export interface SectionEntryCardProps {
   readonly title: string;
   /** Absent: a single header line. */
   readonly subtitle?: string | undefined;
-  readonly isDark: boolean;
+  /** Not read: the card takes its colours from the theme variables around it. Goes once no caller passes it. */
+  readonly isDark?: boolean;
   /** Runs once per confirmed deletion; the caller removes the entry. */
   readonly onDelete: () => void;
   readonly children: ReactNode;
@@ -35,7 +34,6 @@ export interface SectionEntryCardProps {
 export function SectionEntryCard({
   title,
   subtitle,
-  isDark,
   onDelete,
   children,
   initiallyExpanded = true,
@@ -45,7 +43,6 @@ export function SectionEntryCard({
   const names = useTexts(controlNameTexts);
   const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
   const t = useTexts(texts);
-  const theme = useAppTheme();
   const dialogs = useDialog<boolean>();
 
   const showDeleteConfirmation = async () => {
@@ -57,7 +54,7 @@ export function SectionEntryCard({
             <IonButton fill="clear" onClick={() => close(false)}>
               {t.cancel}
             </IonButton>
-            <IonButton fill="clear" style={{ '--color': red }} onClick={() => close(true)}>
+            <IonButton fill="clear" className="dialog-danger" onClick={() => close(true)}>
               {t.delete}
             </IonButton>
           </>
@@ -69,18 +66,8 @@ export function SectionEntryCard({
     if (confirmed === true) onDelete();
   };
 
-  const border = isDark ? '#27272A' : '#E5E7EB';
   return (
-    <div
-      className="section-entry-card"
-      data-expanded={isExpanded}
-      style={{
-        background: isDark ? '#141415' : '#FFFFFF',
-        border: `1px solid ${border}`,
-        borderRadius: 12,
-        marginBottom: 16,
-      }}
-    >
+    <div className="section-entry-card" data-expanded={isExpanded}>
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds the delete button */}
       <div
         className="section-entry-header"
@@ -91,49 +78,24 @@ export function SectionEntryCard({
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') setIsExpanded((open) => !open);
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: 12,
-          background: isDark ? '#141415' : '#F9FAFB',
-          borderRadius: isExpanded ? '11px 11px 0 0' : 11,
-          cursor: 'pointer',
-        }}
       >
         {showDragHandle && (
-          <IonReorder
-            data-index={index}
-            onClick={(e) => e.stopPropagation()}
-            style={{ display: 'flex', padding: '4px 0', marginInlineEnd: 8 }}
-          >
-            <IonIcon icon={reorderTwo} style={{ fontSize: 20, color: '#9E9E9E' }} aria-label={names.drag} />
+          <IonReorder data-index={index} onClick={(e) => e.stopPropagation()} className="section-entry-drag">
+            <IonIcon icon={reorderTwo} aria-label={names.drag} />
           </IonReorder>
         )}
         <IonIcon
           icon={isExpanded ? chevronDown : chevronForward}
           flipRtl={!isExpanded}
-          style={{ fontSize: 24, flex: 'none' }}
+          className="section-entry-chevron"
           aria-hidden="true"
         />
-        <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <BidiText
-            as="div"
-            className="entry-title"
-            style={{ ...textStyleCss(theme.textTheme.titleSmall), fontWeight: 600 }}
-          >
+        <div className="section-entry-texts">
+          <BidiText as="div" className="entry-title">
             {title}
           </BidiText>
           {subtitle !== undefined && (
-            <BidiText
-              as="div"
-              className="entry-subtitle"
-              style={{
-                ...textStyleCss(theme.textTheme.bodySmall),
-                color: isDark ? '#D1D5DB' : '#4B5563',
-                marginTop: 2,
-              }}
-            >
+            <BidiText as="div" className="entry-subtitle">
               {subtitle}
             </BidiText>
           )}
@@ -146,16 +108,11 @@ export function SectionEntryCard({
             e.stopPropagation();
             void showDeleteConfirmation();
           }}
-          style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
         >
-          <IonIcon icon={trashOutline} style={{ fontSize: 20, color: red }} aria-hidden="true" />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
-      {isExpanded && (
-        <div className="section-entry-body" style={{ padding: 16 }}>
-          {children}
-        </div>
-      )}
+      {isExpanded && <div className="section-entry-body">{children}</div>}
       {dialogs.host}
     </div>
   );

@@ -42,7 +42,6 @@ describe('AppLogo', () => {
     const box = container.querySelector<HTMLElement>('.app-logo-fallback')!;
     expect(box.style.width).toBe(`${size}px`);
     expect(box.style.borderRadius).toBe(corners);
-    expect(box.style.background).toContain('linear-gradient');
     expect(box.querySelector<HTMLElement>('ion-icon')!.style.fontSize).toBe(icon);
   });
 

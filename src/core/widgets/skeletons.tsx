@@ -1,3 +1,4 @@
+import './skeletons.css';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { useAppTheme } from '../theme/app-theme';
@@ -103,18 +104,5 @@ export function SkeletonCircle({ size }: { size: number }) {
 
 /** A static card frame around placeholder shapes. */
 export function SkeletonCard({ child }: { child: ReactNode }) {
-  const dark = useAppTheme().brightness === 'dark';
-  return (
-    <div
-      className="skeleton-card"
-      style={{
-        padding: 16,
-        borderRadius: 16,
-        border: `1px solid ${AppColors.border.of(dark).css}`,
-        background: AppColors.surface.of(dark).css,
-      }}
-    >
-      {child}
-    </div>
-  );
+  return <div className="skeleton-card">{child}</div>;
 }

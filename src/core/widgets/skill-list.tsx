@@ -1,3 +1,4 @@
+import './skill-list.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -106,7 +107,7 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
 
   const shown = isExpanded || n <= count ? skills : skills.slice(0, count);
   return (
-    <div className="skill-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className="skill-list">
       {n >= 2 && (
         <IonButton
           fill="outline"
@@ -114,16 +115,14 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
           className="add-all-skills"
           disabled={isAddingAll}
           onClick={() => void handleAddAllSkills()}
-          style={{ margin: 0, '--color': color.css, '--border-color': color.css }}
+          style={{ '--color': color.css, '--border-color': color.css }}
         >
           {isAddingAll ? (
-            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: color.css }} />
+            <IonSpinner name="crescent" style={{ color: color.css }} />
           ) : (
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
           )}
-          <span style={{ marginInlineStart: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {isAddingAll ? t.addingAll : t.addAll({ n })}
-          </span>
+          <span className="add-all-skills-label">{isAddingAll ? t.addingAll : t.addAll({ n })}</span>
         </IonButton>
       )}
       {shown.map((skill, i) => (
@@ -132,7 +131,7 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
         </div>
       ))}
       {n > count && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="skill-list-expand-row">
           <IonButton
             fill="clear"
             className="skill-list-expand"
@@ -165,8 +164,8 @@ function AddAllSkillsDialog({
   return (
     <DialogLayout
       title={
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <IonIcon icon={addCircleOutline} style={{ color: color.css, fontSize: 24 }} aria-hidden="true" />
+        <span className="add-all-title">
+          <IonIcon icon={addCircleOutline} style={{ color: color.css }} aria-hidden="true" />
           {t.confirmTitle}
         </span>
       }
@@ -175,22 +174,20 @@ function AddAllSkillsDialog({
           <IonButton fill="clear" onClick={() => onClose(false)}>
             {t.cancel}
           </IonButton>
-          <IonButton style={{ '--background': color.css, '--color': '#FFFFFF' }} onClick={() => onClose(true)}>
+          <IonButton className="add-all-confirm" style={{ '--background': color.css }} onClick={() => onClose(true)}>
             {t.confirmAddAll}
           </IonButton>
         </>
       }
     >
       <div>{line}</div>
-      <div style={{ maxHeight: 200, overflowY: 'auto', marginTop: 12 }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className="add-all-names">
+        <div className="add-all-names-row">
           {skills.map((name, i) => (
             <span
               key={i}
+              className="add-all-name"
               style={{
-                padding: '4px 10px',
-                borderRadius: 8,
-                fontSize: 13,
                 color: color.css,
                 background: color.withOpacity(0.15).css,
                 border: `1px solid ${color.withOpacity(0.3).css}`,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { AppColors } from '../theme/app-colors';
-import { Color } from '../theme/color';
+import type { Color } from '../theme/color';
 
 export const defaultSnackBarDuration = 4000;
 
@@ -15,13 +15,13 @@ export type SnackBarKind = 'info' | 'success' | 'warning' | 'error';
 /** Which shade of the kind's colour: the app's light one (the default), its dark one, or Material's standard one. */
 export type SnackBarShade = 'light' | 'dark' | 'standard';
 
-const orange = Color.hex('#FF9800');
+const orange = AppColors.noticeWarning;
 
-/** The notice colours, all in this one place. */
+/** The notice colours of each kind and shade, all in this one place. */
 const kindColours: Readonly<Record<Exclude<SnackBarKind, 'info'>, Readonly<Record<SnackBarShade, Color>>>> = {
-  success: { light: AppColors.success.of(false), dark: AppColors.success.of(true), standard: Color.hex('#4CAF50') },
+  success: { light: AppColors.success.light, dark: AppColors.success.dark, standard: AppColors.noticeSuccessStandard },
   warning: { light: orange, dark: orange, standard: orange },
-  error: { light: AppColors.error.of(false), dark: AppColors.error.of(true), standard: Color.hex('#F44336') },
+  error: { light: AppColors.error.light, dark: AppColors.error.dark, standard: AppColors.noticeErrorStandard },
 };
 
 /** The background of a notice of this kind and shade; none for `info`. */

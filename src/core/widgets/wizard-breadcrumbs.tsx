@@ -1,7 +1,7 @@
 import './wizard-breadcrumbs.css';
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
-import { Fragment, useEffect, useRef } from 'react';
+import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { AppColors } from '../theme/app-colors';
 import type { Color } from '../theme/color';
@@ -21,6 +21,7 @@ export interface WizardBreadcrumbsProps {
   readonly steps: readonly BreadcrumbStep[];
   readonly currentStep: number;
   readonly onStepTap: (index: number) => void;
+  /** Whether the surface under the chips is dark: the current label's shade is read against it. */
   readonly isDark: boolean;
   readonly accentColor: Color;
 }
@@ -58,14 +59,6 @@ function animateScroll(row: HTMLElement, target: number): () => void {
 /** The step header of the wizards: a scrolling row of step chips above a progress bar and counter. */
 export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accentColor }: WizardBreadcrumbsProps) {
   const row = useRef<HTMLDivElement>(null);
-  const neutral = {
-    panel: AppColors.surface.of(isDark).css,
-    border: AppColors.border.of(isDark).css,
-    fill: AppColors.fill.of(isDark).css,
-    hint: AppColors.textHint.of(isDark).css,
-    muted: AppColors.textSecondary.of(isDark).css,
-    main: AppColors.textPrimary.of(isDark).css,
-  };
 
   // After the first frame, and after the frame that follows a change of the current step.
   useEffect(() => {
@@ -88,86 +81,40 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
   // The current step's label on its tinted chip, in the accent as dark (or light) as reading needs.
   const currentLabel = accentColor.readableOn(accentColor.withOpacity(0.15).over(AppColors.surface.of(isDark)));
   const t = useTexts(texts);
+  const accent = {
+    '--breadcrumb-accent': accentColor.css,
+    '--breadcrumb-current-label': currentLabel.css,
+  } as CSSProperties;
   return (
-    <div
-      className="wizard-breadcrumbs"
-      style={{ width: '100%', background: neutral.panel, borderBottom: `1px solid ${neutral.border}` }}
-    >
+    <div className="wizard-breadcrumbs" style={accent}>
       <div ref={row} className="breadcrumb-row">
         {steps.map((step, i) => {
           const status = i === currentStep ? 'current' : i < currentStep ? 'completed' : 'upcoming';
-          const upcoming = status === 'upcoming';
-          const badgeColor = upcoming ? neutral.muted : '#ffffff';
           return (
             <Fragment key={i}>
-              {i > 0 && (
-                <IonIcon
-                  icon={chevronForward}
-                  flipRtl
-                  aria-hidden="true"
-                  style={{ fontSize: 16, color: neutral.hint, flex: 'none', margin: '0 4px' }}
-                />
-              )}
+              {i > 0 && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" className="breadcrumb-separator" />}
               <button
                 type="button"
                 className={`breadcrumb-chip ${status}`}
                 aria-current={status === 'current' ? 'step' : undefined}
                 onClick={() => onStepTap(i)}
-                style={{
-                  background:
-                    status === 'current'
-                      ? accentColor.withOpacity(0.15).css
-                      : status === 'completed'
-                        ? accentColor.withOpacity(0.08).css
-                        : 'transparent',
-                  borderColor:
-                    status === 'current'
-                      ? accentColor.css
-                      : status === 'completed'
-                        ? accentColor.withOpacity(0.4).css
-                        : neutral.border,
-                  borderWidth: status === 'current' ? 1.5 : 1,
-                }}
               >
-                <span
-                  className="breadcrumb-badge"
-                  style={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: upcoming ? neutral.fill : accentColor.css,
-                    color: badgeColor,
-                    fontSize: 12,
-                    fontWeight: 600,
-                  }}
-                >
+                <span className="breadcrumb-badge">
                   {step.icon ? (
-                    <IonIcon icon={step.icon} style={{ fontSize: 14, color: badgeColor }} aria-hidden="true" />
+                    <IonIcon icon={step.icon} aria-hidden="true" />
                   ) : status === 'completed' ? (
-                    <IonIcon icon={checkmark} style={{ fontSize: 14, color: badgeColor }} aria-label={t.done} />
+                    <IonIcon icon={checkmark} aria-label={t.done} />
                   ) : (
                     i + 1
                   )}
                 </span>
-                <span
-                  className="breadcrumb-label"
-                  style={{
-                    fontSize: 13,
-                    fontWeight: status === 'current' ? 600 : 500,
-                    color: status === 'current' ? currentLabel.css : upcoming ? neutral.hint : neutral.main,
-                  }}
-                >
-                  {step.label}
-                </span>
+                <span className="breadcrumb-label">{step.label}</span>
               </button>
             </Fragment>
           );
         })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px 12px' }}>
+      <div className="breadcrumb-progress-row">
         <div
           className="breadcrumb-progress"
           role="progressbar"
@@ -175,13 +122,10 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
           aria-valuemin={0}
           aria-valuemax={steps.length}
           aria-valuenow={currentStep + 1}
-          style={{ flex: 1, height: 6, borderRadius: 4, background: neutral.fill, overflow: 'hidden' }}
         >
-          <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 4, background: accentColor.css }} />
+          <div className="breadcrumb-progress-value" style={{ width: `${fraction * 100}%` }} />
         </div>
-        <span className="breadcrumb-counter" style={{ fontSize: 12, fontWeight: 500, color: neutral.muted }}>
-          {breadcrumbCounter(currentStep, steps.length)}
-        </span>
+        <span className="breadcrumb-counter">{breadcrumbCounter(currentStep, steps.length)}</span>
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import {
   type ComponentType,
-  type CSSProperties,
   type PointerEvent,
   type ReactNode,
   type TouchEvent,
@@ -22,7 +21,7 @@ import { IonSpinner } from '../ionic/ion-spinner';
 import { IonTitle } from '../ionic/ion-title';
 import { IonToolbar } from '../ionic/ion-toolbar';
 import { useMounted } from '../state/hooks';
-import { AppColors } from '../theme/app-colors';
+import { modePaletteClass } from '../theme/app-theme';
 import type { Color } from '../theme/color';
 import { WizardBreadcrumbs } from './wizard-breadcrumbs';
 
@@ -146,8 +145,6 @@ export interface WizardFrameProps {
   readonly onBack: () => void;
   readonly onNext: () => void;
   readonly onDone: () => void;
-  /** The flat background of Next while it cannot be used: dark theme, light theme. */
-  readonly disabledBackground: readonly [string, string];
   readonly children?: ReactNode;
 }
 
@@ -156,8 +153,9 @@ export function WizardFrame(props: WizardFrameProps) {
   const t = useTexts(texts);
   const { dark, currentStep, hasUnsavedChanges, isSaving, fold, page, isLast, canProceed } = props;
   const Page = props.pages[page.index];
+  // The wizards follow the theme-mode setting, not the brightness in force.
   return (
-    <IonPage className={`resume-wizard ${props.className}`} data-screen={props.screenName}>
+    <IonPage className={`resume-wizard ${modePaletteClass} ${props.className}`} data-screen={props.screenName}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -170,10 +168,10 @@ export function WizardFrame(props: WizardFrameProps) {
             <IonButtons slot="end">
               {isSaving ? (
                 <IonButton className="wizard-saving" aria-label={t.save} disabled={props.savingDisabled}>
-                  <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />
+                  <IonSpinner name="crescent" />
                 </IonButton>
               ) : (
-                <IonButton className="wizard-save" onClick={props.onSave} style={{ '--color': AppColors.primary.css }}>
+                <IonButton className="wizard-save" onClick={props.onSave}>
                   {t.save}
                 </IonButton>
               )}
@@ -182,12 +180,8 @@ export function WizardFrame(props: WizardFrameProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div
-          className="wizard-body"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-          {...fold.bodyHandlers}
-        >
-          <div className="breadcrumb-fold" style={{ maxHeight: fold.visible ? 120 : 0, flex: 'none' }}>
+        <div className="wizard-body" {...fold.bodyHandlers}>
+          <div className={`breadcrumb-fold ${fold.visible ? '' : 'folded'}`}>
             <WizardBreadcrumbs
               steps={props.stepLabels.map((label) => ({ label }))}
               currentStep={currentStep}
@@ -198,7 +192,7 @@ export function WizardFrame(props: WizardFrameProps) {
           </div>
           <div className="wizard-pages">
             {props.isLoading ? (
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div className="wizard-loading-box">
                 <IonSpinner name="crescent" className="wizard-loading" />
               </div>
             ) : props.failure ? (
@@ -213,22 +207,10 @@ export function WizardFrame(props: WizardFrameProps) {
           </div>
         </div>
       </IonContent>
-      <IonFooter
-        className="wizard-nav"
-        style={{
-          background: dark ? '#141415' : '#FFFFFF',
-          borderTop: `1px solid ${dark ? 'rgba(39, 39, 42, 0.3)' : 'rgba(229, 231, 235, 0.5)'}`,
-          boxShadow: `0 -4px 12px ${dark ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.06)'}`,
-        }}
-      >
-        <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))' }}>
+      <IonFooter className="wizard-nav">
+        <div className="wizard-nav-buttons">
           {currentStep > 0 && (
-            <IonButton
-              fill="outline"
-              className="wizard-back"
-              onClick={props.onBack}
-              style={{ flex: 1, fontWeight: 600, '--border-color': dark ? '#27272A' : '#E5E7EB' }}
-            >
+            <IonButton fill="outline" className="wizard-back" onClick={props.onBack}>
               {t.back}
             </IonButton>
           )}
@@ -236,7 +218,6 @@ export function WizardFrame(props: WizardFrameProps) {
             className={isLast ? 'wizard-done' : 'wizard-next'}
             disabled={!canProceed}
             onClick={isLast ? props.onDone : props.onNext}
-            style={{ flex: 1, fontWeight: 700, ...nextLook(canProceed, dark, props.disabledBackground) }}
           >
             {isLast ? t.done : t.next}
           </IonButton>
@@ -245,21 +226,4 @@ export function WizardFrame(props: WizardFrameProps) {
       {props.children}
     </IonPage>
   );
-}
-
-function nextLook(enabled: boolean, dark: boolean, disabled: readonly [string, string]): CSSProperties {
-  if (enabled) {
-    return {
-      '--background': AppColors.primaryGradient,
-      '--color': '#FFFFFF',
-      '--box-shadow': `0 6px 12px ${AppColors.primary.withOpacity(0.3).css}`,
-    } as CSSProperties;
-  }
-  // Ionic dims a disabled button; the flat look says it on its own.
-  return {
-    '--background': dark ? disabled[0] : disabled[1],
-    '--color': dark ? '#9CA3AF' : '#6B7280',
-    '--box-shadow': 'none',
-    opacity: 1,
-  } as CSSProperties;
 }

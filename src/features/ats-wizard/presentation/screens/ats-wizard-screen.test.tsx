@@ -113,7 +113,8 @@ describe('AtsWizardScreen', () => {
 });
 
 describe('the breadcrumb row', () => {
-  const row = () => (document.querySelector('.breadcrumb-fold') as HTMLElement).style.maxHeight;
+  const row = () =>
+    (document.querySelector('.breadcrumb-fold') as HTMLElement).classList.contains('folded') ? 'folded' : 'shown';
 
   it('folds when a page scrolls down (not right after it showed), and unfolds on scrolling up or a new page', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
@@ -125,19 +126,19 @@ describe('the breadcrumb row', () => {
       fireEvent.scroll(page);
     };
     scrollTo(50);
-    expect(row()).toBe('120px');
+    expect(row()).toBe('shown');
     now.mockReturnValue(1_500);
     scrollTo(100);
-    expect(row()).toBe('0px');
+    expect(row()).toBe('folded');
     scrollTo(99);
-    expect(row()).toBe('0px');
+    expect(row()).toBe('folded');
     scrollTo(60);
-    expect(row()).toBe('120px');
+    expect(row()).toBe('shown');
     now.mockReturnValue(3_000);
     scrollTo(200);
-    expect(row()).toBe('0px');
+    expect(row()).toBe('folded');
     act(() => t.wizard.goToStep(3));
-    await waitFor(() => expect(row()).toBe('120px'));
+    await waitFor(() => expect(row()).toBe('shown'));
     now.mockRestore();
   });
 
@@ -160,8 +161,8 @@ describe('the breadcrumb row', () => {
       for (const listener of listeners) listener();
     };
     change(300);
-    await waitFor(() => expect(row()).toBe('0px'));
+    await waitFor(() => expect(row()).toBe('folded'));
     change(40);
-    await waitFor(() => expect(row()).toBe('120px'));
+    await waitFor(() => expect(row()).toBe('shown'));
   });
 });

@@ -197,7 +197,6 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
       onDone={() => void finish()}
-      disabledBackground={['#141415', '#F9FAFB']}
     >
       <DevTestButton />
       {exitRule.host}

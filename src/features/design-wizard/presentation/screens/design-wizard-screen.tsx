@@ -156,7 +156,6 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
       onDone={() => void finish()}
-      disabledBackground={['#27272A', '#E5E7EB']}
     >
       {exitRule.host}
     </WizardFrame>

@@ -1,5 +1,5 @@
 import { trophyOutline } from 'ionicons/icons';
-import { Gap, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { Gap, TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Achievement } from '@/features/resume/data/models/resume-entries';
@@ -41,11 +41,10 @@ export function AchievementsStep() {
       entries={list.entries}
       keyOf={(entry) => entry.id}
       onAdd={() => list.add(new Achievement({ id: newEntryId(), title: '', description: '' }))}
-      renderCard={(entry, index, look) => (
+      renderCard={(entry, index) => (
         <AchievementCard
           achievement={entry}
           index={index}
-          look={look}
           t={t}
           onUpdate={(next) => list.replace(index, next)}
           onDelete={() => list.remove(index)}
@@ -58,14 +57,12 @@ export function AchievementsStep() {
 function AchievementCard({
   achievement,
   index,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   achievement: Achievement;
   index: number;
-  look: WizardLook;
   t: AchievementTexts;
   onUpdate: (entry: Achievement) => void;
   onDelete: () => void;
@@ -74,7 +71,6 @@ function AchievementCard({
   return (
     <SectionEntryCard
       title={achievement.title === '' ? t.untitled({ n: index + 1 }) : achievement.title}
-      isDark={look.dark}
       onDelete={onDelete}
     >
       <TextField label={t.title} hint={t.titleHint} value={achievement.title} onChange={(title) => update({ title })} />

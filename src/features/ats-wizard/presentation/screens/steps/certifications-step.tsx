@@ -1,6 +1,6 @@
 import { ribbonOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
-import { Gap, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { Gap, TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Certification } from '@/features/resume/data/models/resume-entries';
@@ -44,11 +44,10 @@ export function CertificationsStep() {
       entries={list.entries}
       keyOf={(entry) => entry.id}
       onAdd={() => list.add(new Certification({ id: newEntryId(), name: '', issuer: '', date: '' }))}
-      renderCard={(entry, index, look) => (
+      renderCard={(entry, index) => (
         <CertificationCard
           certification={entry}
           index={index}
-          look={look}
           t={t}
           onUpdate={(next) => list.replace(index, next)}
           onDelete={() => list.remove(index)}
@@ -63,14 +62,12 @@ const absentWhenEmpty = (text: string | null) => (text === '' ? null : text);
 function CertificationCard({
   certification,
   index,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   certification: Certification;
   index: number;
-  look: WizardLook;
   t: CertificationTexts;
   onUpdate: (entry: Certification) => void;
   onDelete: () => void;
@@ -90,7 +87,6 @@ function CertificationCard({
     <SectionEntryCard
       title={certification.name === '' ? t.untitled({ n: index + 1 }) : certification.name}
       subtitle={certification.issuer === '' ? undefined : certification.issuer}
-      isDark={look.dark}
       onDelete={onDelete}
     >
       <TextField
@@ -107,11 +103,11 @@ function CertificationCard({
         onChange={(issuer) => update({ issuer })}
       />
       <Gap size={16} />
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="ats-date-row">
+        <div className="ats-date-cell">
           <DatePickerField label={t.issueDate} value={certification.date} onChanged={(date) => update({ date })} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="ats-date-cell">
           <DatePickerField
             label={t.expiryDate}
             value={certification.expiryDate ?? ''}

@@ -1,6 +1,6 @@
 import { schoolOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
-import { Gap, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { Gap, TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Education } from '@/features/resume/data/models/resume-entries';
@@ -44,11 +44,10 @@ export function EducationStep() {
       entries={list.entries}
       keyOf={(entry) => entry.id}
       onAdd={() => list.add(new Education({ id: newEntryId(), institution: '', degree: '', field: '', startDate: '' }))}
-      renderCard={(entry, index, look) => (
+      renderCard={(entry, index) => (
         <EducationCard
           education={entry}
           index={index}
-          look={look}
           t={t}
           onUpdate={(next) => list.replace(index, next)}
           onDelete={() => list.remove(index)}
@@ -61,14 +60,12 @@ export function EducationStep() {
 function EducationCard({
   education,
   index,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   education: Education;
   index: number;
-  look: WizardLook;
   t: EducationTexts;
   onUpdate: (entry: Education) => void;
   onDelete: () => void;
@@ -87,7 +84,6 @@ function EducationCard({
     <SectionEntryCard
       title={education.degree === '' ? t.untitled({ n: index + 1 }) : education.degree}
       subtitle={education.institution === '' ? undefined : education.institution}
-      isDark={look.dark}
       onDelete={onDelete}
     >
       <TextField
@@ -106,15 +102,15 @@ function EducationCard({
       <Gap size={16} />
       <TextField label={t.field} hint={t.fieldHint} value={education.field} onChange={(field) => update({ field })} />
       <Gap size={16} />
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="ats-date-row">
+        <div className="ats-date-cell">
           <DatePickerField
             label={t.startDate}
             value={education.startDate}
             onChanged={(startDate) => update({ startDate })}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="ats-date-cell">
           <DatePickerField
             label={t.endDate}
             value={education.endDate ?? ''}

@@ -1,15 +1,7 @@
 import { bulbOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import {
-  AddEntryButton,
-  AtsTipCard,
-  EmptyState,
-  Gap,
-  StepColumn,
-  useWizardLook,
-  type WizardLook,
-} from '@/core/widgets/form-kit';
+import { AddEntryButton, AtsTipCard, EmptyState, Gap, StepColumn } from '@/core/widgets/form-kit';
 import {
   type AtsWizardNotifier,
   atsWizardProvider,
@@ -69,18 +61,17 @@ export function EntryListPage<E>({
   entries: readonly E[];
   keyOf: (entry: E, index: number) => string | number;
   onAdd: () => void;
-  renderCard: (entry: E, index: number, look: WizardLook) => ReactNode;
+  renderCard: (entry: E, index: number) => ReactNode;
   after?: ReactNode;
 }) {
-  const look = useWizardLook();
   return (
     <StepColumn className={className}>
-      <AtsTipCard look={look} icon={bulbOutline} title={texts.tipTitle} text={texts.tip} />
+      <AtsTipCard icon={bulbOutline} title={texts.tipTitle} text={texts.tip} />
       <Gap size={24} />
       {entries.length === 0 ? (
-        <EmptyState look={look} icon={emptyIcon} title={texts.emptyTitle} hint={texts.emptyHint} />
+        <EmptyState icon={emptyIcon} title={texts.emptyTitle} hint={texts.emptyHint} />
       ) : (
-        entries.map((entry, index) => <Fragment key={keyOf(entry, index)}>{renderCard(entry, index, look)}</Fragment>)
+        entries.map((entry, index) => <Fragment key={keyOf(entry, index)}>{renderCard(entry, index)}</Fragment>)
       )}
       <Gap size={16} />
       <AddEntryButton label={texts.add} onClick={onAdd} />

@@ -11,13 +11,10 @@ import {
   EmptyState,
   Gap,
   InfoCard,
-  red,
   StepColumn,
   TextField,
   TipLine,
-  useWizardLook,
   useWizardSnackBar,
-  type WizardLook,
 } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
@@ -80,7 +77,6 @@ type ExperienceTexts = Texts<typeof texts>;
 /** Page 4: the work history, one card per job. */
 export function ExperienceStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const list = useEntryList(
     (content) => content.experience,
     (wizard, experience) => wizard.updateExperience(experience),
@@ -91,21 +87,20 @@ export function ExperienceStep() {
 
   return (
     <StepColumn className="experience-step">
-      <InfoCard look={look} icon={bulbOutline} title={t.infoTitle}>
+      <InfoCard icon={bulbOutline} title={t.infoTitle}>
         {[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5].map((tip) => (
-          <TipLine key={tip} look={look} text={`✓ ${tip}`} />
+          <TipLine key={tip} text={`✓ ${tip}`} />
         ))}
       </InfoCard>
       <Gap size={24} />
       {entries.length === 0 ? (
-        <EmptyState look={look} icon={briefcaseOutline} title={t.emptyTitle} hint={t.emptyHint} />
+        <EmptyState icon={briefcaseOutline} title={t.emptyTitle} hint={t.emptyHint} />
       ) : (
         entries.map((entry, index) => (
           <ExperienceCard
             key={entry.id}
             experience={entry}
             index={index}
-            look={look}
             t={t}
             onUpdate={(next) => list.replace(index, next)}
             onDelete={() => list.remove(index)}
@@ -122,14 +117,12 @@ export function ExperienceStep() {
 function ExperienceCard({
   experience,
   index,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   experience: Experience;
   index: number;
-  look: WizardLook;
   t: ExperienceTexts;
   onUpdate: (entry: Experience) => void;
   onDelete: () => void;
@@ -142,7 +135,6 @@ function ExperienceCard({
   // After an await the card may stand at another position: report through the latest action.
   const latestUpdate = useRef(onUpdate);
   latestUpdate.current = onUpdate;
-  const primary = look.primary.css;
 
   /** The entry rebuilt with the given changes; a current job has no end date. */
   const rebuild = (changes: Partial<Omit<Experience, 'id'>>) => {
@@ -196,7 +188,6 @@ function ExperienceCard({
     <SectionEntryCard
       title={experience.position === '' ? t.untitled({ n: index + 1 }) : experience.position}
       subtitle={experience.company === '' ? undefined : experience.company}
-      isDark={look.dark}
       onDelete={onDelete}
     >
       <TextField
@@ -220,19 +211,17 @@ function ExperienceCard({
         onChange={(location) => update({ location })}
       />
       <Gap size={16} />
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="ats-date-row">
+        <div className="ats-date-cell">
           <DatePickerField
             label={t.startDate}
             value={experience.startDate}
             onChanged={(startDate) => update({ startDate })}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="ats-date-cell">
           {experience.isCurrent ? (
-            <div style={{ ...look.text('bodyMedium'), fontWeight: 500, color: primary, padding: '16px 0' }}>
-              {t.present}
-            </div>
+            <div className="form-kit-body-medium experience-present">{t.present}</div>
           ) : (
             <DatePickerField
               label={t.endDate}
@@ -252,31 +241,14 @@ function ExperienceCard({
         {t.current}
       </IonCheckbox>
       <Gap size={16} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 12, color: look.secondaryText }}>{t.description}</span>
+      <div className="experience-description-head">
+        <span className="experience-description-label">{t.description}</span>
         {isGenerating ? (
-          <IonSpinner name="crescent" style={{ width: 12, height: 12, color: primary }} />
+          <IonSpinner name="crescent" className="experience-generating" />
         ) : (
-          <button
-            type="button"
-            className="generate-description"
-            onClick={() => void generateDescription()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '0 4px',
-              background: 'none',
-              border: 0,
-              color: primary,
-              fontSize: 12,
-              fontWeight: 600,
-              cursor: 'pointer',
-              font: 'inherit',
-            }}
-          >
-            <IonIcon icon={sparkles} style={{ fontSize: 12 }} aria-hidden="true" />
-            <span style={{ fontSize: 12, fontWeight: 600 }}>{t.generate}</span>
+          <button type="button" className="generate-description" onClick={() => void generateDescription()}>
+            <IonIcon icon={sparkles} aria-hidden="true" />
+            <span>{t.generate}</span>
           </button>
         )}
       </div>
@@ -289,28 +261,23 @@ function ExperienceCard({
         onChange={(description) => update({ description })}
       />
       <Gap size={16} />
-      <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.achievements}</div>
+      <div className="form-kit-title-small">{t.achievements}</div>
       <Gap size={8} />
       {experience.achievements.map((achievement, i) => (
-        <div
-          key={`${i}:${achievement}`}
-          className="achievement-row"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}
-        >
-          <IonIcon icon={checkmarkCircle} style={{ fontSize: 16, color: '#10B981', flex: 'none' }} aria-hidden="true" />
-          <span style={{ ...look.text('bodyMedium'), flex: 1, minWidth: 0 }}>{achievement}</span>
+        <div key={`${i}:${achievement}`} className="achievement-row">
+          <IonIcon icon={checkmarkCircle} className="achievement-mark" aria-hidden="true" />
+          <span className="form-kit-body-medium achievement-text">{achievement}</span>
           <button
             type="button"
+            className="achievement-remove"
             aria-label={t.removeAchievement({ achievement })}
             onClick={() => update({ achievements: experience.achievements.filter((_, j) => j !== i) })}
-            style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={close} style={{ fontSize: 16, color: red }} aria-hidden="true" />
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
       ))}
       <AddItemRow
-        look={look}
         hint={t.achievementHint}
         addLabel={t.addAchievement}
         value={achievementInput}

@@ -8,7 +8,6 @@ import {
   StepColumn,
   TextField,
   TipsBox,
-  useWizardLook,
   useWizardSnackBar,
 } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
@@ -63,14 +62,11 @@ const texts = defineTexts({
 /** Page 0: the resume's title, the target job and its full posting. */
 export function JobInfoStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const fonts = useRead(webFontLoaderProvider);
   const notices = useWizardSnackBar();
   const wizard = useNotifier(atsWizardProvider);
   // The fields show the state itself, so a visit that starts or an AI text that arrives appears at once.
   const { title, targetJobTitle, jobDescription, isGeneratingJobDescription } = useWatch(atsWizardProvider);
-  const primary = look.primary.css;
-  const heading = look.dark ? '#FFFFFF' : '#1E293B';
 
   const generate = () => {
     if (targetJobTitle.trim() === '') notices.warn(t.needJobTitle);
@@ -79,36 +75,20 @@ export function JobInfoStep() {
 
   return (
     <StepColumn className="job-info-step">
-      <div
-        style={{
-          padding: 16,
-          borderRadius: 12,
-          background: look.primary.withOpacity(0.1).css,
-          border: `1px solid ${look.primary.withOpacity(0.3).css}`,
-          display: 'flex',
-          gap: 12,
-        }}
-      >
-        <IonIcon
-          aria-hidden="true"
-          icon={informationCircleOutline}
-          style={{ fontSize: 24, color: primary, flex: 'none' }}
-        />
+      <div className="job-info-intro">
+        <IonIcon aria-hidden="true" icon={informationCircleOutline} />
         <div>
-          <div style={fonts.textStyle('Outfit', { fontSize: 16, fontWeight: 600, color: heading })}>{t.infoTitle}</div>
+          <div className="job-info-intro-title" style={fonts.textStyle('Outfit', { fontSize: 16, fontWeight: 600 })}>
+            {t.infoTitle}
+          </div>
           <Gap size={4} />
-          <div
-            style={fonts.textStyle('Inter', {
-              fontSize: 13,
-              color: look.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 41, 59, 0.7)',
-            })}
-          >
+          <div className="job-info-intro-text" style={fonts.textStyle('Inter', { fontSize: 13 })}>
             {t.infoText}
           </div>
         </div>
       </div>
       <Gap size={24} />
-      <FieldLabel look={look} text={t.resumeTitle} />
+      <FieldLabel text={t.resumeTitle} />
       <TextField
         ariaLabel={t.resumeTitle}
         value={title}
@@ -116,7 +96,7 @@ export function JobInfoStep() {
         onChange={(text) => wizard.updateJobInfo({ title: text })}
       />
       <Gap size={20} />
-      <FieldLabel look={look} text={t.jobTitle} required />
+      <FieldLabel text={t.jobTitle} required />
       <TextField
         ariaLabel={t.jobTitle}
         value={targetJobTitle}
@@ -124,12 +104,11 @@ export function JobInfoStep() {
         onChange={(text) => wizard.updateJobInfo({ targetJobTitle: text })}
       />
       <Gap size={20} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ marginBottom: -8 }}>
-          <FieldLabel look={look} text={t.jobDescription} required />
+      <div className="ats-heading-row">
+        <div className="job-description-label">
+          <FieldLabel text={t.jobDescription} required />
         </div>
         <AiTextButton
-          look={look}
           label={t.generate}
           busy={isGeneratingJobDescription}
           className="generate-job-description"
@@ -137,7 +116,7 @@ export function JobInfoStep() {
         />
       </div>
       <Gap size={8} />
-      <div style={{ ...look.text('bodySmall'), color: look.secondaryText }}>{t.pasteHint}</div>
+      <div className="form-kit-body-small form-kit-muted">{t.pasteHint}</div>
       <Gap size={8} />
       <TextField
         ariaLabel={t.jobDescription}
@@ -147,7 +126,7 @@ export function JobInfoStep() {
         onChange={(text) => wizard.updateJobInfo({ jobDescription: text })}
       />
       <Gap size={16} />
-      <TipsBox look={look} title={t.tipsTitle} lines={[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5]} />
+      <TipsBox title={t.tipsTitle} lines={[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5]} />
     </StepColumn>
   );
 }

@@ -18,14 +18,13 @@ import {
   warning,
   warningOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
-import { Gap, StepColumn, useWizardLook, type WizardLook } from '@/core/widgets/form-kit';
+import { Gap, StepColumn } from '@/core/widgets/form-kit';
 import { AddSkillsFailure } from '@/core/widgets/skill-list';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import {
@@ -92,26 +91,24 @@ const texts = defineTexts({
 type ScoreTexts = Texts<typeof texts>;
 
 interface Band {
-  readonly color: Color;
+  readonly kind: 'excellent' | 'good' | 'fair' | 'poor';
   readonly verdict: string;
   readonly message: string;
   readonly icon: string;
 }
 
-/** The band of a score: its colour, verdict, message and icon. */
+/** The band of a score: its verdict (which also names its colour), message and icon. */
 export function scoreBand(score: number, t: ScoreTexts): Band {
-  if (score >= 80)
-    return { color: Color.hex('#10B981'), verdict: t.excellent, message: t.excellentText, icon: checkmarkCircle };
-  if (score >= 70) return { color: Color.hex('#3B82F6'), verdict: t.good, message: t.goodText, icon: thumbsUp };
-  if (score >= 60)
-    return { color: Color.hex('#F59E0B'), verdict: t.fair, message: t.fairText, icon: informationCircle };
-  return { color: Color.hex('#EF4444'), verdict: t.poor, message: t.poorText, icon: warning };
+  if (score >= 80) return { kind: 'excellent', verdict: t.excellent, message: t.excellentText, icon: checkmarkCircle };
+  if (score >= 70) return { kind: 'good', verdict: t.good, message: t.goodText, icon: thumbsUp };
+  if (score >= 60) return { kind: 'fair', verdict: t.fair, message: t.fairText, icon: informationCircle };
+  return { kind: 'poor', verdict: t.poor, message: t.poorText, icon: warning };
 }
 
 /** Page 10: the keyword score against the job description, its details and the skill adds. */
 export function KeywordsScoreStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
+  const dark = useWatch(themeModeProvider) === 'dark';
   const themeDark = useAppTheme().brightness === 'dark';
   const scope = useScope();
   const nav = useNavigation();
@@ -120,8 +117,6 @@ export function KeywordsScoreStep() {
   const wizard = useNotifier(atsWizardProvider);
   const state = useWatch(atsWizardProvider);
   const [showDetails, setShowDetails] = useState(false);
-  const { dark } = look;
-  const muted = look.secondaryText;
   // The page's own red follows the theme mode; the add notices follow the theme in use.
   const pageShade = dark ? 'dark' : 'light';
   const addShade = themeDark ? 'dark' : 'light';
@@ -154,42 +149,23 @@ export function KeywordsScoreStep() {
   const names = (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => skills.map((s) => s.skill);
 
   const result = state.atsResult;
-  const primary = AppColors.primary;
-  const primaryButton = dark ? AppColors.primaryDark : AppColors.primary;
-  const gradientButton: CSSProperties = {
-    '--background': `linear-gradient(to right, ${primaryButton.css}, ${primaryButton.withOpacity(0.8).css})`,
-    '--color': '#FFFFFF',
-    '--border-radius': '12px',
-    margin: 0,
-  } as CSSProperties;
 
   return (
     <StepColumn className="keywords-score-step">
-      <div
-        className="ats-banner"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 16,
-          borderRadius: 16,
-          background: `linear-gradient(to bottom right, ${primary.withOpacity(0.15).css}, ${AppColors.secondary.withOpacity(0.1).css})`,
-          border: `1px solid ${primary.withOpacity(0.3).css}`,
-        }}
-      >
-        <div style={{ padding: 10, borderRadius: 12, background: primary.withOpacity(0.15).css, display: 'flex' }}>
-          <IonIcon icon={hardwareChipOutline} style={{ fontSize: 24, color: primary.css }} aria-hidden="true" />
+      <div className="ats-banner">
+        <div className="ats-banner-icon">
+          <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
         </div>
         <div>
-          <div style={{ fontWeight: 700, color: primary.css }}>{t.bannerTitle}</div>
-          <div style={{ fontSize: 12, color: muted }}>{t.bannerText}</div>
+          <div className="ats-banner-title">{t.bannerTitle}</div>
+          <div className="ats-banner-text">{t.bannerText}</div>
         </div>
       </div>
       <Gap size={16} />
-      <ScoreCard look={look} t={t} state={state} onCalculate={() => void calculate()} />
+      <ScoreCard t={t} state={state} onCalculate={() => void calculate()} />
       <Gap size={16} />
       {result && !showDetails && (
-        <IonButton expand="block" className="see-details" style={gradientButton} onClick={() => setShowDetails(true)}>
+        <IonButton expand="block" className="see-details score-gradient-button" onClick={() => setShowDetails(true)}>
           <IonIcon slot="start" icon={eyeOutline} aria-hidden="true" />
           {t.seeDetails}
           <IonIcon slot="end" icon={chevronDown} aria-hidden="true" />
@@ -197,13 +173,8 @@ export function KeywordsScoreStep() {
       )}
       {result && showDetails && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <IonButton
-              fill="clear"
-              className="hide-details"
-              style={{ '--color': muted }}
-              onClick={() => setShowDetails(false)}
-            >
+          <div className="hide-details-row">
+            <IonButton fill="clear" className="hide-details" onClick={() => setShowDetails(false)}>
               {t.hideDetails}
               <IonIcon slot="end" icon={eyeOffOutline} aria-hidden="true" />
             </IonButton>
@@ -212,8 +183,7 @@ export function KeywordsScoreStep() {
             <>
               <IonButton
                 expand="block"
-                className="full-analysis"
-                style={gradientButton}
+                className="full-analysis score-gradient-button"
                 onClick={() => void nav.push(`/ats-comprehensive/${state.resume!.id}`)}
               >
                 <IonIcon slot="start" icon={analytics} aria-hidden="true" />
@@ -231,18 +201,12 @@ export function KeywordsScoreStep() {
             }
           />
           {state.matchedSkills.length > 0 && (
-            <Section look={look} icon={checkmarkCircleOutline} color={dark ? '#34D399' : '#10B981'} title={t.matched}>
+            <Section icon={checkmarkCircleOutline} kind="success" title={t.matched}>
               <MatchedSkillsWrap skills={state.matchedSkills} />
             </Section>
           )}
           {state.missingCriticalSkills.length > 0 && (
-            <Section
-              look={look}
-              icon={warningOutline}
-              color={dark ? '#F87171' : '#EF4444'}
-              title={t.missing}
-              subtitle={t.missingSubtitle}
-            >
+            <Section icon={warningOutline} kind="error" title={t.missing} subtitle={t.missingSubtitle}>
               <MissingSkillsList
                 skills={state.missingCriticalSkills}
                 onAddSkill={(skill) => addSkill(skill.skill)}
@@ -252,13 +216,7 @@ export function KeywordsScoreStep() {
             </Section>
           )}
           {state.niceToHaveSkills.length > 0 && (
-            <Section
-              look={look}
-              icon={starOutline}
-              color={dark ? '#FBBF24' : '#F59E0B'}
-              title={t.niceToHave}
-              subtitle={t.niceSubtitle}
-            >
+            <Section icon={starOutline} kind="warning" title={t.niceToHave} subtitle={t.niceSubtitle}>
               <NiceToHaveSkillsList
                 skills={state.niceToHaveSkills}
                 onAddSkill={(skill) => addSkill(skill.skill)}
@@ -268,33 +226,12 @@ export function KeywordsScoreStep() {
             </Section>
           )}
           {state.recommendations.length > 0 && (
-            <Section look={look} icon={bulb} color={dark ? '#60A5FA' : '#3B82F6'} title={t.recommendations}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <Section icon={bulb} kind="info" title={t.recommendations}>
+              <div className="recommendations">
                 {state.recommendations.map((text, i) => (
-                  <div
-                    key={i}
-                    className="recommendation"
-                    style={{
-                      display: 'flex',
-                      alignItems: 'flex-start',
-                      gap: 10,
-                      padding: 12,
-                      borderRadius: 8,
-                      background: dark ? 'rgba(20, 20, 21, 0.5)' : '#FFFFFF',
-                      border: `1px solid ${look.border}`,
-                    }}
-                  >
-                    <span
-                      style={{
-                        width: 6,
-                        height: 6,
-                        marginTop: 7,
-                        borderRadius: '50%',
-                        background: dark ? '#60A5FA' : '#3B82F6',
-                        flex: 'none',
-                      }}
-                    />
-                    <span style={{ fontSize: 14, color: dark ? '#F9FAFB' : '#1F2937' }}>{text}</span>
+                  <div key={i} className="recommendation">
+                    <span className="recommendation-dot" />
+                    <span className="recommendation-text">{text}</span>
                   </div>
                 ))}
               </div>
@@ -306,197 +243,98 @@ export function KeywordsScoreStep() {
   );
 }
 
-function ScoreCard({
-  look,
-  t,
-  state,
-  onCalculate,
-}: {
-  look: WizardLook;
-  t: ScoreTexts;
-  state: AtsWizardState;
-  onCalculate: () => void;
-}) {
-  const { dark } = look;
+function ScoreCard({ t, state, onCalculate }: { t: ScoreTexts; state: AtsWizardState; onCalculate: () => void }) {
   const { atsScore, isCalculatingScore, errorMessage } = state;
   const score = atsScore ?? 0;
   const band = atsScore === null ? null : scoreBand(score, t);
-  const c = band?.color ?? AppColors.primary;
-  const track = dark ? '#141415' : '#F9FAFB';
-  const errorColor = dark ? '#F87171' : '#EF4444';
   const radius = 63;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(Math.max(score / 100, 0), 1);
 
   return (
-    <div
-      className="score-card"
-      style={{
-        padding: 20,
-        borderRadius: 20,
-        background: `linear-gradient(to bottom right, ${c.withOpacity(0.15).css}, ${c.withOpacity(0.05).css})`,
-        border: `1.5px solid ${c.withOpacity(0.3).css}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ padding: 8, borderRadius: 10, background: c.withOpacity(0.15).css, display: 'flex' }}>
-          <IonIcon icon={analytics} style={{ fontSize: 20, color: c.css }} aria-hidden="true" />
+    <div className={`score-card score-${band?.kind ?? 'none'}`}>
+      <div className="score-card-heading">
+        <div className="score-card-icon">
+          <IonIcon icon={analytics} aria-hidden="true" />
         </div>
-        <span style={{ fontWeight: 700, fontSize: 16 }}>{t.scoreTitle}</span>
+        <span className="score-card-title">{t.scoreTitle}</span>
       </div>
       {isCalculatingScore ? (
-        <div style={{ height: 120, display: 'flex', alignItems: 'center' }}>
+        <div className="score-waiting">
           <IonSpinner name="crescent" className="score-spinner" />
         </div>
       ) : band ? (
         <>
-          <div style={{ position: 'relative', width: 140, height: 140 }}>
+          <div className="score-ring">
             <svg width={140} height={140} viewBox="0 0 140 140" aria-hidden="true">
-              <circle cx={70} cy={70} r={radius} fill="none" stroke={track} strokeWidth={14} />
+              <circle className="score-ring-track" cx={70} cy={70} r={radius} fill="none" strokeWidth={14} />
               <circle
+                className="score-ring-value"
                 cx={70}
                 cy={70}
                 r={radius}
                 fill="none"
-                stroke={c.css}
                 strokeWidth={14}
                 strokeLinecap="round"
                 strokeDasharray={`${circumference * filled} ${circumference}`}
                 transform="rotate(-90 70 70)"
               />
             </svg>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <span className="ats-score" style={{ fontSize: 40, fontWeight: 800, color: c.css, lineHeight: 1 }}>
-                {score}
-              </span>
-              <span style={{ fontSize: 12, color: look.secondaryText }}>{t.outOf}</span>
+            <div className="score-ring-texts">
+              <span className="ats-score">{score}</span>
+              <span className="score-out-of">{t.outOf}</span>
             </div>
           </div>
-          <div
-            className="score-verdict"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '6px 14px',
-              borderRadius: 999,
-              background: c.withOpacity(0.15).css,
-              color: c.css,
-              fontWeight: 700,
-            }}
-          >
-            <IonIcon icon={band.icon} style={{ fontSize: 18 }} aria-hidden="true" />
+          <div className="score-verdict">
+            <IonIcon icon={band.icon} aria-hidden="true" />
             {band.verdict}
           </div>
-          <div style={{ textAlign: 'center', fontSize: 14, color: look.secondaryText }}>{band.message}</div>
+          <div className="score-message">{band.message}</div>
         </>
       ) : (
         <>
-          <div
-            style={{
-              width: 140,
-              height: 140,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              background: track,
-              border: `4px solid ${c.withOpacity(0.3).css}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon
-              icon={calculatorOutline}
-              style={{ fontSize: 48, color: c.withOpacity(0.5).css }}
-              aria-hidden="true"
-            />
+          <div className="score-empty-ring">
+            <IonIcon icon={calculatorOutline} aria-hidden="true" />
           </div>
-          <div style={{ fontWeight: 600, color: c.css }}>{t.ready}</div>
+          <div className="score-ready">{t.ready}</div>
         </>
       )}
-      <IonButton
-        expand="block"
-        className="calculate-score"
-        disabled={isCalculatingScore}
-        onClick={onCalculate}
-        style={{ alignSelf: 'stretch', margin: 0, '--background': c.css, '--color': '#FFFFFF' }}
-      >
+      <IonButton expand="block" className="calculate-score" disabled={isCalculatingScore} onClick={onCalculate}>
         <IonIcon slot="start" icon={refresh} aria-hidden="true" />
         {atsScore === null ? t.calculate : t.recalculate}
       </IonButton>
       {errorMessage !== null && !isCalculatingScore && (
-        <div
-          className="score-error"
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: 8,
-            padding: 12,
-            borderRadius: 10,
-            background: Color.hex(errorColor).withOpacity(0.1).css,
-            border: `1px solid ${Color.hex(errorColor).withOpacity(0.3).css}`,
-            color: errorColor,
-            whiteSpace: 'pre-line',
-          }}
-        >
-          <IonIcon icon={informationCircleOutline} style={{ fontSize: 18, flex: 'none' }} aria-hidden="true" />
-          <span style={{ fontSize: 13 }}>{errorMessage}</span>
+        <div className="score-error">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>{errorMessage}</span>
         </div>
       )}
-      {atsScore === null && errorMessage === null && (
-        <div style={{ fontSize: 12, fontStyle: 'italic', textAlign: 'center', color: dark ? '#9CA3AF' : '#6B7280' }}>
-          {t.calculateHint}
-        </div>
-      )}
+      {atsScore === null && errorMessage === null && <div className="score-hint">{t.calculateHint}</div>}
     </div>
   );
 }
 
+/** A titled box of the details; `kind` gives its icon's colour. */
 function Section({
-  look,
   icon,
-  color,
+  kind,
   title,
   subtitle,
   children,
 }: {
-  look: WizardLook;
   icon: string;
-  color: string;
+  kind: 'success' | 'error' | 'warning' | 'info';
   title: string;
   subtitle?: string;
   children: ReactNode;
 }) {
   return (
-    <div
-      className="score-section"
-      style={{
-        marginTop: 16,
-        padding: 16,
-        borderRadius: 16,
-        background: look.surface,
-        border: `1px solid ${look.border}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={icon} style={{ fontSize: 22, color }} aria-hidden="true" />
-        <span style={{ fontWeight: 600, fontSize: 16, color: look.dark ? '#F9FAFB' : '#1F2937' }}>{title}</span>
+    <div className={`score-section score-section-${kind}`}>
+      <div className="score-section-heading">
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span className="score-section-title">{title}</span>
       </div>
-      {subtitle && <div style={{ fontSize: 12, color: look.secondaryText, marginTop: 2 }}>{subtitle}</div>}
+      {subtitle && <div className="score-section-subtitle">{subtitle}</div>}
       <Gap size={12} />
       {children}
     </div>

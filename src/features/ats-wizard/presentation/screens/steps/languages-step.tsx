@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonLabel } from '@/core/ionic/ion-label';
-import { Gap, red, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { Gap, TextField } from '@/core/widgets/form-kit';
 import { Language } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { EntryListPage, useEntryList } from './entry-list-page';
@@ -60,10 +60,9 @@ export function LanguagesStep() {
       // A language has no identifier: a card stands for a position and shows the entry there.
       keyOf={(_, index) => index}
       onAdd={() => addLanguage()}
-      renderCard={(entry, index, look) => (
+      renderCard={(entry, index) => (
         <LanguageCard
           language={entry}
-          look={look}
           t={t}
           proficiencyLevels={levels.map((level) => t[level])}
           shownProficiency={getLocalizedProficiency(entry.proficiency)}
@@ -76,12 +75,12 @@ export function LanguagesStep() {
         quickAdd.length > 0 && (
           <div className="quick-add">
             <Gap size={24} />
-            <div style={{ fontWeight: 600, fontSize: 14 }}>{t.quickAdd}</div>
+            <div className="quick-add-title">{t.quickAdd}</div>
             <Gap size={12} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            <div className="quick-add-chips">
               {quickAdd.map((name) => (
-                <IonChip key={name} onClick={() => addLanguage(name)} style={{ margin: 0 }}>
-                  <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
+                <IonChip key={name} onClick={() => addLanguage(name)}>
+                  <IonIcon icon={add} aria-hidden="true" />
                   <IonLabel>{name}</IonLabel>
                 </IonChip>
               ))}
@@ -95,7 +94,6 @@ export function LanguagesStep() {
 
 function LanguageCard({
   language,
-  look,
   t,
   proficiencyLevels,
   shownProficiency,
@@ -104,7 +102,6 @@ function LanguageCard({
   onDelete,
 }: {
   language: Language;
-  look: WizardLook;
   t: LanguageTexts;
   proficiencyLevels: readonly string[];
   shownProficiency: string;
@@ -114,18 +111,9 @@ function LanguageCard({
 }) {
   const known = proficiencyLevels.includes(shownProficiency);
   return (
-    <div
-      className="language-card"
-      style={{
-        padding: 16,
-        marginBottom: 12,
-        borderRadius: 12,
-        background: look.surface,
-        border: `1px solid ${look.border}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="language-card">
+      <div className="language-card-row">
+        <div className="language-card-name">
           <TextField
             dense
             label={t.language}
@@ -134,33 +122,19 @@ function LanguageCard({
             onChange={(name) => onUpdate(new Language({ name, proficiency: toStoredProficiency(shownProficiency) }))}
           />
         </div>
-        <button
-          type="button"
-          aria-label={t.delete}
-          onClick={onDelete}
-          style={{ background: 'none', border: 0, padding: 8, display: 'flex', cursor: 'pointer' }}
-        >
-          <IonIcon icon={trashOutline} style={{ fontSize: 24, color: red }} aria-hidden="true" />
+        <button type="button" aria-label={t.delete} className="language-delete" onClick={onDelete}>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
       <Gap size={12} />
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 12, color: look.secondaryText }}>{t.proficiency}</span>
+      <label className="language-proficiency">
+        <span>{t.proficiency}</span>
         <select
           aria-label={t.proficiency}
           value={shownProficiency}
           onChange={(e) =>
             onUpdate(new Language({ name: language.name, proficiency: toStoredProficiency(e.target.value) }))
           }
-          style={{
-            minHeight: 44,
-            padding: '0 12px',
-            borderRadius: 12,
-            border: `1px solid ${look.border}`,
-            background: look.dark ? '#1C1C1E' : '#F9FAFB',
-            color: 'inherit',
-            font: 'inherit',
-          }}
         >
           {/* A level from elsewhere is shown as it is stored. */}
           {!known && (

@@ -152,7 +152,7 @@ export function PersonalInfoStep() {
     options: { hint?: string; mode?: InputMode; words?: boolean; required?: boolean } = {},
   ) => (
     <>
-      <FieldLabel look={look} text={label} required={options.required ?? false} />
+      <FieldLabel text={label} required={options.required ?? false} />
       <TextField
         ariaLabel={label}
         value={values[field]}
@@ -170,7 +170,7 @@ export function PersonalInfoStep() {
     const known = options.some(([stored]) => stored === values[field]);
     return (
       <>
-        <FieldLabel look={look} text={label} />
+        <FieldLabel text={label} />
         <label
           className="wizard-menu"
           style={{
@@ -214,7 +214,7 @@ export function PersonalInfoStep() {
       {input('location', t.location, locationOutline, { hint: t.locationHint })}
       {input('linkedin', t.linkedin, linkOutline, { hint: 'https://linkedin.com/in/johndoe', mode: 'url' })}
       {input('website', t.website, globeOutline, { hint: 'https://johndoe.com', mode: 'url' })}
-      <FieldLabel look={look} text={t.dateOfBirth} />
+      <FieldLabel text={t.dateOfBirth} />
       <div onClickCapture={(e) => void pickDateOfBirth(e.currentTarget)}>
         <TextField
           ariaLabel={t.dateOfBirth}
@@ -230,7 +230,7 @@ export function PersonalInfoStep() {
       {menu('militaryService', t.militaryService, shieldOutline, militaryOptions)}
       {input('drivingLicense', t.drivingLicense, carOutline, { hint: t.drivingLicenseHint })}
       <Gap size={4} />
-      <AtsTipCard look={look} icon={sparklesOutline} iconSize={20} title={t.tipTitle} text={t.tipText} />
+      <AtsTipCard icon={sparklesOutline} iconSize={20} title={t.tipTitle} text={t.tipText} />
       {dialogs.host}
     </StepColumn>
   );

@@ -1,6 +1,6 @@
 import { folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AddItemRow, Gap, RemovableChips, TextField, type WizardLook } from '@/core/widgets/form-kit';
+import { AddItemRow, Gap, RemovableChips, TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Project } from '@/features/resume/data/models/resume-entries';
@@ -44,11 +44,10 @@ export function ProjectsStep() {
       entries={list.entries}
       keyOf={(project) => project.id}
       onAdd={() => list.add(new Project({ id: newEntryId(), name: '', description: '' }))}
-      renderCard={(project, index, look) => (
+      renderCard={(project, index) => (
         <ProjectCard
           project={project}
           index={index}
-          look={look}
           t={t}
           onUpdate={(next) => list.replace(index, next)}
           onDelete={() => list.remove(index)}
@@ -61,14 +60,12 @@ export function ProjectsStep() {
 function ProjectCard({
   project,
   index,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   project: Project;
   index: number;
-  look: WizardLook;
   t: ProjectTexts;
   onUpdate: (project: Project) => void;
   onDelete: () => void;
@@ -86,11 +83,7 @@ function ProjectCard({
   };
 
   return (
-    <SectionEntryCard
-      title={project.name === '' ? t.untitled({ n: index + 1 }) : project.name}
-      isDark={look.dark}
-      onDelete={onDelete}
-    >
+    <SectionEntryCard title={project.name === '' ? t.untitled({ n: index + 1 }) : project.name} onDelete={onDelete}>
       <TextField label={t.name} hint={t.nameHint} value={project.name} onChange={(name) => update({ name })} />
       <Gap size={16} />
       <TextField
@@ -109,7 +102,7 @@ function ProjectCard({
         onChange={(url) => update({ url })}
       />
       <Gap size={16} />
-      <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.technologies}</div>
+      <div className="form-kit-title-small">{t.technologies}</div>
       <Gap size={8} />
       <RemovableChips
         items={project.technologies}
@@ -117,14 +110,7 @@ function ProjectCard({
         className="tech-chip"
         onRemove={(tech) => update({ technologies: project.technologies.filter((x) => x !== tech) })}
       />
-      <AddItemRow
-        look={look}
-        hint={t.techHint}
-        addLabel={t.addTech}
-        value={techInput}
-        onChange={setTechInput}
-        onAdd={addTech}
-      />
+      <AddItemRow hint={t.techHint} addLabel={t.addTech} value={techInput} onChange={setTechInput} onAdd={addTech} />
     </SectionEntryCard>
   );
 }

@@ -36,17 +36,17 @@ const dialog = async (text: string) =>
 describe('score bands', () => {
   const t = Object.fromEntries(['excellent', 'good', 'fair', 'poor'].map((k) => [k, k])) as never;
   it.each([
-    [100, 'excellent', '#10b981'],
-    [80, 'excellent', '#10b981'],
-    [79, 'good', '#3b82f6'],
-    [70, 'good', '#3b82f6'],
-    [69, 'fair', '#f59e0b'],
-    [60, 'fair', '#f59e0b'],
-    [59, 'poor', '#ef4444'],
-    [0, 'poor', '#ef4444'],
-  ])('%d is %s', (score, verdict, hex) => {
+    [100, 'excellent'],
+    [80, 'excellent'],
+    [79, 'good'],
+    [70, 'good'],
+    [69, 'fair'],
+    [60, 'fair'],
+    [59, 'poor'],
+    [0, 'poor'],
+  ])('%d is %s', (score, verdict) => {
     const band = scoreBand(score, t);
-    expect([band.verdict, band.color.rgbHex]).toEqual([verdict, hex]);
+    expect([band.verdict, band.kind]).toEqual([verdict, verdict]);
   });
 });
 

@@ -14,13 +14,10 @@ import {
   Gap,
   InfoCard,
   RemovableChips,
-  red,
   StepColumn,
   TextField,
   TipLine,
-  useWizardLook,
   useWizardSnackBar,
-  type WizardLook,
 } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { SkillGroup } from '@/features/resume/data/models/resume-entries';
@@ -84,7 +81,6 @@ const suggestionKeys = ['programming', 'frameworks', 'tools', 'databases', 'clou
 /** Page 3: skills in named groups. */
 export function SkillsStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const notices = useWizardSnackBar();
   const scope = useScope();
   const wizard = useNotifier(atsWizardProvider);
@@ -116,10 +112,10 @@ export function SkillsStep() {
           title={t.replaceTitle}
           actions={
             <>
-              <IonButton fill="clear" style={{ '--color': look.secondaryText }} onClick={() => close(false)}>
+              <IonButton fill="clear" className="dialog-quiet" onClick={() => close(false)}>
                 {t.cancel}
               </IonButton>
-              <IonButton fill="clear" style={{ '--color': red }} onClick={() => close(true)}>
+              <IonButton fill="clear" className="dialog-danger" onClick={() => close(true)}>
                 {t.replace}
               </IonButton>
             </>
@@ -135,40 +131,33 @@ export function SkillsStep() {
 
   const taken = new Set(groups.map((g) => g.category.toLowerCase()));
   const suggestions = suggestionKeys.map((key) => t[key]).filter((name) => !taken.has(name.toLowerCase()));
-  const primary = look.primary;
 
   return (
     <StepColumn className="skills-step">
-      <InfoCard look={look} icon={bulbOutline} title={t.infoTitle}>
+      <InfoCard icon={bulbOutline} title={t.infoTitle}>
         <IonButton
           fill="outline"
           expand="block"
           className="generate-skills"
           disabled={isGeneratingSkills}
           onClick={() => void generate()}
-          style={{ margin: 0, '--border-color': primary.withOpacity(0.5).css, '--color': primary.css, fontWeight: 600 }}
         >
-          {isGeneratingSkills ? (
-            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: primary.css }} />
-          ) : (
-            <IonIcon icon={sparkles} style={{ fontSize: 16 }} aria-hidden="true" />
-          )}
-          <span style={{ marginInlineStart: 8, whiteSpace: 'normal' }}>{t.generate}</span>
+          {isGeneratingSkills ? <IonSpinner name="crescent" /> : <IonIcon icon={sparkles} aria-hidden="true" />}
+          <span className="generate-skills-label">{t.generate}</span>
         </IonButton>
         <Gap size={12} />
         {[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5].map((tip) => (
-          <TipLine key={tip} look={look} text={tip} color={tip.startsWith('✓') ? look.secondaryText : red} />
+          <TipLine key={tip} text={tip} className={tip.startsWith('✓') ? '' : 'skills-tip-warning'} />
         ))}
       </InfoCard>
       <Gap size={24} />
       {groups.length === 0 ? (
-        <EmptyState look={look} icon={extensionPuzzleOutline} title={t.emptyTitle} hint={t.emptyHint} />
+        <EmptyState icon={extensionPuzzleOutline} title={t.emptyTitle} hint={t.emptyHint} />
       ) : (
         groups.map((group, index) => (
           <SkillGroupCard
             key={index}
             skillGroup={group}
-            look={look}
             t={t}
             onUpdate={(next) => updateSkillGroup(index, next)}
             onDelete={() => deleteSkillGroup(index)}
@@ -180,12 +169,12 @@ export function SkillsStep() {
       <Gap size={24} />
       {suggestions.length > 0 && (
         <div className="suggested-categories">
-          <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.suggested}</div>
+          <div className="form-kit-title-small">{t.suggested}</div>
           <Gap size={12} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <div className="quick-add-chips">
             {suggestions.map((name) => (
-              <IonChip key={name} onClick={() => addSkillGroup(name)} style={{ margin: 0 }}>
-                <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
+              <IonChip key={name} onClick={() => addSkillGroup(name)}>
+                <IonIcon icon={add} aria-hidden="true" />
                 <IonLabel>{name}</IonLabel>
               </IonChip>
             ))}
@@ -200,13 +189,11 @@ export function SkillsStep() {
 /** One group: its editable name, its skills as chips and an input for the next skill. */
 function SkillGroupCard({
   skillGroup,
-  look,
   t,
   onUpdate,
   onDelete,
 }: {
   skillGroup: SkillGroup;
-  look: WizardLook;
   t: SkillTexts;
   onUpdate: (group: SkillGroup) => void;
   onDelete: () => void;
@@ -234,20 +221,9 @@ function SkillGroupCard({
   const removeSkill = (skill: string) => onUpdate(group(skillGroup.items.filter((item) => item !== skill)));
 
   return (
-    <div
-      className="skill-group-card"
-      style={{ marginBottom: 16, borderRadius: 12, background: look.surface, border: `1px solid ${look.border}` }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: 12,
-          background: look.fill,
-          borderRadius: '11px 11px 0 0',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="skill-group-card">
+      <div className="skill-group-head">
+        <div className="skill-group-name-box">
           {isEditing ? (
             <TextField
               dense
@@ -258,55 +234,27 @@ function SkillGroupCard({
               onSubmit={saveCategory}
             />
           ) : (
-            <button
-              type="button"
-              className="skill-group-name"
-              onClick={startEditing}
-              style={{
-                ...look.text('titleSmall'),
-                fontWeight: 600,
-                background: 'none',
-                border: 0,
-                padding: 0,
-                color: 'inherit',
-                textAlign: 'start',
-                cursor: 'pointer',
-                width: '100%',
-              }}
-            >
+            <button type="button" className="skill-group-name form-kit-title-small" onClick={startEditing}>
               <BidiText>{skillGroup.category}</BidiText>
             </button>
           )}
         </div>
         <button
           type="button"
+          className={`skill-group-edit ${isEditing ? 'editing' : ''}`}
           aria-label={isEditing ? t.save : t.edit}
           onClick={isEditing ? saveCategory : startEditing}
-          style={{ background: 'none', border: 0, padding: 4, display: 'flex', color: 'inherit', cursor: 'pointer' }}
         >
-          <IonIcon icon={isEditing ? checkmark : pencil} style={{ fontSize: isEditing ? 20 : 18 }} aria-hidden="true" />
+          <IonIcon icon={isEditing ? checkmark : pencil} aria-hidden="true" />
         </button>
-        <div style={{ width: 8 }} />
-        <button
-          type="button"
-          aria-label={t.delete}
-          onClick={onDelete}
-          style={{ background: 'none', border: 0, padding: 0, display: 'flex', cursor: 'pointer' }}
-        >
-          <IonIcon icon={trashOutline} style={{ fontSize: 20, color: red }} aria-hidden="true" />
+        <button type="button" className="skill-group-delete" aria-label={t.delete} onClick={onDelete}>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
-      <div style={{ padding: 12 }}>
+      <div className="skill-group-body">
         <RemovableChips items={skillGroup.items} removeLabel={t.delete} className="skill-chip" onRemove={removeSkill} />
-        <div style={{ height: 4 }} />
-        <AddItemRow
-          look={look}
-          hint={t.addSkill}
-          addLabel={t.add}
-          value={skillInput}
-          onChange={setSkillInput}
-          onAdd={addSkill}
-        />
+        <Gap size={4} />
+        <AddItemRow hint={t.addSkill} addLabel={t.add} value={skillInput} onChange={setSkillInput} onAdd={addSkill} />
       </div>
     </div>
   );

@@ -2,15 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import {
-  AiTextButton,
-  Gap,
-  StepColumn,
-  TextField,
-  TipsBox,
-  useWizardLook,
-  useWizardSnackBar,
-} from '@/core/widgets/form-kit';
+import { AiTextButton, Gap, StepColumn, TextField, TipsBox, useWizardSnackBar } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
@@ -76,13 +68,9 @@ export function countWords(text: string): number {
   return trimmed === '' ? 0 : trimmed.split(/\s+/).length;
 }
 
-const amber = '#F59E0B';
-const green = '#10B981';
-
 /** Page 2: the professional summary with its word count. */
 export function SummaryStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const notices = useWizardSnackBar();
   const wizard = useNotifier(atsWizardProvider);
   const { content, targetJobTitle, jobDescription, isGeneratingSummary } = useWatch(atsWizardProvider);
@@ -90,14 +78,13 @@ export function SummaryStep() {
   const summary = content.summary ?? '';
   const wordCount = countWords(summary);
   const [examplesOpen, setExamplesOpen] = useState(false);
-  const primary = look.primary.css;
 
-  const [judgement, judgementColor] =
+  const [judgement, judgementKind] =
     wordCount < 50
-      ? [t.addMore({ count: 50 - wordCount }), amber]
+      ? [t.addMore({ count: 50 - wordCount }), 'warning']
       : wordCount <= 150
-        ? [t.good, green]
-        : [t.shorten({ count: wordCount - 150 }), amber];
+        ? [t.good, 'success']
+        : [t.shorten({ count: wordCount - 150 }), 'warning'];
 
   const generate = () => {
     if (targetJobTitle !== '' && jobDescription !== '') void wizard.generateSummary();
@@ -106,38 +93,22 @@ export function SummaryStep() {
 
   return (
     <StepColumn className="summary-step">
-      <div
-        style={{
-          padding: 16,
-          borderRadius: 12,
-          background: look.primary.withOpacity(0.1).css,
-          border: `1px solid ${look.primary.withOpacity(0.3).css}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        <IonIcon icon={briefcaseOutline} style={{ fontSize: 24, color: primary }} aria-hidden="true" />
+      <div className="summary-target">
+        <IonIcon icon={briefcaseOutline} aria-hidden="true" />
         <div>
-          <div style={{ ...look.text('bodySmall'), color: look.secondaryText }}>{t.target}</div>
-          <div className="target-position" style={{ ...look.text('titleSmall'), fontWeight: 600, color: primary }}>
+          <div className="form-kit-body-small form-kit-muted">{t.target}</div>
+          <div className="target-position form-kit-title-small">
             {targetJobTitle === '' ? t.notSpecified : targetJobTitle}
           </div>
         </div>
       </div>
       <Gap size={24} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.heading}</div>
-        <AiTextButton
-          look={look}
-          label={t.generate}
-          busy={isGeneratingSummary}
-          className="generate-summary"
-          onClick={generate}
-        />
+      <div className="ats-heading-row">
+        <div className="form-kit-title-small">{t.heading}</div>
+        <AiTextButton label={t.generate} busy={isGeneratingSummary} className="generate-summary" onClick={generate} />
       </div>
       <Gap size={8} />
-      <div style={{ ...look.text('bodySmall'), color: look.secondaryText }}>{t.guidance}</div>
+      <div className="form-kit-body-small form-kit-muted">{t.guidance}</div>
       <Gap size={12} />
       <TextField
         ariaLabel={t.heading}
@@ -147,61 +118,32 @@ export function SummaryStep() {
         onChange={(text) => wizard.updateSummary(text)}
       />
       <Gap size={8} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div className="word-judgement" style={{ ...look.text('bodySmall'), flex: 1, color: judgementColor }}>
-          {judgement}
-        </div>
-        <div className="word-count" style={{ ...look.text('bodySmall'), color: look.secondaryText }}>
-          {t.words({ count: wordCount })}
-        </div>
+      <div className="word-count-row">
+        <div className={`word-judgement form-kit-body-small ${judgementKind}`}>{judgement}</div>
+        <div className="word-count form-kit-body-small form-kit-muted">{t.words({ count: wordCount })}</div>
       </div>
       <Gap size={24} />
-      <TipsBox
-        look={look}
-        title={t.tipsTitle}
-        lines={[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5, t.tip6].map((tip) => `• ${tip}`)}
-      />
+      <TipsBox title={t.tipsTitle} lines={[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5, t.tip6].map((tip) => `• ${tip}`)} />
       <Gap size={16} />
       <button
         type="button"
         className="examples-toggle"
         aria-expanded={examplesOpen}
         onClick={() => setExamplesOpen((open) => !open)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '12px 0',
-          background: 'none',
-          border: 0,
-          color: 'inherit',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
       >
-        <span style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.examples}</span>
-        <IonIcon icon={examplesOpen ? chevronUp : chevronDown} style={{ fontSize: 20 }} aria-hidden="true" />
+        <span className="form-kit-title-small">{t.examples}</span>
+        <IonIcon icon={examplesOpen ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {examplesOpen &&
-        examples.map(([title, text], i) => (
-          <div
-            key={title}
-            className="example-card"
-            style={{
-              marginTop: i === 0 ? 0 : 12,
-              padding: 12,
-              borderRadius: 8,
-              background: look.surface,
-              border: `1px solid ${look.border}`,
-            }}
-          >
-            <div style={{ ...look.text('bodySmall'), fontWeight: 600, color: primary }}>{title}</div>
+        examples.map(([title, text]) => (
+          <div key={title} className="example-card">
+            <div className="form-kit-body-small example-title">{title}</div>
             <Gap size={8} />
-            <div style={{ ...look.text('bodySmall'), fontStyle: 'italic', color: look.secondaryText }}>{text}</div>
+            <div className="form-kit-body-small form-kit-muted example-text">{text}</div>
             <Gap size={8} />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', direction: 'ltr' }}>
-              <IonButton fill="clear" size="small" onClick={() => wizard.updateSummary(text)} style={{ margin: 0 }}>
-                <IonIcon slot="start" icon={copyOutline} style={{ fontSize: 16 }} aria-hidden="true" />
+            <div className="example-actions">
+              <IonButton fill="clear" size="small" onClick={() => wizard.updateSummary(text)}>
+                <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
                 {t.useThis}
               </IonButton>
             </div>
