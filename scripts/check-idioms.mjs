@@ -88,8 +88,6 @@ const colourPending = new Set([
   'src/features/portfolio/presentation/widgets/save-status-badge.tsx',
   'src/features/portfolio/presentation/widgets/step-heading.tsx',
   'src/features/portfolio/presentation/widgets/template-sheet.tsx',
-  'src/features/resume-sharing/presentation/screens/sharing-screen.tsx',
-  'src/features/resume-sharing/presentation/widgets/sharing-skeleton.tsx',
   'src/features/resume-templates/presentation/widgets/template-card.tsx',
   'src/features/resume-templates/presentation/widgets/template-screen-parts.tsx',
   'src/features/resume-versions/presentation/screens/version-history-screen.tsx',

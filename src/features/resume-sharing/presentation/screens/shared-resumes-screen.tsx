@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import '../widgets/sharing.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   colorPaletteOutline,
@@ -18,18 +19,13 @@ import { publicShareBase } from '@/core/network/api-config';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { notifierProvider } from '@/core/state/scope';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
-import type { Color } from '@/core/theme/color';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { TintedTile } from '@/core/widgets/failure-view';
 import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
-import { atsBlue, typeColor } from '@/features/resume/presentation/widgets/resume-card';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -87,7 +83,6 @@ export function shareStatistics(resumes: readonly Resume[]) {
 export function SharedResumesScreen() {
   const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(sharedResumesProvider);
   const scope = useScope();
   const nav = useNavigation();
@@ -95,8 +90,6 @@ export function SharedResumesScreen() {
   const shareSheet = useRead(shareSheetProvider);
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const muted = AppColors.textSecondary.of(dark).css;
-  const secondary = dark ? AppColors.secondaryDark : AppColors.secondary;
 
   const openSharing = (resume: Resume) => void nav.push(`/resumes/${resume.id}/share`);
 
@@ -123,90 +116,43 @@ export function SharedResumesScreen() {
     }
   };
 
-  const statCard = (kind: string, label: string, value: number, icon: string, color: Color) => (
-    <div
-      className={`shared-stat shared-stat-${kind} resume-panel`}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: color.css }} />
-      <div className="shared-stat-value" style={{ fontSize: 22, fontWeight: 700, color: color.css }}>
-        {value}
-      </div>
-      <div className="shared-stat-label" style={{ fontSize: 12, color: muted, textAlign: 'center' }}>
-        {label}
-      </div>
+  const statCard = (kind: string, label: string, value: number, icon: string) => (
+    <div className={`shared-stat shared-stat-${kind} resume-panel`}>
+      <IonIcon aria-hidden="true" icon={icon} />
+      <div className="shared-stat-value">{value}</div>
+      <div className="shared-stat-label">{label}</div>
     </div>
   );
 
   const resumeCard = (resume: Resume) => {
     const isAts = resume.type === ResumeType.ats;
-    const color = isAts ? atsBlue.of(dark) : typeColor(resume.type, dark);
     const slug = resume.publicSlug;
     return (
       <div
         key={resume.id}
         className="shared-resume resume-panel ion-activatable resume-tappable"
         data-resume-id={resume.id}
-        style={{ padding: 16 }}
         onClick={() => openSharing(resume)}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <TintedTile icon={isAts ? robotOutline : colorPaletteOutline} color={color.css} size={44} iconSize={22} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <BidiText
-              as="div"
-              className="shared-resume-title resume-title-line"
-              style={{ fontSize: 16, fontWeight: 700 }}
-            >
+        <div className="shared-resume-head">
+          <span className="shared-tile" data-kind={isAts ? 'ats' : 'design'}>
+            <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} />
+          </span>
+          <div className="shared-resume-texts">
+            <BidiText as="div" className="shared-resume-title resume-title-line">
               {resume.title}
             </BidiText>
-            <div style={{ fontSize: 13, color: muted }}>{isAts ? t.atsResume : t.designResume}</div>
+            <div className="shared-muted">{isAts ? t.atsResume : t.designResume}</div>
           </div>
-          <span
-            className="shared-resume-views"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '4px 10px',
-              borderRadius: 999,
-              background: atsBlue.of(dark).withOpacity(0.12).css,
-              color: atsBlue.of(dark).css,
-              fontSize: 13,
-              fontWeight: 600,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={eyeOutline} style={{ fontSize: 14 }} />
+          <span className="shared-resume-views">
+            <IonIcon aria-hidden="true" icon={eyeOutline} />
             {resume.viewCount}
           </span>
         </div>
         {slug !== null && (
-          <div
-            className="shared-resume-link"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              marginTop: 12,
-              padding: '4px 4px 4px 12px',
-              borderRadius: 10,
-              border: `1px solid ${AppColors.border.of(dark).css}`,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={linkOutline} style={{ fontSize: 16, color: muted, flexShrink: 0 }} />
-            <BidiText
-              as="span"
-              className="shared-resume-url resume-title-line"
-              style={{ flex: 1, fontFamily: 'monospace', fontSize: 13 }}
-            >
+          <div className="shared-resume-link">
+            <IonIcon aria-hidden="true" icon={linkOutline} />
+            <BidiText as="span" className="shared-resume-url resume-title-line">
               {shownLinkOf(slug)}
             </BidiText>
             <IonButton
@@ -218,20 +164,14 @@ export function SharedResumesScreen() {
                 void copyUrl(slug);
               }}
             >
-              <IonIcon
-                aria-hidden="true"
-                slot="icon-only"
-                icon={copyOutline}
-                style={{ fontSize: 18, color: AppColors.primary.css }}
-              />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} />
             </IonButton>
           </div>
         )}
-        <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+        <div className="shared-resume-actions">
           <IonButton
             fill="outline"
             className="shared-resume-qr"
-            style={{ flex: 1, margin: 0 }}
             onClick={(event) => {
               event.stopPropagation();
               openSharing(resume);
@@ -243,7 +183,6 @@ export function SharedResumesScreen() {
           <IonButton
             fill="outline"
             className="shared-resume-share"
-            style={{ flex: 1, margin: 0 }}
             onClick={(event) => {
               event.stopPropagation();
               void shareUrl(slug);
@@ -261,39 +200,19 @@ export function SharedResumesScreen() {
   const sharedList = (resumes: readonly Resume[]) => {
     const stats = shareStatistics(resumes);
     return (
-      <div className="shared-list" style={{ minHeight: 'calc(100% + 1px)' }}>
-        <div className="resume-inset-16" style={{ display: 'flex', gap: 12 }}>
-          {statCard('shared', t.shared, stats.shared, globeOutline, AppColors.primary)}
-          {statCard('total', t.totalViews, stats.totalViews, eyeOutline, atsBlue.of(dark))}
-          {statCard('avg', t.avgViews, stats.avgViews, trendingUpOutline, AppColors.success.of(dark))}
+      <div className="shared-list">
+        <div className="shared-stats resume-inset-16">
+          {statCard('shared', t.shared, stats.shared, globeOutline)}
+          {statCard('total', t.totalViews, stats.totalViews, eyeOutline)}
+          {statCard('avg', t.avgViews, stats.avgViews, trendingUpOutline)}
         </div>
-        <div style={{ padding: '0 16px' }}>
-          <div style={{ fontSize: 18, fontWeight: 700, marginTop: 8 }}>{t.heading}</div>
-          <div
-            className="shared-note"
-            style={{
-              display: 'flex',
-              gap: 8,
-              marginTop: 8,
-              padding: 12,
-              borderRadius: 12,
-              background: atsBlue.of(dark).withOpacity(0.1).css,
-              fontSize: 13,
-              lineHeight: 1.5,
-              color: muted,
-            }}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={informationCircleOutline}
-              style={{ fontSize: 18, color: atsBlue.of(dark).css, flexShrink: 0 }}
-            />
+        <div className="shared-body">
+          <div className="shared-heading">{t.heading}</div>
+          <div className="shared-note">
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             <span>{t.note}</span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
-            {resumes.map(resumeCard)}
-          </div>
-          <div style={{ height: 16 }} />
+          <div className="shared-resumes">{resumes.map(resumeCard)}</div>
         </div>
       </div>
     );
@@ -311,12 +230,12 @@ export function SharedResumesScreen() {
             <AnalysisNotice
               className="shared-empty"
               icon={shareSocialOutline}
-              color={secondary.css}
+              color="var(--zorvik-secondary)"
               circle={false}
               title={t.emptyTitle}
               message={t.emptyText}
             >
-              <IonButton fill="outline" style={{ marginTop: 24 }} onClick={() => void nav.push('/resumes')}>
+              <IonButton fill="outline" className="shared-empty-action" onClick={() => void nav.push('/resumes')}>
                 <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
                 {t.goToResumes}
               </IonButton>

@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import '../widgets/sharing.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   alertCircle,
@@ -13,21 +14,17 @@ import {
   qrCodeOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonToggle } from '@/core/ionic/ion-toggle';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { TintedTile } from '@/core/widgets/failure-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { ResumeType } from '@/features/resume/data/models/resume';
 import { resumeEditorProvider } from '@/features/resume/presentation/providers/resume-provider';
-import { typeColor } from '@/features/resume/presentation/widgets/resume-card';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -62,8 +59,6 @@ const texts = defineTexts({
 });
 
 const DOWNLOADS = '/storage/emulated/0/Download';
-const green = { light: '#10B981', dark: '#34D399' };
-const grey = { light: '#4B5563', dark: '#D1D5DB' };
 
 /** The QR image: the decoded file drawn as an image (never as markup), or an error box. */
 function QrImage({ payload }: { payload: string }) {
@@ -77,30 +72,15 @@ function QrImage({ payload }: { payload: string }) {
     }
   }, [payload]);
   const [broken, setBroken] = useState<string | null>(null);
-  const box: CSSProperties = {
-    width: 200,
-    height: 200,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   const failed = source === null || broken === source;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
+    <div className="sharing-qr-frame">
       {failed ? (
-        <div className="qr-image-error" style={box}>
-          <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 48, color: '#EF4444' }} />
+        <div className="qr-image-error sharing-qr-box">
+          <IonIcon aria-hidden="true" icon={alertCircle} />
         </div>
       ) : (
-        <img
-          className="qr-image"
-          src={source}
-          alt="QR"
-          width={200}
-          height={200}
-          style={{ objectFit: 'contain', display: 'block' }}
-          onError={() => setBroken(source)}
-        />
+        <img className="qr-image" src={source} alt="QR" width={200} height={200} onError={() => setBroken(source)} />
       )}
     </div>
   );
@@ -111,7 +91,6 @@ export function SharingScreen({ id }: { id: number }) {
   const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
-  const dark = useAppTheme().brightness === 'dark';
   const editorState = useWatch(resumeEditorProvider);
   const editor = useNotifier(resumeEditorProvider);
   const share = useWatch(shareProvider(id));
@@ -221,20 +200,14 @@ export function SharingScreen({ id }: { id: number }) {
   };
 
   const resume = editorState.resume;
-  const primary = AppColors.primary.css;
-  const muted = AppColors.textSecondary.of(dark).css;
-  const red = AppColors.error.of(dark);
-  const pick = (pair: { light: string; dark: string }) => (dark ? pair.dark : pair.light);
 
   const card = (className: string, children: ReactNode) => (
-    <div className={`${className} resume-panel`} style={{ padding: 16 }}>
-      {children}
-    </div>
+    <div className={`${className} sharing-card resume-panel`}>{children}</div>
   );
   const cardHead = (icon: string, label: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: primary }} />
-      <span style={{ fontSize: 16, fontWeight: 600 }}>{label}</span>
+    <div className="sharing-card-head">
+      <IonIcon aria-hidden="true" icon={icon} />
+      <span>{label}</span>
     </div>
   );
 
@@ -243,49 +216,41 @@ export function SharingScreen({ id }: { id: number }) {
     body = <SharingSkeleton />;
   } else {
     body = (
-      <div className="sharing resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className="sharing resume-inset">
         {resume &&
           card(
             'sharing-resume',
-            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-              <TintedTile
-                icon={resume.type === ResumeType.ats ? robotOutline : colorPaletteOutline}
-                color={typeColor(resume.type, dark).css}
-                size={48}
-                iconSize={26}
-                tint={0.12}
-              />
-              <div style={{ minWidth: 0, flex: 1 }}>
-                <BidiText
-                  as="div"
-                  className="sharing-resume-title resume-title-line"
-                  style={{ fontSize: 16, fontWeight: 600 }}
-                >
+            <div className="sharing-row">
+              <span className="sharing-tile" data-kind={resume.type === ResumeType.ats ? 'ats' : 'design'}>
+                <IonIcon
+                  aria-hidden="true"
+                  icon={resume.type === ResumeType.ats ? robotOutline : colorPaletteOutline}
+                />
+              </span>
+              <div className="sharing-texts">
+                <BidiText as="div" className="sharing-resume-title resume-title-line">
                   {resume.title}
                 </BidiText>
-                <div style={{ fontSize: 13, color: muted, marginTop: 2 }}>
-                  {resume.type === ResumeType.ats ? t.atsResume : t.designResume}
-                </div>
+                <div className="sharing-muted">{resume.type === ResumeType.ats ? t.atsResume : t.designResume}</div>
               </div>
             </div>,
           )}
 
         {card(
           'sharing-switch',
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className="sharing-row sharing-switch-row">
             <IonIcon
               aria-hidden="true"
+              className="sharing-switch-icon"
+              data-public={String(share.isPublic)}
               icon={share.isPublic ? globeOutline : lockClosedOutline}
-              style={{ fontSize: 24, flexShrink: 0, color: pick(share.isPublic ? green : grey) }}
             />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 16, fontWeight: 600 }}>{t.publicSharing}</div>
-              <div className="sharing-switch-text" style={{ fontSize: 13, color: muted, marginTop: 2 }}>
-                {share.isPublic ? t.publicText : t.privateText}
-              </div>
+            <div className="sharing-texts">
+              <div className="sharing-label">{t.publicSharing}</div>
+              <div className="sharing-switch-text sharing-muted">{share.isPublic ? t.publicText : t.privateText}</div>
             </div>
             {share.isLoading ? (
-              <IonSpinner name="crescent" style={{ width: 24, height: 24 }} />
+              <IonSpinner name="crescent" className="sharing-switch-spinner" />
             ) : (
               <IonToggle
                 aria-label={t.publicSharing}
@@ -302,58 +267,26 @@ export function SharingScreen({ id }: { id: number }) {
               'sharing-link',
               <>
                 {cardHead(linkOutline, t.publicUrl)}
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    padding: '8px 8px 8px 12px',
-                    borderRadius: 8,
-                    border: `1px solid ${AppColors.border.of(dark).css}`,
-                    background: AppColors.fill.of(dark).css,
-                  }}
-                >
-                  <BidiText
-                    as="div"
-                    className="sharing-url resume-two-lines"
-                    style={{ flex: 1, fontFamily: 'monospace', fontSize: 13, wordBreak: 'break-all' }}
-                  >
+                <div className="sharing-url-box">
+                  <BidiText as="div" className="sharing-url resume-two-lines">
                     {share.shareUrl ?? ''}
                   </BidiText>
                   <IonButton
                     fill="clear"
-                    className="resume-icon-button"
+                    className="resume-icon-button sharing-copy"
                     title={t.copyUrl}
                     aria-label={t.copyUrl}
                     onClick={() => void copyUrl(share.shareUrl)}
                   >
-                    <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} style={{ color: primary }} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} />
                   </IonButton>
                 </div>
                 <button
                   type="button"
                   className="sharing-share-link ion-activatable"
                   onClick={() => void shareUrl(share.shareUrl)}
-                  style={{
-                    position: 'relative',
-                    overflow: 'hidden',
-                    marginTop: 12,
-                    width: '100%',
-                    height: 48,
-                    border: 0,
-                    borderRadius: 12,
-                    background: AppColors.primaryGradient,
-                    color: '#FFFFFF',
-                    font: 'inherit',
-                    fontWeight: 600,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 8,
-                    cursor: 'pointer',
-                  }}
                 >
-                  <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 20, color: '#FFFFFF' }} />
+                  <IonIcon aria-hidden="true" icon={shareSocialOutline} />
                   {t.shareLink}
                   <IonRippleEffect />
                 </button>
@@ -364,37 +297,16 @@ export function SharingScreen({ id }: { id: number }) {
               'sharing-qr',
               <>
                 {cardHead(qrCodeOutline, t.qrCode)}
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <div className="sharing-qr-slot">
                   {share.qrCode !== null ? (
                     <QrImage payload={share.qrCode} />
                   ) : share.isLoading ? (
-                    <div
-                      className="sharing-qr-loading"
-                      style={{
-                        width: 200,
-                        height: 200,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
+                    <div className="sharing-qr-loading sharing-qr-box">
                       <IonSpinner name="crescent" />
                     </div>
                   ) : (
-                    <div
-                      style={{
-                        width: 200,
-                        height: 200,
-                        borderRadius: 12,
-                        background: AppColors.fill.of(dark).css,
-                        display: 'flex',
-                        flexDirection: 'column',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        gap: 8,
-                      }}
-                    >
-                      <IonIcon aria-hidden="true" icon={qrCodeOutline} style={{ fontSize: 64, color: muted }} />
+                    <div className="sharing-qr-empty sharing-qr-box">
+                      <IonIcon aria-hidden="true" icon={qrCodeOutline} />
                       <IonButton fill="clear" onClick={() => void sharing.loadQrCode()}>
                         {t.loadQr}
                       </IonButton>
@@ -406,7 +318,6 @@ export function SharingScreen({ id }: { id: number }) {
                     fill="outline"
                     expand="block"
                     className="sharing-save-qr"
-                    style={{ marginTop: 16 }}
                     onClick={() => void downloadQrCode(share.qrCode as string)}
                   >
                     <IonIcon aria-hidden="true" slot="start" icon={downloadOutline} />
@@ -418,13 +329,13 @@ export function SharingScreen({ id }: { id: number }) {
 
             {card(
               'sharing-stats',
-              <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-                <TintedTile icon={eyeOutline} color={AppColors.primary.css} size={48} iconSize={24} tint={0.12} />
+              <div className="sharing-row">
+                <span className="sharing-tile" data-kind="views">
+                  <IonIcon aria-hidden="true" icon={eyeOutline} />
+                </span>
                 <div>
-                  <div style={{ fontSize: 13, color: muted }}>Total Views</div>
-                  <div className="sharing-view-count" style={{ fontSize: 28, fontWeight: 700, color: primary }}>
-                    {share.viewCount}
-                  </div>
+                  <div className="sharing-muted">Total Views</div>
+                  <div className="sharing-view-count">{share.viewCount}</div>
                 </div>
               </div>,
             )}
@@ -432,20 +343,9 @@ export function SharingScreen({ id }: { id: number }) {
         )}
 
         {share.errorMessage !== null && (
-          <div
-            className="sharing-error"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 16,
-              borderRadius: 12,
-              background: red.withOpacity(0.1).css,
-              color: red.css,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 22, flexShrink: 0 }} />
-            <BidiText as="div" style={{ flex: 1, fontSize: 14 }}>
+          <div className="sharing-error">
+            <IonIcon aria-hidden="true" icon={alertCircle} />
+            <BidiText as="div" className="sharing-error-text">
               {share.errorMessage}
             </BidiText>
             <IonButton
@@ -454,7 +354,7 @@ export function SharingScreen({ id }: { id: number }) {
               aria-label={names.close}
               onClick={() => sharing.clearError()}
             >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ color: red.css }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </div>
         )}
