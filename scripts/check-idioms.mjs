@@ -49,7 +49,6 @@ const colourHomes = [
 
 // Screens not yet moved to the theme's variables. Shrinks to nothing; never add to it.
 const colourPending = new Set([
-  'src/features/app-update/presentation/widgets/force-update-dialog.tsx',
   'src/features/ats-wizard/presentation/screens/ats-wizard-screen.tsx',
   'src/features/ats-wizard/presentation/screens/steps/personal-info-step.tsx',
   'src/features/ats-wizard/presentation/screens/steps/preview-step.tsx',
@@ -68,7 +67,6 @@ const colourPending = new Set([
   'src/features/design-wizard/presentation/widgets/photo-upload-widget.tsx',
   'src/features/design-wizard/presentation/widgets/skills-editor.tsx',
   'src/features/design-wizard/presentation/widgets/template-preview-sheet.tsx',
-  'src/features/notifications/presentation/widgets/notification-tile.tsx',
   'src/features/portfolio/presentation/screens/portfolio-editor-screen.tsx',
   'src/features/portfolio/presentation/screens/portfolio-list-screen.tsx',
   'src/features/portfolio/presentation/screens/portfolio-share-screen.tsx',

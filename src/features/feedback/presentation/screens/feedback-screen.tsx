@@ -25,7 +25,6 @@ import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
-import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { modePaletteClass } from '@/core/theme/app-theme';
@@ -102,7 +101,6 @@ export function FeedbackScreen() {
   const nav = useNavigation();
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const dark = useWatch(themeModeProvider) === 'dark';
   const [message, setMessage] = useState('');
   const [messageError, setMessageError] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -169,10 +167,7 @@ export function FeedbackScreen() {
   };
 
   return (
-    <IonPage
-      data-screen="FeedbackScreen"
-      className={`feedback-screen ${modePaletteClass}${dark ? ' feedback-dark' : ''}`}
-    >
+    <IonPage data-screen="FeedbackScreen" className={`feedback-screen ${modePaletteClass}`}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="feedback-toolbar">
           <IonButtons slot="start">

@@ -11,10 +11,9 @@ import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { formatNotificationAge } from '../widgets/notification-age';
-import { NotificationTile, notificationTypeColor, notificationTypeIcon } from '../widgets/notification-tile';
+import { NotificationTile } from '../widgets/notification-tile';
 import './notifications-screen.css';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
@@ -27,9 +26,6 @@ export function NotificationsScreen() {
   const names = useTexts(controlNameTexts);
   const state = useWatch(notificationsProvider);
   const notifier = useNotifier(notificationsProvider);
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
-  const primary = theme.colorScheme.primary;
   const content = useRef<HTMLIonContentElement>(null);
   const nav = useNavigation();
 
@@ -85,10 +81,7 @@ export function NotificationsScreen() {
           <NotificationTile
             key={n.id}
             notification={n}
-            icon={notificationTypeIcon(n.type)}
-            color={notificationTypeColor(n.type, dark)}
             timeText={formatNotificationAge(n.sentAt)}
-            primary={primary}
             onTap={() => {
               if (!n.isRead) void notifier.markAsRead(n.id);
             }}

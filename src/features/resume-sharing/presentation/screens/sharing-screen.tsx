@@ -350,7 +350,7 @@ export function SharingScreen({ id }: { id: number }) {
             </BidiText>
             <IonButton
               fill="clear"
-              className="resume-icon-button"
+              className="resume-icon-button sharing-error-close"
               aria-label={names.close}
               onClick={() => sharing.clearError()}
             >

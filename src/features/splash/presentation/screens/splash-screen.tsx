@@ -181,9 +181,7 @@ export function SplashScreen() {
     void checkUpdatesAndNavigate({ scope, isMounted: mounted, go });
   }
 
-  const brand = dark ? AppColors.primaryDark : AppColors.primary;
   const logoSize = compact ? 96 : 120;
-  const gradient = dark ? AppColors.primaryGradientDark : AppColors.primaryGradient;
 
   return (
     <IonPage data-screen="SplashScreen" className="splash-page">
@@ -197,7 +195,7 @@ export function SplashScreen() {
         <div className="splash-space" style={{ flex: 3 }} />
         <div
           className="splash-logo"
-          style={{ width: logoSize, height: logoSize, borderRadius: logoSize * 0.22, background: gradient, opacity: 0 }}
+          style={{ width: logoSize, height: logoSize, borderRadius: logoSize * 0.22, opacity: 0 }}
           ref={(node) => {
             parts.current.logo = node;
           }}
@@ -206,7 +204,7 @@ export function SplashScreen() {
         </div>
         <div
           className="splash-name"
-          style={{ fontSize: compact ? 30 : 36, color: AppColors.textPrimary.of(dark).css, opacity: 0 }}
+          style={{ fontSize: compact ? 30 : 36, opacity: 0 }}
           ref={(node) => {
             parts.current.name = node;
           }}
@@ -215,7 +213,7 @@ export function SplashScreen() {
         </div>
         <div
           className="splash-slogan"
-          style={{ fontSize: compact ? 14 : 16, color: AppColors.textSecondary.of(dark).css, opacity: 0 }}
+          style={{ fontSize: compact ? 14 : 16, opacity: 0 }}
           ref={(node) => {
             parts.current.slogan = node;
           }}
@@ -235,7 +233,6 @@ export function SplashScreen() {
             <span
               key={i}
               className="splash-dot"
-              style={{ background: brand.css }}
               ref={(node) => {
                 parts.current.dots[i] = node;
               }}
