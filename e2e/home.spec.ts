@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, apiToken, openSignedIn, signIn } from './session';
+import { api, apiToken, signIn, underEachThemeMode } from './session';
 import { expect, hook, test, topPage } from './support';
 
 function home(page: Page) {
@@ -162,16 +162,7 @@ test('the feature grid has 3 columns above 600 px and 2 below', async ({ page })
 test('the overview follows the theme-mode setting: "system" on a dark device keeps its light cards', async ({
   page,
 }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  const looks = [
-    ['light', 'rgb(255, 255, 255)', 'rgb(31, 41, 55)'],
-    ['dark', 'rgb(20, 20, 21)', 'rgb(249, 250, 251)'],
-    ['system', 'rgb(255, 255, 255)', 'rgb(31, 41, 55)'],
-  ] as const;
-  for (const [mode, surface, text] of looks) {
-    await page.goto('/no-such-page');
-    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), mode);
-    await openSignedIn(page, '/home', { alone: true, screen: 'HomeScreen' });
+  await underEachThemeMode(page, '/home', 'HomeScreen', async ({ mode, surface, text }) => {
     // The page itself follows the device: dark under "system" too.
     await expect(page.locator('html')).toHaveClass(mode === 'light' ? /^(?!.*ion-palette-dark)/ : /ion-palette-dark/);
     const card = home(page).locator('.home-feature').first();
@@ -181,5 +172,5 @@ test('the overview follows the theme-mode setting: "system" on a dark device kee
       'color',
       mode === 'dark' ? 'rgb(156, 163, 175)' : 'rgb(107, 114, 128)',
     );
-  }
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialog, location, snackBar } from './resume-support';
-import { openSignedIn } from './session';
+import { openSignedIn, underEachThemeMode } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 const card = (page: Page, title: string) =>
@@ -177,6 +177,19 @@ test('cards, the floating button and the mode selection open the right wizard ro
   await expect(topPage(page).locator('.mode-card[data-selected="true"]')).toHaveCount(1);
   await topPage(page).getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => location(page)).toBe('/resumes/design-template-selection');
+});
+
+test('the mode selection follows the theme-mode setting: "system" on a dark device keeps its light look', async ({
+  page,
+}) => {
+  await underEachThemeMode(page, '/resumes/mode-selection', 'ModeSelectionScreen', async ({ surface, text }) => {
+    const ats = topPage(page).locator('.mode-card', { hasText: 'ATS-Friendly' });
+    await expect(ats).toHaveCSS('background-color', surface);
+    await expect(ats.locator('.mode-card-title')).toHaveCSS('color', text);
+    // Chosen, the card takes the primary slot in every look.
+    await ats.click();
+    await expect(ats).toHaveCSS('border-top-color', 'rgb(99, 102, 241)');
+  });
 });
 
 test('a failed load shows the error with "Retry", which brings the list back', async ({ page }) => {

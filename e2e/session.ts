@@ -57,3 +57,34 @@ export async function openSignedIn(
   if (options.screen) await expect(topPage(page)).toHaveAttribute('data-screen', options.screen);
   return token;
 }
+
+/** The surface and main text colours a component under the mode palette shows in each setting. */
+export interface ModeLook {
+  readonly mode: 'light' | 'dark' | 'system';
+  readonly surface: string;
+  readonly text: string;
+}
+
+/**
+ * Opens `path` signed in, on a dark device, under each theme-mode setting in turn, and hands the
+ * look the mode palette gives there: "system" reads as light for the components that follow the setting.
+ */
+export async function underEachThemeMode(
+  page: Page,
+  path: string,
+  screen: string,
+  check: (look: ModeLook) => Promise<void>,
+): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const looks: ModeLook[] = [
+    { mode: 'light', surface: 'rgb(255, 255, 255)', text: 'rgb(31, 41, 55)' },
+    { mode: 'dark', surface: 'rgb(20, 20, 21)', text: 'rgb(249, 250, 251)' },
+    { mode: 'system', surface: 'rgb(255, 255, 255)', text: 'rgb(31, 41, 55)' },
+  ];
+  for (const look of looks) {
+    await page.goto('/no-such-page');
+    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), look.mode);
+    await openSignedIn(page, path, { alone: true, screen });
+    await check(look);
+  }
+}

@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import './recent-activity-screen.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons';
 import { IonContent } from '@/core/ionic/ion-content';
@@ -6,8 +7,6 @@ import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useScope, useWatch } from '@/core/state/hooks';
 import { notifierProvider } from '@/core/state/scope';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { formatStamp } from '@/core/time/format-stamp';
 import type { Timestamp } from '@/core/time/timestamp';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
@@ -17,7 +16,6 @@ import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
-import { atsBlue, typeColor } from '@/features/resume/presentation/widgets/resume-card';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
@@ -118,68 +116,39 @@ export function activitySummary(version: ResumeVersion, t: ActivityTexts): strin
 /** The latest versions of the user's resumes as one time line under day headers. */
 export function RecentActivityScreen() {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(allVersionsProvider);
   const scope = useScope();
   const nav = useNavigation();
-  const muted = AppColors.textSecondary.of(dark).css;
 
   const activityCard = (item: ActivityItem) => {
     const { resume, version } = item;
     const isAts = resume.type === ResumeType.ats;
-    const color = typeColor(resume.type, dark);
     return (
       <div
         key={`${resume.id}-${version.id}`}
         className="activity-card resume-panel ion-activatable resume-tappable"
         data-resume-id={resume.id}
+        data-type={isAts ? 'ats' : 'design'}
         onClick={() => void nav.push(`/resumes/${resume.id}/versions`)}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}
       >
-        <div
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 10,
-            flexShrink: 0,
-            background: color.withOpacity(25 / 255).css,
-            color: color.css,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {`v${version.versionNumber}`}
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <BidiText
-              as="span"
-              className="activity-title resume-title-line"
-              style={{ flex: 1, fontSize: 15, fontWeight: 700 }}
-            >
+        <div className="activity-version">{`v${version.versionNumber}`}</div>
+        <div className="activity-texts">
+          <div className="activity-title-row">
+            <BidiText as="span" className="activity-title resume-title-line">
               {resume.title}
             </BidiText>
-            <BidiText as="span" className="activity-time" style={{ fontSize: 12, color: muted, flexShrink: 0 }}>
+            <BidiText as="span" className="activity-time">
               {formatStamp(version.createdAt, 'h:mm a')}
             </BidiText>
           </div>
-          <div
-            className="activity-line resume-title-line"
-            style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: 12, color: muted }}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={isAts ? robotOutline : colorPaletteOutline}
-              style={{ fontSize: 14, color: color.css, flexShrink: 0 }}
-            />
+          <div className="activity-line resume-title-line">
+            <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} />
             <span className="resume-title-line">
               {`${isAts ? t.atsResume : t.designResume} • ${activitySummary(version, t)}`}
             </span>
           </div>
         </div>
-        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 18, color: muted }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="activity-chevron" />
         <IonRippleEffect />
       </div>
     );
@@ -188,29 +157,17 @@ export function RecentActivityScreen() {
   const now = new Date();
   const timeLine = (items: readonly ActivityItem[]) => (
     <div className="activity-list resume-inset">
-      {groupByDay(items).map((group, index) => {
+      {groupByDay(items).map((group) => {
         const first = group[0] as ActivityItem;
         return (
           <section key={formatStamp(first.version.createdAt, 'yyyy-MM-dd')} className="activity-group">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: index === 0 ? 0 : 16 }}>
-              <span
-                className="activity-day"
-                style={{
-                  padding: '4px 10px',
-                  borderRadius: 8,
-                  fontSize: 12,
-                  fontWeight: 600,
-                  background: AppColors.fill.of(dark).css,
-                  border: `1px solid ${AppColors.border.of(dark).css}`,
-                }}
-              >
+            <div className="activity-group-head">
+              <span className="activity-day">
                 <BidiText>{formatDateHeader(first.version.createdAt, now, t)}</BidiText>
               </span>
-              <hr className="divider" style={{ flex: 1 }} />
+              <hr className="divider activity-divider" />
             </div>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>
-              {group.map(activityCard)}
-            </div>
+            <div className="activity-cards">{group.map(activityCard)}</div>
           </section>
         );
       })}
@@ -229,7 +186,7 @@ export function RecentActivityScreen() {
             <AnalysisNotice
               className="activity-empty"
               icon={timeOutline}
-              color={atsBlue.of(dark).css}
+              color="var(--zorvik-info)"
               circle={false}
               title={t.emptyTitle}
               message={t.emptyText}

@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import './version-history-screen.css';
 import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
@@ -17,8 +18,6 @@ import { IonContent } from '@/core/ionic/ion-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
@@ -87,7 +86,6 @@ interface Selected {
 /** The saved versions of one resume, newest as the server orders them, with their contents and restore. */
 export function VersionHistoryScreen({ id }: { id: number }) {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(resumeVersionsProvider(id));
   const restoreVersion = useRead(restoreVersionProvider);
   const scope = useScope();
@@ -99,9 +97,6 @@ export function VersionHistoryScreen({ id }: { id: number }) {
   // A refetch after a restore keeps the old entries on screen until the new answer arrives.
   const shown = useRef<readonly ResumeVersion[] | null>(null);
   if (state.status === 'data') shown.current = state.versions;
-
-  const muted = AppColors.textSecondary.of(dark).css;
-  const primary = AppColors.primary;
 
   const showDetails = (version: ResumeVersion, isCurrent: boolean) => {
     const sheet = { version, isCurrent };
@@ -143,76 +138,32 @@ export function VersionHistoryScreen({ id }: { id: number }) {
         key={version.id}
         className="version-card resume-panel ion-activatable resume-tappable"
         data-version={version.versionNumber}
+        data-current={isCurrent ? 'true' : 'false'}
         onClick={() => showDetails(version, isCurrent)}
-        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}
       >
-        <div
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 12,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 700,
-            boxSizing: 'border-box',
-            ...(isCurrent
-              ? { background: primary.css, color: '#FFFFFF' }
-              : { border: `1px solid ${AppColors.border.of(dark).css}`, color: AppColors.textPrimary.of(dark).css }),
-          }}
-        >
-          {`v${version.versionNumber}`}
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span className="version-title" style={{ fontSize: 16, fontWeight: 600 }}>
-              {`Version ${version.versionNumber}`}
-            </span>
-            {isCurrent && (
-              <span
-                className="version-current"
-                style={{
-                  padding: '2px 8px',
-                  borderRadius: 6,
-                  fontSize: 11,
-                  fontWeight: 600,
-                  background: AppColors.success.of(dark).withOpacity(0.15).css,
-                  color: AppColors.success.of(dark).css,
-                }}
-              >
-                {t.current}
-              </span>
-            )}
+        <div className="version-number">{`v${version.versionNumber}`}</div>
+        <div className="version-texts">
+          <div className="version-title-row">
+            <span className="version-title">{`Version ${version.versionNumber}`}</span>
+            {isCurrent && <span className="version-current">{t.current}</span>}
           </div>
-          <BidiText as="div" className="version-date" style={{ fontSize: 13, color: muted, marginTop: 4 }}>
+          <BidiText as="div" className="version-date">
             {dateLine(version)}
           </BidiText>
-          {summary !== null && (
-            <div
-              className="version-summary"
-              style={{ fontSize: 12, color: AppColors.textHint.of(dark).css, marginTop: 4 }}
-            >
-              {summary}
-            </div>
-          )}
+          {summary !== null && <div className="version-summary">{summary}</div>}
         </div>
-        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 20, color: muted }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="version-chevron" />
         <IonRippleEffect />
       </div>
     );
   };
 
   const sectionPreview = (label: string, icon: string, value: string) => (
-    <div key={label} className="version-row" style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: primary.css, flexShrink: 0 }} />
-      <div style={{ minWidth: 0 }}>
-        <div className="version-row-label" style={{ fontSize: 13, color: muted }}>
-          {label}
-        </div>
-        <div className="version-row-value resume-two-lines" style={{ fontSize: 15, marginTop: 2 }}>
-          {value}
-        </div>
+    <div key={label} className="version-row">
+      <IonIcon aria-hidden="true" icon={icon} />
+      <div className="version-row-texts">
+        <div className="version-row-label">{label}</div>
+        <div className="version-row-value resume-two-lines">{value}</div>
       </div>
     </div>
   );
@@ -221,11 +172,9 @@ export function VersionHistoryScreen({ id }: { id: number }) {
     const c = sheet.version.content;
     const count = (n: number, word: string) => `${n} ${word}`;
     return (
-      <div className="version-details" style={{ padding: '8px 20px 24px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
-          <div className="version-details-title" style={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-            {t.version({ number: sheet.version.versionNumber })}
-          </div>
+      <div className="version-details">
+        <div className="version-details-head">
+          <div className="version-details-title">{t.version({ number: sheet.version.versionNumber })}</div>
           {!sheet.isCurrent && (
             <IonButton className="version-restore" onClick={() => void restore(sheet)}>
               <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
@@ -233,7 +182,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
             </IonButton>
           )}
         </div>
-        <hr className="divider" style={{ margin: '12px 0 4px' }} />
+        <hr className="divider version-details-divider" />
         {sectionPreview(t.personalInfo, personOutline, c.personalInfo?.fullName ?? t.notSet)}
         {sectionPreview(t.summary, documentTextOutline, c.summary ?? t.notSet)}
         {sectionPreview(t.experience, briefcaseOutline, count(c.experience.length, t.entries))}
@@ -253,7 +202,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
         title={t.error}
         error={String(state.error)}
         action={
-          <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+          <div className="version-failure-actions">
             <IonButton fill="outline" onClick={() => nav.pop()}>
               {t.back}
             </IonButton>
@@ -267,18 +216,14 @@ export function VersionHistoryScreen({ id }: { id: number }) {
   } else if (versions.length === 0) {
     body = (
       <div className="resume-centered version-empty">
-        <IonIcon
-          aria-hidden="true"
-          icon={timeOutline}
-          style={{ fontSize: 64, color: AppColors.textHint.of(dark).css }}
-        />
-        <div style={{ fontSize: 20, fontWeight: 700, marginTop: 16 }}>{t.emptyTitle}</div>
-        <div style={{ fontSize: 14, color: muted, marginTop: 8 }}>{t.emptyText}</div>
+        <IonIcon aria-hidden="true" icon={timeOutline} />
+        <div className="version-empty-title">{t.emptyTitle}</div>
+        <div className="version-empty-text">{t.emptyText}</div>
       </div>
     );
   } else {
     body = (
-      <div className="version-list resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="version-list resume-inset">
         {versions.map((version, index) => versionCard(version, index === 0))}
       </div>
     );
@@ -296,7 +241,6 @@ export function VersionHistoryScreen({ id }: { id: number }) {
           initialBreakpoint={0.5}
           handle
           onDidDismiss={closeSheet}
-          style={{ '--border-radius': '20px' }}
         >
           <IonContent>{selected && details(selected)}</IonContent>
         </IonModal>

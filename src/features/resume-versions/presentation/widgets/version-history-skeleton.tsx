@@ -1,23 +1,13 @@
-import { useAppTheme } from '@/core/theme/app-theme';
+import '@/core/widgets/screen-layout.css';
+import './version-history-skeleton.css';
 import { SkeletonBase, SkeletonBox, SkeletonLine } from '@/core/widgets/skeletons';
 
 function VersionCardSkeleton() {
-  const dark = useAppTheme().brightness === 'dark';
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: 16,
-        borderRadius: 16,
-        background: dark ? '#141415' : '#FFFFFF',
-        border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-      }}
-    >
+    <div className="version-skeleton-card resume-panel">
       <SkeletonBox width={48} height={48} borderRadius={12} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="version-skeleton-lines">
+        <div className="version-skeleton-title">
           <SkeletonLine width={80} height={16} />
           <SkeletonBox width={50} height={18} borderRadius={4} />
         </div>
@@ -34,10 +24,7 @@ export function VersionHistorySkeleton() {
   return (
     <SkeletonBase
       child={
-        <div
-          className="version-history-skeleton"
-          style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-        >
+        <div className="version-history-skeleton">
           {[0, 1, 2, 3, 4].map((i) => (
             <VersionCardSkeleton key={i} />
           ))}

@@ -1,7 +1,8 @@
 import '@/core/widgets/screen-layout.css';
+import './mode-selection-screen.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, bulbOutline, checkmark, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
@@ -10,12 +11,11 @@ import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import type { Color } from '@/core/theme/color';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { TintedTile } from '@/core/widgets/failure-view';
 import { ResumeType } from '@/features/resume/data/models/resume';
 import { controlNameTexts } from '@/l10n/control-names';
-import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
+import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
   title: { en: 'Create New Resume', ar: 'إنشاء سيرة ذاتية جديدة', fallback: 'Create Resume' },
@@ -45,78 +45,41 @@ const texts = defineTexts({
   continue: { en: 'Continue', ar: 'متابعة' },
 });
 
-// This screen follows the stored theme mode, not the system's: it is light unless "dark" is chosen.
-const colors = (dark: boolean) => ({
-  background: dark ? '#000000' : '#FAFAFC',
-  card: dark ? '#141415' : '#FFFFFF',
-  border: dark ? '#27272A' : '#E5E7EB',
-  text: AppColors.textPrimary.of(dark).css,
-  muted: AppColors.textSecondary.of(dark).css,
-  hint: AppColors.textHint.of(dark).css,
-  disabled: dark ? '#27272A' : '#E5E7EB',
-});
-
 interface ModeCardProps {
+  readonly type: 'ats' | 'design';
   readonly title: string;
   readonly description: string;
   readonly hint: string;
   readonly icon: string;
-  readonly color: Color;
   readonly isSelected: boolean;
-  readonly isDark: boolean;
   readonly onTap: () => void;
 }
 
-function ModeCard({ title, description, hint, icon, color, isSelected, isDark, onTap }: ModeCardProps) {
-  const c = colors(isDark);
+/** One choice; its colour is the primary slot (ATS) or the secondary slot (design) in both looks. */
+function ModeCard({ type, title, description, hint, icon, isSelected, onTap }: ModeCardProps) {
+  const color = type === 'ats' ? 'var(--zorvik-slot-primary)' : 'var(--zorvik-slot-secondary)';
   return (
     <button
       type="button"
       aria-pressed={isSelected}
       className="mode-card ion-activatable resume-tappable"
+      data-type={type}
       data-selected={isSelected ? 'true' : 'false'}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 20,
-        borderRadius: 20,
-        boxSizing: 'border-box',
-        background: isSelected ? color.withOpacity(isDark ? 0.15 : 0.08).css : c.card,
-        border: isSelected ? `2px solid ${color.css}` : `1px solid ${c.border}`,
-        boxShadow: isSelected ? `0 8px 20px ${color.withOpacity(0.25).css}` : 'none',
-        transition: 'background 200ms, border-color 200ms, box-shadow 200ms',
-        font: 'inherit',
-        textAlign: 'start',
-        width: '100%',
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <TintedTile icon={icon} color={color.css} size={56} iconSize={28} radius={16} tint={0.12} />
-        <div style={{ flex: 1, fontSize: 18, fontWeight: 700, color: c.text }}>{title}</div>
+      <div className="mode-card-head">
+        <TintedTile icon={icon} color={color} size={56} iconSize={28} radius={16} tint={0.12} />
+        <div className="mode-card-title">{title}</div>
         {isSelected && (
-          <div
-            className="mode-card-check"
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: '50%',
-              background: color.css,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 16, color: '#FFFFFF' }} />
+          <div className="mode-card-check">
+            <IonIcon aria-hidden="true" icon={checkmark} />
           </div>
         )}
       </div>
-      <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.5, color: c.muted }}>{description}</div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 12, color: c.hint }}>
-        <IonIcon aria-hidden="true" icon={bulbOutline} style={{ fontSize: 16, color: color.css, flexShrink: 0 }} />
+      <div className="mode-card-description">{description}</div>
+      <div className="mode-card-spacer" />
+      <div className="mode-card-hint">
+        <IonIcon aria-hidden="true" icon={bulbOutline} />
         <span>{hint}</span>
       </div>
     </button>
@@ -128,10 +91,8 @@ export function ModeSelectionScreen() {
   const names = useTexts(controlNameTexts);
   const t = useTexts(texts);
   const nav = useNavigation();
-  const arabic = useIsArabic();
   const isDark = useWatch(themeModeProvider) === 'dark';
   const [selectedType, setSelectedType] = useState<ResumeType | null>(null);
-  const c = colors(isDark);
 
   const proceed = () => {
     if (selectedType === ResumeType.ats) void nav.push('/resumes/ats-wizard');
@@ -139,57 +100,44 @@ export function ModeSelectionScreen() {
   };
 
   const enabled = selectedType !== null;
-  const bar = { '--background': c.background, '--color': c.text } as CSSProperties;
+  // This screen follows the stored theme mode, not the system's: it is light unless "dark" is chosen.
   return (
-    <IonPage data-screen="ModeSelectionScreen">
+    <IonPage
+      className={`mode-selection-page ${modePaletteClass}`}
+      data-screen="ModeSelectionScreen"
+      data-dark={isDark ? 'true' : 'false'}
+    >
       <IonHeader>
-        <IonToolbar style={bar}>
+        <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={names.back} onClick={() => nav.pop()}>
-              <IonIcon
-                slot="icon-only"
-                icon={arrowBack}
-                style={{ color: c.text, ...(arabic ? { transform: 'scaleX(-1)' } : {}) }}
-              />
+              <IonIcon slot="icon-only" icon={arrowBack} className="mode-selection-back" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: c.text }}>{t.title}</IonTitle>
+          <IonTitle>{t.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': c.background } as CSSProperties}>
-        <div
-          className="mode-selection resume-inset-32"
-          style={{
-            height: '100%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ fontSize: 24, fontWeight: 700, color: c.text }}>{t.heading}</div>
-          <div style={{ marginTop: 8, fontSize: 14, lineHeight: 1.5, color: c.muted }}>{t.subheading}</div>
-          <div
-            role="radiogroup"
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 16, margin: '24px 0' }}
-          >
+      <IonContent scrollY={false}>
+        <div className="mode-selection resume-inset-32">
+          <div className="mode-selection-heading">{t.heading}</div>
+          <div className="mode-selection-subheading">{t.subheading}</div>
+          <div role="radiogroup" className="mode-selection-cards">
             <ModeCard
+              type="ats"
               title={t.atsTitle}
               description={t.atsDescription}
               hint={t.atsHint}
               icon={documentTextOutline}
-              color={AppColors.primary}
               isSelected={selectedType === ResumeType.ats}
-              isDark={isDark}
               onTap={() => setSelectedType(ResumeType.ats)}
             />
             <ModeCard
+              type="design"
               title={t.designTitle}
               description={t.designDescription}
               hint={t.designHint}
               icon={colorPaletteOutline}
-              color={AppColors.secondary}
               isSelected={selectedType === ResumeType.design}
-              isDark={isDark}
               onTap={() => setSelectedType(ResumeType.design)}
             />
           </div>
@@ -198,20 +146,6 @@ export function ModeSelectionScreen() {
             className="mode-continue ion-activatable"
             disabled={!enabled}
             onClick={enabled ? proceed : undefined}
-            style={{
-              height: 56,
-              width: '100%',
-              flexShrink: 0,
-              border: 0,
-              borderRadius: 16,
-              font: 'inherit',
-              fontSize: 16,
-              fontWeight: 600,
-              cursor: enabled ? 'pointer' : 'default',
-              background: enabled ? AppColors.primaryGradient : c.disabled,
-              color: enabled ? '#FFFFFF' : isDark ? '#9CA3AF' : '#6B7280',
-              transition: 'background 200ms, color 200ms',
-            }}
           >
             {t.continue}
           </button>

@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import './resume-list-screen.css';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import {
   add,
@@ -16,8 +17,6 @@ import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
@@ -80,7 +79,6 @@ const previewStep = (resume: Resume) => (resume.type === ResumeType.ats ? 11 : 3
 export function ResumeListScreen() {
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
-  const dark = useAppTheme().brightness === 'dark';
   const state = useWatch(resumeListProvider);
   const list = useNotifier(resumeListProvider);
   const editor = useNotifier(resumeEditorProvider);
@@ -212,7 +210,7 @@ export function ResumeListScreen() {
         title={t.errorTitle}
         message={state.errorMessage}
       >
-        <IonButton className="resume-retry" style={{ marginTop: 24 }} onClick={() => void reload()}>
+        <IonButton className="resume-retry resume-notice-action" onClick={() => void reload()}>
           {t.retry}
         </IonButton>
       </AnalysisNotice>
@@ -222,11 +220,11 @@ export function ResumeListScreen() {
       <AnalysisNotice
         className="resume-list-empty"
         icon={documentTextOutline}
-        color={AppColors.primary.css}
+        color="var(--zorvik-slot-primary)"
         title={t.emptyTitle}
         message={t.emptyText}
       >
-        <IonButton style={{ marginTop: 24 }} onClick={() => void nav.push('/resumes/mode-selection')}>
+        <IonButton className="resume-notice-action" onClick={() => void nav.push('/resumes/mode-selection')}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
           {t.createEmpty}
         </IonButton>
@@ -234,7 +232,7 @@ export function ResumeListScreen() {
     );
   } else {
     body = (
-      <div className="resume-list resume-inset" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="resume-list resume-inset">
         {active.map((resume) => (
           <ResumeCard
             key={resume.id}
@@ -250,12 +248,7 @@ export function ResumeListScreen() {
         ))}
         {showDeleted && deleted.length > 0 && (
           <>
-            <div
-              className="resume-deleted-heading"
-              style={{ fontSize: 16, fontWeight: 700, marginTop: 12, color: AppColors.textSecondary.of(dark).css }}
-            >
-              {t.deletedHeading}
-            </div>
+            <div className="resume-deleted-heading">{t.deletedHeading}</div>
             {deleted.map((resume) => (
               <ResumeCard
                 key={resume.id}
@@ -267,7 +260,7 @@ export function ResumeListScreen() {
             ))}
           </>
         )}
-        <div style={{ height: 80, flexShrink: 0 }} />
+        <div className="resume-list-end" />
       </div>
     );
   }
@@ -297,10 +290,9 @@ export function ResumeListScreen() {
           <button
             type="button"
             className="resume-fab ion-activatable"
-            style={{ background: AppColors.primaryGradient }}
             onClick={() => void nav.push('/resumes/mode-selection')}
           >
-            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={add} />
             {t.create}
             <IonRippleEffect />
           </button>

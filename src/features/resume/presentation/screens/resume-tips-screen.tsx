@@ -1,12 +1,10 @@
 import '@/core/widgets/screen-layout.css';
+import './resume-tips-screen.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, chevronDown, colorPaletteOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { TintedTile } from '@/core/widgets/failure-view';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -112,7 +110,6 @@ interface TipCategory {
   readonly id: string;
   readonly title: string;
   readonly icon: string;
-  readonly color: Color;
   readonly tips: readonly Tip[];
 }
 
@@ -120,14 +117,12 @@ const content: ReadonlyArray<{
   id: string;
   title: Wording;
   icon: string;
-  color: () => Color;
   tips: ReadonlyArray<readonly [title: Wording, text: Wording]>;
 }> = [
   {
     id: 'ats',
     title: 'atsTitle',
     icon: robotOutline,
-    color: () => Color.hex('#10B981'),
     tips: [
       ['ats1Title', 'ats1Text'],
       ['ats2Title', 'ats2Text'],
@@ -139,7 +134,6 @@ const content: ReadonlyArray<{
     id: 'writing',
     title: 'writingTitle',
     icon: createOutline,
-    color: () => AppColors.primary,
     tips: [
       ['writing1Title', 'writing1Text'],
       ['writing2Title', 'writing2Text'],
@@ -151,7 +145,6 @@ const content: ReadonlyArray<{
     id: 'design',
     title: 'designTitle',
     icon: colorPaletteOutline,
-    color: () => AppColors.secondary,
     tips: [
       ['design1Title', 'design1Text'],
       ['design2Title', 'design2Text'],
@@ -163,7 +156,6 @@ const content: ReadonlyArray<{
     id: 'industry',
     title: 'industryTitle',
     icon: briefcaseOutline,
-    color: () => Color.hex('#F59E0B'),
     tips: [
       ['industry1Title', 'industry1Text'],
       ['industry2Title', 'industry2Text'],
@@ -179,91 +171,38 @@ function tipCategories(t: Texts<typeof texts>): TipCategory[] {
     id: c.id,
     title: t[c.title],
     icon: c.icon,
-    color: c.color(),
     tips: c.tips.map(([title, text]) => ({ title: t[title], text: t[text] })),
   }));
 }
 
-function CategoryTile({ category, count, dark }: { category: TipCategory; count: string; dark: boolean }) {
+function CategoryTile({ category, count }: { category: TipCategory; count: string }) {
   const [open, setOpen] = useState(false);
-  const color = category.color;
   return (
-    <div className="tip-category resume-panel" data-open={open ? 'true' : 'false'} style={{ overflow: 'hidden' }}>
+    <div className="tip-category resume-panel" data-category={category.id} data-open={open ? 'true' : 'false'}>
       <button
         type="button"
         className="tip-category-head ion-activatable"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: 16,
-          border: 0,
-          background: 'transparent',
-          font: 'inherit',
-          color: 'inherit',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
       >
-        <TintedTile icon={category.icon} color={color.css} size={44} iconSize={22} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="tip-category-title" style={{ fontSize: 16, fontWeight: 700 }}>
-            {category.title}
-          </div>
-          <div className="tip-category-count" style={{ fontSize: 13, color: AppColors.textSecondary.of(dark).css }}>
-            {count}
-          </div>
+        <TintedTile icon={category.icon} color="var(--tip-color)" size={44} iconSize={22} />
+        <div className="tip-category-texts">
+          <div className="tip-category-title">{category.title}</div>
+          <div className="tip-category-count">{count}</div>
         </div>
-        <IonIcon
-          aria-hidden="true"
-          icon={chevronDown}
-          style={{ fontSize: 20, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
-        />
+        <IonIcon aria-hidden="true" icon={chevronDown} className="tip-category-chevron" />
         <IonRippleEffect />
       </button>
       {open && (
-        <div className="tip-list" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 16px' }}>
+        <div className="tip-list">
           {category.tips.map((tip) => (
-            <div
-              key={tip.title}
-              className="tip"
-              style={{
-                display: 'flex',
-                gap: 12,
-                padding: 12,
-                borderRadius: 12,
-                border: `1px solid ${AppColors.border.of(dark).css}`,
-              }}
-            >
-              <div
-                style={{
-                  width: 24,
-                  height: 24,
-                  borderRadius: 6,
-                  flexShrink: 0,
-                  background: color.withOpacity(25 / 255).css,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <IonIcon aria-hidden="true" icon={bulbOutline} style={{ fontSize: 14, color: color.css }} />
+            <div key={tip.title} className="tip">
+              <div className="tip-mark">
+                <IonIcon aria-hidden="true" icon={bulbOutline} />
               </div>
-              <div style={{ minWidth: 0 }}>
-                <div className="tip-title" style={{ fontSize: 14, fontWeight: 700 }}>
-                  {tip.title}
-                </div>
-                <div
-                  className="tip-text"
-                  style={{ fontSize: 13, lineHeight: 1.4, marginTop: 4, color: AppColors.textSecondary.of(dark).css }}
-                >
-                  {tip.text}
-                </div>
+              <div className="tip-texts">
+                <div className="tip-title">{tip.title}</div>
+                <div className="tip-text">{tip.text}</div>
               </div>
             </div>
           ))}
@@ -276,20 +215,14 @@ function CategoryTile({ category, count, dark }: { category: TipCategory; count:
 /** Fixed advice on writing a resume, in four expandable categories. */
 export function ResumeTipsScreen() {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const categories = tipCategories(t);
   return (
     <IonPage data-screen="ResumeTipsScreen">
       <BackAppBar title={t.screenTitle} />
       <IonContent>
-        <div className="resume-tips resume-inset-16" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="resume-tips resume-inset-16">
           {categories.map((category) => (
-            <CategoryTile
-              key={category.id}
-              category={category}
-              count={t.tipCount({ count: category.tips.length })}
-              dark={dark}
-            />
+            <CategoryTile key={category.id} category={category} count={t.tipCount({ count: category.tips.length })} />
           ))}
         </div>
       </IonContent>

@@ -1,4 +1,5 @@
 import '@/core/widgets/screen-layout.css';
+import './resume-card.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   analyticsOutline,
@@ -12,11 +13,9 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { AppColors, ColorPair } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
+import { AppColors } from '@/core/theme/app-colors';
+import type { Color } from '@/core/theme/color';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
@@ -38,24 +37,23 @@ const texts = defineTexts({
   delete: { en: 'Delete', ar: 'حذف' },
 });
 
-/** The ATS blue of badges and tiles. */
-export const atsBlue = new ColorPair(Color.hex('#3B82F6'), Color.hex('#60A5FA'));
+/** The ATS blue of badges and tiles (`var(--zorvik-info)` in stylesheets). */
+export const atsBlue = AppColors.info;
 
-/** The colour of a resume's kind: blue for ATS, the secondary slot for design. */
+/**
+ * The colour of a resume's kind: blue for ATS, the secondary slot for design. Stylesheets take
+ * the same from the card's `data-type` (resume-card.css).
+ */
 export function typeColor(type: ResumeType, dark: boolean): Color {
   if (type === ResumeType.ats) return atsBlue.of(dark);
   return dark ? AppColors.secondaryDark : AppColors.secondary;
 }
 
-const scoreRed = new ColorPair(Color.hex('#EF4444'), Color.hex('#F87171'));
-const scoreAmber = new ColorPair(Color.hex('#F59E0B'), Color.hex('#FBBF24'));
-const scoreGreen = new ColorPair(Color.hex('#10B981'), Color.hex('#34D399'));
-
-/** The score badge's colour: red below 60, amber up to 79, green from 80. */
-export function scoreColor(score: number, dark: boolean): Color {
-  if (score < 60) return scoreRed.of(dark);
-  if (score < 80) return scoreAmber.of(dark);
-  return scoreGreen.of(dark);
+/** The score badge's band: red below 60, amber up to 79, green from 80. */
+function scoreBand(score: number): 'red' | 'amber' | 'green' {
+  if (score < 60) return 'red';
+  if (score < 80) return 'amber';
+  return 'green';
 }
 
 export interface ResumeCardProps {
@@ -75,20 +73,17 @@ export interface ResumeCardProps {
 export function ResumeCard(props: ResumeCardProps) {
   const { resume, isDeleted = false, onTap } = props;
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   const isAts = resume.type === ResumeType.ats;
-  const kind = typeColor(resume.type, dark);
-  const secondaryText = AppColors.textSecondary.of(dark).css;
-  const red = AppColors.error.of(dark).css;
   const fullName = resume.content?.personalInfo?.fullName ?? null;
   const jobTitle = resume.targetJobTitle;
 
-  const control = (label: string, icon: string, action: (() => void) | undefined, color?: string) =>
+  const control = (label: string, icon: string, action: (() => void) | undefined, kind?: 'design' | 'delete') =>
     action && (
       <IonButton
         key={label}
         fill="clear"
         className="resume-icon-button resume-card-control"
+        data-kind={kind}
         title={label}
         aria-label={label}
         onClick={(event) => {
@@ -96,12 +91,7 @@ export function ResumeCard(props: ResumeCardProps) {
           action();
         }}
       >
-        <IonIcon
-          aria-hidden="true"
-          slot="icon-only"
-          icon={icon}
-          style={{ fontSize: 20, color: color ?? secondaryText }}
-        />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
       </IonButton>
     );
 
@@ -112,94 +102,57 @@ export function ResumeCard(props: ResumeCardProps) {
       props.onShare?.();
     });
 
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 };
   return (
     <div
       className={`resume-card resume-panel ${isDeleted ? '' : 'ion-activatable resume-tappable'}`}
       data-resume-id={resume.id}
+      data-type={isAts ? 'ats' : 'design'}
       data-deleted={isDeleted ? 'true' : 'false'}
-      style={{ opacity: isDeleted ? 0.6 : 1, overflow: 'hidden' }}
       onClick={isDeleted ? undefined : onTap}
     >
-      <div
-        className="resume-card-header"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '10px 16px',
-          background: kind.withOpacity(0.1).css,
-        }}
-      >
-        <span
-          className="resume-type-badge"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '4px 10px',
-            borderRadius: 8,
-            background: kind.css,
-            color: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 600,
-          }}
-        >
-          <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} style={{ fontSize: 14 }} />
+      <div className="resume-card-header">
+        <span className="resume-type-badge">
+          <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} />
           {isAts ? t.ats : t.design}
         </span>
-        <span style={{ flex: 1 }} />
+        <span className="resume-card-spacer" />
         {resume.isPublic && (
-          <span
-            className="resume-view-count"
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: secondaryText }}
-          >
-            <IonIcon aria-hidden="true" icon={globeOutline} style={{ fontSize: 14, color: scoreGreen.of(dark).css }} />
+          <span className="resume-view-count">
+            <IonIcon aria-hidden="true" icon={globeOutline} />
             {t.views({ count: resume.viewCount })}
           </span>
         )}
-        {isAts && resume.atsScore !== null && <ScoreBadge score={resume.atsScore} dark={dark} />}
+        {isAts && resume.atsScore !== null && <ScoreBadge score={resume.atsScore} />}
       </div>
 
-      <div className="resume-card-body" style={{ padding: '12px 16px 4px' }}>
-        <BidiText
-          as="div"
-          className="resume-card-title resume-title-line"
-          style={{ fontSize: 16, fontWeight: 600, color: AppColors.textPrimary.of(dark).css }}
-        >
+      <div className="resume-card-body">
+        <BidiText as="div" className="resume-card-title resume-title-line">
           {resume.title}
         </BidiText>
         {jobTitle !== null && jobTitle !== '' && (
-          <BidiText
-            as="div"
-            className="resume-card-job resume-title-line"
-            style={{ fontSize: 14, color: secondaryText, marginTop: 4 }}
-          >
+          <BidiText as="div" className="resume-card-job resume-title-line">
             {jobTitle}
           </BidiText>
         )}
         {fullName !== null && (
-          <div className="resume-card-name" style={{ ...row, fontSize: 13, color: secondaryText }}>
-            <IonIcon aria-hidden="true" icon={personOutline} style={{ fontSize: 14, flexShrink: 0 }} />
+          <div className="resume-card-name resume-card-row">
+            <IonIcon aria-hidden="true" icon={personOutline} />
             <BidiText as="span" className="resume-title-line">
               {fullName}
             </BidiText>
           </div>
         )}
-        <div className="resume-card-date" style={{ ...row, fontSize: 12, color: AppColors.textHint.of(dark).css }}>
-          <IonIcon aria-hidden="true" icon={timeOutline} style={{ fontSize: 14 }} />
+        <div className="resume-card-date resume-card-row">
+          <IonIcon aria-hidden="true" icon={timeOutline} />
           <span>{t.updated({ date: formatStamp(resume.updatedAt, 'MMM d, yyyy') })}</span>
         </div>
       </div>
 
-      <div
-        className="resume-card-footer"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, padding: '4px 8px 8px' }}
-      >
+      <div className="resume-card-footer">
         {isDeleted ? (
           <>
-            <span style={{ color: red, fontSize: 13, fontWeight: 600, marginInlineStart: 8 }}>{t.deleted}</span>
-            <span style={{ flex: 1 }} />
+            <span className="resume-card-deleted">{t.deleted}</span>
+            <span className="resume-card-spacer" />
             {props.onRestore && (
               <IonButton fill="clear" className="resume-restore" onClick={props.onRestore}>
                 <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
@@ -209,18 +162,12 @@ export function ResumeCard(props: ResumeCardProps) {
           </>
         ) : (
           <>
-            {isAts &&
-              control(
-                t.switchToDesign,
-                colorPaletteOutline,
-                props.onConvertToDesign,
-                (dark ? AppColors.secondaryDark : AppColors.secondary).css,
-              )}
+            {isAts && control(t.switchToDesign, colorPaletteOutline, props.onConvertToDesign, 'design')}
             {control(t.versionHistory, timeOutline, props.onVersionHistory)}
             {control(t.share, shareSocialOutline, share)}
             {control(t.duplicate, copyOutline, props.onDuplicate)}
             {control(t.edit, createOutline, props.onEdit)}
-            {control(t.delete, trashOutline, props.onDelete, red)}
+            {control(t.delete, trashOutline, props.onDelete, 'delete')}
           </>
         )}
       </div>
@@ -229,25 +176,10 @@ export function ResumeCard(props: ResumeCardProps) {
   );
 }
 
-function ScoreBadge({ score, dark }: { score: number; dark: boolean }) {
-  const color = scoreColor(score, dark);
+function ScoreBadge({ score }: { score: number }) {
   return (
-    <span
-      className="resume-score-badge"
-      data-band={score < 60 ? 'red' : score < 80 ? 'amber' : 'green'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px',
-        borderRadius: 8,
-        background: color.withOpacity(0.15).css,
-        color: color.css,
-        fontSize: 12,
-        fontWeight: 700,
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={analyticsOutline} style={{ fontSize: 14 }} />
+    <span className="resume-score-badge" data-band={scoreBand(score)}>
+      <IonIcon aria-hidden="true" icon={analyticsOutline} />
       {`${score}%`}
     </span>
   );
