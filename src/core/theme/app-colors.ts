@@ -154,4 +154,7 @@ export const AppColors = {
   noticeWarning: Color.hex('#FF9800'),
   noticeSuccessStandard: Color.hex('#4CAF50'),
   noticeErrorStandard: Color.hex('#F44336'),
+
+  // A card raised over the page (a preview, a QR code's card): white, or dark slate.
+  raisedSurface: pair('#FFFFFF', '#1E293B'),
 } as const;

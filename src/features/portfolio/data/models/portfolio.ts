@@ -2,6 +2,7 @@ import { type JsonObject, textForm } from '@/core/json/json';
 import { JsonReader } from '@/core/json/json-reader';
 import type { Timestamp } from '@/core/time/timestamp';
 import { decodeHtml, decodeHtmlEntities } from '@/features/resume/data/models/decode-html';
+import { defaultPortfolioColor } from './portfolio-colors';
 import {
   PortfolioCertification,
   PortfolioEducation,
@@ -135,7 +136,7 @@ export class Portfolio {
     this.location = init.location ?? null;
     this.website = init.website ?? null;
     this.socialLinks = init.socialLinks ?? null;
-    this.primaryColor = init.primaryColor ?? '#6366F1';
+    this.primaryColor = init.primaryColor ?? defaultPortfolioColor;
     this.fontFamily = init.fontFamily ?? 'Inter';
     this.status = init.status ?? PortfolioStatus.draft;
     this.isPublic = init.isPublic ?? false;
@@ -169,7 +170,7 @@ export class Portfolio {
       location: decodeHtmlEntities(r.optionalText('location')),
       website: r.optionalText('website'),
       socialLinks: readSocialLinks(r),
-      primaryColor: r.textOr('primary_color', '#6366F1'),
+      primaryColor: r.textOr('primary_color', defaultPortfolioColor),
       fontFamily: r.textOr('font_family', 'Inter'),
       status: PortfolioStatus.fromString(r.textOr('status', 'draft')),
       isPublic: r.optionalBool('is_public', false),

@@ -1,4 +1,5 @@
 import '../widgets/portfolio.css';
+import '../widgets/portfolio-editor.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   arrowBack,
@@ -197,27 +198,20 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
   const failed = openFailed !== null && state.portfolio?.id !== id;
   const primary = AppColors.primary;
 
-  const button = (style: CSSProperties): CSSProperties => ({ margin: 0, height: 48, minWidth: 0, ...style });
   return (
     <IonPage data-screen="PortfolioEditorScreen">
       <PortfolioAppBar
         title={
-          <div style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.25 }}>
-            <span className="editor-step-line" style={{ fontSize: 12, color: '#9E9E9E', fontWeight: 400 }}>
-              {stepLine(step)}
-            </span>
-            <span className="editor-step-title" style={{ fontSize: 18, fontWeight: 700 }}>
-              {t[steps[step]!.title]}
-            </span>
+          <div className="editor-title">
+            <span className="editor-step-line">{stepLine(step)}</span>
+            <span className="editor-step-title">{t[steps[step]!.title]}</span>
           </div>
         }
-        actions={
-          <div style={{ marginInlineEnd: 8, display: 'flex' }}>{!failed && <SaveStatusBadge state={state} />}</div>
-        }
+        actions={<div className="editor-badge-slot">{!failed && <SaveStatusBadge state={state} />}</div>}
       />
       <IonContent scrollY={false}>
         {state.isLoading ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="editor-loading">
             <IonSpinner aria-label={names.loading} />
           </div>
         ) : failed ? (
@@ -229,7 +223,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
             />
           </CentredColumn>
         ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div className="editor-body">
             <WizardBreadcrumbs
               steps={steps.map((s) => ({ label: t[s.crumb], icon: s.icon }))}
               currentStep={step}
@@ -238,48 +232,25 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
               accentColor={primary}
             />
             <StepPager initialPage={firstFrame.current ? (initialStep ?? 0) : step} currentStep={step} />
-            <div
-              className="editor-navigation"
-              style={{
-                display: 'flex',
-                gap: 12,
-                padding: '12px 16px',
-                paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-                background: dark ? '#141415' : '#FFFFFF',
-                borderTop: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-                boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-              }}
-            >
+            <div className="editor-navigation">
               {step !== 0 && (
-                <IonButton fill="outline" style={button({ flex: 2 })} onClick={() => wizard.previousStep(l10n)}>
+                <IonButton fill="outline" className="editor-back" onClick={() => wizard.previousStep(l10n)}>
                   <IonIcon aria-hidden="true" slot="start" icon={arrowBack} flipRtl />
                   {t.back}
                 </IonButton>
               )}
               {step >= 1 && step <= 7 && (
-                <IonButton
-                  fill="clear"
-                  style={button({ flex: 2, '--color': '#9E9E9E' } as CSSProperties)}
-                  onClick={() => wizard.nextStep(l10n)}
-                >
+                <IonButton fill="clear" className="editor-skip" onClick={() => wizard.nextStep(l10n)}>
                   {t.skip}
                 </IonButton>
               )}
               {step <= 8 ? (
-                <IonButton
-                  disabled={!loaded}
-                  style={button({ flex: 3, '--background': primary.css } as CSSProperties)}
-                  onClick={() => wizard.nextStep(l10n)}
-                >
+                <IonButton disabled={!loaded} className="editor-next" onClick={() => wizard.nextStep(l10n)}>
                   {t.next}
                   <IonIcon aria-hidden="true" slot="end" icon={arrowForward} flipRtl />
                 </IonButton>
               ) : (
-                <IonButton
-                  disabled={!loaded}
-                  style={button({ flex: 3, '--background': '#10B981' } as CSSProperties)}
-                  onClick={() => void exitRule.exit()}
-                >
+                <IonButton disabled={!loaded} className="editor-done" onClick={() => void exitRule.exit()}>
                   {t.done}
                 </IonButton>
               )}

@@ -16,7 +16,7 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
@@ -67,9 +67,6 @@ const texts = defineTexts({
 
 type ListTexts = ReturnType<typeof useTexts<typeof texts>>;
 
-const green = '#10B981';
-const red = '#EF4444';
-
 export const viewCountTexts = defineTexts({
   zero: { en: '{count} views', ar: 'لا توجد مشاهدات' },
   one: { en: '{count} view', ar: 'مشاهدة واحدة' },
@@ -87,11 +84,22 @@ export function portfolioFigures(portfolios: readonly Portfolio[]) {
   };
 }
 
-function StatCard({ label, value, icon, color }: { label: string; value: string; icon: string; color?: string }) {
+/** A figure; an `accent` one has its icon in the app's primary colour. */
+function StatCard({
+  label,
+  value,
+  icon,
+  accent = false,
+}: {
+  label: string;
+  value: string;
+  icon: string;
+  accent?: boolean;
+}) {
   return (
     <div className="stat-card" data-label={label}>
       <div className="stat-label">
-        <IonIcon icon={icon} {...(color ? { style: { color } } : {})} aria-hidden="true" />
+        <IonIcon icon={icon} {...(accent ? { className: 'stat-accent' } : {})} aria-hidden="true" />
         <span>{label}</span>
       </div>
       <div className="stat-value">{value}</div>
@@ -102,13 +110,14 @@ function StatCard({ label, value, icon, color }: { label: string; value: string;
 function IconAction({
   label,
   icon,
-  color,
+  tone,
   onPress,
   disabled = false,
 }: {
   label: string;
   icon: string;
-  color?: string;
+  /** A publish or delete action's colour; none: the clear button's own. */
+  tone?: 'success' | 'error';
   onPress: () => void;
   disabled?: boolean;
 }) {
@@ -120,11 +129,12 @@ function IconAction({
       title={label}
       aria-label={label}
       className="portfolio-card-action"
+      data-tone={tone}
+      data-waiting={disabled ? 'true' : undefined}
       onClick={(e) => {
         e.stopPropagation();
         if (!disabled) onPress();
       }}
-      style={{ margin: 0, opacity: disabled ? 0.4 : 1, ...(color ? { '--color': color } : {}) } as CSSProperties}
     >
       <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
@@ -158,18 +168,15 @@ export function PortfolioCard({
   let strip: ReactNode = null;
   if (!published) {
     strip = (
-      <span
-        className="draft-progress"
-        style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: 'var(--zorvik-text-hint)' }}
-      >
+      <span className="draft-progress">
         <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-          <circle cx="7" cy="7" r="5.5" fill="none" stroke="#E0E0E0" strokeWidth="2" />
+          <circle className="draft-progress-track" cx="7" cy="7" r="5.5" fill="none" strokeWidth="2" />
           <circle
+            className="draft-progress-done"
             cx="7"
             cy="7"
             r="5.5"
             fill="none"
-            stroke="#9E9E9E"
             strokeWidth="2"
             strokeDasharray={`${2 * Math.PI * 5.5 * 0.65} 100`}
             transform="rotate(-90 7 7)"
@@ -180,10 +187,7 @@ export function PortfolioCard({
     );
   } else if (portfolio.isPublic) {
     strip = (
-      <span
-        className="view-count"
-        style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: 'var(--zorvik-success-text)' }}
-      >
+      <span className="view-count">
         <IonIcon icon={globeOutline} aria-hidden="true" />
         {countText(portfolio.viewCount, views)}
       </span>
@@ -246,12 +250,12 @@ export function PortfolioCard({
         <IconAction
           label={published ? t.unpublish : t.publish}
           icon={published ? cloudOfflineOutline : cloudUploadOutline}
-          color={published ? red : green}
+          tone={published ? 'error' : 'success'}
           onPress={onTogglePublish}
           disabled={busy}
         />
         <IconAction label={t.edit} icon={createOutline} onPress={onEdit} />
-        <IconAction label={t.delete} icon={trashOutline} color={red} onPress={onDelete} disabled={busy} />
+        <IconAction label={t.delete} icon={trashOutline} tone="error" onPress={onDelete} disabled={busy} />
       </div>
     </div>
   );
@@ -350,32 +354,10 @@ export function PortfolioListScreen() {
   } else if (state.portfolios.length === 0) {
     body = centred(
       <>
-        <IonIcon
-          icon={gridOutline}
-          style={{
-            fontSize: 80,
-            color: theme.colorScheme.primary.css,
-            animation: 'portfolio-pop-in 500ms 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
-          }}
-          aria-hidden="true"
-        />
-        <div
-          className="portfolio-enter"
-          style={{ fontWeight: 700, fontSize: 22, animationDelay: '400ms', ['--from' as string]: 'none' }}
-        >
-          {t.emptyHeading}
-        </div>
-        <div
-          className="portfolio-enter"
-          style={{ color: '#9E9E9E', animationDelay: '600ms', ['--from' as string]: 'none' }}
-        >
-          {t.emptyText}
-        </div>
-        <IonButton
-          className="portfolio-enter portfolio-empty-create"
-          onClick={openGallery}
-          style={{ animationDelay: '800ms', ['--from' as string]: 'translateY(50%)' }}
-        >
+        <IonIcon icon={gridOutline} className="portfolio-empty-icon" aria-hidden="true" />
+        <div className="portfolio-enter portfolio-empty-heading">{t.emptyHeading}</div>
+        <div className="portfolio-enter portfolio-empty-text">{t.emptyText}</div>
+        <IonButton className="portfolio-enter portfolio-empty-create" onClick={openGallery}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
           {t.emptyButton}
         </IonButton>
@@ -385,26 +367,20 @@ export function PortfolioListScreen() {
   } else {
     const figures = portfolioFigures(state.portfolios);
     body = (
-      <div style={{ padding: `16px ${margin}px 96px` }}>
-        <div
-          className="portfolio-figures portfolio-enter"
-          style={{ display: 'flex', gap: 8, marginBottom: 16, ['--from' as string]: 'translateY(-20%)' }}
-        >
+      // The side margin follows the screen's width.
+      <div className="portfolio-list" style={{ paddingInline: margin }}>
+        <div className="portfolio-figures portfolio-enter">
           <StatCard label={t.all} value={String(figures.all)} icon={folderOutline} />
-          <StatCard
-            label={t.published}
-            value={String(figures.published)}
-            icon={globeOutline}
-            color={AppColors.primary.css}
-          />
-          <StatCard label={t.views} value={String(figures.views)} icon={eyeOutline} color={AppColors.primary.css} />
+          <StatCard label={t.published} value={String(figures.published)} icon={globeOutline} accent />
+          <StatCard label={t.views} value={String(figures.views)} icon={eyeOutline} accent />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className="portfolio-cards">
           {state.portfolios.map((portfolio, index) => (
             <div
               key={portfolio.id}
-              className="portfolio-enter"
-              style={{ animationDelay: `${50 * index}ms`, ['--from' as string]: 'translateX(10%)' }}
+              className="portfolio-card-entry portfolio-enter"
+              // Each card enters a moment after the one before.
+              style={{ animationDelay: `${50 * index}ms` }}
             >
               <PortfolioCard
                 portfolio={portfolio}
@@ -433,31 +409,8 @@ export function PortfolioListScreen() {
           <IonRefresherContent />
         </IonRefresher>
         {body}
-        <button
-          type="button"
-          className="portfolio-new-button"
-          onClick={openGallery}
-          slot="fixed"
-          style={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            height: 56,
-            padding: '0 20px',
-            border: 0,
-            borderRadius: 16,
-            color: '#FFFFFF',
-            fontWeight: 600,
-            fontSize: 15,
-            background: AppColors.primaryGradient,
-            boxShadow: '0 6px 16px rgba(99, 102, 241, 0.35)',
-            cursor: 'pointer',
-          }}
-        >
-          <IonIcon icon={add} style={{ fontSize: 22 }} aria-hidden="true" />
+        <button type="button" className="portfolio-new-button" onClick={openGallery} slot="fixed">
+          <IonIcon icon={add} aria-hidden="true" />
           {t.newPortfolio}
         </button>
       </IonContent>

@@ -1,7 +1,8 @@
+import '../widgets/portfolio-gallery.css';
 import '../widgets/portfolio.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFooter } from '@/core/ionic/ion-footer';
 import { IonLabel } from '@/core/ionic/ion-label';
@@ -11,8 +12,6 @@ import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useLoading } from '@/core/ionic/use-loading';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
@@ -51,25 +50,16 @@ export function previewImageFor(template: PortfolioTemplate, mobile: boolean): s
 
 function PreviewImage({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const box: CSSProperties = {
-    width: '100%',
-    height: 240,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    background: 'rgba(158, 158, 158, 0.12)',
-  };
   return (
     <>
       {state === 'loading' && (
-        <div style={box}>
+        <div className="preview-image-box">
           <IonSpinner />
         </div>
       )}
       {state === 'failed' && (
-        <div style={box} className="preview-image-failed">
-          <IonIcon aria-hidden="true" icon={imagesOutline} style={{ fontSize: 40, color: '#EF4444' }} />
+        <div className="preview-image-box preview-image-failed">
+          <IonIcon aria-hidden="true" icon={imagesOutline} />
         </div>
       )}
       <img
@@ -77,9 +67,9 @@ function PreviewImage({ src }: { src: string }) {
         src={src}
         alt=""
         className="preview-sheet-image"
+        data-shown={state === 'shown' ? 'true' : 'false'}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{ width: '100%', display: state === 'shown' ? 'block' : 'none' }}
       />
     </>
   );
@@ -88,14 +78,12 @@ function PreviewImage({ src }: { src: string }) {
 /** The gallery's look at one template: its mobile and desktop previews and "Select Template". */
 function TemplatePreviewSheet({
   template,
-  isDark,
   isOpen,
   onDismissed,
   onSelect,
   onClose,
 }: {
   template: PortfolioTemplate;
-  isDark: boolean;
   isOpen: boolean;
   onDismissed: () => void;
   onSelect: () => void;
@@ -105,23 +93,16 @@ function TemplatePreviewSheet({
   const { name, description } = useTemplateWording(template);
   const [isMobileView, setIsMobileView] = useState(false);
   const image = previewImageFor(template, isMobileView);
-  const primary = AppColors.primary.css;
   const segment = (value: 'mobile' | 'desktop', icon: string, label: string) => (
-    <IonSegmentButton
-      value={value}
-      layout="icon-start"
-      style={{ '--color': '#9E9E9E', '--color-checked': primary, '--indicator-color': primary } as CSSProperties}
-    >
+    <IonSegmentButton value={value} layout="icon-start" className="preview-sheet-segment">
       <IonIcon aria-hidden="true" icon={icon} />
       <IonLabel>{label}</IonLabel>
     </IonSegmentButton>
   );
-  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <TemplateSheet
       isOpen={isOpen}
       onDismissed={onDismissed}
-      isDark={isDark}
       className="template-preview-sheet"
       contentScrolls
       cancelLabel={t.cancel}
@@ -131,20 +112,14 @@ function TemplatePreviewSheet({
       onAction={onSelect}
       header={
         <>
-          <div className="preview-sheet-name" style={{ fontWeight: 700, fontSize: 18, ...oneLine }}>
-            {name}
-          </div>
-          <BidiText
-            as="div"
-            className="preview-sheet-description"
-            style={{ fontSize: 13, color: '#9E9E9E', ...oneLine }}
-          >
+          <div className="preview-sheet-name">{name}</div>
+          <BidiText as="div" className="preview-sheet-description">
             {description ?? fallbackDescription}
           </BidiText>
           <IonSegment
+            className="preview-sheet-views"
             value={isMobileView ? 'mobile' : 'desktop'}
             onIonChange={(e) => setIsMobileView(e.detail.value === 'mobile')}
-            style={{ marginTop: 12 }}
           >
             {segment('mobile', phonePortraitOutline, t.mobile)}
             {segment('desktop', desktopOutline, t.desktop)}
@@ -152,13 +127,9 @@ function TemplatePreviewSheet({
         </>
       }
     >
-      <div style={{ padding: 16 }}>
+      <div className="preview-sheet-body">
         {image && (
-          <div
-            className="preview-sheet-frame"
-            data-view={isMobileView ? 'mobile' : 'desktop'}
-            style={{ margin: '0 auto', maxWidth: isMobileView ? 320 : 'none' }}
-          >
+          <div className="preview-sheet-frame" data-view={isMobileView ? 'mobile' : 'desktop'}>
             <PreviewImage src={image} />
           </div>
         )}
@@ -175,17 +146,15 @@ export function PortfolioTemplatesScreen() {
   const list = useNotifier(portfolioListProvider);
   const scope = useScope();
   const nav = useNavigation();
-  const theme = useAppTheme();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const dialogs = useDialog();
   const [presentLoading, dismissLoading] = useLoading();
   const [selectedTemplateId, setSelectedTemplateId] = useState<number | null>(null);
-  const sheet = useTemplateSheet<{ template: PortfolioTemplate; isDark: boolean }>();
+  const sheet = useTemplateSheet<{ template: PortfolioTemplate }>();
 
   const openList = () => void nav.push('/portfolios');
-  const showTemplatePreview = (template: PortfolioTemplate) =>
-    sheet.open({ template, isDark: theme.brightness === 'dark' });
+  const showTemplatePreview = (template: PortfolioTemplate) => sheet.open({ template });
 
   /** The name dialog: the text as typed for "Add", none for "Cancel" or a tap outside. */
   const askName = () =>
@@ -213,7 +182,7 @@ export function PortfolioTemplatesScreen() {
   };
 
   const folderButton = (
-    <IonButton fill="clear" className="my-portfolios-button" onClick={openList} style={{ margin: 0 }}>
+    <IonButton fill="clear" className="my-portfolios-button" onClick={openList}>
       <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
       {t.myPortfolios}
     </IonButton>
@@ -222,24 +191,14 @@ export function PortfolioTemplatesScreen() {
   let body: ReactNode;
   if (templates.status === 'loading') {
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="portfolio-templates-loading">
         <IonSpinner aria-label={names.loading} />
       </div>
     );
   } else if (templates.status === 'error') {
     body = (
-      <div
-        className="portfolio-templates-error"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
-        <IonIcon icon={alertCircle} style={{ fontSize: 48, color: '#EF4444' }} aria-hidden="true" />
+      <div className="portfolio-templates-error">
+        <IonIcon icon={alertCircle} aria-hidden="true" />
         <div>{t.loadFailed}</div>
         <IonButton fill="clear" onClick={() => scope.invalidate(portfolioTemplatesProvider)}>
           {t.retry}
@@ -248,14 +207,14 @@ export function PortfolioTemplatesScreen() {
     );
   } else {
     body = (
-      <div style={{ padding: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
-          <div style={{ flex: 1, fontWeight: 700, fontSize: 24 }}>{t.header}</div>
+      <div className="portfolio-templates">
+        <div className="portfolio-templates-header">
+          <div className="portfolio-templates-heading">{t.header}</div>
           {folderButton}
         </div>
-        <div className="portfolio-templates-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <div className="portfolio-templates-grid portfolio-card-grid">
           {templates.value.map((template) => (
-            <div key={template.id} style={{ aspectRatio: '0.75' }}>
+            <div key={template.id} className="portfolio-template-cell">
               <PortfolioTemplateCard
                 template={template}
                 isSelected={template.id === selectedTemplateId}
@@ -281,23 +240,12 @@ export function PortfolioTemplatesScreen() {
       <IonContent>{body}</IonContent>
       {templates.status === 'data' && (
         <IonFooter className="ion-no-border">
-          <div
-            style={{
-              padding: '12px 16px',
-              paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-              background: theme.brightness === 'dark' ? '#141415' : '#FFFFFF',
-              boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+          <div className="portfolio-templates-footer">
             <IonButton
               className="create-portfolio-button"
               expand="block"
               disabled={selectedTemplateId === null}
               onClick={() => void handleTemplateSelection()}
-              style={{ width: '100%', height: 48, margin: 0, '--background': AppColors.primary.css } as CSSProperties}
             >
               {t.create}
             </IonButton>
@@ -308,7 +256,6 @@ export function PortfolioTemplatesScreen() {
       {sheet.shown && (
         <TemplatePreviewSheet
           template={sheet.shown.template}
-          isDark={sheet.shown.isDark}
           isOpen={sheet.isOpen}
           onDismissed={sheet.cleared}
           onClose={sheet.close}

@@ -1,3 +1,4 @@
+import './portfolio-editor.css';
 import { IonButton, IonIcon, type ItemReorderEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';
@@ -181,21 +182,12 @@ export function EntryListStep<K extends ListKey>({
   };
 
   return (
-    <div className={className} style={{ padding: 16 }}>
+    <div className={`entry-list-step ${className}`}>
       <StepHeading title={texts.title} lead={texts.subtitle} />
       {entries.length === 0 ? (
-        <div
-          className="entry-list-empty"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '40px 0',
-            color: '#9E9E9E',
-          }}
-        >
-          <IonIcon icon={emptyIcon} style={{ fontSize: 64 }} aria-hidden="true" />
-          <div style={{ marginTop: 12 }}>{texts.empty}</div>
+        <div className="entry-list-empty">
+          <IonIcon icon={emptyIcon} aria-hidden="true" />
+          <div className="entry-list-empty-text">{texts.empty}</div>
         </div>
       ) : (
         <IonReorderGroup disabled={false} onIonItemReorder={reorder}>
@@ -212,17 +204,11 @@ export function EntryListStep<K extends ListKey>({
           ))}
         </IonReorderGroup>
       )}
-      <IonButton
-        className="entry-list-add"
-        expand="block"
-        fill="outline"
-        onClick={() => save([...list(), newEntry()])}
-        style={{ height: 48, margin: '8px 0 0' }}
-      >
+      <IonButton className="entry-list-add" expand="block" fill="outline" onClick={() => save([...list(), newEntry()])}>
         <IonIcon aria-hidden="true" slot="start" icon={add} />
         {texts.add}
       </IonButton>
-      <div style={{ height: 24 }} />
+      <div className="entry-list-end" />
     </div>
   );
 }

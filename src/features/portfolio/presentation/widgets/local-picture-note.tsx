@@ -1,3 +1,4 @@
+import './portfolio-editor.css';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
@@ -10,9 +11,5 @@ const texts = defineTexts({
 /** Under a picture picked from the device, which the portfolio does not upload. */
 export function LocalPictureNote() {
   const t = useTexts(texts);
-  return (
-    <div className="local-picture-note" style={{ fontSize: 12, color: '#9E9E9E', textAlign: 'center', marginTop: 6 }}>
-      {t.note}
-    </div>
-  );
+  return <div className="local-picture-note">{t.note}</div>;
 }

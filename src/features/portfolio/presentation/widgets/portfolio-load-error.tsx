@@ -1,3 +1,4 @@
+import './portfolio.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -21,11 +22,9 @@ export function PortfolioLoadError({
   const t = useTexts(texts);
   return (
     <>
-      <IonIcon icon={alertCircle} style={{ fontSize: 56, color: '#EF4444' }} aria-hidden="true" />
-      <div style={{ fontWeight: 700, fontSize: 18 }}>{t.errorHeading}</div>
-      <div className={textClassName} style={{ color: '#9E9E9E' }}>
-        {message}
-      </div>
+      <IonIcon icon={alertCircle} className="portfolio-load-error-icon" aria-hidden="true" />
+      <div className="portfolio-load-error-heading">{t.errorHeading}</div>
+      <div className={`portfolio-load-error-text ${textClassName}`}>{message}</div>
       <IonButton onClick={onRetry}>{t.retry}</IonButton>
     </>
   );
@@ -33,21 +32,5 @@ export function PortfolioLoadError({
 
 /** The centred column of a portfolio screen's loading, empty and failure views. */
 export function CentredColumn({ className, children }: { className: string; children: ReactNode }) {
-  return (
-    <div
-      className={className}
-      style={{
-        minHeight: '70%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: 32,
-        gap: 12,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={`portfolio-centred-column ${className}`}>{children}</div>;
 }

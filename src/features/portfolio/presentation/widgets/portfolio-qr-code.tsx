@@ -1,3 +1,4 @@
+import './portfolio.css';
 import { useEffect, useState } from 'react';
 
 /** The QR code of a text, drawn black on white; the encoder loads when the first code is drawn. */
@@ -23,16 +24,10 @@ export function PortfolioQrCode({ value, size }: { value: string; size: number }
       data-value={value}
       role="img"
       aria-label="QR code"
-      style={{ width: size, height: size, background: '#FFFFFF' }}
+      style={{ width: size, height: size }}
     >
       {svg && (
-        <img
-          src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
-          alt=""
-          width={size}
-          height={size}
-          style={{ display: 'block' }}
-        />
+        <img src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={size} height={size} />
       )}
     </div>
   );

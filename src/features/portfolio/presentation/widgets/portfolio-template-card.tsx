@@ -1,9 +1,8 @@
+import './portfolio-gallery.css';
 import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline } from 'ionicons/icons';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
 
@@ -26,10 +25,7 @@ export function PortfolioTemplateCard({
   onTap: () => void;
   isSelected: boolean;
 }) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const { name, description } = useTemplateWording(template);
-  const primary = AppColors.primary;
   return (
     <button
       type="button"
@@ -37,85 +33,20 @@ export function PortfolioTemplateCard({
       data-selected={isSelected ? 'true' : 'false'}
       data-slug={template.slug}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 0,
-        borderRadius: 16,
-        overflow: 'hidden',
-        textAlign: 'start',
-        cursor: 'pointer',
-        color: 'inherit',
-        background: dark ? '#141415' : '#FFFFFF',
-        border: isSelected ? `2px solid ${primary.css}` : `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-        boxSizing: 'border-box',
-      }}
     >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          overflow: 'hidden',
-          background: dark ? '#1C1C1E' : '#F3F4F6',
-          display: 'flex',
-          alignItems: template.previewImageUrl ? 'flex-start' : 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={template.previewImageUrl ? 'portfolio-template-preview' : 'portfolio-template-preview empty'}>
         {template.previewImageUrl ? (
-          <img src={template.previewImageUrl} alt="" style={{ width: '100%', display: 'block' }} />
+          <img src={template.previewImageUrl} alt="" />
         ) : (
-          <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 40, color: primary.css }} />
+          <IonIcon aria-hidden="true" icon={colorPaletteOutline} />
         )}
       </div>
-      <div style={{ padding: '8px 10px 10px', width: '100%', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span
-            className="portfolio-template-name"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
-          </span>
-          {template.isPremium && (
-            <span
-              className="portfolio-template-pro"
-              style={{
-                background: '#F59E0B',
-                color: '#FFFFFF',
-                fontSize: 10,
-                fontWeight: 700,
-                padding: '2px 6px',
-                borderRadius: 6,
-              }}
-            >
-              PRO
-            </span>
-          )}
+      <div className="portfolio-template-texts">
+        <div className="portfolio-template-title-line">
+          <span className="portfolio-template-name">{name}</span>
+          {template.isPremium && <span className="portfolio-template-pro">PRO</span>}
         </div>
-        <BidiText
-          as="div"
-          className="portfolio-template-description"
-          style={{
-            fontSize: 12,
-            color: dark ? '#D1D5DB' : '#4B5563',
-            marginTop: 2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            minHeight: 16,
-          }}
-        >
+        <BidiText as="div" className="portfolio-template-description">
           {description ?? ''}
         </BidiText>
       </div>

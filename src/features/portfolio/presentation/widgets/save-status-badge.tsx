@@ -1,3 +1,4 @@
+import './portfolio-editor.css';
 import './portfolio.css';
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
@@ -14,7 +15,7 @@ const texts = defineTexts({
   savedEarlier: { en: 'Saved ', ar: 'تم الحفظ ' },
 });
 
-type Badge = { kind: string; icon: string; text: string; color: string } | null;
+type Badge = { kind: string; icon: string; text: string } | null;
 
 /** Which badge a state shows: the rows are tested from the top. */
 export function saveBadgeKind(state: PortfolioWizardState): 'none' | 'saving' | 'error' | 'unsaved' | 'saved' {
@@ -30,16 +31,17 @@ export function SaveStatusBadge({ state }: { state: PortfolioWizardState }) {
   const t = useTexts(texts);
   const kind = saveBadgeKind(state);
   let badge: Badge = null;
-  if (kind === 'saving') badge = { kind, icon: syncOutline, text: t.saving, color: '#3B82F6' };
-  else if (kind === 'error') badge = { kind, icon: alertCircleOutline, text: t.failed, color: '#EF4444' };
-  else if (kind === 'unsaved') badge = { kind, icon: createOutline, text: t.unsaved, color: '#F97316' };
+  // The colour of each kind is the stylesheet's.
+  if (kind === 'saving') badge = { kind, icon: syncOutline, text: t.saving };
+  else if (kind === 'error') badge = { kind, icon: alertCircleOutline, text: t.failed };
+  else if (kind === 'unsaved') badge = { kind, icon: createOutline, text: t.unsaved };
   else if (kind === 'saved') {
     // Hour and minute of the device's clock: "Saved 5:08 PM".
     const at = state.lastSavedAt;
     const text = !at
       ? t.savedEarlier
       : (at.getHours() < 12 ? t.savedMorning : t.savedEvening)({ time: format(at, 'h:mm') });
-    badge = { kind, icon: checkmarkCircle, text, color: '#10B981' };
+    badge = { kind, icon: checkmarkCircle, text };
   }
   if (!badge) return <span className="save-status-badge-space" />;
   const animated =
@@ -50,20 +52,8 @@ export function SaveStatusBadge({ state }: { state: PortfolioWizardState }) {
       key={kind}
       className={`save-status-badge ${animated}`}
       data-kind={kind}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px',
-        borderRadius: 12,
-        fontSize: 12,
-        color: badge.color,
-        background: `${badge.color}1A`,
-        border: `1px solid ${badge.color}4D`,
-        whiteSpace: 'nowrap',
-      }}
     >
-      <IonIcon icon={badge.icon} style={{ fontSize: 14 }} aria-hidden="true" />
+      <IonIcon icon={badge.icon} aria-hidden="true" />
       {badge.text}
     </span>
   );

@@ -1,9 +1,9 @@
+import './portfolio-gallery.css';
 import { IonButton, IonModal } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFooter } from '@/core/ionic/ion-footer';
 import { IonHeader } from '@/core/ionic/ion-header';
-import { AppColors } from '@/core/theme/app-colors';
 
 /**
  * A template sheet's state: what it shows while open. The sheet stays until it has slid away, and
@@ -36,7 +36,6 @@ export function useTemplateSheet<T>() {
 export function TemplateSheet({
   isOpen,
   onDismissed,
-  isDark,
   className,
   header,
   children,
@@ -49,7 +48,6 @@ export function TemplateSheet({
 }: {
   isOpen: boolean;
   onDismissed: () => void;
-  isDark: boolean;
   className: string;
   header: ReactNode;
   children: ReactNode;
@@ -60,8 +58,6 @@ export function TemplateSheet({
   onCancel: () => void;
   onAction: () => void;
 }) {
-  const panel = isDark ? '#141415' : '#FFFFFF';
-  const line = isDark ? '#27272A' : '#E5E7EB';
   return (
     <IonModal
       isOpen={isOpen}
@@ -72,40 +68,20 @@ export function TemplateSheet({
       expandToScroll={false}
       onDidDismiss={onDismissed}
     >
-      <div className={className} style={{ display: 'contents' }}>
-        <IonHeader className="ion-no-border" style={{ background: panel }}>
-          <div
-            className="portfolio-enter"
-            style={{ padding: '20px 16px 12px', ['--from' as string]: 'translateX(10%)' }}
-          >
-            {header}
-          </div>
-          <div style={{ height: 1, background: line }} />
+      <div className={`template-sheet ${className}`}>
+        <IonHeader className="ion-no-border template-sheet-header">
+          <div className="template-sheet-heading portfolio-enter">{header}</div>
+          <div className="template-sheet-line" />
         </IonHeader>
-        <IonContent scrollY={contentScrolls} style={{ '--background': panel } as CSSProperties}>
+        <IonContent scrollY={contentScrolls} className="template-sheet-content">
           {children}
         </IonContent>
         <IonFooter className="ion-no-border">
-          <div
-            className="portfolio-enter"
-            style={{
-              background: panel,
-              display: 'flex',
-              gap: 12,
-              padding: 16,
-              paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-              borderTop: `1px solid ${line}`,
-              ['--from' as string]: 'translateY(100%)',
-            }}
-          >
-            <IonButton fill="outline" style={{ flex: 1, margin: 0 }} onClick={onCancel}>
+          <div className="template-sheet-actions portfolio-enter">
+            <IonButton fill="outline" className="template-sheet-cancel" onClick={onCancel}>
               {cancelLabel}
             </IonButton>
-            <IonButton
-              className={actionClassName}
-              style={{ flex: 2, margin: 0, '--background': AppColors.primary.css } as CSSProperties}
-              onClick={onAction}
-            >
+            <IonButton className={`template-sheet-action ${actionClassName}`} onClick={onAction}>
               {actionLabel}
             </IonButton>
           </div>

@@ -1,3 +1,4 @@
+import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -10,10 +11,9 @@ import {
   locationOutline,
   mailOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -63,8 +63,6 @@ export function ContactSocialStep() {
   const t = useTexts(texts);
   const scope = useScope();
   const wizard = useNotifier(portfolioWizardProvider);
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const [values, setValues] = useState<Record<Field, string>>(() => {
     const p = scope.read(portfolioWizardProvider).portfolio;
     const links = p?.socialLinks ?? {};
@@ -106,7 +104,6 @@ export function ContactSocialStep() {
         className="url-mark"
         data-valid={valid ? 'true' : 'false'}
         icon={valid ? checkmarkCircle : alertCircleOutline}
-        style={{ color: valid ? '#10B981' : '#EF4444' }}
         aria-hidden="true"
       />
     );
@@ -123,34 +120,17 @@ export function ContactSocialStep() {
       {...(hint ? { placeholder: hint } : {})}
       value={values[name]}
       onIonInput={(e) => change(name, String(e.detail.value ?? ''))}
-      style={{ '--border-radius': '12px', marginBottom: 12 } as CSSProperties}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {type === 'url' && urlMark(values[name])}
     </IonInput>
   );
 
-  const sectionTitle = (text: string) => (
-    <div
-      style={{
-        fontSize: 14,
-        fontWeight: 700,
-        letterSpacing: 1.1,
-        color: dark ? '#82B1FF' : theme.colorScheme.primary.css,
-        margin: '16px 0 8px',
-      }}
-    >
-      {text}
-    </div>
-  );
-  const card = (children: ReactNode) => (
-    <div style={{ border: `1px solid ${theme.dividerColor.css}`, borderRadius: 16, padding: '16px 16px 4px' }}>
-      {children}
-    </div>
-  );
+  const sectionTitle = (text: string) => <div className="contact-section-title">{text}</div>;
+  const card = (children: ReactNode) => <div className="contact-card">{children}</div>;
 
   return (
-    <div className="contact-social-step" style={{ padding: 16 }}>
+    <div className="contact-social-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {sectionTitle(t.contactHeading)}
       {card(
@@ -169,7 +149,7 @@ export function ContactSocialStep() {
           {field('twitter', t.twitter, at, 'url')}
         </>,
       )}
-      <div style={{ height: 100 }} />
+      <div className="contact-social-end" />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
 import { IonIcon, IonItem } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
@@ -6,9 +7,9 @@ import { IonRadio } from '@/core/ionic/ion-radio';
 import { IonRadioGroup } from '@/core/ionic/ion-radio-group';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { Color, parsePortfolioColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { defaultPortfolioColor, portfolioColorChoices } from '@/features/portfolio/data/models/portfolio-colors';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
@@ -44,18 +45,6 @@ const texts = defineTexts({
 
 const fonts = ['Inter', 'Roboto', 'Open Sans', 'Lato', 'Poppins', 'Montserrat'] as const;
 const sample = 'The quick brown fox jumps over the lazy dog';
-const swatchRingDark = 'rgba(255, 255, 255, 0.38)';
-
-const colorChoices = [
-  ['indigo', '#6366F1'],
-  ['blue', '#3B82F6'],
-  ['emerald', '#10B981'],
-  ['amber', '#F59E0B'],
-  ['red', '#EF4444'],
-  ['violet', '#8B5CF6'],
-  ['pink', '#EC4899'],
-  ['black', '#000000'],
-] as const;
 
 /** A colour's stored form: "#" and the six red, green and blue digits in upper case. */
 export function storedColor(color: Color): string {
@@ -68,8 +57,6 @@ export function CustomizationStep() {
   const scope = useScope();
   const wizard = useNotifier(portfolioWizardProvider);
   const portfolio = useWatch(portfolioWizardProvider).portfolio;
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const [meta] = useState(() => {
     const p = scope.read(portfolioWizardProvider).portfolio;
     return { title: p?.metaTitle ?? '', description: p?.metaDescription ?? '' };
@@ -80,66 +67,32 @@ export function CustomizationStep() {
 
   if (!portfolio) return <div />;
 
-  const previewColor = parsePortfolioColor(portfolio.primaryColor, Color.hex('#6366F1'));
+  const previewColor = parsePortfolioColor(portfolio.primaryColor, Color.hex(defaultPortfolioColor));
   const family = portfolio.fontFamily;
   const fontCss = `'${family}', sans-serif`;
-  const muted = '#757575';
 
   const preview = (
     <div
       className="customization-preview"
       data-color={previewColor.css}
       data-font={family}
-      style={{
-        borderRadius: 16,
-        padding: 16,
-        background: (theme.colorScheme.surfaceContainerHighest ?? theme.colorScheme.surface).withOpacity(0.3).css,
-        border: `1px solid ${previewColor.withOpacity(0.3).css}`,
-        fontFamily: fontCss,
-        marginBottom: 24,
-      }}
+      // The portfolio's own colour and font.
+      style={{ '--preview-color': previewColor.css, fontFamily: fontCss } as CSSProperties}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span
-          style={{
-            width: 32,
-            height: 32,
-            borderRadius: 16,
-            background: previewColor.css,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon aria-hidden="true" icon={person} style={{ color: '#FFFFFF', fontSize: 20 }} />
+      <div className="customization-preview-head">
+        <span className="customization-preview-avatar">
+          <IonIcon aria-hidden="true" icon={person} />
         </span>
-        <BidiText as="span" className="preview-name" style={{ fontSize: 20, fontWeight: 700 }}>
+        <BidiText as="span" className="preview-name">
           {portfolio.title || t.sampleName}
         </BidiText>
       </div>
-      <BidiText
-        as="div"
-        className="preview-tagline"
-        style={{ fontSize: 14, fontWeight: 500, color: previewColor.css, marginTop: 8 }}
-      >
+      <BidiText as="div" className="preview-tagline">
         {portfolio.tagline || t.sampleTagline}
       </BidiText>
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: previewColor.css, margin: '12px 0' }} />
-      <div style={{ fontSize: 12, opacity: 0.7 }}>{t.note}</div>
-      <button
-        type="button"
-        className="preview-sample-button"
-        style={{
-          width: '100%',
-          height: 36,
-          marginTop: 12,
-          border: 0,
-          borderRadius: 8,
-          background: previewColor.css,
-          color: '#FFFFFF',
-          fontFamily: fontCss,
-        }}
-      >
+      <div className="customization-preview-rule" />
+      <div className="customization-preview-note">{t.note}</div>
+      <button type="button" className="preview-sample-button">
         {t.sampleButton}
       </button>
     </div>
@@ -147,8 +100,8 @@ export function CustomizationStep() {
 
   const selectedColor = portfolio.primaryColor.toUpperCase();
   const swatches = (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 24 }}>
-      {colorChoices.map(([name, hex]) => {
+    <div className="color-swatches">
+      {portfolioColorChoices.map(([name, hex]) => {
         const color = Color.hex(hex);
         const stored = storedColor(color);
         const selected = selectedColor === stored;
@@ -160,48 +113,12 @@ export function CustomizationStep() {
             data-selected={selected ? 'true' : 'false'}
             aria-label={t[name]}
             onClick={() => wizard.updatePortfolio({ primary_color: stored })}
-            style={{
-              background: 'none',
-              border: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 6,
-              cursor: 'pointer',
-              width: 56,
-            }}
           >
-            <span
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: 24,
-                background: color.css,
-                boxSizing: 'border-box',
-                // A dark swatch (Black) on the dark page shows by its ring.
-                border: selected
-                  ? `3px solid ${theme.colorScheme.primary.css}`
-                  : dark
-                    ? `1px solid ${swatchRingDark}`
-                    : 'none',
-                boxShadow: selected ? `0 0 8px 2px ${color.withOpacity(0.4).css}` : 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {selected && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: '#FFFFFF', fontSize: 22 }} />}
+            {/* The swatch's own colour. */}
+            <span className="color-swatch-disc" style={{ '--swatch': color.css } as CSSProperties}>
+              {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
             </span>
-            <span
-              style={{
-                fontSize: 12,
-                fontWeight: selected ? 700 : 400,
-                color: selected ? (dark ? '#82B1FF' : theme.colorScheme.primary.css) : muted,
-              }}
-            >
-              {t[name]}
-            </span>
+            <span className="color-swatch-name">{t[name]}</span>
           </button>
         );
       })}
@@ -209,15 +126,7 @@ export function CustomizationStep() {
   );
 
   const fontList = (
-    <div
-      style={{
-        background: theme.colorScheme.surface.css,
-        border: `1px solid ${theme.dividerColor.css}`,
-        borderRadius: 12,
-        overflow: 'hidden',
-        marginBottom: 24,
-      }}
-    >
+    <div className="font-list">
       <IonRadioGroup
         value={family}
         onIonChange={(e) => {
@@ -228,10 +137,10 @@ export function CustomizationStep() {
           <IonItem key={font} lines="none" className="font-tile">
             <IonRadio value={font} labelPlacement="end" justify="start">
               <div style={{ fontFamily: `'${font}', sans-serif` }}>
-                <BidiText as="div" style={{ fontSize: 16 }}>
+                <BidiText as="div" className="font-tile-name">
                   {font}
                 </BidiText>
-                <BidiText as="div" style={{ fontSize: 12, color: muted, whiteSpace: 'normal' }}>
+                <BidiText as="div" className="font-tile-sample">
                   {sample}
                 </BidiText>
               </div>
@@ -242,43 +151,23 @@ export function CustomizationStep() {
     </div>
   );
 
-  const field = { '--border-radius': '12px', marginBottom: 12 } as CSSProperties;
   const metaSection = (
-    <div
-      className="meta-section"
-      style={{
-        border: `1px solid ${metaOpen ? theme.colorScheme.primary.css : theme.dividerColor.css}`,
-        borderRadius: 12,
-        marginBottom: 24,
-      }}
-    >
+    <div className="meta-section" data-open={metaOpen ? 'true' : 'false'}>
       <button
         type="button"
         className="meta-toggle"
         aria-expanded={metaOpen}
         onClick={() => setMetaOpen((open) => !open)}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 16,
-          background: 'none',
-          border: 0,
-          color: 'inherit',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
       >
-        <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 22 }} />
-        <span style={{ flex: 1 }}>
-          <span style={{ display: 'block', fontWeight: 600 }}>{t.metaTitle}</span>
-          <span style={{ display: 'block', fontSize: 12, color: muted }}>{t.metaSubtitle}</span>
+        <IonIcon aria-hidden="true" className="meta-toggle-icon" icon={searchOutline} />
+        <span className="meta-toggle-texts">
+          <span className="meta-toggle-title">{t.metaTitle}</span>
+          <span className="meta-toggle-subtitle">{t.metaSubtitle}</span>
         </span>
         <IonIcon aria-hidden="true" icon={metaOpen ? chevronDown : chevronForward} flipRtl={!metaOpen} />
       </button>
       {metaOpen && (
-        <div style={{ padding: '0 16px 16px' }}>
+        <div className="meta-fields">
           <IonInput
             className="meta-title-field"
             fill="outline"
@@ -293,7 +182,6 @@ export function CustomizationStep() {
               setMetaTitle(text);
               wizard.updatePortfolio({ meta_title: text });
             }}
-            style={field}
           />
           <IonTextarea
             className="meta-description-field"
@@ -310,7 +198,6 @@ export function CustomizationStep() {
               setMetaDescription(text);
               wizard.updatePortfolio({ meta_description: text });
             }}
-            style={field}
           />
         </div>
       )}
@@ -318,12 +205,12 @@ export function CustomizationStep() {
   );
 
   return (
-    <div className="customization-step" style={{ padding: 16 }}>
+    <div className="customization-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {preview}
-      <div style={{ fontWeight: 700, marginBottom: 12 }}>{t.colorHeading}</div>
+      <div className="customization-section-title">{t.colorHeading}</div>
       {swatches}
-      <div style={{ fontWeight: 700, marginBottom: 12 }}>{t.fontHeading}</div>
+      <div className="customization-section-title">{t.fontHeading}</div>
       {fontList}
       {metaSection}
     </div>

@@ -1,3 +1,4 @@
+import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   briefcase,
@@ -11,9 +12,8 @@ import {
   school,
   shareSocialOutline,
 } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
@@ -81,16 +81,11 @@ export function PreviewPublishStep() {
   const clipboard = useRead(clipboardProvider);
   const shareSheet = useRead(shareSheetProvider);
   const snackBar = useSnackBar();
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   if (!portfolio) return <div />;
 
   const published = portfolio.status === PortfolioStatus.published;
   const checks = readiness(portfolio);
   const link = publicPortfolioUrl(portfolio.slug);
-  const green = '#10B981';
-  const amber = '#F59E0B';
-  const tint = published ? green : amber;
 
   const copyLink = async () => {
     await clipboard.copyText(link);
@@ -102,59 +97,18 @@ export function PreviewPublishStep() {
     });
 
   const statusCard = (
-    <div
-      className="publish-status"
-      data-status={portfolio.status.name}
-      style={{
-        borderRadius: 16,
-        padding: 20,
-        background: `${tint}1A`,
-        border: `1px solid ${tint}66`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 8,
-        marginBottom: 20,
-      }}
-    >
+    <div className="publish-status" data-status={portfolio.status.name}>
       <IonIcon
         aria-hidden="true"
+        className="publish-status-icon"
         icon={published ? checkmarkCircle : informationCircle}
-        style={{ fontSize: 44, color: tint }}
       />
-      <div className="publish-status-title" style={{ fontWeight: 700, fontSize: 18 }}>
-        {published ? t.live : t.draft}
-      </div>
-      <div style={{ fontSize: 14, color: dark ? '#D1D5DB' : '#4B5563' }}>{published ? t.liveText : t.draftText}</div>
+      <div className="publish-status-title">{published ? t.live : t.draft}</div>
+      <div className="publish-status-text">{published ? t.liveText : t.draftText}</div>
       {published && (
         <>
-          <div
-            className="public-link-row"
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              marginTop: 8,
-              padding: '4px 4px 4px 12px',
-              borderRadius: 12,
-              border: `1px solid ${dark ? '#3F3F46' : '#E5E7EB'}`,
-              background: dark ? '#141415' : '#FFFFFF',
-              boxSizing: 'border-box',
-            }}
-          >
-            <BidiText
-              as="span"
-              className="public-link"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+          <div className="public-link-row">
+            <BidiText as="span" className="public-link">
               {link}
             </BidiText>
             <IonButton
@@ -169,7 +123,7 @@ export function PreviewPublishStep() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           </div>
-          <div style={{ padding: 12, background: '#FFFFFF', borderRadius: 12, marginTop: 8 }}>
+          <div className="publish-qr-frame">
             <PortfolioQrCode value={link} size={160} />
           </div>
         </>
@@ -178,32 +132,15 @@ export function PreviewPublishStep() {
   );
 
   const checkRow = (label: string, done: boolean) => (
-    <div
-      key={label}
-      className="readiness-row"
-      data-done={done ? 'true' : 'false'}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}
-    >
-      <IonIcon
-        aria-hidden="true"
-        icon={done ? checkmarkCircle : ellipseOutline}
-        style={{ fontSize: 20, color: done ? green : '#9E9E9E' }}
-      />
-      <span style={done ? { color: '#9E9E9E', textDecoration: 'line-through' } : {}}>{label}</span>
+    <div key={label} className="readiness-row" data-done={done ? 'true' : 'false'}>
+      <IonIcon aria-hidden="true" icon={done ? checkmarkCircle : ellipseOutline} />
+      <span>{label}</span>
     </div>
   );
-  const frame: CSSProperties = {
-    borderRadius: 16,
-    padding: 16,
-    border: `1px solid ${dark ? '#27272A' : '#E5E7EB'}`,
-    marginBottom: 20,
-  };
   const checklist = (
-    <div className="readiness-checklist" style={frame}>
-      <div style={{ fontWeight: 700 }}>Readiness Checklist</div>
-      <div style={{ fontSize: 13, color: '#9E9E9E', marginBottom: 8 }}>
-        Complete these sections to make your portfolio stand out.
-      </div>
+    <div className="readiness-checklist publish-frame">
+      <div className="publish-frame-title">Readiness Checklist</div>
+      <div className="readiness-lead">Complete these sections to make your portfolio stand out.</div>
       {checkRow('Basic Information', checks.basics)}
       {checkRow('Work Experience', checks.experience)}
       {checkRow('Education History', checks.education)}
@@ -212,17 +149,17 @@ export function PreviewPublishStep() {
   );
 
   const summaryRow = (icon: string, label: string, value: ReactNode) => (
-    <div className="summary-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18, color: '#9E9E9E' }} />
-      <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{label}:</span>
-      <BidiText as="span" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <div className="summary-row">
+      <IonIcon aria-hidden="true" icon={icon} />
+      <span className="summary-label">{label}:</span>
+      <BidiText as="span" className="summary-value">
         {value}
       </BidiText>
     </div>
   );
   const summary = (
-    <div className="portfolio-summary" style={frame}>
-      <div style={{ fontWeight: 700, marginBottom: 8 }}>{t.summary}</div>
+    <div className="portfolio-summary publish-frame">
+      <div className="publish-frame-title summary-title">{t.summary}</div>
       {summaryRow(person, t.titleLabel, portfolio.title)}
       {summaryRow(briefcase, t.experience, countText(portfolio.experiences.length, entries))}
       {summaryRow(rocket, t.projects, countText(portfolio.projects.length, entries))}
@@ -232,7 +169,7 @@ export function PreviewPublishStep() {
   );
 
   return (
-    <div className="preview-publish-step" style={{ padding: 16 }}>
+    <div className="preview-publish-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {statusCard}
       {!published && checklist}
@@ -244,7 +181,6 @@ export function PreviewPublishStep() {
           fill="outline"
           color="danger"
           onClick={() => void wizard.unpublishPortfolio()}
-          style={{ height: 48, margin: '0 0 24px' }}
         >
           {t.unpublish}
         </IonButton>
@@ -254,7 +190,6 @@ export function PreviewPublishStep() {
           expand="block"
           disabled={!checks.ready}
           onClick={() => void wizard.publishPortfolio()}
-          style={{ height: 48, margin: '0 0 24px', '--background': '#6366F1' } as CSSProperties}
         >
           {t.publish}
         </IonButton>

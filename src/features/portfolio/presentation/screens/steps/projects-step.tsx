@@ -1,3 +1,4 @@
+import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
 import { IonIcon } from '@ionic/react';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -75,7 +76,6 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
 
   const stored = project.thumbnailUrl ?? '';
   const thumbnail = picked ?? (isWebAddress(stored) ? stored : '');
-  const border = isDark ? '#3F3F46' : '#E0E0E0';
   return (
     <EntryCard
       title={project.title}
@@ -85,38 +85,18 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
       isDark={isDark}
       onDelete={onDelete}
     >
-      <button
-        type="button"
-        className="project-thumbnail"
-        onClick={() => void pickImage()}
-        style={{
-          width: '100%',
-          height: 120,
-          borderRadius: 12,
-          border: `1px solid ${border}`,
-          background: isDark ? '#27272A' : '#F5F5F5',
-          padding: 0,
-          overflow: 'hidden',
-          marginBottom: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          color: '#9E9E9E',
-        }}
-      >
+      <button type="button" className="project-thumbnail" onClick={() => void pickImage()}>
         {thumbnail === '' ? (
           <>
-            <IonIcon icon={imageOutline} style={{ fontSize: 32 }} aria-hidden="true" />
-            <span style={{ fontSize: 13, marginTop: 6 }}>{t.thumbnail}</span>
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <span>{t.thumbnail}</span>
           </>
         ) : (
-          <img src={thumbnail} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={thumbnail} alt="" />
         )}
       </button>
       {picked && (
-        <div style={{ marginTop: -6, marginBottom: 12 }}>
+        <div className="project-thumbnail-note">
           <LocalPictureNote />
         </div>
       )}
@@ -152,7 +132,6 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
         justify="space-between"
         checked={project.isFeatured}
         onIonChange={(e) => update({ isFeatured: e.detail.checked })}
-        style={{ width: '100%', margin: '4px 0 16px' }}
       >
         {t.featured}
       </IonToggle>

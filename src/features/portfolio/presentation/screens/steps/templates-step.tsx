@@ -1,9 +1,9 @@
+import '@/features/portfolio/presentation/widgets/portfolio-gallery.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
 import { portfolioTemplatesProvider } from '@/features/portfolio/presentation/providers/portfolio-list-provider';
@@ -44,7 +44,6 @@ export function appliedTemplate(templates: readonly PortfolioTemplate[], templat
 function TemplatePreviewSheet({
   template,
   previewUrl,
-  isDark,
   isOpen,
   onDismissed,
   onApply,
@@ -52,7 +51,6 @@ function TemplatePreviewSheet({
 }: {
   template: PortfolioTemplate;
   previewUrl: string;
-  isDark: boolean;
   isOpen: boolean;
   onDismissed: () => void;
   onApply: () => void;
@@ -77,7 +75,6 @@ function TemplatePreviewSheet({
     <TemplateSheet
       isOpen={isOpen}
       onDismissed={onDismissed}
-      isDark={isDark}
       className="template-live-sheet"
       contentScrolls={false}
       cancelLabel={t.cancel}
@@ -86,30 +83,13 @@ function TemplatePreviewSheet({
       onCancel={onClose}
       onAction={onApply}
       header={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span className="live-sheet-name" style={{ fontWeight: 700, fontSize: 18 }}>
-                {name}
-              </span>
-              <span
-                style={{
-                  background: '#3B82F6',
-                  color: '#FFFFFF',
-                  fontSize: 11,
-                  fontWeight: 600,
-                  padding: '2px 8px',
-                  borderRadius: 10,
-                }}
-              >
-                {t.live}
-              </span>
+        <div className="live-sheet-header">
+          <div className="live-sheet-texts">
+            <div className="live-sheet-title-line">
+              <span className="live-sheet-name">{name}</span>
+              <span className="live-sheet-badge">{t.live}</span>
             </div>
-            <BidiText
-              as="div"
-              className="live-sheet-description"
-              style={{ fontSize: 13, color: '#9E9E9E', marginTop: 2 }}
-            >
+            <BidiText as="div" className="live-sheet-description">
               {description ?? t.noDescription}
             </BidiText>
           </div>
@@ -127,22 +107,10 @@ function TemplatePreviewSheet({
         </div>
       }
     >
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className="live-sheet-view">
         <EmbeddedWebView controller={controller} title={name} />
         {isLoading && (
-          <div
-            className="live-sheet-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: isDark ? 'rgba(20, 20, 21, 0.8)' : 'rgba(255, 255, 255, 0.8)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 12,
-            }}
-          >
+          <div className="live-sheet-loading">
             <IonSpinner />
             <span>{t.loading}</span>
           </div>
@@ -158,47 +126,43 @@ export function TemplatesStep() {
   const templates = useWatch(portfolioTemplatesProvider);
   const portfolio = useWatch(portfolioWizardProvider).portfolio;
   const wizard = useNotifier(portfolioWizardProvider);
-  const theme = useAppTheme();
-  const sheet = useTemplateSheet<{ template: PortfolioTemplate; url: string; isDark: boolean }>();
+  const sheet = useTemplateSheet<{ template: PortfolioTemplate; url: string }>();
 
   if (!portfolio) return <div />;
 
   const showTemplatePreview = (template: PortfolioTemplate) =>
-    sheet.open({ template, url: livePreviewUrl(portfolio.id, template.slug), isDark: theme.brightness === 'dark' });
+    sheet.open({ template, url: livePreviewUrl(portfolio.id, template.slug) });
 
   let body: ReactNode;
   if (templates.status === 'loading') {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <div className="templates-step-loading">
         <IonSpinner />
       </div>
     );
   } else if (templates.status === 'error') {
-    body = (
-      <div className="templates-step-error" style={{ textAlign: 'center', padding: 24 }}>
-        {String(templates.error)}
-      </div>
-    );
+    body = <div className="templates-step-error">{String(templates.error)}</div>;
   } else {
     const { applied, others } = appliedTemplate(templates.value, portfolio.templateId);
     body = applied && (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8, fontWeight: 600 }}>
-          <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#10B981', fontSize: 20 }} />
+        <div className="applied-template-heading">
+          <IonIcon aria-hidden="true" icon={checkmarkCircle} />
           {t.applied}
         </div>
-        <div className="applied-template portfolio-enter" style={{ height: 280, marginBottom: 24 }}>
+        <div className="applied-template portfolio-enter">
           <PortfolioTemplateCard template={applied} isSelected onTap={() => showTemplatePreview(applied)} />
         </div>
         {others.length > 0 && (
           <>
-            <div style={{ fontWeight: 700, marginBottom: 8 }}>{t.explore}</div>
-            <div className="other-templates" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+            <div className="other-templates-heading">{t.explore}</div>
+            <div className="other-templates portfolio-card-grid">
               {others.map((template, i) => (
                 <div
                   key={template.id}
-                  className="portfolio-enter"
-                  style={{ aspectRatio: '0.75', animationDelay: `${50 * i}ms` }}
+                  className="portfolio-template-cell portfolio-enter"
+                  // Each card enters a moment after the one before.
+                  style={{ animationDelay: `${50 * i}ms` }}
                 >
                   <PortfolioTemplateCard
                     template={template}
@@ -215,14 +179,13 @@ export function TemplatesStep() {
   }
 
   return (
-    <div className="templates-step" style={{ padding: 16 }}>
+    <div className="templates-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {body}
       {sheet.shown && (
         <TemplatePreviewSheet
           template={sheet.shown.template}
           previewUrl={sheet.shown.url}
-          isDark={sheet.shown.isDark}
           isOpen={sheet.isOpen}
           onDismissed={sheet.cleared}
           onClose={sheet.close}
