@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../providers/app-settings-provider';
 import { AppColors } from './app-colors';
-import { AppTheme, applyThemeToDocument, modePaletteClass, modePaletteTheme, textStyleNames } from './app-theme';
+import {
+  AppTheme,
+  applyThemeToDocument,
+  modePaletteClass,
+  modePaletteTheme,
+  textStyleNames,
+  themeVariables,
+} from './app-theme';
 import { Color } from './color';
 
 afterEach(() => AppColors.clearSlots());
@@ -71,6 +78,30 @@ describe('themes', () => {
     expect(root.classList.contains('ion-palette-dark')).toBe(false);
     expect(document.querySelectorAll('#zorvik-theme')).toHaveLength(1);
   });
+});
+
+describe('readable colours', () => {
+  it.each(['light', 'dark'] as const)(
+    'in the %s look, coloured small text reads on the surface and white text on the fills (WCAG AA)',
+    (look) => {
+      const theme = look === 'dark' ? AppTheme.getDarkTheme('en') : AppTheme.getLightTheme('en');
+      const vars = new Map(
+        themeVariables(theme).map((v) => {
+          const [name, value] = v.split(': ');
+          return [name!, value!];
+        }),
+      );
+      const surface = theme.colorScheme.surface;
+      for (const kind of ['primary', 'success', 'warning', 'error', 'info', 'accent']) {
+        expect(Color.hex(vars.get(`--zorvik-${kind}-text`)!).contrastWith(surface), kind).toBeGreaterThanOrEqual(4.5);
+      }
+      for (const kind of ['success', 'info', 'warning']) {
+        expect(Color.hex(vars.get(`--zorvik-${kind}-fill`)!).contrastWith(Color.white), kind).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    },
+  );
 });
 
 describe('the mode palette', () => {
