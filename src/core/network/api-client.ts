@@ -2,9 +2,9 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { secureTokenStoreProvider } from '@/platform/secure-token-store';
 import type { JsonObject } from '../json/json';
 import { provider, type Ref } from '../state/scope';
+import { NetworkException } from './api-exceptions';
 import { ApiResponse, type ResponseShape } from './api-response';
 import { authTokenKey, authTokenProvider } from './auth-token-provider';
-import { networkClientProvider, toApiError } from './network-client';
 
 type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
@@ -21,13 +21,29 @@ export interface SendOptions {
 
 type ObjectShape = { readonly shape: 'object' };
 
+type NetworkClientModule = typeof import('./network-client');
+let networkClientModule: Promise<NetworkClientModule> | undefined;
+
+/**
+ * The HTTP client's module (axios and the interceptors), loaded with the first request: nothing
+ * before the splash's first frame needs it.
+ */
+function loadNetworkClient(): Promise<NetworkClientModule> {
+  networkClientModule ??= import('./network-client').catch((error: unknown) => {
+    // Tried again with the next request (a web build that lost its connection).
+    networkClientModule = undefined;
+    throw error;
+  });
+  return networkClientModule;
+}
+
 /**
  * The REST client: every operation returns the unwrapped answer or throws an `ApiException`; an error
  * of the caller's conversion or a malformed envelope passes unchanged.
  */
 export class ApiClient {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: () => Promise<AxiosInstance>,
     private readonly ref: Ref,
   ) {}
 
@@ -35,8 +51,8 @@ export class ApiClient {
   get<T>(path: string, options: GetOptions<T> & { readonly fromJson: (json: unknown) => T }): Promise<ApiResponse<T>>;
   get(path: string, options?: GetOptions<never>): Promise<ApiResponse<unknown>>;
   async get<T>(path: string, options: GetOptions<T> = {}): Promise<ApiResponse<unknown>> {
-    const answer = await this.#send(() =>
-      this.client.get(path, options.queryParameters ? { params: options.queryParameters } : {}),
+    const answer = await this.#send((client) =>
+      client.get(path, options.queryParameters ? { params: options.queryParameters } : {}),
     );
     return ApiResponse.fromResponse(answer, options.fromJson, options.shape);
   }
@@ -44,28 +60,28 @@ export class ApiClient {
   post(path: string, data: unknown, options: ObjectShape): Promise<ApiResponse<JsonObject>>;
   post(path: string, data?: unknown, options?: SendOptions): Promise<ApiResponse<unknown>>;
   async post(path: string, data?: unknown, options: SendOptions = {}): Promise<ApiResponse<unknown>> {
-    const answer = await this.#send(() => this.client.post(path, data));
+    const answer = await this.#send((client) => client.post(path, data));
     return ApiResponse.fromResponse(answer, undefined, options.shape);
   }
 
   put(path: string, data: unknown, options: ObjectShape): Promise<ApiResponse<JsonObject>>;
   put(path: string, data: unknown, options?: SendOptions): Promise<ApiResponse<unknown>>;
   async put(path: string, data: unknown, options: SendOptions = {}): Promise<ApiResponse<unknown>> {
-    const answer = await this.#send(() => this.client.put(path, data));
+    const answer = await this.#send((client) => client.put(path, data));
     return ApiResponse.fromResponse(answer, undefined, options.shape);
   }
 
   patch(path: string, data: unknown, options: ObjectShape): Promise<ApiResponse<JsonObject>>;
   patch(path: string, data: unknown, options?: SendOptions): Promise<ApiResponse<unknown>>;
   async patch(path: string, data: unknown, options: SendOptions = {}): Promise<ApiResponse<unknown>> {
-    const answer = await this.#send(() => this.client.patch(path, data));
+    const answer = await this.#send((client) => client.patch(path, data));
     return ApiResponse.fromResponse(answer, undefined, options.shape);
   }
 
   delete(path: string, data: unknown, options: ObjectShape): Promise<ApiResponse<JsonObject>>;
   delete(path: string, data?: unknown, options?: SendOptions): Promise<ApiResponse<unknown>>;
   async delete(path: string, data?: unknown, options: SendOptions = {}): Promise<ApiResponse<unknown>> {
-    const answer = await this.#send(() => this.client.delete(path, data === undefined ? {} : { data }));
+    const answer = await this.#send((client) => client.delete(path, data === undefined ? {} : { data }));
     return ApiResponse.fromResponse(answer, undefined, options.shape);
   }
 
@@ -75,8 +91,8 @@ export class ApiClient {
   async uploadFile(file: Blob, fileName?: string, options: SendOptions = {}): Promise<ApiResponse<unknown>> {
     const form = new FormData();
     form.append('photo', file, fileName ?? (file instanceof File ? file.name : 'photo'));
-    const answer = await this.#send(() =>
-      this.client.post('/auth/profile/photo', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+    const answer = await this.#send((client) =>
+      client.post('/auth/profile/photo', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
     );
     return ApiResponse.fromResponse(answer, undefined, options.shape);
   }
@@ -117,16 +133,23 @@ export class ApiClient {
     return token !== null && token !== '';
   }
 
-  async #send(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+  async #send(request: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    let network: NetworkClientModule;
     try {
-      return await request();
+      network = await loadNetworkClient();
+    } catch {
+      throw new NetworkException('Unable to connect to server. Please check your internet connection.');
+    }
+    const client = await this.client();
+    try {
+      return await request(client);
     } catch (error) {
-      throw toApiError(error);
+      throw network.toApiError(error);
     }
   }
 }
 
 export const apiClientProvider = provider<ApiClient>(
   'apiClientProvider',
-  (ref) => new ApiClient(ref.watch(networkClientProvider), ref),
+  (ref) => new ApiClient(async () => ref.read((await loadNetworkClient()).networkClientProvider), ref),
 );

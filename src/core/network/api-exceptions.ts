@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { isJsonObject, textForm } from '../json/json';
 
 export interface ApiExceptionFields {
@@ -28,7 +28,7 @@ export class ApiException extends Error {
   /** Converts a failure of the HTTP client (time-out, no connection, refused status, cancel). */
   static fromTransportError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (!isAxiosError(error)) return new ApiException(messageOf(error) || 'An unexpected error occurred');
+    if (!isTransportError(error)) return new ApiException(messageOf(error) || 'An unexpected error occurred');
     switch (transportFailureKind(error)) {
       case 'timeout':
         return new NetworkException('Connection timeout. Please check your internet connection.');
@@ -109,14 +109,22 @@ export class RateLimitException extends ApiException {
   }
 }
 
+/**
+ * Whether `error` is a failure of the HTTP client, by the mark axios puts on its errors: this module
+ * is in the start-up bundle, the client is loaded with the first request.
+ */
+function isTransportError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 type TransportFailureKind = 'timeout' | 'connection' | 'badResponse' | 'cancel' | 'other';
 
-/** Sorts an HTTP client failure into the kinds the conversion distinguishes. */
+/** Sorts an HTTP client failure into the kinds the conversion distinguishes (axios's error codes). */
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'timeout';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timeout';
   if (error.response) return 'badResponse';
-  if (error.code === AxiosError.ERR_NETWORK) return 'connection';
+  if (error.code === 'ERR_NETWORK') return 'connection';
   return 'other';
 }
 
