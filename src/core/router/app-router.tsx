@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appExitProvider } from '@/platform/app-exit';
 import { onBackButton } from '@/platform/back-button';
@@ -293,9 +293,11 @@ function navigationOf(routeInfo: { id?: string; pathname: string }, location: st
   return routeInfo.id !== undefined && routeInfo.pathname === pathOf(location) ? routeInfo.id : null;
 }
 
-function PageBody({ location, extra }: { location: string; extra: unknown }) {
+// Every navigation renders each routed page again; a screen beneath the top one, whose location
+// and extra stay, need not render with it.
+const PageBody = memo(function PageBody({ location, extra }: { location: string; extra: unknown }) {
   return buildPage(location, extra).element;
-}
+});
 
 /** Above Ionic's router (0), below screens' own rules and dialogs. */
 const ROUTER_BACK_PRIORITY = 1;

@@ -20,6 +20,7 @@ import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
@@ -52,6 +53,8 @@ const texts = defineTexts({
   useThis: { en: 'Use This', ar: 'استخدم هذا' },
 });
 
+const cardsPerStage = 2;
+
 /** Where a new design resume begins: the shared template list, its type filter and a large preview. */
 export function DesignTemplateSelectionScreen() {
   const t = useTexts(texts);
@@ -64,6 +67,9 @@ export function DesignTemplateSelectionScreen() {
   const p = sideMargin(width);
   const primary = theme.colorScheme.primary;
   const colors = templateScreenColors(dark);
+  // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
+  const cards = state.filteredTemplates;
+  const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
   const [sheet, setSheet] = useState<{ template: ResumeTemplate; open: boolean } | null>(null);
   // The sheet stays open under the wizard and shows again on the way back.
   const [covered, setCovered] = useState(false);
@@ -185,10 +191,11 @@ export function DesignTemplateSelectionScreen() {
           </div>
         </div>
         <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px` }}>
-          {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {templateTypeLabels.map(([type, label]) =>
-            chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
-          )}
+          {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
+          {stage >= 1 &&
+            templateTypeLabels.map(([type, label]) =>
+              chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
+            )}
         </div>
         <div
           className="templates-grid"
@@ -199,7 +206,7 @@ export function DesignTemplateSelectionScreen() {
             gap: 16,
           }}
         >
-          {state.filteredTemplates.map((template) => (
+          {cards.slice(0, stagedCount(stage, 2, cardsPerStage, cards.length)).map((template) => (
             <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
               <TemplateCard
                 template={template}
@@ -218,9 +225,11 @@ export function DesignTemplateSelectionScreen() {
     <IonPage data-screen="DesignTemplateSelectionScreen">
       <BackAppBar title={t.title} />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={pull}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {stage >= 1 && (
+          <IonRefresher slot="fixed" onIonRefresh={pull}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {body}
       </IonContent>
       <TemplatePreviewSheet

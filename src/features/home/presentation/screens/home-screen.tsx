@@ -35,7 +35,6 @@ export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [currentBannerPage, setCurrentBannerPage] = useState(0);
   const [bannerPager] = useState(() => new BannerPager());
-  const lastBackPressTime = useRef<number | null>(null);
   const current = useRef({ index: 0, bannerPage: 0 });
   current.current = { index: currentIndex, bannerPage: currentBannerPage };
 
@@ -43,8 +42,6 @@ export function HomeScreen() {
   const user = useWatch(authProvider).user;
   const locale = useWatch(localeProvider);
   const texts = useTexts(homeTexts);
-  const snackBar = useSnackBar();
-  const appExit = useRead(appExitProvider);
   const width = useScreenWidth();
   const { compact, wide, margin } = homeLayout(width);
 
@@ -59,36 +56,6 @@ export function HomeScreen() {
       bannerPager.dispose();
     };
   }, [bannerPager]);
-
-  // The back rule holds only while this screen is on top; a page pushed over it pops as usual.
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
-  const languageCode = locale.canonicalLanguageCode;
-  useEffect(() => {
-    if (!onTop) return;
-    return onBackButton(HOME_BACK_PRIORITY, () => {
-      const now = Date.now();
-      const action = backPressAction(current.current.index, lastBackPressTime.current, now);
-      if (action === 'showOverview') {
-        setCurrentIndex(0);
-        return;
-      }
-      if (action === 'exit') {
-        void appExit.exit();
-        return;
-      }
-      lastBackPressTime.current = now;
-      void snackBar.clearAll().then(() =>
-        snackBar.show({
-          message: exitHintText(languageCode),
-          duration: 2000,
-          cssClass: dark ? 'home-exit-hint home-exit-hint-dark' : 'home-exit-hint',
-          anchor: BAR_ID,
-        }),
-      );
-    });
-  }, [onTop, appExit, snackBar, languageCode, dark]);
 
   const home: HomeScreenState = useMemo(
     () => ({ currentBannerPage, bannerPager, setCurrentIndex, setCurrentBannerPage }),
@@ -121,6 +88,62 @@ export function HomeScreen() {
         </div>
         <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} texts={texts} onSelect={setCurrentIndex} />
       </SnackBarAnchor>
+      <HomeBackRule
+        currentIndex={() => current.current.index}
+        showOverview={() => setCurrentIndex(0)}
+        languageCode={locale.canonicalLanguageCode}
+        dark={dark}
+      />
     </IonPage>
   );
+}
+
+/**
+ * The hub's double-back exit, held only while the hub is on top (a page pushed over it pops as
+ * usual). Its own component: leaving the hub then renders this alone, not every tab.
+ */
+function HomeBackRule({
+  currentIndex,
+  showOverview,
+  languageCode,
+  dark,
+}: {
+  currentIndex: () => number;
+  showOverview: () => void;
+  languageCode: string;
+  dark: boolean;
+}) {
+  const snackBar = useSnackBar();
+  const appExit = useRead(appExitProvider);
+  const lastBackPressTime = useRef<number | null>(null);
+  const [onTop, setOnTop] = useState(true);
+  useIonViewWillEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
+  const latest = useRef({ currentIndex, showOverview });
+  latest.current = { currentIndex, showOverview };
+  useEffect(() => {
+    if (!onTop) return;
+    return onBackButton(HOME_BACK_PRIORITY, () => {
+      const now = Date.now();
+      const action = backPressAction(latest.current.currentIndex(), lastBackPressTime.current, now);
+      if (action === 'showOverview') {
+        latest.current.showOverview();
+        return;
+      }
+      if (action === 'exit') {
+        void appExit.exit();
+        return;
+      }
+      lastBackPressTime.current = now;
+      void snackBar.clearAll().then(() =>
+        snackBar.show({
+          message: exitHintText(languageCode),
+          duration: 2000,
+          cssClass: dark ? 'home-exit-hint home-exit-hint-dark' : 'home-exit-hint',
+          anchor: BAR_ID,
+        }),
+      );
+    });
+  }, [onTop, appExit, snackBar, languageCode, dark]);
+  return null;
 }

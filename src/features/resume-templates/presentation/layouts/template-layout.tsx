@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type Color, parseTemplateColor } from '@/core/theme/color';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
@@ -127,8 +127,17 @@ export function ScaledResumePage({ children, clip = false }: { children: ReactNo
   );
 }
 
-/** A template's page over the sample resume, in its parsed primary colour and its own font name. */
-export function TemplatePreview({ template, clip = false }: { template: ResumeTemplate; clip?: boolean }) {
+/**
+ * A template's page over the sample resume, in its parsed primary colour and its own font name.
+ * The grid around it renders again as it fills; the page itself only when its template changes.
+ */
+export const TemplatePreview = memo(function TemplatePreview({
+  template,
+  clip = false,
+}: {
+  template: ResumeTemplate;
+  clip?: boolean;
+}) {
   return (
     <ScaledResumePage clip={clip}>
       <TemplateLayout
@@ -139,4 +148,4 @@ export function TemplatePreview({ template, clip = false }: { template: ResumeTe
       />
     </ScaledResumePage>
   );
-}
+});

@@ -11,6 +11,7 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
+import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
@@ -35,6 +36,8 @@ const texts = defineTexts({
   },
 });
 
+const cardsPerStage = 2;
+
 /** Browse the templates, filter them by type and open one. Also the home hub's second tab. */
 export function TemplatesScreen() {
   const t = useTexts(texts);
@@ -47,6 +50,9 @@ export function TemplatesScreen() {
   const p = sideMargin(width);
   const primary = theme.colorScheme.primary;
   const secondaryText = templateScreenColors(dark).secondaryText;
+  // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
+  const cards = state.filteredTemplates;
+  const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
 
   // Every newly made gallery refreshes the list; the one shown before stays meanwhile.
   useEffect(() => {
@@ -155,10 +161,11 @@ export function TemplatesScreen() {
           </div>
         </div>
         <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: '0 16px' }}>
-          {chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {templateTypeLabels.map(([type, label]) =>
-            chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
-          )}
+          {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
+          {stage >= 1 &&
+            templateTypeLabels.map(([type, label]) =>
+              chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
+            )}
         </div>
         <div style={{ height: 8 }} />
         <div
@@ -170,7 +177,7 @@ export function TemplatesScreen() {
             gap: 12,
           }}
         >
-          {state.filteredTemplates.map((template) => (
+          {cards.slice(0, stagedCount(stage, 2, cardsPerStage, cards.length)).map((template) => (
             <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.58' }}>
               <TemplateCard template={template} onTap={() => open(template)} />
             </div>
@@ -192,9 +199,11 @@ export function TemplatesScreen() {
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {stage >= 1 && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {body}
       </IonContent>
     </IonPage>

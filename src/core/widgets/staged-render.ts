@@ -1,0 +1,25 @@
+import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from './after-paint';
+
+// Where nothing is drawn (jsdom has no intersection observer), every stage is there at once.
+const draws = () => typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame !== 'undefined';
+
+/**
+ * How far a screen that is costly to set up has rendered: stage 0 on its first render, then one
+ * stage more after each painted frame, each as a transition, up to `last`. A screen pushed by the
+ * router is rendered and committed in one task; drawing its frame first and the rest in later
+ * frames keeps every task short.
+ */
+export function useStage(last: number): number {
+  const [stage, setStage] = useState(() => (draws() ? 0 : last));
+  useEffect(() => {
+    if (stage >= last) return;
+    return afterNextPaint(() => startTransition(() => setStage((shown) => Math.max(shown, stage + 1))));
+  }, [stage, last]);
+  return Math.min(stage, last);
+}
+
+/** The number of the first `total` items a staged list shows at `stage`: `perStage` more from `first` on. */
+export function stagedCount(stage: number, first: number, perStage: number, total: number): number {
+  return stage < first ? 0 : Math.min(total, (stage - first + 1) * perStage);
+}
