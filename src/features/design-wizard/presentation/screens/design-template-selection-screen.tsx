@@ -54,6 +54,7 @@ const texts = defineTexts({
 });
 
 const cardsPerStage = 2;
+const filterRowHeight = 36;
 
 /** Where a new design resume begins: the shared template list, its type filter and a large preview. */
 export function DesignTemplateSelectionScreen() {
@@ -70,6 +71,8 @@ export function DesignTemplateSelectionScreen() {
   // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
   const cards = state.filteredTemplates;
   const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
+  // Every card's place is there from the start: the list is as long as it will be.
+  const shownCards = stagedCount(stage, 2, cardsPerStage, cards.length);
   const [sheet, setSheet] = useState<{ template: ResumeTemplate; open: boolean } | null>(null);
   // The sheet stays open under the wizard and shows again on the way back.
   const [covered, setCovered] = useState(false);
@@ -190,7 +193,11 @@ export function DesignTemplateSelectionScreen() {
             {t.subheading}
           </div>
         </div>
-        <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px` }}>
+        {/* As tall as its chips before they are drawn. */}
+        <div
+          className="template-filters"
+          style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px`, minHeight: filterRowHeight }}
+        >
           {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
           {stage >= 1 &&
             templateTypeLabels.map(([type, label]) =>
@@ -206,14 +213,16 @@ export function DesignTemplateSelectionScreen() {
             gap: 16,
           }}
         >
-          {cards.slice(0, stagedCount(stage, 2, cardsPerStage, cards.length)).map((template) => (
+          {cards.map((template, i) => (
             <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
-              <TemplateCard
-                template={template}
-                onTap={() => preview(template)}
-                isSelected={false}
-                onSelect={() => openWizard(template)}
-              />
+              {i < shownCards && (
+                <TemplateCard
+                  template={template}
+                  onTap={() => preview(template)}
+                  isSelected={false}
+                  onSelect={() => openWizard(template)}
+                />
+              )}
             </div>
           ))}
         </div>

@@ -37,6 +37,7 @@ const texts = defineTexts({
 });
 
 const cardsPerStage = 2;
+const filterRowHeight = 36;
 
 /** Browse the templates, filter them by type and open one. Also the home hub's second tab. */
 export function TemplatesScreen() {
@@ -53,6 +54,8 @@ export function TemplatesScreen() {
   // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
   const cards = state.filteredTemplates;
   const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
+  // Every card's place is there from the start: the list is as long as it will be.
+  const shownCards = stagedCount(stage, 2, cardsPerStage, cards.length);
 
   // Every newly made gallery refreshes the list; the one shown before stays meanwhile.
   useEffect(() => {
@@ -160,7 +163,11 @@ export function TemplatesScreen() {
             {t.choose}
           </div>
         </div>
-        <div className="template-filters" style={{ display: 'flex', overflowX: 'auto', padding: '0 16px' }}>
+        {/* As tall as its chips before they are drawn. */}
+        <div
+          className="template-filters"
+          style={{ display: 'flex', overflowX: 'auto', padding: '0 16px', minHeight: filterRowHeight }}
+        >
           {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
           {stage >= 1 &&
             templateTypeLabels.map(([type, label]) =>
@@ -177,9 +184,9 @@ export function TemplatesScreen() {
             gap: 12,
           }}
         >
-          {cards.slice(0, stagedCount(stage, 2, cardsPerStage, cards.length)).map((template) => (
+          {cards.map((template, i) => (
             <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.58' }}>
-              <TemplateCard template={template} onTap={() => open(template)} />
+              {i < shownCards && <TemplateCard template={template} onTap={() => open(template)} />}
             </div>
           ))}
         </div>
