@@ -93,10 +93,11 @@ test('coming back shows the last list at once while it loads again', async ({ pa
   await openGallery(page);
   await expect.poll(() => cardNames(page)).toEqual(merged);
   await hook(page, 'pop');
-  await control('next', { path: '/templates', stallMs: 1500 });
+  await control('next', { path: '/templates', stallMs: 5000 });
   await hook(page, 'push', '/templates');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'TemplatesScreen');
-  expect(await cardNames(page)).toEqual(merged);
+  // The cards are drawn a row per frame, long before the stalled answer comes.
+  await expect.poll(() => cardNames(page), { timeout: 4000 }).toEqual(merged);
   await expect(topPage(page).locator('.templates-skeleton')).toHaveCount(0);
 });
 
