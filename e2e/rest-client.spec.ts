@@ -61,3 +61,15 @@ test('requests carry the token and the language; failures arrive as their kind',
 
   expect(await storedToken(page)).toBe('str:abc');
 });
+
+test('a client that cannot be loaded (the connection lost before the first request) fails as no connection', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/network-client-[^/]*\.js$/, (route) => route.abort());
+  await page.goto(QUIET);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
+  expect(await hook(page, 'apiGet', '/auth/me')).toEqual({
+    error:
+      'ApiException: Unable to connect to server. Please check your internet connection. (code: NETWORK_ERROR, status: null)',
+  });
+});

@@ -30,7 +30,7 @@ let networkClientModule: Promise<NetworkClientModule> | undefined;
  */
 function loadNetworkClient(): Promise<NetworkClientModule> {
   networkClientModule ??= import('./network-client').catch((error: unknown) => {
-    // Tried again with the next request (a web build that lost its connection).
+    // Forgotten, so that the next request tries again.
     networkClientModule = undefined;
     throw error;
   });
@@ -138,6 +138,7 @@ export class ApiClient {
     try {
       network = await loadNetworkClient();
     } catch {
+      // A web build that lost its connection before its first request.
       throw new NetworkException('Unable to connect to server. Please check your internet connection.');
     }
     const client = await this.client();
