@@ -1,3 +1,4 @@
+import '@/core/widgets/screen-layout.css';
 import '../widgets/ats-tones.css';
 import './ats-analysis-result-screen.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
@@ -28,7 +29,6 @@ import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
-import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import { AddSkillsFailure } from '@/core/widgets/skill-list';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { CoverageProgressBar } from '@/features/ats-wizard/presentation/widgets/coverage-progress-bar';
@@ -144,7 +144,6 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   const state = useWatch(p);
   const notifier = useNotifier(p);
   const dialogs = useDialog<void>();
-  const margin = sideMargin(useScreenWidth());
 
   const showSkillDetails = (skill: MatchedSkill) => {
     const importance = l10n
@@ -243,7 +242,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
     const change = state.previousScore !== null && state.previousScore !== score ? score - state.previousScore : null;
     const total = result.matchedSkills.length + result.missingCriticalSkills.length + result.niceToHave.length;
     body = (
-      <div className="analysis-result" style={{ padding: margin }}>
+      <div className="analysis-result resume-inset">
         <AnalysisCard className="score-card">
           <div className="score-card-row">
             <ATSScoreRing score={score} size={120} strokeWidth={10} duration={1200} animate />

@@ -1,3 +1,4 @@
+import '@/core/widgets/screen-layout.css';
 import '../widgets/ats-tones.css';
 import './ats-analysis-screen.css';
 import { IonIcon, IonPage } from '@ionic/react';
@@ -20,7 +21,6 @@ import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { RetryButton } from '@/core/widgets/fetch-view';
-import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import type { Resume } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
@@ -144,7 +144,6 @@ export function AtsAnalysisScreen() {
     if (nav.location === here) await chooser.refresh();
   };
   const scope = useScope();
-  const margin = sideMargin(useScreenWidth());
 
   let body: ReactNode;
   if (state.status === 'loading') {
@@ -191,7 +190,7 @@ export function AtsAnalysisScreen() {
   } else {
     const { average, best, needsWork } = summaryFigures(state.resumes);
     body = (
-      <div className="ats-resumes-list" style={{ padding: margin }}>
+      <div className="ats-resumes-list resume-inset">
         <div className="ats-stats">
           <StatCard icon={trendingUp} value={`${average}%`} label={t.average} tone={chooserBand(average).tone} />
           <StatCard icon={trophyOutline} value={`${best}%`} label={t.bestScore} tone={chooserBand(best).tone} />

@@ -1,3 +1,4 @@
+import '@/core/widgets/screen-layout.css';
 import './comprehensive-ats-screen.css';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, analytics, refresh as refreshIcon } from 'ionicons/icons';
@@ -10,7 +11,6 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { easeInOut } from '@/core/widgets/ease-in-out';
-import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import type { ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -76,7 +76,6 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   const state = useWatch(p);
   const notifier = useNotifier(p);
   const actions = useImprovementActions(resumeId);
-  const margin = sideMargin(useScreenWidth());
   const [showAllImprovements, setShowAllImprovements] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const cards = useRef(new Map<DetailedSectionName, HTMLDivElement>());
@@ -190,7 +189,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
     );
   } else {
     body = (
-      <div className="comprehensive-content" style={{ padding: margin }}>
+      <div className="comprehensive-content resume-inset">
         {overallCard(result)}
         {breakdown(result)}
         {result.prioritizedImprovements.length > 0 && (
