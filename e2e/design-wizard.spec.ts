@@ -394,3 +394,29 @@ test('each opening of the wizard shows the design it was opened for, and saves o
   expect(after.find((r) => r.id === second.id).primary_color).toBe('#16A34A');
   expect(after.find((r) => r.id === first.id).primary_color).toBe(first.primary_color);
 });
+
+test('the pages take their own colours from the theme-mode setting and their fields from the brightness', async ({
+  page,
+}) => {
+  const looks = [
+    ['light', 'light', 'rgb(255, 255, 255)'],
+    ['dark', 'dark', 'rgb(20, 20, 21)'],
+    // "System" on a dark device: the pages keep their light colours, as the mode setting reads.
+    ['system', 'dark', 'rgb(255, 255, 255)'],
+  ] as const;
+  for (const [mode, scheme, surface] of looks) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/no-such-page');
+    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), mode);
+    await openSignedIn(page, '/resumes/design-wizard?templateId=105', { screen: 'DesignWizardScreen' });
+    const wizard = topPage(page);
+    await expect(wizard.locator('.photo-upload')).toHaveCSS('background-color', surface);
+    // The colour field inside the picker keeps the palette of the brightness in force.
+    const primaryText = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--zorvik-primary-text'));
+    expect(await primaryText('.color-picker .custom-color')).toBe(await primaryText('html'));
+  }
+});

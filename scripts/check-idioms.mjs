@@ -58,21 +58,6 @@ const colourPending = new Set([
   'src/features/ats-wizard/presentation/widgets/nice-to-have-skill-card.tsx',
   'src/features/ats-wizard/presentation/widgets/skill-pills.tsx',
   'src/features/design-wizard/presentation/screens/design-wizard-screen.tsx',
-  'src/features/design-wizard/presentation/screens/steps/design-preview-step.tsx',
-  'src/features/design-wizard/presentation/screens/steps/section-editor-step.tsx',
-  'src/features/design-wizard/presentation/widgets/add-item-sheet.tsx',
-  'src/features/design-wizard/presentation/widgets/color-picker-widget.tsx',
-  'src/features/design-wizard/presentation/widgets/font-selector-widget.tsx',
-  'src/features/design-wizard/presentation/widgets/generic-section-editor.tsx',
-  'src/features/design-wizard/presentation/widgets/photo-upload-widget.tsx',
-  'src/features/design-wizard/presentation/widgets/skills-editor.tsx',
-  'src/features/design-wizard/presentation/widgets/template-preview-sheet.tsx',
-  'src/features/resume-templates/presentation/widgets/template-card.tsx',
-  'src/features/resume-templates/presentation/widgets/template-screen-parts.tsx',
-  'src/features/templates/presentation/screens/template-customize-screen.tsx',
-  'src/features/templates/presentation/screens/template-live-preview-screen.tsx',
-  'src/features/templates/presentation/screens/template-preview-screen.tsx',
-  'src/features/templates/presentation/screens/templates-screen.tsx',
 ]);
 
 /** Each rule looks at one line: `inTable` says whether the line lies in a text table. */

@@ -4,6 +4,7 @@ import { AppColors } from './app-colors';
 import {
   AppTheme,
   applyThemeToDocument,
+  brightnessPaletteClass,
   modePaletteClass,
   modePaletteTheme,
   textStyleNames,
@@ -121,5 +122,9 @@ describe('the mode palette', () => {
       expect(rule[1]).toContain(`--zorvik-text-primary: ${AppColors.textPrimary.light.css}`);
       expect(rule[1]).not.toContain('--ion-');
     }
+    // Inside it, a part that follows the brightness gets the dark variables back.
+    const back = css.match(new RegExp(`\\.${modePaletteClass} \\.${brightnessPaletteClass} \\{([^}]*)\\}`));
+    expect(Boolean(back)).toBe(expected);
+    if (back) expect(back[1]).toContain(`--zorvik-text-primary: ${AppColors.textPrimary.dark.css}`);
   });
 });

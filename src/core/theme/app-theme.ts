@@ -328,6 +328,12 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-ai: ${AppColors.ai.of(dark).css}`,
     `--zorvik-severity-high: ${AppColors.severityHigh.of(dark).css}`,
     `--zorvik-severity-high-text: ${tintText(AppColors.severityHigh.of(dark)).css}`,
+    // Neutrals of single screens, kept here with the rest of the palette.
+    `--zorvik-page-backdrop: ${(dark ? Color.black : AppColors.border.light).css}`,
+    `--zorvik-sample-backdrop: ${(dark ? Color.black : Color.hex('#E0E0E0')).css}`,
+    `--zorvik-option-border: ${Color.hex(dark ? '#3F3F46' : '#D1D5DB').css}`,
+    `--zorvik-avatar-fill: ${(dark ? AppColors.fill.dark : Color.hex('#F3F4F6')).css}`,
+    `--zorvik-avatar-icon: ${(dark ? AppColors.textHint.light : AppColors.textHint.dark).css}`,
   ];
 }
 
@@ -337,6 +343,20 @@ export function themeVariables(theme: ThemeData): string[] {
  * puts the light theme's `--zorvik-*` variables back for their subtree.
  */
 export const modePaletteClass = 'zorvik-mode-palette';
+
+/**
+ * The class for a component told by its owner whether to be dark (from the mode setting or the
+ * brightness): the mode palette when it is not, which gives it the light colours on a dark system.
+ */
+export function paletteClass(dark: boolean): string {
+  return dark ? '' : modePaletteClass;
+}
+
+/**
+ * Inside a mode-palette component, the part that holds components following the brightness in
+ * force (fields, pickers, Ionic's buttons) carries this class: it puts the brightness's variables back.
+ */
+export const brightnessPaletteClass = 'zorvik-brightness-palette';
 
 /** The light theme, when the mode setting and the brightness in force disagree; otherwise none. */
 export function modePaletteTheme(mode: ThemeMode, theme: ThemeData, languageCode: string): ThemeData | undefined {
@@ -425,12 +445,13 @@ export function applyThemeToDocument(
     doc.head.appendChild(style);
   }
   const vars = themeVariables(theme).join(';\n  ');
-  const modeVars = modePalette
-    ? themeVariables(modePalette)
-        .filter((v) => v.startsWith('--zorvik-'))
-        .join(';\n  ')
+  const appVars = (of: ThemeData) =>
+    themeVariables(of)
+      .filter((v) => v.startsWith('--zorvik-'))
+      .join(';\n  ');
+  const modeRule = modePalette
+    ? `\n.${modePaletteClass} {\n  ${appVars(modePalette)};\n}\n.${modePaletteClass} .${brightnessPaletteClass} {\n  ${appVars(theme)};\n}`
     : '';
-  const modeRule = modeVars ? `\n.${modePaletteClass} {\n  ${modeVars};\n}` : '';
   style.textContent = `:root.zorvik-theme.zorvik-theme, :root.zorvik-theme.zorvik-theme body {\n  ${vars};\n}${modeRule}\n${themeComponentCss(theme)}`;
 }
 

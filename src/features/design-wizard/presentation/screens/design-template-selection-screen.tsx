@@ -1,3 +1,4 @@
+import './design-wizard.css';
 import {
   IonButton,
   IonIcon,
@@ -7,7 +8,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonLabel } from '@/core/ionic/ion-label';
@@ -15,7 +16,6 @@ import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
@@ -26,7 +26,6 @@ import { templatesProvider } from '@/features/resume-templates/presentation/prov
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
 import {
   gridColumns,
-  templateScreenColors,
   templateTypeLabels,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
 import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
@@ -66,8 +65,7 @@ export function DesignTemplateSelectionScreen() {
   const dark = theme.brightness === 'dark';
   const width = useScreenWidth();
   const p = sideMargin(width);
-  const primary = theme.colorScheme.primary;
-  const colors = templateScreenColors(dark);
+  const secondaryText = 'var(--zorvik-text-secondary)';
   // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
   const cards = state.filteredTemplates;
   const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
@@ -106,44 +104,14 @@ export function DesignTemplateSelectionScreen() {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={
-        {
-          '--background': selected ? primary.withOpacity(0.15).css : colors.panel,
-          '--color': selected ? primary.css : colors.strongText,
-          border: `1px solid ${selected ? primary.css : colors.panelBorder}`,
-          margin: 0,
-          marginInlineEnd: 8,
-          flexShrink: 0,
-        } as CSSProperties
-      }
     >
-      {selected && (
-        <IonIcon
-          aria-hidden="true"
-          icon={checkmark}
-          style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }}
-        />
-      )}
+      {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
       <IonLabel>{label}</IonLabel>
     </IonChip>
   );
 
   const centred = (children: ReactNode, className: string) => (
-    <div
-      className={className}
-      style={{
-        padding: 32,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
+    <div className={`design-templates-centred ${className}`}>{children}</div>
   );
 
   let body: ReactNode;
@@ -152,16 +120,9 @@ export function DesignTemplateSelectionScreen() {
   } else if (state.templates.length === 0 && state.errorMessage !== null) {
     body = centred(
       <>
-        <IonIcon
-          aria-hidden="true"
-          icon={alertCircleOutline}
-          style={{ fontSize: 64, color: AppColors.error.of(dark).css }}
-        />
+        <IonIcon aria-hidden="true" className="design-templates-error-icon" icon={alertCircleOutline} />
         <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>{t.error}</div>
-        <BidiText
-          as="div"
-          style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}
-        >
+        <BidiText as="div" style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: secondaryText, marginTop: 8 }}>
           {state.errorMessage}
         </BidiText>
         <IonButton className="templates-retry" style={{ marginTop: 24 }} onClick={() => void notifier.loadTemplates()}>
@@ -174,11 +135,11 @@ export function DesignTemplateSelectionScreen() {
   } else if (state.templates.length === 0) {
     body = centred(
       <>
-        <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 64, color: primary.css }} />
+        <IonIcon aria-hidden="true" className="design-templates-empty-icon" icon={colorPaletteOutline} />
         <div style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700, marginTop: 16 }}>
           {t.emptyTitle}
         </div>
-        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: secondaryText, marginTop: 8 }}>
           {t.emptyText}
         </div>
       </>,
@@ -189,7 +150,7 @@ export function DesignTemplateSelectionScreen() {
       <div className="templates-list">
         <div style={{ padding: `${p}px ${p}px 12px` }}>
           <div style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700 }}>{t.heading}</div>
-          <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: colors.secondaryText, marginTop: 8 }}>
+          <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: secondaryText, marginTop: 8 }}>
             {t.subheading}
           </div>
         </div>
@@ -231,7 +192,7 @@ export function DesignTemplateSelectionScreen() {
   }
 
   return (
-    <IonPage data-screen="DesignTemplateSelectionScreen">
+    <IonPage data-screen="DesignTemplateSelectionScreen" className="design-template-selection">
       <BackAppBar title={t.title} />
       <IonContent>
         {stage >= 1 && (
@@ -246,7 +207,7 @@ export function DesignTemplateSelectionScreen() {
         isOpen={(sheet?.open ?? false) && !covered}
         isDark={dark}
         useLabel={t.useThis}
-        buttonBackground={() => AppColors.primaryGradient}
+        buttonBackground={() => 'var(--zorvik-brand-gradient)'}
         descriptionFallback={t.noDescription}
         onUse={openWizard}
         onDidDismiss={() => setSheet((shown) => (covered || !shown ? shown : null))}

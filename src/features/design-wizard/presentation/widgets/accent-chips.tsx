@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import './design-widgets.css';
 import type { Color } from '@/core/theme/color';
 
 /** Texts as chips in the accent colour, each with a close icon that reports the chip's position. */
@@ -15,38 +16,16 @@ export function AccentChips({
   onRemove: (index: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className="accent-chips">
       {items.map((item, i) => (
         <span
           key={`${i}:${item}`}
-          className={className}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '4px 6px 4px 12px',
-            borderRadius: 16,
-            background: accentColor.withOpacity(0.1).css,
-            color: accentColor.css,
-            fontSize: 13,
-          }}
+          className={`accent-chip ${className}`}
+          style={{ background: accentColor.withOpacity(0.1).css, color: accentColor.css }}
         >
           {item}
-          <button
-            type="button"
-            className="remove-chip"
-            aria-label={`Remove ${item}`}
-            onClick={() => onRemove(i)}
-            style={{
-              display: 'flex',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 16 }} />
+          <button type="button" className="remove-chip" aria-label={`Remove ${item}`} onClick={() => onRemove(i)}>
+            <IonIcon aria-hidden="true" icon={closeCircle} />
           </button>
         </span>
       ))}

@@ -19,8 +19,10 @@ import {
   starOutline,
   trophyOutline,
 } from 'ionicons/icons';
+import './design-widgets.css';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { paletteClass } from '@/core/theme/app-theme';
 import type { Color } from '@/core/theme/color';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { useDialog } from '@/core/widgets/dialog';
@@ -185,6 +187,8 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
     });
     if (level !== undefined) setProficiency(level);
   };
+  // The sheet's own colours follow `isDark`; its fields and pickers, the brightness.
+  const palette = paletteClass(isDark);
   const setDate = (key: keyof Dates) => (value: string) => setDates((d) => ({ ...d, [key]: value }));
   const text = (key: string) => values[key] ?? '';
 
@@ -282,7 +286,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
         value={text(spec.key)}
         onChange={(value) => setValues((v) => ({ ...v, [spec.key]: value }))}
       />
-      <FieldError message={errors[spec.key]} />
+      <FieldError message={errors[spec.key]} palette={palette} />
     </div>
   );
   const byKey = (key: string) => fields.find((f) => f.key === key);
@@ -291,12 +295,11 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
     return spec ? field(spec) : null;
   };
   const datePair = (start: ReactNode, end: ReactNode) => (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{start}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{end}</div>
+    <div className="add-item-dates">
+      <div>{start}</div>
+      <div>{end}</div>
     </div>
   );
-  const muted = isDark ? '#9CA3AF' : '#6B7280';
 
   let form: ReactNode;
   if (sectionType === 'experience') {
@@ -308,7 +311,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
         {datePair(
           <DatePickerField label={t.startDate} value={dates.experienceStart} onChanged={setDate('experienceStart')} />,
           isCurrent ? (
-            <div className="present-label" style={{ fontWeight: 500, color: accentColor.css, padding: '0 8px' }}>
+            <div className="present-label" style={{ color: accentColor.css }}>
               {t.present}
             </div>
           ) : (
@@ -325,15 +328,11 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
           {t.current}
         </IonCheckbox>
         {fieldOf('description')}
-        <div style={{ fontWeight: 600 }}>{t.keyAchievements}</div>
+        <div className="add-item-heading">{t.keyAchievements}</div>
         {achievements.map((achievement, i) => (
-          <div key={i} className="key-achievement" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <IonIcon
-              aria-hidden="true"
-              icon={checkmarkCircle}
-              style={{ color: '#10B981', fontSize: 18, flex: 'none' }}
-            />
-            <span style={{ flex: 1 }}>{achievement}</span>
+          <div key={i} className="key-achievement">
+            <IonIcon aria-hidden="true" className={palette} icon={checkmarkCircle} />
+            <span>{achievement}</span>
             <IonButton
               fill="clear"
               size="small"
@@ -344,8 +343,8 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
             </IonButton>
           </div>
         ))}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1 }}>
+        <div className="add-item-field-row">
+          <div>
             <TextField
               className="achievement-input"
               dense
@@ -394,33 +393,18 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
         <div>
           <button
             type="button"
-            className="proficiency-select"
+            className={`proficiency-select ${palette}`}
             aria-label={t.proficiency}
             onClick={(e) => void pickProficiency(e)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              minHeight: 56,
-              padding: '6px 12px 6px 16px',
-              borderRadius: 14,
-              border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-              background: 'transparent',
-              color: 'inherit',
-              font: 'inherit',
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
           >
-            <IonIcon aria-hidden="true" icon={starOutline} style={{ fontSize: 20, color: muted, flex: 'none' }} />
-            <span style={{ flex: 1 }}>
-              <span style={{ display: 'block', fontSize: 12, color: muted }}>{t.proficiency}</span>
+            <IonIcon aria-hidden="true" className="proficiency-select-icon" icon={starOutline} />
+            <span className="proficiency-select-value">
+              <span className="proficiency-select-label">{t.proficiency}</span>
               <ProficiencyLabel level={proficiency} />
             </span>
-            <IonIcon aria-hidden="true" icon={chevronDown} style={{ flex: 'none' }} />
+            <IonIcon aria-hidden="true" className="proficiency-select-arrow" icon={chevronDown} />
           </button>
-          <FieldError message={errors.proficiency} />
+          <FieldError message={errors.proficiency} palette={palette} />
           {dialogs.host}
         </div>
       </>
@@ -431,26 +415,14 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
 
   const titleKey = sheetTitles[sectionType] ?? 'otherTitle';
   return (
-    <div
-      className="add-item-sheet"
-      data-section={sectionType}
-      style={{
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        padding: '28px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div className="add-item-title" style={{ fontWeight: 700, fontSize: 18, marginBottom: 16 }}>
-        {t[titleKey]}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{form}</div>
+    <div className="add-item-sheet" data-section={sectionType}>
+      <div className="add-item-title">{t[titleKey]}</div>
+      <div className="add-item-form">{form}</div>
       <IonButton
         expand="block"
         className="add-item-confirm"
         onClick={handleAdd}
-        style={
-          { marginTop: 20, height: 48, '--background': accentColor.css, '--border-radius': '12px' } as CSSProperties
-        }
+        style={{ '--background': accentColor.css } as CSSProperties}
       >
         {t.add}
       </IonButton>
@@ -458,21 +430,17 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
   );
 }
 
-function FieldError({ message }: { message: string | undefined }) {
+function FieldError({ message, palette }: { message: string | undefined; palette: string }) {
   if (!message) return null;
-  return (
-    <div className="field-error" style={{ color: '#EF4444', fontSize: 12, margin: '4px 16px 0' }}>
-      {message}
-    </div>
-  );
+  return <div className={`field-error ${palette}`}>{message}</div>;
 }
 
 /** A proficiency level with its star, in its colour; the names are English in both languages. */
 function ProficiencyLabel({ level }: { level: string }) {
   const color = proficiencyColor(level);
   return (
-    <span className="proficiency-label" style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <IonIcon aria-hidden="true" icon={proficiencyIcon(level)} style={{ fontSize: 18, color }} />
+    <span className="proficiency-label">
+      <IonIcon aria-hidden="true" icon={proficiencyIcon(level)} style={{ color }} />
       {level}
     </span>
   );

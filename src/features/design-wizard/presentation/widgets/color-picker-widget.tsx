@@ -1,27 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
+import './design-widgets.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { AppColors } from '@/core/theme/app-colors';
+import { brightnessPaletteClass, paletteClass } from '@/core/theme/app-theme';
 import { parseCustomColor, parseDesignColor } from '@/core/theme/color';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
-
-/** The twelve offered colours, in order. */
-export const colorSwatches: readonly string[] = [
-  '#2563EB',
-  '#7C3AED',
-  '#DC2626',
-  '#16A34A',
-  '#D97706',
-  '#0891B2',
-  '#DB2777',
-  '#4F46E5',
-  '#059669',
-  '#CA8A04',
-  '#374151',
-  '#1E293B',
-];
+import { colorSwatches } from './design-swatches';
 
 export interface ColorPickerWidgetProps {
   /** "#" and six hexadecimal digits. */
@@ -43,14 +30,13 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
   };
 
   return (
-    <div className="color-picker">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+    <div className={`color-picker ${paletteClass(isDark)}`}>
+      <div className="color-picker-swatches">
         {colorSwatches.map((swatch) => (
           <ColorCircle
             key={swatch}
             color={swatch}
             isSelected={swatch.toLowerCase() === selectedColor.toLowerCase()}
-            isDark={isDark}
             onTap={() => {
               onColorChanged(swatch);
               setCustom(swatch.replaceAll('#', ''));
@@ -58,20 +44,10 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
           />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-        <div
-          className="current-color"
-          style={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            borderRadius: 12,
-            background: parseDesignColor(selectedColor, AppColors.primary).css,
-            border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-          }}
-        />
+      <div className="color-picker-custom">
+        <div className="current-color" style={{ background: parseDesignColor(selectedColor, AppColors.primary).css }} />
         <IonInput
-          className="custom-color"
+          className={`custom-color ${brightnessPaletteClass}`}
           fill="outline"
           label="Custom Color"
           labelPlacement="floating"
@@ -83,7 +59,6 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
           onKeyDown={(e) => {
             if (e.key === 'Enter') applyCustom();
           }}
-          style={{ flex: 1 }}
         >
           <span slot="start" aria-hidden="true">
             #
@@ -97,49 +72,23 @@ export function ColorPickerWidget({ selectedColor, onColorChanged, isDark }: Col
   );
 }
 
-function ColorCircle({
-  color,
-  isSelected,
-  isDark,
-  onTap,
-}: {
-  color: string;
-  isSelected: boolean;
-  isDark: boolean;
-  onTap: () => void;
-}) {
+function ColorCircle({ color, isSelected, onTap }: { color: string; isSelected: boolean; onTap: () => void }) {
   const value = parseDesignColor(color, AppColors.primary);
-  const ring = isDark ? '#FFFFFF' : '#000000';
-  const style: CSSProperties = {
-    width: 44,
-    height: 44,
-    borderRadius: '50%',
-    border: 'none',
-    padding: 0,
-    background: value.css,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-    boxShadow: isSelected ? `0 0 0 3px ${ring}, 0 4px 8px ${value.withOpacity(0.4).css}` : 'none',
-  };
+  // The swatch's own colour; the ring around a chosen one is the theme's.
+  const style = { background: value.css, '--swatch-shadow': value.withOpacity(0.4).css } as CSSProperties;
   return (
     <button
       type="button"
       className="design-color-swatch"
       data-color={color}
       data-selected={isSelected ? 'true' : 'false'}
+      // The check mark is black on a light swatch, white on a dark one.
+      data-light={value.luminance > 0.5 ? 'true' : undefined}
       aria-label={color}
       onClick={onTap}
       style={style}
     >
-      {isSelected && (
-        <IonIcon
-          aria-hidden="true"
-          icon={checkmark}
-          style={{ fontSize: 22, color: value.luminance > 0.5 ? '#000000' : '#FFFFFF' }}
-        />
-      )}
+      {isSelected && <IonIcon aria-hidden="true" icon={checkmark} />}
     </button>
   );
 }

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import './design-widgets.css';
 import { useRead } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
+import { paletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
 
@@ -33,9 +34,8 @@ export interface FontSelectorWidgetProps {
 /** The nine families, each shown in itself; the chosen one is framed. */
 export function FontSelectorWidget({ selectedFont, onFontChanged, isDark }: FontSelectorWidgetProps) {
   const fonts = useRead(webFontLoaderProvider);
-  const secondary = AppColors.secondary;
   return (
-    <div className="font-selector" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className={`font-selector ${paletteClass(isDark)}`}>
       {fontOptions.map((option) => {
         const isSelected = selectedFont.toLowerCase() === option.value.toLowerCase();
         return (
@@ -46,32 +46,15 @@ export function FontSelectorWidget({ selectedFont, onFontChanged, isDark }: Font
             data-font={option.value}
             data-selected={isSelected ? 'true' : 'false'}
             onClick={() => onFontChanged(option.value)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '12px 16px',
-              borderRadius: 12,
-              border: isSelected ? `2px solid ${secondary.css}` : `1px solid ${isDark ? '#3F3F46' : '#D1D5DB'}`,
-              background: isSelected ? secondary.withOpacity(0.1).css : 'transparent',
-              color: 'inherit',
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
           >
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ display: 'block', ...fonts.textStyle(option.value, { fontSize: 18, fontWeight: 600 }) }}>
-                {option.label}
-              </span>
-              <BidiText as="span" style={{ display: 'block', fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
+            <span className="font-option-texts">
+              <span style={fonts.textStyle(option.value, { fontSize: 18, fontWeight: 600 })}>{option.label}</span>
+              <BidiText as="span" className="font-option-description">
                 {option.description}
               </BidiText>
             </span>
             <span style={fonts.textStyle(option.value, { fontSize: 14 })}>Aa Bb Cc</span>
-            {isSelected && (
-              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ fontSize: 22, color: secondary.css }} />
-            )}
+            {isSelected && <IonIcon aria-hidden="true" icon={checkmarkCircle} />}
           </button>
         );
       })}

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
+import './design-widgets.css';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { paletteClass } from '@/core/theme/app-theme';
 import { type Color, parseDesignColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
@@ -109,7 +111,6 @@ export function GenericSectionEditor({
   const spec = specOf(sectionId);
   const list = spec.list(content);
   const accent = parseDesignColor(primaryColor, AppColors.primary);
-  const muted = isDark ? '#9CA3AF' : '#6B7280';
 
   const remove = (index: number) => onChanged(withoutEntry(list, index));
   const addItem = (entry: unknown) => {
@@ -118,23 +119,14 @@ export function GenericSectionEditor({
   };
 
   return (
-    <div className="generic-section-editor" data-section={sectionId}>
-      <div className="section-count" style={{ fontSize: 13, color: muted }}>
-        {sectionCountLine(sectionId, list.length)}
-      </div>
+    <div className={`generic-section-editor ${paletteClass(isDark)}`} data-section={sectionId}>
+      <div className="section-count">{sectionCountLine(sectionId, list.length)}</div>
       <IonButton
         fill="outline"
         expand="block"
         className="add-section-item"
         onClick={() => setSheetOpen(true)}
-        style={
-          {
-            margin: '12px 0',
-            '--border-radius': '12px',
-            '--color': accent.css,
-            '--border-color': accent.css,
-          } as CSSProperties
-        }
+        style={{ '--color': accent.css, '--border-color': accent.css } as CSSProperties}
       >
         <IonIcon aria-hidden="true" slot="start" icon={add} />
         {`Add ${spec.item}`}
@@ -142,18 +134,12 @@ export function GenericSectionEditor({
       {sectionId === 'hobbies' ? (
         <AccentChips items={list.map(String)} accentColor={accent} className="hobby-chip" onRemove={remove} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className="section-item-list">
           {list.map((entry, i) =>
             entry instanceof Language ? (
-              <LanguageItemCard
-                key={i}
-                language={entry}
-                isDark={isDark}
-                accentColor={accent}
-                onDelete={() => remove(i)}
-              />
+              <LanguageItemCard key={i} language={entry} accentColor={accent} onDelete={() => remove(i)} />
             ) : (
-              <ItemCard key={i} {...cardTexts(entry)} isDark={isDark} onDelete={() => remove(i)} />
+              <ItemCard key={i} {...cardTexts(entry)} onDelete={() => remove(i)} />
             ),
           )}
         </div>
@@ -180,69 +166,27 @@ export function GenericSectionEditor({
   );
 }
 
-function CardFrame({ isDark, children }: { isDark: boolean; children: ReactNode }) {
-  return (
-    <div
-      className="section-item-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 4px 10px 12px',
-        borderRadius: 12,
-        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-        background: isDark ? '#1C1C1E' : '#F9FAFB',
-      }}
-    >
-      {children}
-    </div>
-  );
+function CardFrame({ children }: { children: ReactNode }) {
+  return <div className="section-item-card">{children}</div>;
 }
 
 function DeleteButton({ onDelete }: { onDelete: () => void }) {
   const names = useTexts(controlNameTexts);
   return (
-    <IonButton
-      fill="clear"
-      size="small"
-      className="delete-item"
-      aria-label={names.delete}
-      onClick={onDelete}
-      style={{ '--color': '#EF4444' } as CSSProperties}
-    >
+    <IonButton fill="clear" size="small" className="delete-item" aria-label={names.delete} onClick={onDelete}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
     </IonButton>
   );
 }
 
-function ItemCard({
-  title,
-  subtitle,
-  isDark,
-  onDelete,
-}: {
-  title: string;
-  subtitle: string;
-  isDark: boolean;
-  onDelete: () => void;
-}) {
+function ItemCard({ title, subtitle, onDelete }: { title: string; subtitle: string; onDelete: () => void }) {
   return (
-    <CardFrame isDark={isDark}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BidiText as="div" className="item-title" style={{ fontWeight: 600 }}>
+    <CardFrame>
+      <div className="section-item-texts">
+        <BidiText as="div" className="item-title">
           {title}
         </BidiText>
-        <BidiText
-          as="div"
-          className="item-subtitle"
-          style={{
-            fontSize: 12,
-            color: isDark ? '#9CA3AF' : '#6B7280',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <BidiText as="div" className="item-subtitle">
           {subtitle}
         </BidiText>
       </div>
@@ -253,33 +197,23 @@ function ItemCard({
 
 function LanguageItemCard({
   language,
-  isDark,
   accentColor,
   onDelete,
 }: {
   language: Language;
-  isDark: boolean;
   accentColor: Color;
   onDelete: () => void;
 }) {
   const color = proficiencyColor(language.proficiency);
   return (
-    <CardFrame isDark={isDark}>
-      <IonIcon
-        aria-hidden="true"
-        icon={languageOutline}
-        style={{ fontSize: 22, color: accentColor.css, flex: 'none' }}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BidiText as="div" className="item-title" style={{ fontWeight: 600 }}>
+    <CardFrame>
+      <IonIcon aria-hidden="true" className="language-icon" icon={languageOutline} style={{ color: accentColor.css }} />
+      <div className="section-item-texts">
+        <BidiText as="div" className="item-title">
           {language.name}
         </BidiText>
-        <span
-          className="proficiency-badge"
-          data-color={color}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color, marginTop: 2 }}
-        >
-          <IonIcon aria-hidden="true" icon={proficiencyIcon(language.proficiency)} style={{ fontSize: 14 }} />
+        <span className="proficiency-badge" data-color={color} style={{ color }}>
+          <IonIcon aria-hidden="true" icon={proficiencyIcon(language.proficiency)} />
           {language.proficiency}
         </span>
       </div>

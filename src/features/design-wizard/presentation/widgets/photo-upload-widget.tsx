@@ -10,12 +10,13 @@ import {
   person,
   trashOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import './design-widgets.css';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { networkClientProvider } from '@/core/network/network-client';
 import { useMounted, useRead } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
+import { brightnessPaletteClass, paletteClass } from '@/core/theme/app-theme';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
@@ -52,73 +53,29 @@ export interface PhotoUploadWidgetProps {
   readonly isDark: boolean;
 }
 
-const red = '#EF4444';
-
 /** A design resume's photo block: the round photo, a title, a hint, and the buttons to change or remove it. */
 export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, isDark }: PhotoUploadWidgetProps) {
   const t = useTexts(texts);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const hasPhoto = currentPhotoUrl !== null && currentPhotoUrl !== '';
-  const secondary = AppColors.secondary.css;
   const showPhotoOptions = () => setOptionsOpen(true);
+  const palette = paletteClass(isDark);
 
   return (
-    <div
-      className="photo-upload"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: 16,
-        borderRadius: 16,
-        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-        background: isDark ? '#141415' : '#FFFFFF',
-      }}
-    >
+    <div className={`photo-upload ${palette}`}>
       <button
         type="button"
         className="photo-avatar"
         aria-label={hasPhoto ? t.edit : t.upload}
         onClick={showPhotoOptions}
-        style={{
-          position: 'relative',
-          flex: 'none',
-          width: 80,
-          height: 80,
-          padding: 0,
-          borderRadius: '50%',
-          border: `2px solid ${secondary}`,
-          background: isDark ? '#1C1C1E' : '#F3F4F6',
-          overflow: 'hidden',
-          cursor: 'pointer',
-        }}
       >
-        {hasPhoto ? (
-          <LoadingPhoto key={currentPhotoUrl} url={currentPhotoUrl} isDark={isDark} />
-        ) : (
-          <Placeholder isDark={isDark} />
-        )}
+        {hasPhoto ? <LoadingPhoto key={currentPhotoUrl} url={currentPhotoUrl} /> : <Placeholder />}
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="photo-title" style={{ fontWeight: 600, fontSize: 16 }}>
-          {hasPhoto ? t.added : t.add}
-        </div>
-        <div style={{ fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280', marginTop: 4 }}>{t.hint}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-          <IonButton
-            fill="outline"
-            size="small"
-            className="photo-options"
-            onClick={showPhotoOptions}
-            style={
-              {
-                margin: 0,
-                '--border-radius': '10px',
-                '--color': secondary,
-                '--border-color': secondary,
-              } as CSSProperties
-            }
-          >
+      <div className="photo-upload-texts">
+        <div className="photo-title">{hasPhoto ? t.added : t.add}</div>
+        <div className="photo-hint">{t.hint}</div>
+        <div className="photo-upload-actions">
+          <IonButton fill="outline" size="small" className="photo-options" onClick={showPhotoOptions}>
             <IonIcon aria-hidden="true" slot="start" icon={hasPhoto ? createOutline : cameraOutline} />
             {hasPhoto ? t.edit : t.upload}
           </IonButton>
@@ -130,7 +87,6 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
               title={t.remove}
               aria-label={t.remove}
               onClick={() => onPhotoChanged(null)}
-              style={{ margin: 0, '--color': red } as CSSProperties}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
             </IonButton>
@@ -138,39 +94,31 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
         </div>
       </div>
       <IonModal
-        className="app-sheet auto-height photo-options-sheet"
+        className={`app-sheet auto-height photo-options-sheet ${palette}`}
         isOpen={optionsOpen}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle
         onDidDismiss={() => setOptionsOpen(false)}
       >
-        <PhotoOptionsSheet
-          resumeId={resumeId}
-          onPhotoChanged={onPhotoChanged}
-          isDark={isDark}
-          onClose={() => setOptionsOpen(false)}
-        />
+        <PhotoOptionsSheet resumeId={resumeId} onPhotoChanged={onPhotoChanged} onClose={() => setOptionsOpen(false)} />
       </IonModal>
     </div>
   );
 }
 
-function Placeholder({ isDark }: { isDark: boolean }) {
+function Placeholder() {
   return (
-    <span
-      className="photo-placeholder"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
-      <IonIcon aria-hidden="true" icon={person} style={{ fontSize: 40, color: isDark ? '#6B7280' : '#9CA3AF' }} />
+    <span className="photo-placeholder">
+      <IonIcon aria-hidden="true" icon={person} />
     </span>
   );
 }
 
 /** The picture, a thin ring while it loads, and the placeholder when it can't be loaded. */
-function LoadingPhoto({ url, isDark }: { url: string; isDark: boolean }) {
+function LoadingPhoto({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return <Placeholder isDark={isDark} />;
+  if (status === 'failed') return <Placeholder />;
   return (
     <>
       <img
@@ -179,28 +127,20 @@ function LoadingPhoto({ url, isDark }: { url: string; isDark: boolean }) {
         alt=""
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }}
       />
-      {status === 'loading' && (
-        <IonSpinner
-          name="circular"
-          style={{ position: 'absolute', inset: 24, width: 32, height: 32, color: AppColors.secondary.css }}
-        />
-      )}
+      {status === 'loading' && <IonSpinner name="circular" className="photo-loading" />}
     </>
   );
 }
 
-/** The sheet with the three ways to a photo: camera, gallery, or a web address. */
+/** The sheet with the three ways to a photo: camera, gallery, or a web address; its colours are the widget's. */
 function PhotoOptionsSheet({
   resumeId,
   onPhotoChanged,
-  isDark,
   onClose,
 }: {
   resumeId: string;
   onPhotoChanged: (url: string | null) => void;
-  isDark: boolean;
   onClose: () => void;
 }) {
   const names = useTexts(controlNameTexts);
@@ -251,36 +191,18 @@ function PhotoOptionsSheet({
     }
   };
 
-  const secondary = AppColors.secondary.css;
   const tile = (icon: string, title: string, subtitle: string, onTap: () => void, className: string) => (
-    <button
-      type="button"
-      className={`photo-option ${className}`}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: 16,
-        borderRadius: 14,
-        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-        background: isDark ? '#1C1C1E' : '#F9FAFB',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: secondary, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 600 }}>{title}</span>
-        <span style={{ display: 'block', fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>{subtitle}</span>
+    <button type="button" className={`photo-option ${className}`} onClick={onTap}>
+      <IonIcon aria-hidden="true" className="photo-option-icon" icon={icon} />
+      <span className="photo-option-texts">
+        <span className="photo-option-title">{title}</span>
+        <span className="photo-option-subtitle">{subtitle}</span>
       </span>
       <IonIcon
         aria-hidden="true"
+        className="photo-option-chevron"
         icon={chevronForward}
-        style={{ flex: 'none', transform: arabic ? 'scaleX(-1)' : undefined }}
+        style={{ transform: arabic ? 'scaleX(-1)' : undefined }}
       />
     </button>
   );
@@ -288,20 +210,17 @@ function PhotoOptionsSheet({
   let body: ReactNode;
   if (isUploading) {
     body = (
-      <div
-        className="photo-uploading"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 }}
-      >
+      <div className="photo-uploading">
         <IonSpinner name="crescent" />
         <div>{t.uploading}</div>
       </div>
     );
   } else if (showUrlInput) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className="photo-url-form">
         <IonInput
           ref={urlField}
-          className="photo-url"
+          className={`photo-url ${brightnessPaletteClass}`}
           fill="outline"
           label={t.imageUrl}
           labelPlacement="floating"
@@ -324,12 +243,7 @@ function PhotoOptionsSheet({
             <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
           </IonButton>
         </IonInput>
-        <IonButton
-          expand="block"
-          className="photo-url-add"
-          onClick={addTypedUrl}
-          style={{ margin: 0, '--background': secondary } as CSSProperties}
-        >
+        <IonButton expand="block" className="photo-url-add" onClick={addTypedUrl}>
           <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
           {t.addPhoto}
         </IonButton>
@@ -337,7 +251,7 @@ function PhotoOptionsSheet({
     );
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="photo-option-list">
         {tile(cameraOutline, t.takePhoto, t.useCamera, () => void pick('camera'), 'from-camera')}
         {tile(imagesOutline, t.gallery, t.existing, () => void pick('gallery'), 'from-gallery')}
         {tile(linkOutline, t.enterUrl, t.fromWeb, () => setShowUrlInput(true), 'from-url')}
@@ -346,8 +260,8 @@ function PhotoOptionsSheet({
   }
 
   return (
-    <div style={{ padding: '28px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-      <div style={{ fontWeight: 700, fontSize: 18, textAlign: 'center', marginBottom: 20 }}>{t.add}</div>
+    <div className="photo-options-body">
+      <div className="photo-options-title">{t.add}</div>
       {body}
     </div>
   );

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
+import './design-widgets.css';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { paletteClass } from '@/core/theme/app-theme';
 import { type Color, parseDesignColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { TextField } from '@/core/widgets/form-kit';
@@ -58,20 +60,19 @@ export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: Skills
   const removeSkillGroup = (i: number) => change(groups.filter((_, at) => at !== i));
 
   return (
-    <div className="skills-editor" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className={`skills-editor ${paletteClass(isDark)}`}>
       {groups.map((group, i) => (
         <SkillGroupCard
           key={i}
           group={group}
-          isDark={isDark}
           accentColor={accent}
           onRemoveGroup={() => removeSkillGroup(i)}
           onAddSkill={(text) => addSkillToGroup(i, text)}
           onRemoveSkill={(j) => removeSkillFromGroup(i, j)}
         />
       ))}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className="skills-field-row">
+        <div>
           <TextField
             className="new-skill-category"
             ariaLabel="New skill category"
@@ -98,14 +99,12 @@ export function SkillsEditor({ skills, isDark, primaryColor, onChanged }: Skills
 
 function SkillGroupCard({
   group,
-  isDark,
   accentColor,
   onRemoveGroup,
   onAddSkill,
   onRemoveSkill,
 }: {
   group: SkillGroup;
-  isDark: boolean;
   accentColor: Color;
   onRemoveGroup: () => void;
   onAddSkill: (text: string) => void;
@@ -119,17 +118,9 @@ function SkillGroupCard({
     setSkill('');
   };
   return (
-    <div
-      className="skill-group-card"
-      style={{
-        padding: 12,
-        borderRadius: 12,
-        border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-        background: isDark ? '#1C1C1E' : '#F9FAFB',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <BidiText as="div" className="skill-group-category" style={{ flex: 1, fontWeight: 600 }}>
+    <div className="skill-group-card">
+      <div className="skill-group-header">
+        <BidiText as="div" className="skill-group-category">
           {group.category}
         </BidiText>
         <IonButton
@@ -138,18 +129,17 @@ function SkillGroupCard({
           className="remove-skill-group"
           aria-label={names.delete}
           onClick={onRemoveGroup}
-          style={{ '--color': '#EF4444' } as CSSProperties}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
       {group.items.length > 0 && (
-        <div style={{ margin: '8px 0' }}>
+        <div className="skill-group-chips">
           <AccentChips items={group.items} accentColor={accentColor} className="skill-chip" onRemove={onRemoveSkill} />
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className="skills-field-row">
+        <div>
           <TextField
             className="add-skill"
             dense

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import './design-widgets.css';
 import { AppColors } from '@/core/theme/app-colors';
-import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { paletteClass, textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
@@ -25,7 +25,7 @@ export interface TemplatePreviewSheetProps {
 export function DesignTemplatePreview({ template }: { template: ResumeTemplate }) {
   return (
     // Resume pages are laid out left to right in both languages.
-    <div dir="ltr" style={{ background: '#FFFFFF' }}>
+    <div dir="ltr" className="design-template-page">
       <ScaledResumePage>
         <TemplateLayout
           slug={template.slug}
@@ -56,7 +56,7 @@ export function TemplatePreviewSheet({
   const accent = template ? parseDesignColor(template.config.primaryColor, AppColors.primary) : null;
   return (
     <IonModal
-      className="app-sheet design-template-sheet"
+      className={`app-sheet design-template-sheet ${paletteClass(isDark)}`}
       isOpen={isOpen && template !== null}
       breakpoints={[0.5, 0.9, 0.95]}
       initialBreakpoint={0.9}
@@ -64,12 +64,11 @@ export function TemplatePreviewSheet({
       expandToScroll={false}
       handle
       onDidDismiss={onDidDismiss}
-      style={{ '--background': isDark ? '#141415' : '#FFFFFF' } as CSSProperties}
     >
       {template && accent && (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '24px 16px 12px' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="design-template-sheet-body">
+          <div className="design-template-sheet-head">
+            <div className="design-template-sheet-texts">
               <BidiText
                 as="div"
                 className="sheet-template-name"
@@ -80,7 +79,7 @@ export function TemplatePreviewSheet({
               <BidiText
                 as="div"
                 className="sheet-template-description"
-                style={{ ...textStyleCss(theme.textTheme.bodySmall), color: isDark ? '#D1D5DB' : '#4B5563' }}
+                style={{ ...textStyleCss(theme.textTheme.bodySmall), color: 'var(--zorvik-text-secondary)' }}
               >
                 {template.description ?? descriptionFallback}
               </BidiText>
@@ -89,23 +88,13 @@ export function TemplatePreviewSheet({
               type="button"
               className="sheet-use-template"
               onClick={() => onUse(template)}
-              style={{
-                flex: 'none',
-                border: 'none',
-                borderRadius: 12,
-                padding: '10px 18px',
-                background: buttonBackground(accent.css),
-                color: '#FFFFFF',
-                font: 'inherit',
-                fontWeight: 600,
-                cursor: 'pointer',
-              }}
+              style={{ background: buttonBackground(accent.css) }}
             >
               {useLabel}
             </button>
           </div>
-          <div className="sheet-preview" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
-            <div style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${isDark ? '#27272A' : '#E5E7EB'}` }}>
+          <div className="sheet-preview">
+            <div className="sheet-preview-frame">
               <DesignTemplatePreview template={template} />
             </div>
           </div>

@@ -1,8 +1,9 @@
 import { arrowForward, checkmark } from 'ionicons/icons';
+import './template-widgets.css';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
-import { Color, parseTemplateColor } from '@/core/theme/color';
+import { parseTemplateColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -17,9 +18,6 @@ const texts = defineTexts({
   select: { en: 'Select', ar: 'اختر' },
   selected: { en: 'Selected', ar: 'محدد' },
 });
-
-const amber = Color.hex('#F59E0B');
-const green = Color.hex('#10B981');
 
 export interface TemplateCardProps {
   readonly template: ResumeTemplate;
@@ -36,41 +34,19 @@ export interface TemplateCardProps {
 export function TemplateCard({ template, onTap, isSelected = false, onSelect }: TemplateCardProps) {
   const t = useTexts(texts);
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const accent = parseTemplateColor(template.config.primaryColor);
-  const secondaryText = dark ? '#D1D5DB' : '#4B5563';
-  const frameBorder = dark ? '#27272A' : '#E5E7EB';
-  const surface = dark ? '#141415' : '#FFFFFF';
   const tt = theme.textTheme;
   const frame = useRef<HTMLDivElement>(null);
   const showPage = useDeferredMount(frame);
 
-  const card: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    borderRadius: 16,
-    cursor: 'pointer',
-    background: isSelected ? accent.withOpacity(0.05).css : surface,
-    border: isSelected ? `2px solid ${accent.css}` : `1px solid ${frameBorder}`,
-    boxShadow: isSelected ? `0 4px 8px ${accent.withOpacity(0.15).css}` : 'none',
-  };
-  const button = (filled: boolean): CSSProperties => ({
-    flex: 1,
-    minHeight: 28,
-    padding: '4px 0',
-    borderRadius: 6,
-    fontSize: 11,
-    fontFamily: 'inherit',
-    fontWeight: 600,
-    cursor: 'pointer',
-    ...(filled
-      ? { border: 'none', color: '#FFFFFF', background: isSelected ? accent.css : accent.withOpacity(0.8).css }
-      : { border: `1px solid ${accent.css}`, color: accent.css, background: 'transparent' }),
-  });
+  // The template's own colour and its tints; the rest of the card's look is in the stylesheet.
+  const card = {
+    '--card-accent': accent.css,
+    '--card-accent-05': accent.withOpacity(0.05).css,
+    '--card-accent-15': accent.withOpacity(0.15).css,
+    '--card-accent-30': accent.withOpacity(0.3).css,
+    '--card-accent-80': accent.withOpacity(0.8).css,
+  } as CSSProperties;
   // The buttons act alone, not as a tap on the card.
   const only = (action: () => void) => (event: MouseEvent) => {
     event.stopPropagation();
@@ -79,30 +55,20 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
 
   return (
     <div className="template-card ion-activatable" data-selected={isSelected} style={card} onClick={onTap}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: 8,
-          borderRadius: 8,
-          border: `1px solid ${frameBorder}`,
-          background: surface,
-          overflow: 'hidden',
-        }}
-      >
-        <div ref={frame} style={{ height: '100%', borderRadius: 7, overflow: 'hidden' }}>
+      <div className="template-card-frame">
+        <div ref={frame} className="template-card-page">
           {showPage && <TemplatePreview template={template} clip />}
         </div>
       </div>
-      <div style={{ padding: '0 12px 10px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="template-card-footer">
+        <div className="template-card-title-row">
           <BidiText
             as="div"
             className="template-card-name"
             style={{
               ...textStyleCss(tt.titleSmall),
               fontWeight: 600,
-              ...(isSelected ? { color: accent.css } : {}),
+              color: isSelected ? accent.css : 'var(--zorvik-text-primary)',
               ...oneLine,
               flex: 1,
             }}
@@ -110,25 +76,11 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
             {template.name}
           </BidiText>
           {isSelected ? (
-            <span
-              data-badge="selected"
-              style={{ display: 'flex', padding: 2, borderRadius: '50%', background: accent.css, flexShrink: 0 }}
-            >
-              <Icon icon={checkmark} size={12} color="#FFFFFF" />
+            <span data-badge="selected" className="template-card-check">
+              <Icon icon={checkmark} size={12} color="white" />
             </span>
           ) : (
-            <span
-              data-badge={template.isPremium ? 'premium' : 'free'}
-              style={{
-                flexShrink: 0,
-                borderRadius: 4,
-                padding: '2px 6px',
-                fontSize: 10,
-                fontWeight: 600,
-                color: (template.isPremium ? amber : green).css,
-                background: (template.isPremium ? amber : green).withOpacity(0.15).css,
-              }}
-            >
+            <span data-badge={template.isPremium ? 'premium' : 'free'} className="template-card-badge">
               {template.isPremium ? t.premium : t.free}
             </span>
           )}
@@ -136,44 +88,26 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
         <BidiText
           as="div"
           className="template-card-description"
-          style={{
-            ...textStyleCss(tt.bodySmall),
-            fontSize: 11,
-            color: secondaryText,
-            ...oneLine,
-            marginTop: 4,
-            minHeight: '1lh',
-          }}
+          style={{ ...textStyleCss(tt.bodySmall), fontSize: 11, color: 'var(--zorvik-text-secondary)', ...oneLine }}
         >
           {template.description ?? ''}
         </BidiText>
-        <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
+        <div className="template-card-actions">
           {onSelect ? (
-            <div style={{ display: 'flex', gap: 6, flex: 1 }}>
-              <button type="button" style={button(false)} onClick={only(onTap)}>
+            <div className="template-card-buttons">
+              <button type="button" className="template-card-preview" onClick={only(onTap)}>
                 {t.preview}
               </button>
-              <button type="button" style={button(true)} onClick={only(onSelect)}>
+              <button type="button" className="template-card-select" onClick={only(onSelect)}>
                 {isSelected ? t.selected : t.select}
               </button>
             </div>
           ) : (
             <>
+              <span data-accent-dot="" className="template-card-dot" />
               <span
-                data-accent-dot=""
-                style={{
-                  boxSizing: 'border-box',
-                  width: 14,
-                  height: 14,
-                  borderRadius: '50%',
-                  background: accent.css,
-                  border: '2px solid #FFFFFF',
-                  boxShadow: `0 1px 4px ${accent.withOpacity(0.3).css}`,
-                  flexShrink: 0,
-                }}
-              />
-              <span
-                style={{ ...textStyleCss(tt.labelSmall), color: secondaryText, ...oneLine, flex: 1, marginLeft: 8 }}
+                className="template-card-font"
+                style={{ ...textStyleCss(tt.labelSmall), color: 'var(--zorvik-text-secondary)', ...oneLine }}
               >
                 {template.config.fontFamily}
               </span>

@@ -1,20 +1,9 @@
 import { IonIcon } from '@ionic/react';
+import './template-widgets.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonFooter } from '@/core/ionic/ion-footer';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { TemplateType } from '@/features/resume-templates/data/models/resume-template';
-
-/** The light and dark colours the template screens share. */
-export function templateScreenColors(dark: boolean) {
-  return {
-    panel: dark ? '#141415' : '#FFFFFF',
-    panelBorder: dark ? '#27272A' : '#E5E7EB',
-    secondaryText: dark ? '#D1D5DB' : '#4B5563',
-    strongText: dark ? '#F9FAFB' : '#1F2937',
-  };
-}
 
 /** Template grids: three columns above 600, else two. */
 export function gridColumns(width: number): number {
@@ -23,22 +12,9 @@ export function gridColumns(width: number): number {
 
 /** The strip of actions at the bottom of a template screen, clear of the system insets. */
 export function TemplateBottomBar({ children }: { children: ReactNode }) {
-  const dark = useAppTheme().brightness === 'dark';
   return (
     <IonFooter className="ion-no-border">
-      <div
-        style={{
-          background: templateScreenColors(dark).panel,
-          boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.1)',
-          padding: 16,
-          paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        {children}
-      </div>
+      <div className="template-bottom-bar">{children}</div>
     </IonFooter>
   );
 }
@@ -59,32 +35,15 @@ export function GradientActionButton({
   shadow?: boolean;
   style?: CSSProperties;
 }) {
-  const primary = useAppTheme().colorScheme.primary;
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="ion-activatable template-action template-gradient-action"
+      data-shadow={shadow ? 'true' : undefined}
       onClick={onPress}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        height,
-        border: 'none',
-        borderRadius: 14,
-        background: AppColors.primaryGradient,
-        boxShadow: shadow ? `0 4px 10px ${primary.withOpacity(0.3).css}` : 'none',
-        color: '#FFFFFF',
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={{ height, ...style }}
     >
-      {icon && <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} />}
       {label}
       <IonRippleEffect />
     </button>
@@ -110,28 +69,11 @@ export function OutlinedActionButton({
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="ion-activatable template-action template-outlined-action"
       onClick={onPress}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        padding: `${padding}px 12px`,
-        borderRadius: 14,
-        border: `1px solid ${color}`,
-        background: 'transparent',
-        color,
-        fontFamily: 'inherit',
-        fontSize: 15,
-        fontWeight: 600,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={{ padding: `${padding}px 12px`, border: `1px solid ${color}`, color, ...style }}
     >
-      {icon && <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} />}
       {label}
       <IonRippleEffect />
     </button>

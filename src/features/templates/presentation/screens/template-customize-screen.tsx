@@ -1,5 +1,6 @@
 import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
+import './templates.css';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
@@ -14,31 +15,17 @@ import {
   GradientActionButton,
   OutlinedActionButton,
   TemplateBottomBar,
-  templateScreenColors,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
 import { customTemplateConfigProvider } from '../providers/custom-template-config-provider';
+import { colorSwatches } from './template-swatches';
 
 const texts = defineTexts({
   title: { en: 'Customize Preview', ar: 'تخصيص المعاينة', fallback: 'Customize Template' },
   reset: { en: 'Reset', ar: 'إعادة تعيين' },
   preview: { en: 'Preview', ar: 'معاينة' },
 });
-
-export const colorSwatches: readonly string[] = [
-  '#2563EB',
-  '#DC2626',
-  '#059669',
-  '#7C3AED',
-  '#EA580C',
-  '#0891B2',
-  '#4F46E5',
-  '#BE185D',
-  '#1F2937',
-  '#047857',
-  '#D4A84B',
-];
 
 export const fontChoices: readonly string[] = [
   'Inter',
@@ -82,7 +69,6 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
   const mounted = useMounted();
   const theme = useAppTheme();
   const tt = theme.textTheme;
-  const colors = templateScreenColors(theme.brightness === 'dark');
   const p = sideMargin(useScreenWidth());
   const accent = parseTemplateColor(config.primaryColor);
   const [fontsLoaded, setFontsLoaded] = useState(false);
@@ -137,55 +123,38 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
 
   const section = (icon: string, title: string, children: ReactNode) => (
     <>
-      <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: colors.secondaryText }} />
+      <div className="template-gap" />
+      <div className="customize-section-title">
+        <IonIcon aria-hidden="true" icon={icon} />
         <span style={{ ...textStyleCss(tt.titleSmall), fontWeight: 600 }}>{title}</span>
       </div>
-      <div style={{ height: 12 }} />
+      <div className="customize-section-gap" />
       {children}
     </>
   );
+  // The chosen colour and its tints, for the summary card and the chosen font.
+  const accentStyle = {
+    '--customize-accent': accent.css,
+    '--customize-accent-10': accent.withOpacity(0.1).css,
+    '--customize-accent-30': accent.withOpacity(0.3).css,
+    '--customize-accent-50': accent.withOpacity(0.5).css,
+  } as CSSProperties;
 
   return (
-    <IonPage data-screen="TemplateCustomizeScreen">
+    <IonPage data-screen="TemplateCustomizeScreen" className="template-customize" style={accentStyle}>
       <BackAppBar title={t.title} />
       <IonContent>
         <div style={{ padding: p }}>
-          <div
-            style={{
-              background: accent.withOpacity(0.1).css,
-              border: `1px solid ${accent.withOpacity(0.3).css}`,
-              borderRadius: 12,
-              padding: 16,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <div
-              aria-hidden="true"
-              style={{
-                boxSizing: 'border-box',
-                width: 60,
-                height: 80,
-                flexShrink: 0,
-                background: '#FFFFFF',
-                border: `1px solid ${accent.withOpacity(0.5).css}`,
-                borderRadius: 6,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <div style={{ width: 30, height: 4, background: accent.css }} />
-              <div style={{ width: 40, height: 3, background: '#E0E0E0', marginTop: 6 }} />
-              <div style={{ width: 35, height: 3, background: '#E0E0E0', marginTop: 4 }} />
-              <div style={{ width: 40, height: 3, background: '#E0E0E0', marginTop: 4 }} />
+          <div className="customize-summary">
+            <div aria-hidden="true" className="customize-mini-page">
+              <div className="customize-mini-title" />
+              <div className="customize-mini-line" />
+              <div className="customize-mini-line" />
+              <div className="customize-mini-line" />
             </div>
-            <div style={{ marginInlineStart: 16, minWidth: 0 }}>
+            <div className="customize-summary-texts">
               <div style={{ ...textStyleCss(tt.titleMedium), fontWeight: 700 }}>{template.name}</div>
-              <div style={{ ...textStyleCss(tt.bodySmall), color: colors.secondaryText, marginTop: 4 }}>
+              <div style={{ ...textStyleCss(tt.bodySmall), color: 'var(--zorvik-text-secondary)', marginTop: 4 }}>
                 Customize colors and fonts to match your style
               </div>
             </div>
@@ -193,34 +162,23 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
           {section(
             colorPaletteOutline,
             'Primary Color',
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+            <div className="customize-swatches">
               {colorSwatches.map((swatch) => {
                 const chosen = swatch.toLowerCase() === config.primaryColor.toLowerCase();
                 return (
                   <button
                     key={swatch}
                     type="button"
+                    className="customize-swatch"
                     aria-label={swatch}
                     aria-pressed={chosen}
                     onClick={() => notifier.setPrimaryColor(swatch)}
                     style={{
-                      boxSizing: 'border-box',
-                      width: 48,
-                      height: 48,
-                      borderRadius: 12,
                       background: swatch,
-                      border: `3px solid ${chosen ? '#FFFFFF' : 'transparent'}`,
                       boxShadow: `0 2px ${chosen ? 8 : 4}px ${parseTemplateColor(swatch).withOpacity(0.4).css}`,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: 'pointer',
-                      padding: 0,
                     }}
                   >
-                    {chosen && (
-                      <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 24, color: '#FFFFFF' }} />
-                    )}
+                    {chosen && <IonIcon aria-hidden="true" icon={checkmark} />}
                   </button>
                 );
               })}
@@ -235,62 +193,36 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
                 <button
                   key={family}
                   type="button"
+                  className="customize-font"
                   aria-pressed={chosen}
                   data-font={family}
                   onClick={() => notifier.setFontFamily(family)}
-                  style={{
-                    boxSizing: 'border-box',
-                    width: '100%',
-                    marginBottom: 8,
-                    padding: '12px 16px',
-                    borderRadius: 10,
-                    background: chosen ? accent.withOpacity(0.1).css : colors.panel,
-                    border: chosen ? `2px solid ${accent.css}` : `1px solid ${colors.panelBorder}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    cursor: 'pointer',
-                    textAlign: 'start',
-                    fontFamily: 'inherit',
-                  }}
                 >
+                  <span className="customize-font-name">{family}</span>
                   <span
-                    style={{
-                      width: 120,
-                      flexShrink: 0,
-                      fontSize: 13,
-                      fontWeight: 600,
-                      color: chosen ? accent.css : colors.strongText,
-                    }}
-                  >
-                    {family}
-                  </span>
-                  <span
-                    style={{
-                      ...fonts.textStyle(family, { fontSize: 16, fontWeight: 500, color: colors.strongText }),
-                      flex: 1,
-                      minWidth: 0,
-                    }}
+                    className="customize-font-sample"
+                    style={fonts.textStyle(family, {
+                      fontSize: 16,
+                      fontWeight: 500,
+                      color: 'var(--zorvik-text-primary)',
+                    })}
                   >
                     Professional Resume
                   </span>
-                  {chosen && (
-                    <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ fontSize: 22, color: accent.css }} />
-                  )}
+                  {chosen && <IonIcon aria-hidden="true" icon={checkmarkCircle} />}
                 </button>
               );
             }),
           )}
-          <div style={{ height: 100 }} />
+          <div className="template-end-space" />
         </div>
         <IonModal
           className="app-dialog template-fonts-wait"
           isOpen={waiting}
           backdropDismiss={false}
           onDidDismiss={() => setWaiting(false)}
-          style={{ '--width': '120px', '--height': '120px' } as CSSProperties}
         >
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="template-fonts-wait-body">
             <IonSpinner name="circular" />
           </div>
         </IonModal>
@@ -298,7 +230,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
       <TemplateBottomBar>
         <OutlinedActionButton
           label={t.reset}
-          color={theme.colorScheme.primary.css}
+          color="var(--zorvik-primary)"
           padding={14}
           style={{ flex: 1 }}
           onPress={() => notifier.setConfig(template.config)}

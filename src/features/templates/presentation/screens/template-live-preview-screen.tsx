@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import './templates.css';
+import { useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { useNavigation } from '@/core/router/navigation';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
@@ -11,7 +12,6 @@ import { TemplatePreview } from '@/features/resume-templates/presentation/layout
 import {
   GradientActionButton,
   TemplateBottomBar,
-  templateScreenColors,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
@@ -27,8 +27,8 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
   const nav = useNavigation();
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
-  const colors = templateScreenColors(dark);
   const tt = theme.textTheme;
+  const secondaryText = { ...textStyleCss(tt.bodySmall), color: 'var(--zorvik-text-secondary)' };
   const accent = parseTemplateColor(template.config.primaryColor);
   const [infoOpen, setInfoOpen] = useState(false);
 
@@ -37,17 +37,13 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
       <BackAppBar
         title={`${template.name} Preview`}
         actions={
-          <IonButton
-            className="template-info-button"
-            onClick={() => setInfoOpen(true)}
-            style={{ textTransform: 'none' }}
-          >
-            <IonIcon aria-hidden="true" slot="start" icon={informationCircleOutline} style={{ fontSize: 20 }} />
+          <IonButton className="template-info-button" onClick={() => setInfoOpen(true)}>
+            <IonIcon aria-hidden="true" slot="start" icon={informationCircleOutline} />
             {t.info}
           </IonButton>
         }
       />
-      <IonContent style={{ '--background': dark ? '#000000' : '#E0E0E0' } as CSSProperties}>
+      <IonContent className="template-live-preview">
         <TemplatePreview template={template} />
         <IonModal
           className="app-sheet template-preview-info"
@@ -55,30 +51,29 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           onDidDismiss={() => setInfoOpen(false)}
-          style={{ '--height': 'auto', '--background': colors.panel, '--border-radius': '20px' } as CSSProperties}
         >
-          <div style={{ padding: 24 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 24, color: accent.css }} />
+          <div className="template-info-body">
+            <div className="template-info-title">
+              <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ color: accent.css }} />
               <span style={{ ...textStyleCss(tt.titleLarge), fontWeight: 700 }}>About This Preview</span>
             </div>
-            <p style={{ ...textStyleCss(tt.bodyMedium), margin: '16px 0 0' }}>
+            <p className="template-info-text" style={textStyleCss(tt.bodyMedium)}>
               {`This preview shows how your resume will look using the "${template.name}" template with sample data.`}
             </p>
-            <div style={{ ...textStyleCss(tt.bodySmall), lineHeight: 1.6, color: colors.secondaryText, marginTop: 12 }}>
+            <div className="template-info-points" style={{ ...secondaryText, lineHeight: 1.6 }}>
               <div>• Scroll to see full resume</div>
               <div>• Your actual data will replace the sample</div>
             </div>
-            <IonButton expand="block" style={{ marginTop: 24 }} onClick={() => setInfoOpen(false)}>
+            <IonButton expand="block" className="template-info-done" onClick={() => setInfoOpen(false)}>
               {t.gotIt}
             </IonButton>
           </div>
         </IonModal>
       </IonContent>
       <TemplateBottomBar>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="template-live-texts">
           <div style={{ ...textStyleCss(tt.titleMedium), fontWeight: 700 }}>{template.name}</div>
-          <div style={{ ...textStyleCss(tt.bodySmall), color: colors.secondaryText }}>Sample data preview</div>
+          <div style={secondaryText}>Sample data preview</div>
         </div>
         <GradientActionButton
           label={t.useTemplate}

@@ -7,6 +7,7 @@ import {
   optionsOutline,
   printOutline,
 } from 'ionicons/icons';
+import './templates.css';
 import { type CSSProperties, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { useNavigation } from '@/core/router/navigation';
@@ -19,7 +20,6 @@ import {
   GradientActionButton,
   OutlinedActionButton,
   TemplateBottomBar,
-  templateScreenColors,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
@@ -59,10 +59,10 @@ export function colorToHex(color: Color): string {
 /** White diagonals 30 apart, from the top edge down to the left edge. */
 function DiagonalPattern() {
   return (
-    <svg aria-hidden="true" width="100%" height="100%" style={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
+    <svg aria-hidden="true" width="100%" height="100%" className="template-diagonals">
       <defs>
         <pattern id="template-diagonals" width={30} height={30} patternUnits="userSpaceOnUse">
-          <line x1={31} y1={-1} x2={-1} y2={31} stroke="#FFFFFF" strokeWidth={1} />
+          <line x1={31} y1={-1} x2={-1} y2={31} stroke="white" strokeWidth={1} />
         </pattern>
       </defs>
       <rect width="100%" height="100%" fill="url(#template-diagonals)" />
@@ -77,8 +77,6 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
   const nav = useNavigation();
   const arabic = useIsArabic();
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
-  const colors = templateScreenColors(dark);
   const tt = theme.textTheme;
   const accent = parseTemplateColor(template.config.primaryColor);
   const secondary = parseTemplateColor(template.config.secondaryColor);
@@ -86,7 +84,10 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
 
   const band = `linear-gradient(to bottom right, ${accent.withOpacity(0.8).css}, ${accent.css})`;
   const title = (text: string) => <div style={{ ...textStyleCss(tt.titleMedium), fontWeight: 700 }}>{text}</div>;
-  const panel: CSSProperties = { background: colors.panel, border: `1px solid ${colors.panelBorder}` };
+  const secondaryText = (name: 'bodySmall' | 'bodyMedium' | 'bodyLarge'): CSSProperties => ({
+    ...textStyleCss(tt[name]),
+    color: 'var(--zorvik-text-secondary)',
+  });
 
   const features: Array<[string, string]> = [
     [gridOutline, t.professionalLayout],
@@ -95,18 +96,13 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
     [printOutline, t.printReady],
   ];
   const colorChip = (label: string, color: Color) => (
-    <div key={label} style={{ ...panel, borderRadius: 12, padding: 12, display: 'flex', alignItems: 'center' }}>
+    <div key={label} className="template-panel template-color-chip">
       <div
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 8,
-          background: color.css,
-          boxShadow: `0 2px 8px ${color.withOpacity(0.3).css}`,
-        }}
+        className="template-color-swatch"
+        style={{ background: color.css, boxShadow: `0 2px 8px ${color.withOpacity(0.3).css}` }}
       />
-      <div style={{ marginInlineStart: 10 }}>
-        <div style={{ ...textStyleCss(tt.bodySmall), color: colors.secondaryText }}>{label}</div>
+      <div className="template-color-texts">
+        <div style={secondaryText('bodySmall')}>{label}</div>
         <div data-color-hex="" style={{ ...textStyleCss(tt.bodyMedium), fontWeight: 600, fontFamily: 'monospace' }}>
           {colorToHex(color)}
         </div>
@@ -114,8 +110,8 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
     </div>
   );
   const configRow = (label: string, value: string) => (
-    <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-      <span style={{ ...textStyleCss(tt.bodyMedium), color: colors.secondaryText }}>{label}</span>
+    <div key={label} className="template-config-row">
+      <span style={secondaryText('bodyMedium')}>{label}</span>
       <span style={{ ...textStyleCss(tt.bodyMedium), fontWeight: 500 }}>{value}</span>
     </div>
   );
@@ -127,17 +123,9 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
         onIonScroll={(e) => setCollapse(Math.min(1, Math.max(0, e.detail.scrollTop / (headerHeight - barHeight))))}
       >
         {/* The pinned bar: the band's colours fade in as the header scrolls away. */}
-        <div
-          slot="fixed"
-          style={{ top: 0, left: 0, right: 0, height: barHeight, display: 'flex', alignItems: 'center', zIndex: 10 }}
-        >
-          <div style={{ position: 'absolute', inset: 0, background: band, opacity: collapse >= 1 ? 1 : 0 }} />
-          <IonButton
-            fill="clear"
-            aria-label={names.back}
-            onClick={() => nav.pop()}
-            style={{ '--color': '#FFFFFF' } as CSSProperties}
-          >
+        <div slot="fixed" className="template-detail-bar" style={{ height: barHeight }}>
+          <div className="template-detail-bar-band" style={{ background: band, opacity: collapse >= 1 ? 1 : 0 }} />
+          <IonButton fill="clear" className="template-detail-back" aria-label={names.back} onClick={() => nav.pop()}>
             <IonIcon
               aria-hidden="true"
               slot="icon-only"
@@ -146,39 +134,20 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
             />
           </IonButton>
         </div>
-        <div style={{ position: 'relative', height: headerHeight, overflow: 'hidden', background: band }}>
+        <div className="template-detail-header" style={{ height: headerHeight, background: band }}>
           <DiagonalPattern />
-          <div
-            className="template-detail-frame"
-            style={{
-              position: 'absolute',
-              top: 50,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: 200,
-              height: 260,
-              borderRadius: 8,
-              overflow: 'hidden',
-              background: '#FFFFFF',
-              boxShadow: '0 10px 20px rgba(0, 0, 0, 0.25)',
-            }}
-          >
+          <div className="template-detail-frame">
             <TemplatePreview template={template} clip />
           </div>
         </div>
-        <div style={{ padding: 20 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className="template-detail-body">
+          <div className="template-detail-title-row">
             <BidiText as="div" style={{ ...textStyleCss(tt.headlineMedium), fontWeight: 700, flex: 1 }}>
               {template.name}
             </BidiText>
             <span
-              style={{
-                color: accent.css,
-                fontWeight: 600,
-                background: accent.withOpacity(0.1).css,
-                borderRadius: 20,
-                padding: '6px 12px',
-              }}
+              className="template-free-badge"
+              style={{ color: accent.css, background: accent.withOpacity(0.1).css }}
             >
               {t.free}
             </span>
@@ -186,45 +155,35 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
           <BidiText
             as="div"
             className="template-preview-description"
-            style={{ ...textStyleCss(tt.bodyLarge), lineHeight: 1.5, color: colors.secondaryText, marginTop: 12 }}
+            style={{ ...secondaryText('bodyLarge'), lineHeight: 1.5 }}
           >
             {template.description ?? t.noDescription}
           </BidiText>
-          <div style={{ height: 24 }} />
+          <div className="template-gap" />
           {title(t.features)}
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+          <div className="template-features">
             {features.map(([icon, label]) => (
-              <div
-                key={label}
-                style={{
-                  ...panel,
-                  borderRadius: 8,
-                  padding: '8px 12px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                }}
-              >
-                <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: accent.css }} />
+              <div key={label} className="template-panel template-feature">
+                <IonIcon aria-hidden="true" icon={icon} style={{ color: accent.css }} />
                 <span style={textStyleCss(tt.bodySmall)}>{label}</span>
               </div>
             ))}
           </div>
-          <div style={{ height: 24 }} />
+          <div className="template-gap" />
           {title(t.colorPalette)}
-          <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+          <div className="template-color-chips">
             {colorChip(t.primary, accent)}
             {colorChip(t.secondary, secondary)}
           </div>
-          <div style={{ height: 24 }} />
+          <div className="template-gap" />
           {title(t.configuration)}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>
+          <div className="template-config">
             {configRow(t.font, template.config.fontFamily)}
             {configRow(t.layout, template.config.layout)}
             {configRow(t.photo, template.config.showPhoto ? t.supported : t.notSupported)}
             {configRow(t.progressBars, template.config.showProgressBars ? t.enabled : t.disabled)}
           </div>
-          <div style={{ height: 100 }} />
+          <div className="template-end-space" />
         </div>
       </IonContent>
       <TemplateBottomBar>

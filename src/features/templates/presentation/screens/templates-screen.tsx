@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import './templates.css';
+import { type ReactNode, useEffect } from 'react';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonLabel } from '@/core/ionic/ion-label';
@@ -17,7 +18,6 @@ import { templatesProvider } from '@/features/resume-templates/presentation/prov
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
 import {
   gridColumns,
-  templateScreenColors,
   templateTypeLabels,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
 import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
@@ -46,11 +46,9 @@ export function TemplatesScreen() {
   const notifier = useNotifier(templatesProvider);
   const nav = useNavigation();
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const width = useScreenWidth();
   const p = sideMargin(width);
-  const primary = theme.colorScheme.primary;
-  const secondaryText = templateScreenColors(dark).secondaryText;
+  const secondaryText = 'var(--zorvik-text-secondary)';
   // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
   const cards = state.filteredTemplates;
   const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
@@ -84,22 +82,8 @@ export function TemplatesScreen() {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={
-        {
-          '--background': selected ? theme.colorScheme.primaryContainer.css : dark ? '#141415' : '#FFFFFF',
-          margin: 0,
-          marginInlineEnd: 8,
-          flexShrink: 0,
-        } as CSSProperties
-      }
     >
-      {selected && (
-        <IonIcon
-          aria-hidden="true"
-          icon={checkmark}
-          style={{ color: primary.css, fontSize: 18, margin: 0, marginInlineEnd: 4 }}
-        />
-      )}
+      {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
       <IonLabel>{label}</IonLabel>
     </IonChip>
   );
@@ -109,19 +93,9 @@ export function TemplatesScreen() {
     body = <TemplatesSkeleton />;
   } else if (state.templates.length === 0) {
     body = (
-      <div
-        className="templates-empty"
-        style={{
-          padding: 32,
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ padding: 28, borderRadius: '50%', background: primary.withOpacity(0.08).css, display: 'flex' }}>
-          <IonIcon aria-hidden="true" icon={colorPaletteOutline} style={{ fontSize: 56, color: primary.css }} />
+      <div className="templates-empty">
+        <div className="templates-empty-icon">
+          <IonIcon aria-hidden="true" icon={colorPaletteOutline} />
         </div>
         <div
           style={{
@@ -150,10 +124,10 @@ export function TemplatesScreen() {
     body = (
       <div className="templates-list">
         <div style={{ padding: p }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="templates-heading">
             <div style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700, flex: 1 }}>{t.browse}</div>
             <IonButton fill="clear" onClick={openResumes}>
-              <IonIcon aria-hidden="true" slot="start" icon={folderOutline} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
               {t.myResumes}
             </IonButton>
           </div>
@@ -190,17 +164,22 @@ export function TemplatesScreen() {
             </div>
           ))}
         </div>
-        <div style={{ height: 100 }} />
+        <div className="template-end-space" />
       </div>
     );
   }
 
   return (
-    <IonPage data-screen="TemplatesScreen">
+    <IonPage data-screen="TemplatesScreen" className="templates-screen">
       <BackAppBar
         title={t.title}
         actions={
-          <IonButton title={t.myResumes} aria-label={t.myResumes} onClick={openResumes} style={{ margin: '0 8px' }}>
+          <IonButton
+            title={t.myResumes}
+            aria-label={t.myResumes}
+            onClick={openResumes}
+            className="templates-my-resumes"
+          >
             <IonIcon aria-hidden="true" slot="icon-only" icon={folderOutline} />
           </IonButton>
         }

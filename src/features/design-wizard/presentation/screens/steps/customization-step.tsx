@@ -3,6 +3,7 @@ import { eyeOutline, informationCircleOutline, person, textOutline } from 'ionic
 import { type ReactNode, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
 import { TextField, useWizardLook, type WizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
@@ -44,12 +45,12 @@ export function CustomizationStep() {
   const [titleText, setTitleText] = useState(title);
 
   return (
-    <div
-      className="wizard-step customization-step"
-      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
-    >
+    // The page's own colours follow the theme-mode setting (the mode palette); its fields, the brightness.
+    <div className="wizard-step design-step customization-step">
       <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.heading}</div>
-      <div style={{ ...look.text('bodyMedium'), color: look.secondaryText, marginTop: 8 }}>{t.subheading}</div>
+      <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
+        {t.subheading}
+      </div>
 
       <Section look={look} title={t.titleSection}>
         <TextField
@@ -74,20 +75,8 @@ export function CustomizationStep() {
             isDark={look.dark}
           />
         ) : (
-          <div
-            className="photo-note"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 16,
-              borderRadius: 12,
-              border: `1px solid ${look.border}`,
-              background: look.fill,
-              color: look.secondaryText,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 22, flex: 'none' }} />
+          <div className={`photo-note ${modePaletteClass}`}>
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             <span>{t.photoNote}</span>
           </div>
         )}
@@ -116,8 +105,10 @@ export function CustomizationStep() {
 
 function Section({ look, title, children }: { look: WizardLook; title: string; children: ReactNode }) {
   return (
-    <div style={{ marginTop: 24 }}>
-      <div style={{ ...look.text('titleMedium'), fontWeight: 600, marginBottom: 12 }}>{title}</div>
+    <div className="customization-section">
+      <div className="customization-section-title" style={{ ...look.text('titleMedium'), fontWeight: 600 }}>
+        {title}
+      </div>
       {children}
     </div>
   );
@@ -143,49 +134,23 @@ function PreviewCard({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showPhoto = photoUrl !== null && photoUrl !== '' && failedUrl !== photoUrl;
   return (
-    <div
-      className="customization-preview"
-      style={{
-        marginTop: 24,
-        padding: 16,
-        borderRadius: 16,
-        border: `1px solid ${look.border}`,
-        background: look.surface,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-        <IonIcon aria-hidden="true" icon={eyeOutline} style={{ fontSize: 20, color: accent.css }} />
+    <div className={`customization-preview ${modePaletteClass}`}>
+      <div className="customization-preview-title">
+        <IonIcon aria-hidden="true" icon={eyeOutline} style={{ color: accent.css }} />
         <span style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.preview}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div className="customization-preview-row">
         <div
           className="preview-avatar"
-          style={{
-            flex: 'none',
-            width: 60,
-            height: 60,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${accent.css}`,
-            background: accent.withOpacity(0.1).css,
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ border: `2px solid ${accent.css}`, background: accent.withOpacity(0.1).css }}
         >
           {showPhoto ? (
-            <img
-              src={photoUrl}
-              alt=""
-              onError={() => setFailedUrl(photoUrl)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <img src={photoUrl} alt="" onError={() => setFailedUrl(photoUrl)} />
           ) : (
-            <IonIcon aria-hidden="true" icon={person} style={{ fontSize: 30, color: accent.css }} />
+            <IonIcon aria-hidden="true" icon={person} style={{ color: accent.css }} />
           )}
         </div>
-        <div style={{ minWidth: 0 }}>
+        <div className="customization-preview-texts">
           <div
             className="preview-name"
             data-font={family}
@@ -193,7 +158,9 @@ function PreviewCard({
           >
             {title === '' ? t.name : title}
           </div>
-          <div style={fonts.textStyle(family, { fontSize: 14, color: look.secondaryText })}>{t.jobTitle}</div>
+          <div className="preview-job" style={fonts.textStyle(family, { fontSize: 14 })}>
+            {t.jobTitle}
+          </div>
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
 import { useWizardLook } from '@/core/widgets/form-kit';
 import { useSnackBar } from '@/core/widgets/snack-bar';
@@ -81,49 +82,19 @@ export function DesignPreviewStep() {
   };
 
   return (
-    <div className="design-preview-step" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '12px 16px',
-          background: look.surface,
-          borderBottom: `1px solid ${look.border}`,
-          flex: 'none',
-        }}
-      >
-        <div style={{ ...look.text('titleMedium'), fontWeight: 600, flex: 1 }}>{t.title}</div>
-        <IonButton
-          className="export-pdf"
-          disabled={isExporting}
-          onClick={() => void exportPdf()}
-          style={{
-            margin: 0,
-            '--background': AppColors.secondary.css,
-            '--color': '#FFFFFF',
-            '--border-radius': '12px',
-          }}
-        >
-          {isExporting ? (
-            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: '#FFFFFF' }} />
-          ) : (
-            <IonIcon icon={documentTextOutline} style={{ fontSize: 18 }} aria-hidden="true" />
-          )}
-          <span style={{ marginInlineStart: 8 }}>{isExporting ? t.generating : t.exportPdf}</span>
+    <div className={`design-preview-step ${modePaletteClass}`}>
+      <div className="design-preview-bar">
+        <div className="design-preview-title" style={{ ...look.text('titleMedium'), fontWeight: 600 }}>
+          {t.title}
+        </div>
+        <IonButton className="export-pdf" disabled={isExporting} onClick={() => void exportPdf()}>
+          {isExporting ? <IonSpinner name="crescent" /> : <IonIcon icon={documentTextOutline} aria-hidden="true" />}
+          <span>{isExporting ? t.generating : t.exportPdf}</span>
         </IonButton>
       </div>
-      <div
-        className="wizard-step preview-scroll"
-        style={{ flex: 1, overflowY: 'auto', background: look.dark ? '#000000' : '#E5E7EB' }}
-      >
+      <div className="wizard-step preview-scroll">
         {/* Resume pages are laid out left to right in both languages. */}
-        <div
-          dir="ltr"
-          className="design-resume-page"
-          data-template={designTemplateName(selectedTemplate?.slug)}
-          style={{ background: '#FFFFFF' }}
-        >
+        <div dir="ltr" className="design-resume-page" data-template={designTemplateName(selectedTemplate?.slug)}>
           <ScaledResumePage>
             <TemplateLayout
               slug={designTemplateName(selectedTemplate?.slug)}

@@ -14,11 +14,12 @@ import {
   schoolOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { IonReorder } from '@/core/ionic/ion-reorder';
 import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { brightnessPaletteClass, modePaletteClass, paletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
 import { useWizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
@@ -125,15 +126,15 @@ export function SectionEditorStep() {
   };
 
   return (
-    <div className="section-editor-step" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '16px 16px 8px', flex: 'none' }}>
+    // The tiles' colours follow the theme-mode setting (the mode palette); the editors' fields, the brightness.
+    <div className="section-editor-step">
+      <div className="section-editor-heading">
         <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.heading}</div>
-        <div style={{ ...look.text('bodyMedium'), color: look.secondaryText, marginTop: 8 }}>{t.subheading}</div>
+        <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
+          {t.subheading}
+        </div>
       </div>
-      <div
-        className="wizard-step section-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}
-      >
+      <div className="wizard-step section-list">
         <IonReorderGroup
           disabled={false}
           onIonReorderEnd={(e) => {
@@ -191,21 +192,16 @@ function SectionTile({
   const accent = parseDesignColor(primaryColor, AppColors.primary);
   const { title, icon } = sectionInfo(sectionId, t);
   const count = sectionItemCount(sectionId, content);
-  const frame: CSSProperties = {
-    borderRadius: 14,
-    background: isDark ? '#141415' : '#FFFFFF',
-    border: isExpanded ? `2px solid ${accent.css}` : `1px solid ${isDark ? '#27272A' : '#E5E7EB'}`,
-    overflow: 'hidden',
-  };
   return (
     // The gap is padding of the dragged element, so the list's drop positions match the finger.
-    <div className="design-section-slot" style={{ paddingBottom: 12 }}>
+    <div className="design-section-slot">
       <div
-        className="design-section-tile"
+        className={`design-section-tile ${paletteClass(isDark)}`}
         data-section={sectionId}
         data-index={index}
         data-expanded={isExpanded}
-        style={frame}
+        // An open tile is framed in the design's colour.
+        style={isExpanded ? { borderColor: accent.css } : undefined}
       >
         {/* biome-ignore lint/a11y/useSemanticElements: the header holds the drag handle */}
         <div
@@ -217,35 +213,19 @@ function SectionTile({
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') onTap();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 12px', cursor: 'pointer' }}
         >
           <IonReorder className="tile-handle" onClick={(e) => e.stopPropagation()}>
-            <IonIcon
-              aria-hidden="true"
-              icon={reorderThree}
-              style={{ fontSize: 24, color: '#9CA3AF', display: 'block' }}
-            />
+            <IonIcon aria-hidden="true" icon={reorderThree} />
           </IonReorder>
-          <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: accent.css, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="tile-title" style={{ fontWeight: 600 }}>
-              {title}
-            </div>
-            {count > 0 && (
-              <div className="tile-count" style={{ fontSize: 12, color: isDark ? '#9CA3AF' : '#6B7280' }}>
-                {`${count} ${count === 1 ? t.item : t.items}`}
-              </div>
-            )}
+          <IonIcon aria-hidden="true" className="tile-icon" icon={icon} style={{ color: accent.css }} />
+          <div className="tile-texts">
+            <div className="tile-title">{title}</div>
+            {count > 0 && <div className="tile-count">{`${count} ${count === 1 ? t.item : t.items}`}</div>}
           </div>
-          <IonIcon
-            aria-hidden="true"
-            className="tile-arrow"
-            icon={chevronDown}
-            style={{ fontSize: 20, flex: 'none', transform: isExpanded ? 'rotate(180deg)' : 'none' }}
-          />
+          <IonIcon aria-hidden="true" className="tile-arrow" icon={chevronDown} />
         </div>
         {isExpanded && (
-          <div className="tile-editor" style={{ padding: '0 16px 16px' }}>
+          <div className={`tile-editor ${brightnessPaletteClass}`}>
             <SectionContentEditor
               sectionId={sectionId}
               content={content}

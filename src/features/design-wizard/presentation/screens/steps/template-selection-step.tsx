@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/hooks';
+import { modePaletteClass } from '@/core/theme/app-theme';
 import { useWizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
 import { TemplatePreviewSheet } from '@/features/design-wizard/presentation/widgets/template-preview-sheet';
@@ -29,18 +30,15 @@ export function TemplateSelectionStep() {
   const shown = templates.length > 0 ? templates : predefinedTemplates();
 
   return (
-    <div
-      className="wizard-step template-selection-step"
-      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
-    >
+    // The cards follow the theme's brightness; the texts around them, the mode's.
+    <div className="wizard-step design-step template-selection-step">
       <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.title}</div>
-      <div style={{ ...look.text('bodyMedium'), color: look.secondaryText, marginTop: 8 }}>{t.subtitle}</div>
-      <div
-        className="templates-grid"
-        style={{ marginTop: 24, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 16 }}
-      >
+      <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
+        {t.subtitle}
+      </div>
+      <div className="templates-grid">
         {shown.map((template) => (
-          <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
+          <div key={`${template.id}-${template.slug}`} className="template-grid-cell">
             <TemplateCard
               template={template}
               onTap={() => setSheet({ template, open: true })}
