@@ -57,7 +57,6 @@ const colourPending = new Set([
   'src/features/ats-wizard/presentation/widgets/missing-skill-card.tsx',
   'src/features/ats-wizard/presentation/widgets/nice-to-have-skill-card.tsx',
   'src/features/ats-wizard/presentation/widgets/skill-pills.tsx',
-  'src/features/design-wizard/presentation/screens/design-wizard-screen.tsx',
 ]);
 
 /** Each rule looks at one line: `inTable` says whether the line lies in a text table. */

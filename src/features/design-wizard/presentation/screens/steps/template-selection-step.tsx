@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { modePaletteClass } from '@/core/theme/app-theme';
+import { brightnessPaletteClass, modePaletteClass } from '@/core/theme/app-theme';
 import { useWizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
 import { TemplatePreviewSheet } from '@/features/design-wizard/presentation/widgets/template-preview-sheet';
@@ -36,7 +36,7 @@ export function TemplateSelectionStep() {
       <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
         {t.subtitle}
       </div>
-      <div className="templates-grid">
+      <div className={`templates-grid ${brightnessPaletteClass}`}>
         {shown.map((template) => (
           <div key={`${template.id}-${template.slug}`} className="template-grid-cell">
             <TemplateCard
