@@ -363,3 +363,25 @@ test('"Add All" whose save fails reports only the failure', async ({ page }) => 
     await page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message)),
   ).toEqual(['Failed to add skills: Disk full']);
 });
+
+test('the pages follow the theme-mode setting, their month fields the brightness in force', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const looks = [
+    ['light', 'rgb(255, 255, 255)', 'rgb(249, 250, 251)'],
+    ['dark', 'rgb(20, 20, 21)', 'rgb(28, 28, 30)'],
+    // "System" on a dark device: the light page, as the mode reads it, and the device's dark fields.
+    ['system', 'rgb(255, 255, 255)', 'rgb(28, 28, 30)'],
+  ] as const;
+  for (const [mode, panel, monthField] of looks) {
+    await page.goto('/no-such-page');
+    await page.evaluate((m) => localStorage.setItem('zorvik.theme_mode', `str:${m}`), mode);
+    const token = await signIn(page);
+    const stored = (await resumesOf(token)).find((r) => r.title === 'Senior Frontend Engineer')!;
+    await hook(page, 'push', `/resumes/ats-wizard?resumeId=${stored.id}&step=4`);
+    const w = wizard(page);
+    await expect(shownStep(page)).toHaveAttribute('data-step', '4');
+    await expect(w.locator('.wizard-breadcrumbs')).toHaveCSS('background-color', panel);
+    await expect(w.locator('.section-entry-card').first()).toHaveCSS('background-color', panel);
+    await expect(w.locator('.date-picker-field').first()).toHaveCSS('background-color', monthField);
+  }
+});

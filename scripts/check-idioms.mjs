@@ -48,16 +48,7 @@ const colourHomes = [
 ];
 
 // Screens not yet moved to the theme's variables. Shrinks to nothing; never add to it.
-const colourPending = new Set([
-  'src/features/ats-wizard/presentation/screens/ats-wizard-screen.tsx',
-  'src/features/ats-wizard/presentation/screens/steps/personal-info-step.tsx',
-  'src/features/ats-wizard/presentation/screens/steps/preview-step.tsx',
-  'src/features/ats-wizard/presentation/widgets/add-skill-dialog.tsx',
-  'src/features/ats-wizard/presentation/widgets/coverage-progress-bar.tsx',
-  'src/features/ats-wizard/presentation/widgets/missing-skill-card.tsx',
-  'src/features/ats-wizard/presentation/widgets/nice-to-have-skill-card.tsx',
-  'src/features/ats-wizard/presentation/widgets/skill-pills.tsx',
-]);
+const colourPending = new Set([]);
 
 /** Each rule looks at one line: `inTable` says whether the line lies in a text table. */
 const rules = [

@@ -391,11 +391,6 @@ export function themeComponentCss(theme: ThemeData): string {
     `ion-button.button-clear:not(ion-buttons ion-button) { --padding-start: 16px; --padding-end: 16px; --padding-top: 12px; --padding-bottom: 12px; --border-radius: 10px }`,
     `ion-input, ion-textarea, ion-select { --background: ${AppColors.fill.of(dark).css}; --border-radius: 14px; --border-color: ${AppColors.border.of(dark).css}; --border-width: 1px; --highlight-color-focused: ${p.css}; --highlight-color-invalid: ${s.error.css}; --padding-start: 18px; --padding-end: 18px; --placeholder-color: ${theme.hintColor.css}; --placeholder-opacity: 1 }`,
     `ion-input.has-focus, ion-textarea.has-focus { --border-width: 2px }`,
-    // The month field stands among the text fields and looks like them.
-    `.date-picker-field { background: ${AppColors.fill.of(dark).css}; border-color: ${AppColors.border.of(dark).css} }`,
-    `.date-picker-field .date-picker-label { color: ${theme.hintColor.css} }`,
-    `.date-picker-field .date-picker-value { color: ${main} }`,
-    `.date-picker-field .date-picker-value.empty { color: ${muted} }`,
     `ion-chip { --background: ${AppColors.fill.of(dark).css}; --color: ${main}; border: 1px solid ${AppColors.border.of(dark).css}; border-radius: 10px; padding: 8px 12px; ${declarations({ ...t.labelMedium, color: AppColors.textPrimary.of(dark) })} }`,
     `ion-chip.chip-selected { --background: ${p.withOpacity(dark ? 0.2 : 0.15).css} }`,
     `ion-tab-bar { --background: ${s.surface.css}; --border: 0; box-shadow: none }`,

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
+import { brightnessPaletteClass } from '../theme/app-theme';
 import { DialogLayout, useDialog } from './dialog';
 
 const texts = defineTexts({
@@ -104,7 +105,13 @@ export function DatePickerField({ label, value, onChanged }: DatePickerFieldProp
 
   return (
     <>
-      <button type="button" className="date-picker-field" aria-label={label} onClick={() => void showDatePicker()}>
+      {/* Like the text fields beside it, it follows the brightness in force. */}
+      <button
+        type="button"
+        className={`date-picker-field ${brightnessPaletteClass}`}
+        aria-label={label}
+        onClick={() => void showDatePicker()}
+      >
         <div className="date-picker-texts">
           <div className="date-picker-label">{label}</div>
           <div className={`date-picker-value ${shown === null ? 'empty' : ''}`}>{shown ?? t.selectDate}</div>

@@ -2,13 +2,17 @@ import './screen-layout.css';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { brightnessPaletteClass } from '../theme/app-theme';
 import { AnalysisNotice } from './analysis-notice';
 
-/** The failure view of the library screens: a red error square, a title and the error's text form. */
+/**
+ * The failure view of the library screens: a red error square, a title and the error's text form.
+ * It follows the brightness in force, also where a wizard shows it in place of its pages.
+ */
 export function FailureView({ title, error, action }: { title: string; error: string; action?: ReactNode }) {
   return (
     <AnalysisNotice
-      className="resume-failure"
+      className={`resume-failure ${brightnessPaletteClass}`}
       icon={alertCircle}
       color="var(--zorvik-error)"
       circle={false}

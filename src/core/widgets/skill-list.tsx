@@ -1,11 +1,11 @@
 import './skill-list.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { useMounted } from '../state/hooks';
-import type { Color } from '../theme/color';
+import { brightnessPaletteClass } from '../theme/app-theme';
 import { DialogLayout, useDialog } from './dialog';
 import { useSnackBar } from './snack-bar';
 
@@ -37,10 +37,10 @@ export interface SkillListProps<S extends { readonly skill: string }> {
   readonly onAddAll: (skills: readonly S[]) => Promise<number>;
   /** Cards shown while collapsed. */
   readonly initialVisibleCount: number;
-  /** The add-all button's and the expand control's colour. */
-  readonly color: Color;
-  /** The confirmation dialog's colour. */
-  readonly dialogColor: Color;
+  /** The add-all button's and the expand control's colour, a CSS colour (a theme variable). */
+  readonly color: string;
+  /** The confirmation dialog's colour, a CSS colour. */
+  readonly dialogColor: string;
   readonly expandText: (hidden: number) => string;
   readonly confirmLine: (count: number) => string;
   readonly renderCard: (skill: S, isAdding: boolean, onAdd: () => void) => ReactNode;
@@ -107,7 +107,8 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
 
   const shown = isExpanded || n <= count ? skills : skills.slice(0, count);
   return (
-    <div className="skill-list">
+    // The skill lists follow the brightness in force, also on a wizard page.
+    <div className={`skill-list ${brightnessPaletteClass}`} style={{ '--skill-list-color': color } as CSSProperties}>
       {n >= 2 && (
         <IonButton
           fill="outline"
@@ -115,10 +116,9 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
           className="add-all-skills"
           disabled={isAddingAll}
           onClick={() => void handleAddAllSkills()}
-          style={{ '--color': color.css, '--border-color': color.css }}
         >
           {isAddingAll ? (
-            <IonSpinner name="crescent" style={{ color: color.css }} />
+            <IonSpinner name="crescent" />
           ) : (
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
           )}
@@ -132,12 +132,7 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
       ))}
       {n > count && (
         <div className="skill-list-expand-row">
-          <IonButton
-            fill="clear"
-            className="skill-list-expand"
-            onClick={() => setIsExpanded((open) => !open)}
-            style={{ '--color': color.css }}
-          >
+          <IonButton fill="clear" className="skill-list-expand" onClick={() => setIsExpanded((open) => !open)}>
             <IonIcon slot="start" icon={isExpanded ? chevronUp : chevronDown} aria-hidden="true" />
             {isExpanded ? t.showLess : props.expandText(n - count)}
           </IonButton>
@@ -156,7 +151,7 @@ function AddAllSkillsDialog({
   onClose,
 }: {
   skills: readonly string[];
-  color: Color;
+  color: string;
   line: string;
   onClose: (confirmed: boolean) => void;
 }) {
@@ -164,8 +159,8 @@ function AddAllSkillsDialog({
   return (
     <DialogLayout
       title={
-        <span className="add-all-title">
-          <IonIcon icon={addCircleOutline} style={{ color: color.css }} aria-hidden="true" />
+        <span className="add-all-title" style={{ '--skill-list-color': color } as CSSProperties}>
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
           {t.confirmTitle}
         </span>
       }
@@ -174,25 +169,21 @@ function AddAllSkillsDialog({
           <IonButton fill="clear" onClick={() => onClose(false)}>
             {t.cancel}
           </IonButton>
-          <IonButton className="add-all-confirm" style={{ '--background': color.css }} onClick={() => onClose(true)}>
+          <IonButton
+            className="add-all-confirm"
+            style={{ '--skill-list-color': color } as CSSProperties}
+            onClick={() => onClose(true)}
+          >
             {t.confirmAddAll}
           </IonButton>
         </>
       }
     >
       <div>{line}</div>
-      <div className="add-all-names">
+      <div className="add-all-names" style={{ '--skill-list-color': color } as CSSProperties}>
         <div className="add-all-names-row">
           {skills.map((name, i) => (
-            <span
-              key={i}
-              className="add-all-name"
-              style={{
-                color: color.css,
-                background: color.withOpacity(0.15).css,
-                border: `1px solid ${color.withOpacity(0.3).css}`,
-              }}
-            >
+            <span key={i} className="add-all-name">
               {name}
             </span>
           ))}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchedSkill, SkillImportance } from '@/features/resume/data/models/ats-result';
 import { AppLocalizationsEn } from '@/l10n/app-localizations';
 import { resolveTexts } from '@/l10n/texts';
-import { CoverageProgressBar, coverageColor } from './coverage-progress-bar';
+import { CoverageProgressBar, coverageKind } from './coverage-progress-bar';
 import { buildTooltipMessage, MatchedSkillsWrap, skillPillTexts } from './skill-pills';
 
 const percent = () => document.querySelector('.coverage-percent')!.textContent;
@@ -14,18 +14,14 @@ const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('coverage colour', () => {
   it.each([
-    [0.75, '#10b981'],
-    [0.7499, '#f59e0b'],
-    [0.5, '#f59e0b'],
-    [0.4999, '#ef4444'],
-    [65, '#10b981'],
-    [-0.2, '#ef4444'],
-  ])('%d is %s in the light theme', (coverage, hex) => {
-    expect(coverageColor(coverage, false).rgbHex).toBe(hex);
-  });
-
-  it('uses the dark shades in the dark theme', () => {
-    expect([0.9, 0.6, 0.1].map((c) => coverageColor(c, true).rgbHex)).toEqual(['#34d399', '#fbbf24', '#f87171']);
+    [0.75, 'success'],
+    [0.7499, 'warning'],
+    [0.5, 'warning'],
+    [0.4999, 'error'],
+    [65, 'success'],
+    [-0.2, 'error'],
+  ])('%d is %s', (coverage, kind) => {
+    expect(coverageKind(coverage)).toBe(kind);
   });
 });
 

@@ -1,8 +1,8 @@
+import './ats-wizard-widgets.css';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
+import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
@@ -11,15 +11,11 @@ const texts = defineTexts({
 });
 
 /** Green from 75 %, amber from 50 %, red below; judged on the target, not the animated value. */
-export function coverageColor(coverage: number, dark: boolean): Color {
+export function coverageKind(coverage: number): 'success' | 'warning' | 'error' {
   const percent = coverage * 100;
-  if (percent >= 75) return Color.hex(dark ? '#34D399' : '#10B981');
-  if (percent >= 50) return Color.hex(dark ? '#FBBF24' : '#F59E0B');
-  return Color.hex(dark ? '#F87171' : '#EF4444');
-}
-
-function trackColor(dark: boolean): string {
-  return dark ? Color.hex('#27272A').withOpacity(0.3).css : '#E5E7EB';
+  if (percent >= 75) return 'success';
+  if (percent >= 50) return 'warning';
+  return 'error';
 }
 
 function clampFraction(value: number): number {
@@ -50,8 +46,7 @@ export function CoverageProgressBar({
   animated = true,
   duration = 800,
 }: CoverageProgressBarProps) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
+  const dark = useAppTheme().brightness === 'dark';
   const t = useTexts(texts);
   const rtl = useIsArabic();
   const target = clampFraction(coverage);
@@ -79,74 +74,37 @@ export function CoverageProgressBar({
     return () => cancelAnimationFrame(frame);
   }, [coverage]);
 
-  const color = coverageColor(coverage, dark);
-  const towardsEnd = rtl ? 'to left' : 'to right';
+  const classes = [
+    'coverage-progress-bar',
+    brightnessPaletteClass,
+    `coverage-${coverageKind(coverage)}`,
+    dark ? 'dark' : '',
+    rtl ? 'rtl' : '',
+  ];
   return (
-    <div className="coverage-progress-bar" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className={classes.join(' ')}>
       {showLabel && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-            <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: 20, color: color.css }} aria-hidden="true" />
-            <span
-              style={{
-                ...textStyleCss(theme.textTheme.titleSmall),
-                fontWeight: 600,
-                color: dark ? '#F9FAFB' : '#1F2937',
-              }}
-            >
-              {t.skillCoverage}
-            </span>
+        <div className="coverage-label-row">
+          <div className="coverage-title">
+            <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+            <span className="coverage-title-text">{t.skillCoverage}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
-            <span className="coverage-percent" style={{ fontWeight: 700, fontSize: 16, color: color.css }}>
-              {`${Math.round(value * 100)}%`}
-            </span>
-            <span
-              className="coverage-badge"
-              style={{
-                padding: '2px 8px',
-                borderRadius: 8,
-                fontSize: 11,
-                fontWeight: 600,
-                background: color.withOpacity(0.1).css,
-                color: color.css,
-              }}
-            >
-              {t.skills({ matched: matchedSkillCount, total: totalSkillCount })}
-            </span>
+          <div className="coverage-figures">
+            <span className="coverage-percent">{`${Math.round(value * 100)}%`}</span>
+            <span className="coverage-badge">{t.skills({ matched: matchedSkillCount, total: totalSkillCount })}</span>
           </div>
         </div>
       )}
       <div
         role="progressbar"
+        className="coverage-track"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(value * 100)}
-        style={{ height, borderRadius: height / 2, background: trackColor(dark), overflow: 'hidden' }}
+        style={{ height, borderRadius: height / 2 }}
       >
-        <div
-          className="coverage-fill"
-          style={{
-            position: 'relative',
-            width: `${value * 100}%`,
-            height: '100%',
-            borderRadius: height / 2,
-            background: `linear-gradient(${towardsEnd}, ${color.css}, ${color.withOpacity(0.8).css})`,
-            boxShadow: `0 2px 6px ${color.withOpacity(0.3).css}`,
-            transition: 'width 200ms ease',
-            overflow: 'hidden',
-          }}
-        >
-          {value > 0.5 && (
-            <div
-              className="coverage-sheen"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: `linear-gradient(${towardsEnd}, rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.2), rgba(255, 255, 255, 0))`,
-              }}
-            />
-          )}
+        <div className="coverage-fill" style={{ width: `${value * 100}%`, borderRadius: height / 2 }}>
+          {value > 0.5 && <div className="coverage-sheen" />}
         </div>
       </div>
     </div>

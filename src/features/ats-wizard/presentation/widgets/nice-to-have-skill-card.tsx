@@ -1,8 +1,8 @@
+import './ats-wizard-widgets.css';
 import { IonIcon } from '@ionic/react';
 import { addCircle, starOutline } from 'ionicons/icons';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
+import { brightnessPaletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { SkillList } from '@/core/widgets/skill-list';
 import type { NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
@@ -18,8 +18,6 @@ const texts = defineTexts({
   add: { en: 'Add', ar: 'إضافة' },
 });
 
-const blueOf = (dark: boolean) => Color.hex(dark ? '#60A5FA' : '#3B82F6');
-
 /** One optional skill that would strengthen the resume. */
 export function NiceToHaveSkillCard({
   skill,
@@ -31,8 +29,6 @@ export function NiceToHaveSkillCard({
   isAdding: boolean;
 }) {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
-  const blue = blueOf(dark);
   const dialogs = useAddSkillDialogs();
 
   const confirmAndAdd = async () => {
@@ -41,48 +37,26 @@ export function NiceToHaveSkillCard({
 
   return (
     <div
-      className="nice-to-have-skill-card"
+      className={`nice-to-have-skill-card ${brightnessPaletteClass} ${isAdding ? 'adding' : ''}`}
       onClick={() => {
         if (!isAdding) void confirmAndAdd();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 12,
-        background: blue.withOpacity(0.1).css,
-        border: `1px solid ${blue.withOpacity(0.3).css}`,
-        cursor: isAdding ? 'default' : 'pointer',
-      }}
     >
-      <div
-        style={{ padding: 8, borderRadius: 10, background: blue.withOpacity(0.2).css, display: 'flex', flex: 'none' }}
-      >
-        <IonIcon icon={starOutline} style={{ fontSize: 18, color: blue.css }} aria-hidden="true" />
+      <div className="skill-card-mark">
+        <IonIcon icon={starOutline} aria-hidden="true" />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BidiText as="div" className="skill-name" style={{ fontWeight: 600, color: dark ? '#F9FAFB' : '#1F2937' }}>
+      <div className="skill-card-texts">
+        <BidiText as="div" className="skill-name">
           {skill.skill}
         </BidiText>
         {skill.whyMatters !== '' && (
-          <BidiText
-            as="div"
-            style={{
-              fontSize: 12,
-              color: dark ? '#D1D5DB' : '#4B5563',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <BidiText as="div" className="nice-to-have-why">
             {skill.whyMatters}
           </BidiText>
         )}
       </div>
       {isAdding ? (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: blue.css, flex: 'none' }} />
+        <IonSpinner name="crescent" />
       ) : (
         <button
           type="button"
@@ -92,9 +66,8 @@ export function NiceToHaveSkillCard({
             e.stopPropagation();
             void confirmAndAdd();
           }}
-          style={{ background: 'none', border: 0, padding: 4, display: 'flex', cursor: 'pointer', flex: 'none' }}
         >
-          <IonIcon icon={addCircle} style={{ fontSize: 26, color: blue.css }} aria-hidden="true" />
+          <IonIcon icon={addCircle} aria-hidden="true" />
         </button>
       )}
       <div onClick={(e) => e.stopPropagation()}>{dialogs.host}</div>
@@ -115,15 +88,14 @@ export function NiceToHaveSkillsList({
   initialVisibleCount?: number;
 }) {
   const t = useTexts(texts);
-  const dark = useAppTheme().brightness === 'dark';
   return (
     <SkillList
       skills={skills}
       onAddSkill={onAddSkill}
       onAddAll={onAddAll}
       initialVisibleCount={initialVisibleCount}
-      color={blueOf(dark)}
-      dialogColor={blueOf(dark)}
+      color="var(--zorvik-info)"
+      dialogColor="var(--zorvik-info)"
       expandText={(hidden) => t.showMore({ n: hidden })}
       confirmLine={(n) => t.confirmLine({ n })}
       renderCard={(skill, isAdding, onAdd) => <NiceToHaveSkillCard skill={skill} isAdding={isAdding} onAdd={onAdd} />}

@@ -1,9 +1,9 @@
+import './ats-wizard-widgets.css';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { Color } from '@/core/theme/color';
+import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { MatchedSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -27,7 +27,6 @@ export function buildTooltipMessage(skill: MatchedSkill, t: Texts<typeof skillPi
 export function MatchedSkillPill({ skill, onTap }: { skill: MatchedSkill; onTap?: (() => void) | undefined }) {
   const dark = useAppTheme().brightness === 'dark';
   const t = useTexts(skillPillTexts);
-  const green = Color.hex(dark ? '#34D399' : '#10B981');
   const tooltip = buildTooltipMessage(skill, t);
   const [showTip, setShowTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,81 +47,28 @@ export function MatchedSkillPill({ skill, onTap }: { skill: MatchedSkill; onTap?
     },
     onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
   };
-  const style: CSSProperties = {
-    position: 'relative',
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 6,
-    maxWidth: '100%',
-    padding: '6px 12px',
-    borderRadius: 999,
-    background: green.withOpacity(dark ? 0.2 : 0.1).css,
-    border: `1px solid ${green.withOpacity(0.3).css}`,
-    color: green.css,
-    font: 'inherit',
-    cursor: onTap ? 'pointer' : 'default',
-    overflow: 'visible',
-  };
+  const className = `matched-skill-pill ${brightnessPaletteClass} ${dark ? 'dark' : ''} ${onTap ? 'tappable' : ''}`;
   const content = (
     <>
-      <IonIcon icon={checkmarkCircle} style={{ fontSize: 16, flex: 'none' }} aria-hidden="true" />
-      <BidiText
-        as="span"
-        style={{ fontWeight: 600, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
+      <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+      <BidiText as="span" className="matched-skill-name">
         {skill.skill}
       </BidiText>
-      {skill.weight > 0 && (
-        <span
-          className="skill-weight"
-          style={{
-            flex: 'none',
-            padding: '1px 6px',
-            borderRadius: 8,
-            fontSize: 10,
-            fontWeight: 600,
-            background: green.withOpacity(0.2).css,
-          }}
-        >
-          {`${Math.round(skill.weight * 100)}%`}
-        </span>
-      )}
+      {skill.weight > 0 && <span className="skill-weight">{`${Math.round(skill.weight * 100)}%`}</span>}
       {showTip && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            bottom: 'calc(100% + 6px)',
-            insetInlineStart: 0,
-            zIndex: 10,
-            padding: '8px 10px',
-            borderRadius: 8,
-            background: 'rgba(97, 97, 97, 0.92)',
-            color: '#FFFFFF',
-            fontSize: 12,
-            whiteSpace: 'pre',
-            pointerEvents: 'none',
-          }}
-        >
+        <span role="tooltip" className="matched-skill-tooltip">
           {tooltip}
         </span>
       )}
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className="matched-skill-pill ion-activatable"
-      title={tooltip}
-      style={style}
-      onClick={onTap}
-      {...press}
-    >
+    <button type="button" className={`${className} ion-activatable`} title={tooltip} onClick={onTap} {...press}>
       {content}
       <IonRippleEffect />
     </button>
   ) : (
-    <span className="matched-skill-pill" title={tooltip} style={style} {...press}>
+    <span className={className} title={tooltip} {...press}>
       {content}
     </span>
   );
@@ -137,7 +83,7 @@ export function MatchedSkillsWrap({
   onSkillTap?: ((skill: MatchedSkill) => void) | undefined;
 }) {
   return (
-    <div className="matched-skills-wrap" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className="matched-skills-wrap">
       {skills.map((skill, i) => (
         <MatchedSkillPill key={i} skill={skill} onTap={onSkillTap ? () => onSkillTap(skill) : undefined} />
       ))}

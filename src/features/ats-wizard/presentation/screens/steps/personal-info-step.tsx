@@ -18,15 +18,7 @@ import { useState } from 'react';
 import { IonDatetime } from '@/core/ionic/ion-datetime';
 import { useNotifier, useRead, useScope } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
-import {
-  AtsTipCard,
-  FieldLabel,
-  Gap,
-  type InputMode,
-  StepColumn,
-  TextField,
-  useWizardLook,
-} from '@/core/widgets/form-kit';
+import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -113,7 +105,6 @@ const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 /** Page 1: contact and personal details. */
 export function PersonalInfoStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const scope = useScope();
   const wizard = useNotifier(atsWizardProvider);
   const initial = useRead(atsWizardProvider).content.personalInfo;
@@ -171,26 +162,9 @@ export function PersonalInfoStep() {
     return (
       <>
         <FieldLabel text={label} />
-        <label
-          className="wizard-menu"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '0 16px',
-            minHeight: 56,
-            borderRadius: 14,
-            border: `1px solid ${look.border}`,
-            background: look.dark ? '#1C1C1E' : '#F9FAFB',
-          }}
-        >
-          <IonIcon icon={icon} style={{ fontSize: 22, flex: 'none' }} aria-hidden="true" />
-          <select
-            aria-label={label}
-            value={known ? values[field] : ''}
-            onChange={(e) => update(field, e.target.value)}
-            style={{ flex: 1, minHeight: 54, border: 0, background: 'transparent', color: 'inherit', font: 'inherit' }}
-          >
+        <label className="wizard-menu">
+          <IonIcon icon={icon} aria-hidden="true" />
+          <select aria-label={label} value={known ? values[field] : ''} onChange={(e) => update(field, e.target.value)}>
             <option value="" disabled hidden>
               {t.selectStatus}
             </option>

@@ -4,10 +4,7 @@ import { useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
-import { useWizardLook } from '@/core/widgets/form-kit';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { loadPdfExportService } from '@/features/pdf-export/pdf-export-loader';
@@ -62,7 +59,6 @@ const black = 0xff000000;
 /** Page 11: the resume in the ATS layout, its PDF export and its conversion into a design resume. */
 export function PreviewStep() {
   const t = useTexts(texts);
-  const look = useWizardLook();
   const l10n = useAppLocalizations();
   const scope = useScope();
   const nav = useNavigation();
@@ -75,7 +71,6 @@ export function PreviewStep() {
   const successDialog = useDialog<boolean>();
   const [isExporting, setIsExporting] = useState(false);
   const [isConverting, setIsConverting] = useState(false);
-  const secondary = look.dark ? AppColors.secondaryDark : AppColors.secondary;
   const show = (message: string) => {
     if (mounted()) void snackBar.show(message);
   };
@@ -152,65 +147,30 @@ export function PreviewStep() {
     if (yes === true && mounted()) void convert();
   };
 
-  const buttonLabel = { fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div className="preview-step" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: 16, background: look.surface, borderBottom: `1px solid ${look.border}`, flex: 'none' }}>
-        <div style={{ ...look.text('titleSmall'), fontWeight: 600 }}>{t.title}</div>
-        <div style={{ ...look.text('bodySmall'), color: look.secondaryText, marginTop: 4 }}>{t.subtitle}</div>
-        <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+    <div className="preview-step">
+      <div className="preview-head">
+        <div className="form-kit-title-small">{t.title}</div>
+        <div className="form-kit-body-small form-kit-muted preview-subtitle">{t.subtitle}</div>
+        <div className="preview-actions">
           <IonButton
             fill="outline"
             className="design-resume"
             disabled={isConverting}
             onClick={() => void askToConvert()}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              '--color': secondary.css,
-              '--border-color': secondary.css,
-              '--padding-start': '4px',
-              '--padding-end': '4px',
-              '--padding-top': '12px',
-              '--padding-bottom': '12px',
-            }}
           >
-            {isConverting ? (
-              <IonSpinner name="crescent" style={{ width: 16, height: 16, color: secondary.css }} />
-            ) : (
-              <IonIcon icon={colorPaletteOutline} style={{ fontSize: 16 }} aria-hidden="true" />
-            )}
-            <span style={{ ...buttonLabel, marginInlineStart: 6 }}>{isConverting ? t.converting : t.design}</span>
+            {isConverting ? <IonSpinner name="crescent" /> : <IonIcon icon={colorPaletteOutline} aria-hidden="true" />}
+            <span className="preview-action-label">{isConverting ? t.converting : t.design}</span>
           </IonButton>
-          <IonButton
-            className="download-pdf"
-            disabled={isExporting}
-            onClick={() => void exportPdf()}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              '--background': AppColors.secondary.css,
-              '--color': '#FFFFFF',
-              '--padding-start': '4px',
-              '--padding-end': '4px',
-              '--padding-top': '12px',
-              '--padding-bottom': '12px',
-            }}
-          >
-            {isExporting ? (
-              <IonSpinner name="crescent" style={{ width: 16, height: 16, color: '#FFFFFF' }} />
-            ) : (
-              <IonIcon icon={documentTextOutline} style={{ fontSize: 16 }} aria-hidden="true" />
-            )}
-            <span style={{ ...buttonLabel, marginInlineStart: 6 }}>{isExporting ? t.exporting : t.download}</span>
+          <IonButton className="download-pdf" disabled={isExporting} onClick={() => void exportPdf()}>
+            {isExporting ? <IonSpinner name="crescent" /> : <IonIcon icon={documentTextOutline} aria-hidden="true" />}
+            <span className="preview-action-label">{isExporting ? t.exporting : t.download}</span>
           </IonButton>
         </div>
       </div>
-      <div className="wizard-step preview-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="wizard-step preview-scroll">
         {/* Resume pages are laid out left to right in both languages. */}
-        <div dir="ltr" style={{ background: '#FFFFFF' }}>
+        <div dir="ltr" className="preview-paper">
           <ScaledResumePage>
             <AtsTemplate content={content} />
           </ScaledResumePage>
@@ -224,54 +184,19 @@ export function PreviewStep() {
 
 /** Asks whether to open the new design resume. */
 function SuccessDialog({ t, onClose }: { t: PreviewTexts; onClose: (open: boolean) => void }) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
-  const primary = theme.colorScheme.primary.css;
   return (
-    <div
-      className="success-dialog"
-      role="dialog"
-      style={{
-        margin: 0,
-        padding: 24,
-        borderRadius: 20,
-        background: dark ? '#141415' : '#FFFFFF',
-        boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ padding: 16, borderRadius: '50%', background: 'rgba(76, 175, 80, 0.1)', display: 'flex' }}>
-        <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: 48, color: '#4CAF50' }} aria-hidden="true" />
+    <div className="success-dialog" role="dialog">
+      <div className="success-dialog-mark">
+        <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
       </div>
-      <div style={{ height: 24 }} />
-      <div style={{ fontSize: 22, fontWeight: 700 }}>{t.success}</div>
-      <div style={{ height: 16 }} />
-      <div style={{ fontSize: 14, color: dark ? '#D1D5DB' : '#4B5563' }}>{t.created}</div>
-      <div style={{ height: 24 }} />
-      <div style={{ fontSize: 16, fontWeight: 600 }}>{t.openQuestion}</div>
-      <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch' }}>
-        <IonButton
-          fill="outline"
-          style={{ flex: 1, margin: 0, '--border-radius': '12px' }}
-          onClick={() => onClose(false)}
-        >
+      <div className="success-dialog-title">{t.success}</div>
+      <div className="success-dialog-text">{t.created}</div>
+      <div className="success-dialog-question">{t.openQuestion}</div>
+      <div className="success-dialog-actions">
+        <IonButton fill="outline" onClick={() => onClose(false)}>
           {t.cancel}
         </IonButton>
-        <IonButton
-          style={{
-            flex: 1,
-            margin: 0,
-            '--border-radius': '12px',
-            '--background': primary,
-            '--color': '#FFFFFF',
-            '--box-shadow': 'none',
-          }}
-          onClick={() => onClose(true)}
-        >
+        <IonButton className="success-dialog-open" onClick={() => onClose(true)}>
           {t.confirm}
         </IonButton>
       </div>
