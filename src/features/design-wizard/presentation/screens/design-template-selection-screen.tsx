@@ -125,7 +125,7 @@ export function DesignTemplateSelectionScreen() {
         <BidiText as="div" style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: secondaryText, marginTop: 8 }}>
           {state.errorMessage}
         </BidiText>
-        <IonButton className="templates-retry" style={{ marginTop: 24 }} onClick={() => void notifier.loadTemplates()}>
+        <IonButton className="templates-retry" onClick={() => void notifier.loadTemplates()}>
           <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           {t.retry}
         </IonButton>
@@ -155,10 +155,7 @@ export function DesignTemplateSelectionScreen() {
           </div>
         </div>
         {/* As tall as its chips before they are drawn. */}
-        <div
-          className="template-filters"
-          style={{ display: 'flex', overflowX: 'auto', padding: `0 ${p}px 8px`, minHeight: filterRowHeight }}
-        >
+        <div className="template-filters" style={{ padding: `0 ${p}px 8px`, minHeight: filterRowHeight }}>
           {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
           {stage >= 1 &&
             templateTypeLabels.map(([type, label]) =>
@@ -167,15 +164,10 @@ export function DesignTemplateSelectionScreen() {
         </div>
         <div
           className="templates-grid"
-          style={{
-            padding: p,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))`,
-            gap: 16,
-          }}
+          style={{ padding: p, gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))` }}
         >
           {cards.map((template, i) => (
-            <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.75' }}>
+            <div key={`${template.id}-${template.slug}`} className="design-templates-cell">
               {i < shownCards && (
                 <TemplateCard
                   template={template}

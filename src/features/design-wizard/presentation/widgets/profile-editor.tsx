@@ -19,6 +19,7 @@ import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { useDialog } from '@/core/widgets/dialog';
 import { type InputMode, TextField } from '@/core/widgets/form-kit';
 import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
+import './design-widgets.css';
 import { PhotoUploadWidget } from './photo-upload-widget';
 
 export interface ProfileEditorProps {
@@ -121,9 +122,9 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
   );
 
   return (
-    <div className="profile-editor" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className="profile-editor">
       {resumeId !== null && (
-        <div style={{ marginBottom: 12 }}>
+        <div className="profile-editor-photo">
           <PhotoUploadWidget
             currentPhotoUrl={personalInfo?.photoUrl ?? null}
             resumeId={resumeId}
@@ -160,7 +161,7 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
       </IonInput>
       {dialogs.host}
       {text('drivingLicense', 'Driving License', carOutline)}
-      <div style={{ fontWeight: 600, marginTop: 12 }}>Professional Summary</div>
+      <div className="profile-editor-heading">Professional Summary</div>
       <TextField
         className="profile-summary"
         ariaLabel="Professional Summary"

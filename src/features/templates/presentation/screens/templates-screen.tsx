@@ -98,23 +98,14 @@ export function TemplatesScreen() {
           <IonIcon aria-hidden="true" icon={colorPaletteOutline} />
         </div>
         <div
-          style={{
-            ...textStyleCss(theme.textTheme.headlineSmall),
-            fontWeight: 700,
-            marginTop: 32,
-            textAlign: 'center',
-          }}
+          className="templates-empty-title"
+          style={{ ...textStyleCss(theme.textTheme.headlineSmall), fontWeight: 700 }}
         >
           {t.emptyTitle}
         </div>
         <div
-          style={{
-            ...textStyleCss(theme.textTheme.bodyMedium),
-            color: secondaryText,
-            lineHeight: 1.5,
-            marginTop: 12,
-            textAlign: 'center',
-          }}
+          className="templates-empty-text"
+          style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: secondaryText, lineHeight: 1.5 }}
         >
           {t.emptyBody}
         </div>
@@ -132,34 +123,27 @@ export function TemplatesScreen() {
             </IonButton>
           </div>
           <div
-            style={{ ...textStyleCss(theme.textTheme.bodyMedium), lineHeight: 1.4, color: secondaryText, marginTop: 8 }}
+            className="templates-subheading"
+            style={{ ...textStyleCss(theme.textTheme.bodyMedium), lineHeight: 1.4, color: secondaryText }}
           >
             {t.choose}
           </div>
         </div>
         {/* As tall as its chips before they are drawn. */}
-        <div
-          className="template-filters"
-          style={{ display: 'flex', overflowX: 'auto', padding: '0 16px', minHeight: filterRowHeight }}
-        >
+        <div className="template-filters" style={{ minHeight: filterRowHeight }}>
           {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
           {stage >= 1 &&
             templateTypeLabels.map(([type, label]) =>
               chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
             )}
         </div>
-        <div style={{ height: 8 }} />
+        <div className="templates-filters-gap" />
         <div
           className="templates-grid"
-          style={{
-            padding: p,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))`,
-            gap: 12,
-          }}
+          style={{ padding: p, gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))` }}
         >
           {cards.map((template, i) => (
-            <div key={`${template.id}-${template.slug}`} style={{ aspectRatio: '0.58' }}>
+            <div key={`${template.id}-${template.slug}`} className="templates-grid-cell">
               {i < shownCards && <TemplateCard template={template} onTap={() => open(template)} />}
             </div>
           ))}
