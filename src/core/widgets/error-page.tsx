@@ -1,3 +1,4 @@
+import './error-page.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
@@ -13,28 +14,13 @@ const errorTexts = defineTexts({
 export function ErrorPage({ error, onRestart }: { error: unknown; onRestart: () => void }) {
   const t = useTexts(errorTexts);
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-    >
-      <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: 'red' }} aria-hidden="true" />
-      <div style={{ height: 16 }} />
-      <div style={{ color: '#fff', fontSize: 20, fontWeight: 700 }}>{t.title}</div>
-      <div style={{ height: 8 }} />
-      <BidiText as="div" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>
+    <div role="alert" className="error-page">
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <div className="error-page-title">{t.title}</div>
+      {/* Centred, where a bidi text sets itself at the start of the line. */}
+      <BidiText as="div" className="error-page-text" style={{ textAlign: 'center' }}>
         {String(error)}
       </BidiText>
-      <div style={{ height: 16 }} />
       <IonButton onClick={onRestart}>{t.restart}</IonButton>
     </div>
   );

@@ -9,7 +9,7 @@ import { IonSpinner } from '../ionic/ion-spinner';
 import { IonTextarea } from '../ionic/ion-textarea';
 import { themeModeProvider } from '../providers/theme-mode-provider';
 import { useWatch } from '../state/hooks';
-import { type TextStyleName, textStyleCss, useAppTheme } from '../theme/app-theme';
+import { brightnessPaletteClass, type TextStyleName, textStyleCss, useAppTheme } from '../theme/app-theme';
 import { useSnackBar } from './snack-bar';
 
 // What the twelve pages share: the page column, the blue tip cards, the empty state, the add button,
@@ -127,10 +127,13 @@ export function EmptyState({ icon, title, hint }: { icon: string; title: string;
   );
 }
 
-/** The full-width outlined button that adds an entry or a group. */
+/**
+ * The full-width outlined button that adds an entry or a group. It stands on the page's own
+ * background, which follows the brightness in force, and so does its label.
+ */
 export function AddEntryButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <IonButton fill="outline" expand="block" className="add-entry-button" onClick={onClick}>
+    <IonButton fill="outline" expand="block" className={`add-entry-button ${brightnessPaletteClass}`} onClick={onClick}>
       <IonIcon slot="start" icon={add} aria-hidden="true" />
       {label}
     </IonButton>
@@ -231,7 +234,10 @@ export function useWizardSnackBar() {
   );
 }
 
-/** The "Generate with AI" text button: a sparkle, or a spinner while its request runs. */
+/**
+ * The "Generate with AI" text button: a sparkle, or a spinner while its request runs. Like the add
+ * button it stands on the page's background and takes its label colour from the brightness in force.
+ */
 export function AiTextButton({
   label,
   busy,
@@ -244,7 +250,12 @@ export function AiTextButton({
   onClick: () => void;
 }) {
   return (
-    <IonButton fill="clear" className={`ai-text-button ${className}`} disabled={busy} onClick={onClick}>
+    <IonButton
+      fill="clear"
+      className={`ai-text-button ${brightnessPaletteClass} ${className}`}
+      disabled={busy}
+      onClick={onClick}
+    >
       {busy ? <IonSpinner name="crescent" /> : <IonIcon icon={sparkles} aria-hidden="true" />}
       <span className="ai-text-button-label">{label}</span>
     </IonButton>
