@@ -23,6 +23,7 @@ import { IonToolbar } from '../ionic/ion-toolbar';
 import { useMounted } from '../state/hooks';
 import { modePaletteClass } from '../theme/app-theme';
 import type { Color } from '../theme/color';
+import { useStage } from './staged-render';
 import { WizardBreadcrumbs } from './wizard-breadcrumbs';
 
 const texts = defineTexts({
@@ -153,6 +154,8 @@ export function WizardFrame(props: WizardFrameProps) {
   const t = useTexts(texts);
   const { dark, currentStep, hasUnsavedChanges, isSaving, fold, page, isLast, canProceed } = props;
   const Page = props.pages[page.index];
+  // The header and the page first; the breadcrumbs and the Back and Next bar a frame later.
+  const stage = useStage(1);
   // The wizards follow the theme-mode setting, not the brightness in force.
   return (
     <IonPage className={`resume-wizard ${modePaletteClass} ${props.className}`} data-screen={props.screenName}>
@@ -182,13 +185,15 @@ export function WizardFrame(props: WizardFrameProps) {
       <IonContent scrollY={false}>
         <div className="wizard-body" {...fold.bodyHandlers}>
           <div className={`breadcrumb-fold ${fold.visible ? '' : 'folded'}`}>
-            <WizardBreadcrumbs
-              steps={props.stepLabels.map((label) => ({ label }))}
-              currentStep={currentStep}
-              onStepTap={props.onStepTap}
-              isDark={dark}
-              accentColor={props.accentColor}
-            />
+            {stage >= 1 && (
+              <WizardBreadcrumbs
+                steps={props.stepLabels.map((label) => ({ label }))}
+                currentStep={currentStep}
+                onStepTap={props.onStepTap}
+                isDark={dark}
+                accentColor={props.accentColor}
+              />
+            )}
           </div>
           <div className="wizard-pages">
             {props.isLoading ? (
@@ -207,22 +212,24 @@ export function WizardFrame(props: WizardFrameProps) {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="wizard-nav">
-        <div className="wizard-nav-buttons">
-          {currentStep > 0 && (
-            <IonButton fill="outline" className="wizard-back" onClick={props.onBack}>
-              {t.back}
+      {stage >= 1 && (
+        <IonFooter className="wizard-nav">
+          <div className="wizard-nav-buttons">
+            {currentStep > 0 && (
+              <IonButton fill="outline" className="wizard-back" onClick={props.onBack}>
+                {t.back}
+              </IonButton>
+            )}
+            <IonButton
+              className={isLast ? 'wizard-done' : 'wizard-next'}
+              disabled={!canProceed}
+              onClick={isLast ? props.onDone : props.onNext}
+            >
+              {isLast ? t.done : t.next}
             </IonButton>
-          )}
-          <IonButton
-            className={isLast ? 'wizard-done' : 'wizard-next'}
-            disabled={!canProceed}
-            onClick={isLast ? props.onDone : props.onNext}
-          >
-            {isLast ? t.done : t.next}
-          </IonButton>
-        </div>
-      </IonFooter>
+          </div>
+        </IonFooter>
+      )}
       {props.children}
     </IonPage>
   );

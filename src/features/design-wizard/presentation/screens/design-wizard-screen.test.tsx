@@ -66,7 +66,9 @@ describe('DesignWizardScreen', () => {
       ],
     });
     t.view();
-    expect(shownStep()).toBe('1');
+    // The loading page until the design has started, never a page of the empty design first.
+    expect(document.querySelector('.wizard-loading')).not.toBeNull();
+    expect(document.querySelector('.wizard-page')).toBeNull();
     await waitFor(() => expect(t.state().resume?.id).toBe(40));
     expect(t.state().selectedTemplate?.slug).toBe('dark');
     expect(shownStep()).toBe('1');

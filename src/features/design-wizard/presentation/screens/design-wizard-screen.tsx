@@ -76,11 +76,15 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
 
   // The design starts after the first frame; the state goes when the screen does (a pending save with it).
   // The holder is read then: a screen opened again renders before its previous visit's holder is reset.
+  // Until then the frame shows its loading page: a page drawn from the empty design would only be
+  // drawn again once the design arrives.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const design = scope.notifier(designWizardProvider);
       if (resumeId === null) void design.initializeNew(templateId, primaryColor, fontFamily);
       else void design.loadResume(resumeId, step);
+      setStarted(true);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -148,7 +152,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       dark={dark}
       accentColor={AppColors.secondary}
       fold={fold}
-      isLoading={isLoading}
+      isLoading={isLoading || !started}
       page={page}
       pages={pages}
       isLast={isLast}

@@ -158,14 +158,17 @@ export function TemplatesScreen() {
       <BackAppBar
         title={t.title}
         actions={
-          <IonButton
-            title={t.myResumes}
-            aria-label={t.myResumes}
-            onClick={openResumes}
-            className="templates-my-resumes"
-          >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={folderOutline} />
-          </IonButton>
+          // Its icon is a component of its own to set up: drawn with the filters, after the frame.
+          stage >= 1 && (
+            <IonButton
+              title={t.myResumes}
+              aria-label={t.myResumes}
+              onClick={openResumes}
+              className="templates-my-resumes"
+            >
+              <IonIcon aria-hidden="true" slot="icon-only" icon={folderOutline} />
+            </IonButton>
+          )
         }
       />
       <IonContent>
