@@ -45,7 +45,7 @@ export function CustomizationStep() {
   const [titleText, setTitleText] = useState(title);
 
   return (
-    // The page's own colours follow the theme-mode setting (the mode palette); its fields, the brightness.
+    // The page's own colours follow the theme-mode setting (the mode palette), as the wizard's do.
     <div className="wizard-step design-step customization-step">
       <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.heading}</div>
       <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
