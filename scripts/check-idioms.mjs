@@ -47,9 +47,6 @@ const colourHomes = [
   'src/features/resume-templates/presentation/layouts/',
 ];
 
-// Screens not yet moved to the theme's variables. Shrinks to nothing; never add to it.
-const colourPending = new Set([]);
-
 /** Each rule looks at one line: `inTable` says whether the line lies in a text table. */
 const rules = [
   {
@@ -59,7 +56,7 @@ const rules = [
   },
   {
     message: 'a literal colour outside the theme (use its CSS variables)',
-    applies: (rel) => !colourHomes.some((home) => rel.startsWith(home)) && !colourPending.has(rel),
+    applies: (rel) => !colourHomes.some((home) => rel.startsWith(home)),
     breaks: (line) => hexColor.test(line),
   },
 ];

@@ -17,8 +17,8 @@ import { useSnackBar } from './snack-bar';
 // form-kit.css); a wizard's frame puts the mode palette on them.
 
 /**
- * The wizard's look for pages that still set colours inline: dark only when the stored theme mode is
- * exactly dark, and the neutrals as the theme's variables (the wizard frame carries the mode palette).
+ * What the design wizard's pages read besides the theme's variables: whether the stored theme mode is
+ * exactly dark (their pickers keep their palettes by it) and the type scale's styles without colour.
  */
 export function useWizardLook() {
   const dark = useWatch(themeModeProvider) === 'dark';
@@ -26,11 +26,7 @@ export function useWizardLook() {
   return useMemo(
     () => ({
       dark,
-      secondaryText: 'var(--zorvik-text-secondary)',
-      border: 'var(--zorvik-border)',
-      surface: 'var(--zorvik-surface)',
-      fill: 'var(--zorvik-panel)',
-      /** A theme text style without its colour: the page sets colours itself. */
+      /** A theme text style without its colour: the page's classes give the colour. */
       text(name: TextStyleName): CSSProperties {
         const { color: _color, ...style } = textStyleCss(theme.textTheme[name]);
         return style;

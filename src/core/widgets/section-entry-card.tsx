@@ -19,8 +19,6 @@ export interface SectionEntryCardProps {
   readonly title: string;
   /** Absent: a single header line. */
   readonly subtitle?: string | undefined;
-  /** Not read: the card takes its colours from the theme variables around it. Goes once no caller passes it. */
-  readonly isDark?: boolean;
   /** Runs once per confirmed deletion; the caller removes the entry. */
   readonly onDelete: () => void;
   readonly children: ReactNode;

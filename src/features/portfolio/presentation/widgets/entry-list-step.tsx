@@ -4,7 +4,6 @@ import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';
 import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import type { Portfolio } from '@/features/portfolio/data/models/portfolio';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
@@ -73,7 +72,6 @@ export interface EntryCardProps<T> {
   readonly entry: T;
   /** Its place in the list. */
   readonly index: number;
-  readonly isDark: boolean;
   /** Receives the entry rebuilt from the card after every change. */
   readonly onUpdate: (entry: T) => void;
   /** Runs after the user confirmed the deletion. */
@@ -86,7 +84,6 @@ export function EntryCard({
   fallbackTitle,
   subtitle,
   index,
-  isDark,
   onDelete,
   children,
 }: {
@@ -95,7 +92,6 @@ export function EntryCard({
   fallbackTitle: string;
   subtitle: string | null;
   index: number;
-  isDark: boolean;
   onDelete: () => void;
   children: ReactNode;
 }) {
@@ -103,7 +99,6 @@ export function EntryCard({
     <SectionEntryCard
       title={title || fallbackTitle + (index + 1)}
       {...(subtitle !== null ? { subtitle } : {})}
-      isDark={isDark}
       onDelete={onDelete}
       initiallyExpanded
       showDragHandle
@@ -154,7 +149,6 @@ export function EntryListStep<K extends ListKey>({
   onReorder,
 }: EntryListStepProps<K>) {
   const entries: Portfolio[K] = useWatch(portfolioWizardProvider).portfolio?.[listKey] ?? [];
-  const isDark = useAppTheme().brightness === 'dark';
   const { current, write } = useEntryList(listKey);
   const keys = useEntryKeys(entries.map((e) => e.id));
   const list = () => current() as readonly EntryOf<K>[];
@@ -196,7 +190,6 @@ export function EntryListStep<K extends ListKey>({
               <Card
                 entry={entry}
                 index={index}
-                isDark={isDark}
                 onUpdate={(next) => save(list().map((e, i) => (i === index ? next : e)))}
                 onDelete={() => remove(index)}
               />

@@ -25,7 +25,6 @@ const texts = defineTexts({
 function CertificationCard({
   entry: certification,
   index,
-  isDark,
   onUpdate,
   onDelete,
 }: EntryCardProps<PortfolioCertification>) {
@@ -56,7 +55,6 @@ function CertificationCard({
       fallbackTitle={t.cardTitle}
       subtitle={certification.issuer}
       index={index}
-      isDark={isDark}
       onDelete={onDelete}
     >
       <EntryTextField

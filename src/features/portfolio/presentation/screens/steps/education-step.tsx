@@ -24,7 +24,7 @@ const texts = defineTexts({
   description: { en: 'Description', ar: 'الوصف' },
 });
 
-function EducationCard({ entry: education, index, isDark, onUpdate, onDelete }: EntryCardProps<PortfolioEducation>) {
+function EducationCard({ entry: education, index, onUpdate, onDelete }: EntryCardProps<PortfolioEducation>) {
   const t = useTexts(texts);
   const fields = {
     institution: education.institution,
@@ -54,7 +54,6 @@ function EducationCard({ entry: education, index, isDark, onUpdate, onDelete }: 
       fallbackTitle={t.cardTitle}
       subtitle={education.institution}
       index={index}
-      isDark={isDark}
       onDelete={onDelete}
     >
       <EntryTextField

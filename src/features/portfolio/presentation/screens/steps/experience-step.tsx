@@ -26,7 +26,7 @@ const texts = defineTexts({
   description: { en: 'Description', ar: 'الوصف' },
 });
 
-function ExperienceCard({ entry: experience, index, isDark, onUpdate, onDelete }: EntryCardProps<PortfolioExperience>) {
+function ExperienceCard({ entry: experience, index, onUpdate, onDelete }: EntryCardProps<PortfolioExperience>) {
   const t = useTexts(texts);
 
   const fields = {
@@ -57,7 +57,6 @@ function ExperienceCard({ entry: experience, index, isDark, onUpdate, onDelete }
       fallbackTitle={t.cardTitle}
       subtitle={experience.company}
       index={index}
-      isDark={isDark}
       onDelete={onDelete}
     >
       <EntryTextField

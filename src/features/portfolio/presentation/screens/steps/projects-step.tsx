@@ -36,7 +36,7 @@ const texts = defineTexts({
   description: { en: 'Description', ar: 'الوصف' },
 });
 
-function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: EntryCardProps<PortfolioProject>) {
+function ProjectCard({ entry: project, index, onUpdate, onDelete }: EntryCardProps<PortfolioProject>) {
   const t = useTexts(texts);
   const scope = useScope();
   const mounted = useMounted();
@@ -82,7 +82,6 @@ function ProjectCard({ entry: project, index, isDark, onUpdate, onDelete }: Entr
       fallbackTitle={t.cardTitle}
       subtitle={project.category}
       index={index}
-      isDark={isDark}
       onDelete={onDelete}
     >
       <button type="button" className="project-thumbnail" onClick={() => void pickImage()}>
