@@ -100,10 +100,17 @@ const screens: ReadonlyArray<readonly [name: string, open: (page: Page) => Promi
     },
   ],
   [
-    'design wizard',
+    'design template selection',
     async (page) => {
       await openSignedIn(page, '/resumes/design-template-selection', { screen: 'DesignTemplateSelectionScreen' });
       await expect(topPage(page).locator('.template-card').first()).toBeVisible();
+    },
+  ],
+  [
+    'design wizard',
+    async (page) => {
+      await openSignedIn(page, '/resumes/design-wizard?templateId=105', { screen: 'DesignWizardScreen' });
+      await expect(topPage(page).locator('.photo-upload')).toBeVisible();
     },
   ],
   [

@@ -323,6 +323,7 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-snack-bar-text: ${theme.snackBarText.css}`,
     // The colour slots as they are, for the places that use a slot in both looks.
     ...colorSlots.map((name) => `--zorvik-slot-${kebab(name)}: ${AppColors.slot(name).css}`),
+    `--zorvik-slot-secondary-text: ${tintText(AppColors.secondary).css}`,
     // The light gradient, for the places that keep it in both looks.
     `--zorvik-brand-gradient: ${AppColors.primaryGradient}`,
     `--zorvik-ai: ${AppColors.ai.of(dark).css}`,
