@@ -14,8 +14,6 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
-import { AppColors } from '@/core/theme/app-colors';
-import type { Color } from '@/core/theme/color';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
@@ -36,18 +34,6 @@ const texts = defineTexts({
   edit: { en: 'Edit', ar: 'تعديل' },
   delete: { en: 'Delete', ar: 'حذف' },
 });
-
-/** The ATS blue of badges and tiles (`var(--zorvik-info)` in stylesheets). */
-export const atsBlue = AppColors.info;
-
-/**
- * The colour of a resume's kind: blue for ATS, the secondary slot for design. Stylesheets take
- * the same from the card's `data-type` (resume-card.css).
- */
-export function typeColor(type: ResumeType, dark: boolean): Color {
-  if (type === ResumeType.ats) return atsBlue.of(dark);
-  return dark ? AppColors.secondaryDark : AppColors.secondary;
-}
 
 /** The score badge's band: red below 60, amber up to 79, green from 80. */
 function scoreBand(score: number): 'red' | 'amber' | 'green' {
