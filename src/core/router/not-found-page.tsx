@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonContent } from '../ionic/ion-content';
 import { BidiText } from '../widgets/bidi-text';
 import { useNavigation } from './navigation';

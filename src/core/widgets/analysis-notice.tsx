@@ -1,6 +1,6 @@
 import './analysis-notice.css';
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { BidiText } from './bidi-text';
 
 /**

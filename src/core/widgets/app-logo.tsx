@@ -1,8 +1,8 @@
 import './app-logo.css';
-import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import logoUrl from '@/assets/images/zorvik-logo.svg';
+import { IonIcon } from '@/core/ionic/ion-icon';
 
 /**
  * The application's logo in a square of `size`, scaled to fit. When the image can't be shown, a

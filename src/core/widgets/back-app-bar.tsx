@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useIsArabic, useTexts } from '@/l10n/texts';
 import { IonButtons } from '../ionic/ion-buttons';

@@ -1,8 +1,9 @@
 import './date-picker-field.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { brightnessPaletteClass } from '../theme/app-theme';
 import { DialogLayout, useDialog } from './dialog';

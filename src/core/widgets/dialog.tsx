@@ -1,5 +1,5 @@
 import './dialog.css';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import {
   type MouseEvent,
   type ReactElement,
@@ -11,6 +11,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import { Popover } from '../ionic/popover';
 

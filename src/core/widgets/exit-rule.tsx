@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { type ReactElement, useRef } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { useLeaveRule, useNavigation } from '../router/navigation';
 import { useMounted } from '../state/hooks';

@@ -1,7 +1,7 @@
 import './screen-layout.css';
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { brightnessPaletteClass } from '../theme/app-theme';
 import { AnalysisNotice } from './analysis-notice';
 

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { Notifier, type Ref } from '../state/scope';

@@ -1,7 +1,8 @@
 import './form-kit.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonChip } from '../ionic/ion-chip';
 import { IonInput } from '../ionic/ion-input';
 import { IonLabel } from '../ionic/ion-label';

@@ -1,7 +1,8 @@
 import './skill-list.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { useMounted } from '../state/hooks';

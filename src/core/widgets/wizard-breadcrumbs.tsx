@@ -1,7 +1,7 @@
 import './wizard-breadcrumbs.css';
-import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { AppColors } from '../theme/app-colors';
 import type { Color } from '../theme/color';

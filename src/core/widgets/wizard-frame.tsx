@@ -1,5 +1,5 @@
 import './wizard-frame.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import {
   type ComponentType,
@@ -11,6 +11,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import type { KeyboardVisibility } from '@/platform/keyboard-visibility';
 import { IonButtons } from '../ionic/ion-buttons';

@@ -1,6 +1,6 @@
 import './update-dialog.css';
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 
 /**
  * The frame both update dialogs share: a round icon in the theme's primary or tertiary colour, the

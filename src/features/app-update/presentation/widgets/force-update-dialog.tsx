@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   checkmarkCircle,
@@ -9,6 +8,8 @@ import {
   storefrontOutline,
   syncCircleOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { useSnackBar } from '@/core/widgets/snack-bar';

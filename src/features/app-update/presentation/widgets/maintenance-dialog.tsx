@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { constructOutline, exitOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useRead } from '@/core/state/hooks';
 import { appExitProvider } from '@/platform/app-exit';
 import { DialogFrame } from './dialog-frame';

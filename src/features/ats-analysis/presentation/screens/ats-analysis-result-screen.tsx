@@ -1,7 +1,7 @@
 import '@/core/widgets/screen-layout.css';
 import '../widgets/ats-tones.css';
 import './ats-analysis-result-screen.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   alertCircleOutline,
   analytics,
@@ -17,7 +17,9 @@ import {
   warning,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';

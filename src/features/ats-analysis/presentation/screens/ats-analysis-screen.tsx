@@ -1,7 +1,7 @@
 import '@/core/widgets/screen-layout.css';
 import '../widgets/ats-tones.css';
 import './ats-analysis-screen.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';

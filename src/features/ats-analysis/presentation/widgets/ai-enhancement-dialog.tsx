@@ -1,5 +1,4 @@
 import './ai-enhancement-dialog.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircle,
   checkmark,
@@ -12,6 +11,8 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme/app-theme';

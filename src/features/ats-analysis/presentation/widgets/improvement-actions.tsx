@@ -1,6 +1,7 @@
 import './improvement-actions.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, sparkles } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useScope } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -1,5 +1,4 @@
 import './improvement-cards.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircle,
   briefcaseOutline,
@@ -19,6 +18,8 @@ import {
   warning,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { AnalysisCard } from '@/core/widgets/analysis-notice';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,6 +1,6 @@
 import './ats-wizard.css';
-import { IonButton } from '@ionic/react';
 import { type ComponentType, useEffect, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';

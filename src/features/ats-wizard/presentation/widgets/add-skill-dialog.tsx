@@ -1,5 +1,4 @@
 import './ats-wizard-widgets.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   addCircle,
   bulbOutline,
@@ -8,6 +7,8 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useDialog } from '@/core/widgets/dialog';
 import type { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';

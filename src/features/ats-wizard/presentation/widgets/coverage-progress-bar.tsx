@@ -1,7 +1,7 @@
 import './ats-wizard-widgets.css';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
 

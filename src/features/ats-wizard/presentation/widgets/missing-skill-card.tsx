@@ -1,6 +1,7 @@
 import './ats-wizard-widgets.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, warning } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,6 +1,6 @@
 import './ats-wizard-widgets.css';
-import { IonIcon } from '@ionic/react';
 import { addCircle, starOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { brightnessPaletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,7 +1,7 @@
 import '../widgets/auth-screens.css';
-import { IonButton } from '@ionic/react';
 import { lockOpenOutline, mailOpenOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,6 +1,6 @@
 import '../widgets/auth-screens.css';
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { isJsonObject } from '@/core/json/json';
 import { apiClientProvider } from '@/core/network/api-client';
 import { AuthorizationException } from '@/core/network/api-exceptions';

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonInput } from '@/core/ionic/ion-input';
 import { DialogLayout } from '@/core/widgets/dialog';
 import { DELETE_WORD, type ProfileTexts } from './profile-texts';

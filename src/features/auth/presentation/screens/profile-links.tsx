@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonItem } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,
@@ -8,6 +7,9 @@ import {
   shieldCheckmarkOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonItem } from '@/core/ionic/ion-item';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonList } from '@/core/ionic/ion-list';
 import { siteRootUrl } from '@/core/network/api-config';

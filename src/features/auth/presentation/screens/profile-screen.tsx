@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   camera,
   cameraOutline,
@@ -11,10 +11,12 @@ import {
   warning,
 } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';

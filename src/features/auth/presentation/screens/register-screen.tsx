@@ -1,7 +1,8 @@
 import '../widgets/auth-screens.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { DevTestButton } from '@/core/widgets/dev-test-button';

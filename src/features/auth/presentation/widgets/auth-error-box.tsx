@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { controlNameTexts } from '@/l10n/control-names';

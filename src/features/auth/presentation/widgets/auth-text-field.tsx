@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   createContext,
@@ -11,6 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 
 /** The text of one field, held by its screen. */

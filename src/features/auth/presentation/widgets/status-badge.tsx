@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 
 /** A round badge with an icon: green for the confirmations, the theme's primary colour for the form headers. */
 export function StatusBadge({ icon, tone = 'success' }: { icon: string; tone?: 'success' | 'primary' }) {

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';

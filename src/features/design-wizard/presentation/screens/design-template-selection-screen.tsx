@@ -1,16 +1,11 @@
 import './design-wizard.css';
-import {
-  IonButton,
-  IonIcon,
-  IonPage,
-  type RefresherEventDetail,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonPage, type RefresherEventDetail, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';

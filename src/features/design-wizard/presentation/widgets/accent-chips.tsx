@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import type { Color } from '@/core/theme/color';
 

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   addCircle,
   briefcaseOutline,
@@ -19,6 +18,8 @@ import {
   starOutline,
   trophyOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';

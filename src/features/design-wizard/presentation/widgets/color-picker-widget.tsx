@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';

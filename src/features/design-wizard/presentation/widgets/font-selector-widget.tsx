@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { useRead } from '@/core/state/hooks';
 import { paletteClass } from '@/core/theme/app-theme';

@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';

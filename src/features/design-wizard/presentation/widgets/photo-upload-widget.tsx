@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import {
   addOutline,
   cameraOutline,
@@ -10,6 +10,8 @@ import {
   person,
   trashOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   callOutline,
@@ -14,6 +13,8 @@ import {
   shieldOutline,
 } from 'ionicons/icons';
 import { type MouseEvent, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { useDialog } from '@/core/widgets/dialog';

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './design-widgets.css';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   appsOutline,
   arrowBack,
@@ -17,9 +17,11 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonTextarea } from '@/core/ionic/ion-textarea';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   colorPalette,
   colorPaletteOutline,
@@ -9,6 +8,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { modePaletteClass } from '@/core/theme/app-theme';
 import type { HomeTexts } from '../screens/home-texts';
 

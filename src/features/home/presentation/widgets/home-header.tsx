@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   add,
   analytics,
@@ -15,6 +14,7 @@ import {
   sparkles,
 } from 'ionicons/icons';
 import { useCallback } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { featureCellSize } from '../screens/home-rules';

@@ -1,9 +1,11 @@
-import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline, arrowBack, notificationsOffOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonSpinner } from '@/core/ionic/ion-spinner';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { NotificationModel } from '@/features/notifications/data/models/notification-model';

@@ -1,7 +1,8 @@
 import './onboarding.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { checkmarkDoneCircleOutline, shareSocialOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { sharedPreferencesProvider } from '@/core/providers/shared-preferences-provider';
 import { useNavigation } from '@/core/router/navigation';

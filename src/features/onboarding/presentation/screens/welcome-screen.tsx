@@ -1,7 +1,8 @@
 import './onboarding.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { languageOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { type AppLocale, arSA, enUS, localeProvider } from '@/core/providers/locale-provider';
 import { type ThemeMode, themeModeProvider } from '@/core/providers/theme-mode-provider';

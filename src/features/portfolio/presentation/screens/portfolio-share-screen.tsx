@@ -1,7 +1,8 @@
 import '../widgets/portfolio.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronForward, link, shareSocialOutline } from 'ionicons/icons';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useRead } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useSnackBar } from '@/core/widgets/snack-bar';

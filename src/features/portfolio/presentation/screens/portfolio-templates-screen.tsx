@@ -1,10 +1,12 @@
 import '../widgets/portfolio-gallery.css';
 import '../widgets/portfolio.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFooter } from '@/core/ionic/ion-footer';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonSegment } from '@/core/ionic/ion-segment';
 import { IonSegmentButton } from '@/core/ionic/ion-segment-button';

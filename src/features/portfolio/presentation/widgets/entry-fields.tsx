@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { Timestamp } from '@/core/time/timestamp';

@@ -1,7 +1,9 @@
 import './portfolio-editor.css';
-import { IonButton, IonIcon, type ItemReorderEventDetail } from '@ionic/react';
+import type { ItemReorderEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';

@@ -1,6 +1,6 @@
 import './portfolio-gallery.css';
-import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,8 +1,8 @@
 import './portfolio-editor.css';
 import './portfolio.css';
-import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { type PortfolioWizardState, SaveStatus } from '../providers/portfolio-wizard-provider';
 

@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import '../widgets/sharing.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   colorPaletteOutline,
   copyOutline,
@@ -13,7 +13,9 @@ import {
   shareSocialOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { publicShareBase } from '@/core/network/api-config';
 import { useNavigation } from '@/core/router/navigation';

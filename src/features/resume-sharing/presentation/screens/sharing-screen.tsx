@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import '../widgets/sharing.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   alertCircle,
   close,
@@ -15,7 +15,9 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonToggle } from '@/core/ionic/ion-toggle';

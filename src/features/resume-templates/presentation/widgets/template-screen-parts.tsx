@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './template-widgets.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonFooter } from '@/core/ionic/ion-footer';

@@ -1,8 +1,9 @@
 import '@/core/widgets/screen-layout.css';
 import './recent-activity-screen.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, timeOutline } from 'ionicons/icons';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useScope, useWatch } from '@/core/state/hooks';

@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import './version-history-screen.css';
-import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonModal, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   chevronForward,
@@ -14,7 +14,9 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';

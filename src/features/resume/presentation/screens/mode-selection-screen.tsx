@@ -1,11 +1,13 @@
 import '@/core/widgets/screen-layout.css';
 import './mode-selection-screen.css';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack, bulbOutline, checkmark, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';

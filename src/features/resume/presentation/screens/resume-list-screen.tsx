@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import './resume-list-screen.css';
-import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -10,8 +10,10 @@ import {
   eyeOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFab } from '@/core/ionic/ion-fab';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';

@@ -1,9 +1,10 @@
 import '@/core/widgets/screen-layout.css';
 import './resume-tips-screen.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, chevronDown, colorPaletteOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { TintedTile } from '@/core/widgets/failure-view';

@@ -1,6 +1,5 @@
 import '@/core/widgets/screen-layout.css';
 import './resume-card.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   analyticsOutline,
   colorPaletteOutline,
@@ -13,6 +12,8 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';

@@ -1,5 +1,6 @@
-import { IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonModal, IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './templates.css';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';

@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './templates.css';
 import { useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   arrowBack,
   checkmarkCircleOutline,
@@ -7,6 +7,8 @@ import {
   optionsOutline,
   printOutline,
 } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './templates.css';
 import { type CSSProperties, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';

@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import './templates.css';
 import { type ReactNode, useEffect } from 'react';
 import { IonChip } from '@/core/ionic/ion-chip';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '@/core/state/hooks';
 import { DatePickerField } from '@/core/widgets/date-picker-field';

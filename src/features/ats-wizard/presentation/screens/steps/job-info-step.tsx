@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import {
   AiTextButton,

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { IonChip } from '@/core/ionic/ion-chip';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { Gap, TextField } from '@/core/widgets/form-kit';
 import { Language } from '@/features/resume/data/models/resume-entries';

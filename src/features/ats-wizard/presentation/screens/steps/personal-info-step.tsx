@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   calendarOutline,
@@ -15,7 +14,9 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonDatetime } from '@/core/ionic/ion-datetime';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useScope } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField } from '@/core/widgets/form-kit';

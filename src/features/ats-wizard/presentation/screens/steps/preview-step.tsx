@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonChip } from '@/core/ionic/ion-chip';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';

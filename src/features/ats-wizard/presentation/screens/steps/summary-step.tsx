@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AiTextButton, Gap, StepColumn, TextField, TipsBox, useWizardSnackBar } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';

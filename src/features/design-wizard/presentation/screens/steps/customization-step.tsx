@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline, informationCircleOutline, person, textOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { modePaletteClass } from '@/core/theme/app-theme';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   bulbOutline,
@@ -15,6 +14,7 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonReorder } from '@/core/ionic/ion-reorder';
 import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';

@@ -1,5 +1,4 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   at,
@@ -12,6 +11,7 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope } from '@/core/state/hooks';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';

@@ -1,8 +1,9 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonIcon, IonItem } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
+import { IonItem } from '@/core/ionic/ion-item';
 import { IonRadio } from '@/core/ionic/ion-radio';
 import { IonRadioGroup } from '@/core/ionic/ion-radio-group';
 import { IonTextarea } from '@/core/ionic/ion-textarea';

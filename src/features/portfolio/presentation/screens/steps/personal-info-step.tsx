@@ -1,7 +1,7 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonIcon } from '@ionic/react';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { useNotifier, useScope } from '@/core/state/hooks';

@@ -1,5 +1,4 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import {
   briefcase,
   checkmarkCircle,
@@ -13,6 +12,8 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useSnackBar } from '@/core/widgets/snack-bar';

@@ -1,7 +1,7 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonIcon } from '@ionic/react';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonToggle } from '@/core/ionic/ion-toggle';
 import { useMounted, useScope } from '@/core/state/hooks';
 import { PortfolioProject } from '@/features/portfolio/data/models/portfolio-entries';

@@ -1,7 +1,8 @@
 import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, close, closeCircle, codeSlash, codeSlashOutline, pricetagOutline } from 'ionicons/icons';
 import { type ReactElement, useRef, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';

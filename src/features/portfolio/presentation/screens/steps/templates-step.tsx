@@ -1,7 +1,8 @@
 import '@/features/portfolio/presentation/widgets/portfolio-gallery.css';
-import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
