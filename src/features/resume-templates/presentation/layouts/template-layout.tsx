@@ -1,6 +1,7 @@
 import { type ComponentType, memo, type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type Color, parseTemplateColor } from '@/core/theme/color';
+import { nextInTurn } from '@/core/widgets/frame-queue';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { CorporateTemplate } from './corporate-template';
@@ -15,6 +16,8 @@ import { ProfessionalTemplate } from './professional-template';
 import { sampleResume } from './sample-resume';
 import { SimpleImageTemplate } from './simple-image-template';
 import { SimpleTemplate } from './simple-template';
+import './template-layout.css';
+import { pageSlices } from './page-slices';
 
 // The two monochrome layouts take no colour; the wrapper drops it.
 const withoutColor =
@@ -55,6 +58,10 @@ export function TemplateLayout({
   return <Layout content={content} accentColor={accentColor} fontFamily={fontFamily} />;
 }
 
+const SLICE_CHARACTERS = 400;
+/** Marks the parts of a page still waiting for their turn to be laid out. */
+const LATER = 'data-later';
+
 /**
  * Scales a 595-wide page uniformly to the width it is given, so the same lines break everywhere.
  * `clip` keeps the host's own height and shows the top of the page; otherwise the host is as tall as
@@ -82,9 +89,22 @@ export function ScaledResumePage({ children, clip = false }: { children: ReactNo
     return () => observer.disconnect();
   }, []);
   const drawn = scale !== null;
+  // A page's first layout shapes all its text in fonts and sizes not used before: too long for one
+  // task. Drawn hidden, its text is laid out a few lines' worth per frame, then it is painted alone.
+  const [shown, setShown] = useState(() => typeof ResizeObserver === 'undefined');
   useLayoutEffect(() => {
     const page = inner.current;
-    if (clip || !drawn || !page) return;
+    if (!drawn || shown || !page) return;
+    const groups = pageSlices(page, SLICE_CHARACTERS);
+    for (const element of groups.flat()) element.setAttribute(LATER, '');
+    const steps = groups.map((group) => () => {
+      for (const element of group) element.removeAttribute(LATER);
+    });
+    return nextInTurn([...steps, () => setShown(true)]);
+  }, [drawn]);
+  useLayoutEffect(() => {
+    const page = inner.current;
+    if (clip || !shown || !page) return;
     if (typeof ResizeObserver === 'undefined') {
       setHeight(page.offsetHeight);
       return;
@@ -96,7 +116,7 @@ export function ScaledResumePage({ children, clip = false }: { children: ReactNo
     });
     observer.observe(page);
     return () => observer.disconnect();
-  }, [clip, drawn]);
+  }, [clip, shown]);
   return (
     <div
       ref={outer}
@@ -118,6 +138,7 @@ export function ScaledResumePage({ children, clip = false }: { children: ReactNo
             width: pageWidth,
             transform: `scale(${scale})`,
             transformOrigin: 'top left',
+            visibility: shown ? undefined : 'hidden',
           }}
         >
           {children}
