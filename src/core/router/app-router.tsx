@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appExitProvider } from '@/platform/app-exit';
 import { onBackButton } from '@/platform/back-button';
@@ -10,6 +10,7 @@ import { globalNavigatorKey } from '../network/navigator';
 import { useScope } from '../state/hooks';
 import { provider } from '../state/scope';
 import { ErrorBoundary } from '../widgets/error-page';
+import { drawsFrames } from '../widgets/staged-render';
 import { preloadScreen } from './lazy-screen';
 import { AppNavigator, type NamedLocation, NavigationProvider, normalizeLocation } from './navigation';
 import { NotFoundPage } from './not-found-page';
@@ -294,9 +295,17 @@ function navigationOf(routeInfo: { id?: string; pathname: string }, location: st
 }
 
 // Every navigation renders each routed page again; a screen beneath the top one, whose location
-// and extra stay, need not render with it.
+// and extra stay, need not render with it. A page opened after the first one renders its screen
+// after the router's own passes, as a transition: the router's work and the screen's set-up then
+// make two shorter tasks, not one long one. Ionic waits for the screen's page to start its transition.
+let firstPageShown = false;
 const PageBody = memo(function PageBody({ location, extra }: { location: string; extra: unknown }) {
-  return buildPage(location, extra).element;
+  const [shown, setShown] = useState(() => !firstPageShown || !drawsFrames());
+  useEffect(() => {
+    firstPageShown = true;
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown ? buildPage(location, extra).element : null;
 });
 
 /** Above Ionic's router (0), below screens' own rules and dialogs. */

@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from './after-paint';
 
-// Where nothing is drawn (jsdom has no intersection observer), every stage is there at once.
-const draws = () => typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame !== 'undefined';
+/** False where nothing is drawn (jsdom has no intersection observer): there every stage is there at once. */
+export const drawsFrames = () =>
+  typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame !== 'undefined';
 
 /**
  * How far a screen that is costly to set up has rendered: stage 0 on its first render, then one
@@ -11,7 +12,7 @@ const draws = () => typeof IntersectionObserver !== 'undefined' && typeof reques
  * frames keeps every task short.
  */
 export function useStage(last: number): number {
-  const [stage, setStage] = useState(() => (draws() ? 0 : last));
+  const [stage, setStage] = useState(() => (drawsFrames() ? 0 : last));
   useEffect(() => {
     if (stage >= last) return;
     return afterNextPaint(() => startTransition(() => setStage((shown) => Math.max(shown, stage + 1))));
