@@ -130,6 +130,15 @@ test('the banner rotates every 4 seconds', async ({ page }) => {
   ).toBeInViewport();
   await expect.poll(() => activeBanner(page), { timeout: 6000 }).toBe(0);
   expect(Date.now() - start).toBeGreaterThan(7000);
+
+  // Covered by another page it rests, and goes on once the hub is back on top.
+  await hook(page, 'push', '/tips');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeTipsScreen');
+  await page.waitForTimeout(4600);
+  expect(await activeBanner(page)).toBe(0);
+  await hook(page, 'pop');
+  await expect(home(page)).toBeVisible();
+  await expect.poll(() => activeBanner(page), { timeout: 6000 }).toBe(1);
 });
 
 test('the feature grid has 3 columns above 600 px and 2 below', async ({ page }) => {

@@ -45,10 +45,18 @@ export function HomeScreen() {
   const width = useScreenWidth();
   const { compact, wide, margin } = homeLayout(width);
 
-  // The banner rotation runs for the screen's whole life, whichever tab is shown.
+  // The banner rotation runs for the screen's whole life, whichever tab is shown, and rests while
+  // a page covers the hub: its scrolling there would only add work to the frames of the page on top.
+  const covered = useRef(false);
+  useIonViewWillEnter(() => {
+    covered.current = false;
+  });
+  useIonViewWillLeave(() => {
+    covered.current = true;
+  });
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!bannerPager.isAttached) return;
+      if (!bannerPager.isAttached || covered.current) return;
       bannerPager.animateToPage((current.current.bannerPage + 1) % BANNER_PAGES, BANNER_ANIMATION_MS);
     }, BANNER_PERIOD_MS);
     return () => {
