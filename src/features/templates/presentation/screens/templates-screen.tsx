@@ -51,11 +51,12 @@ export function TemplatesScreen() {
   const width = useScreenWidth();
   const p = sideMargin(width);
   const secondaryText = 'var(--zorvik-text-secondary)';
-  // The frame and heading first, then the filters and pull to refresh, then the cards a row at a time.
+  // The frame and heading first, then the filters, then pull to refresh and the folder action, then
+  // the cards a row at a time: each stage sets up a few of Ionic's components, not all at once.
   const cards = state.filteredTemplates;
-  const stage = useStage(1 + Math.ceil(cards.length / cardsPerStage));
+  const stage = useStage(2 + Math.ceil(cards.length / cardsPerStage));
   // Every card's place is there from the start: the list is as long as it will be.
-  const shownCards = stagedCount(stage, 2, cardsPerStage, cards.length);
+  const shownCards = stagedCount(stage, 3, cardsPerStage, cards.length);
 
   // Every newly made gallery refreshes the list; the one shown before stays meanwhile.
   useEffect(() => {
@@ -160,8 +161,8 @@ export function TemplatesScreen() {
       <BackAppBar
         title={t.title}
         actions={
-          // Its icon is a component of its own to set up: drawn with the filters, after the frame.
-          stage >= 1 && (
+          // Its icon is a component of its own to set up: drawn after the frame and the filters.
+          stage >= 2 && (
             <IonButton
               title={t.myResumes}
               aria-label={t.myResumes}
@@ -174,7 +175,7 @@ export function TemplatesScreen() {
         }
       />
       <IonContent>
-        {stage >= 1 && (
+        {stage >= 2 && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
