@@ -45,6 +45,8 @@ test('the history lists "Current" first; the sheet shows the counts; a restore a
   await cards(page).nth(0).click();
   await expect(sheet(page).locator('.version-details-title')).toHaveText('Version 2');
   await expect(sheet(page).getByRole('button', { name: 'Restore' })).toHaveCount(0);
+  // The sheet's content is there before it is presented; Escape closes it once it is on screen.
+  await expect(sheet(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 
