@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { buildWithTestHook, exitCode, median, report, serveApp, throttle } from './bench-support';
 
 const BUDGET_MS = 100;
-const RUNS = 3;
+const RUNS = 5;
 const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
 
 const served = await serveApp(buildWithTestHook('zorvik-bench-long-tasks'), { backend: true });
