@@ -119,7 +119,17 @@ const walks: readonly Walk[] = [
     },
   },
   { path: (id) => `/resumes/${id.ats}/versions`, screen: 'VersionHistoryScreen' },
-  { path: '/ats-analysis', screen: 'AtsAnalysisScreen' },
+  {
+    path: '/ats-analysis',
+    screen: 'AtsAnalysisScreen',
+    // The quick and the full analysis take the resume from its card.
+    act: async (page) => {
+      await topPage(page).locator('.ats-resume-card', { hasText: 'Data & Insights Analyst' }).click();
+      await expectDrawn(page, 'ATSAnalysisResultScreen');
+      await topPage(page).getByText('View Full ATS Analysis').click();
+      await expectDrawn(page, 'ComprehensiveATSScreen');
+    },
+  },
   { path: '/recent-activity', screen: 'RecentActivityScreen' },
   { path: '/shared-resumes', screen: 'SharedResumesScreen' },
   { path: '/tips', screen: 'ResumeTipsScreen' },
