@@ -1,3 +1,4 @@
+import { api, apiToken, openSignedIn } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 const primaryVariable = (page: import('@playwright/test').Page) =>
@@ -50,4 +51,62 @@ test('a skeleton placeholder pulses', async ({ page }) => {
   }
   expect(tints.size).toBeGreaterThan(3);
   for (const tint of tints) expect(tint).toMatch(/^(rgba|color)\(/);
+});
+
+test('a wizard page looks the same after the portfolio editor and the analysis result have loaded their styles', async ({
+  page,
+}) => {
+  const token = await apiToken();
+  const resumes = (await api('GET', '/resumes', token)).json.data.resumes as Array<{ id: number; type: string }>;
+  const portfolios = (await api('GET', '/portfolios', token)).json.data.portfolios as Array<{ id: number }>;
+  const ats = resumes.find((r) => r.type === 'ats')!.id;
+  const design = resumes.find((r) => r.type === 'design')!.id;
+  // Parts that carry class names other screens use too.
+  const parts = [
+    { path: `/resumes/ats-wizard?resumeId=${ats}&step=1`, selector: '.personal-info-step ion-input' },
+    { path: `/resumes/ats-wizard?resumeId=${ats}&step=3`, selector: '.skill-chip' },
+    { path: `/resumes/ats-wizard?resumeId=${ats}&step=3`, selector: '.skill-group-name' },
+    { path: `/resumes/ats-wizard?resumeId=${ats}&step=10`, selector: '.score-verdict', tap: 'Calculate Score' },
+    { path: `/resumes/design-wizard?resumeId=${design}&step=1`, selector: '.customization-preview' },
+    { path: `/resumes/design-wizard?resumeId=${design}&step=1`, selector: '.customization-section-title' },
+  ];
+  const looks = async () => {
+    const found: Record<string, Record<string, string>> = {};
+    for (const { path, selector, tap } of parts) {
+      await hook(page, 'push', path);
+      if (tap) await topPage(page).getByText(tap).click();
+      const part = topPage(page).locator(selector).first();
+      await expect(part).toBeVisible();
+      found[`${path} ${selector}`] = await part.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const names = ['margin', 'padding', 'border', 'border-radius', 'font-size', 'font-weight', 'background'];
+        return Object.fromEntries(
+          [...names, '--border-radius', '--border-color', '--background'].map((n) => [n, style.getPropertyValue(n)]),
+        );
+      });
+      await hook(page, 'go', '/home');
+      await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    }
+    return found;
+  };
+
+  await openSignedIn(page, '/home');
+  const before = await looks();
+  await hook(page, 'push', `/portfolios/${portfolios[0]!.id}/edit`);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioEditorScreen');
+  await hook(page, 'go', '/ats-analysis');
+  await topPage(page).locator('.ats-resume-card', { hasText: 'Data & Insights Analyst' }).click();
+  await expect(topPage(page).locator('.score-verdict')).toBeVisible();
+  await hook(page, 'go', '/home');
+  expect(await looks()).toEqual(before);
+
+  // The ATS preview's page spans its scroller.
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${ats}&step=11`);
+  const scroller = topPage(page).locator('.preview-scroll');
+  await expect(scroller.locator('.scaled-resume-page')).toBeVisible();
+  const widths = await scroller.evaluate((element) => [
+    element.clientWidth,
+    element.querySelector('.scaled-resume-page')!.clientWidth,
+  ]);
+  expect(widths[1]).toBe(widths[0]);
 });

@@ -42,7 +42,7 @@ export type WizardLook = ReturnType<typeof useWizardLook>;
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <div className={`wizard-step ${className ?? ''}`}>
+    <div className={`wizard-step step-column ${className ?? ''}`}>
       <div className="wizard-step-column">{children}</div>
     </div>
   );

@@ -331,7 +331,7 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
   }
 
   return (
-    <IonPage data-screen="ATSAnalysisResultScreen">
+    <IonPage className="analysis-result-screen" data-screen="ATSAnalysisResultScreen">
       <BackAppBar
         title={t.title}
         actions={

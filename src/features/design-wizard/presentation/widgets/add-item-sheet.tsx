@@ -440,7 +440,7 @@ function FieldError({ message, palette }: { message: string | undefined; palette
 function ProficiencyLabel({ level }: { level: string }) {
   const color = proficiencyColor(level);
   return (
-    <span className="proficiency-label">
+    <span className="language-level-label">
       <IonIcon aria-hidden="true" icon={proficiencyIcon(level)} style={{ color }} />
       {level}
     </span>

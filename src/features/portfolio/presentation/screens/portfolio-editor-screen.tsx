@@ -201,7 +201,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
   const primary = AppColors.primary;
 
   return (
-    <IonPage data-screen="PortfolioEditorScreen">
+    <IonPage className="portfolio-editor" data-screen="PortfolioEditorScreen">
       <PortfolioAppBar
         title={
           <div className="editor-title">
