@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-paint';
+
 // Work that would make one long task if done at once, done a piece per frame: each piece runs in a
 // task of its own once the frame before it has been painted.
 const pieces: Array<() => void> = [];
@@ -12,7 +14,7 @@ function drain(): void {
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
-  requestAnimationFrame(() => setTimeout(drain, 0));
+  afterNextPaint(drain);
 }
 
 function cancelling(queued: ReadonlyArray<() => void>): () => void {

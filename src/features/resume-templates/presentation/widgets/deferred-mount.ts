@@ -1,5 +1,6 @@
 import { type RefObject, startTransition, useEffect, useState } from 'react';
 import { inTurn } from '@/core/widgets/frame-queue';
+import { drawsFrames } from '@/core/widgets/staged-render';
 
 /**
  * True once the element has come near the screen and its turn among the pages waiting to be drawn
@@ -7,7 +8,7 @@ import { inTurn } from '@/core/widgets/frame-queue';
  * observers (tests) it is true at once.
  */
 export function useDeferredMount(ref: RefObject<Element | null>): boolean {
-  const supported = typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame !== 'undefined';
+  const supported = drawsFrames();
   const [ready, setReady] = useState(!supported);
   useEffect(() => {
     const element = ref.current;
