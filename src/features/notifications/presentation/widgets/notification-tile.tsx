@@ -9,15 +9,12 @@ const typeIcons: Readonly<Record<string, string>> = {
   promo: pricetagOutline,
   update: cloudDownloadOutline,
   announcement: megaphoneOutline,
+  general: notificationsOutline,
 };
 
 /** The type compares exactly; any other type (and "general") looks general. */
-export function notificationLook(type: string): string {
+function notificationLook(type: string): string {
   return Object.hasOwn(typeIcons, type) ? type : 'general';
-}
-
-export function notificationTypeIcon(type: string): string {
-  return typeIcons[notificationLook(type)] ?? notificationsOutline;
 }
 
 /** One notification card; unread ones are tinted, bold and carry a dot. */
@@ -31,6 +28,7 @@ export function NotificationTile({
   onTap: () => void;
 }) {
   const unread = !notification.isRead;
+  const look = notificationLook(notification.type);
   return (
     <button
       type="button"
@@ -39,8 +37,8 @@ export function NotificationTile({
       data-read={notification.isRead}
       onClick={onTap}
     >
-      <span className="notification-type" data-type={notificationLook(notification.type)}>
-        <IonIcon icon={notificationTypeIcon(notification.type)} aria-hidden="true" />
+      <span className="notification-type" data-type={look}>
+        <IonIcon icon={typeIcons[look]} aria-hidden="true" />
       </span>
       <span className="notification-text">
         <span className="notification-head">
