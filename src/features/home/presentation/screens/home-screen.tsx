@@ -1,5 +1,5 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
@@ -97,8 +97,8 @@ export function HomeScreen() {
         <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} texts={texts} onSelect={setCurrentIndex} />
       </SnackBarAnchor>
       <HomeBackRule
-        currentIndex={() => current.current.index}
-        showOverview={() => setCurrentIndex(0)}
+        current={current}
+        onSelect={setCurrentIndex}
         languageCode={locale.canonicalLanguageCode}
         dark={dark}
       />
@@ -111,13 +111,13 @@ export function HomeScreen() {
  * usual). Its own component: leaving the hub then renders this alone, not every tab.
  */
 function HomeBackRule({
-  currentIndex,
-  showOverview,
+  current,
+  onSelect,
   languageCode,
   dark,
 }: {
-  currentIndex: () => number;
-  showOverview: () => void;
+  current: RefObject<{ index: number }>;
+  onSelect: (index: number) => void;
   languageCode: string;
   dark: boolean;
 }) {
@@ -127,15 +127,13 @@ function HomeBackRule({
   const [onTop, setOnTop] = useState(true);
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
-  const latest = useRef({ currentIndex, showOverview });
-  latest.current = { currentIndex, showOverview };
   useEffect(() => {
     if (!onTop) return;
     return onBackButton(HOME_BACK_PRIORITY, () => {
       const now = Date.now();
-      const action = backPressAction(latest.current.currentIndex(), lastBackPressTime.current, now);
+      const action = backPressAction(current.current.index, lastBackPressTime.current, now);
       if (action === 'showOverview') {
-        latest.current.showOverview();
+        onSelect(0);
         return;
       }
       if (action === 'exit') {
@@ -152,6 +150,6 @@ function HomeBackRule({
         }),
       );
     });
-  }, [onTop, appExit, snackBar, languageCode, dark]);
+  }, [onTop, current, onSelect, appExit, snackBar, languageCode, dark]);
   return null;
 }
