@@ -144,7 +144,7 @@ export function SharedResumesScreen() {
             <BidiText as="div" className="shared-resume-title resume-title-line">
               {resume.title}
             </BidiText>
-            <div className="shared-muted">{isAts ? t.atsResume : t.designResume}</div>
+            <div className="sharing-muted">{isAts ? t.atsResume : t.designResume}</div>
           </div>
           <span className="shared-resume-views">
             <IonIcon aria-hidden="true" icon={eyeOutline} />
