@@ -22,8 +22,13 @@ function Host() {
 }
 
 const overlays = () => [
-  ...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-modal, ion-popover'),
+  ...document.querySelectorAll<HTMLElement & { presented?: boolean; dismiss(): Promise<boolean> }>(
+    'ion-modal, ion-popover',
+  ),
 ];
+
+/** The newest overlay is up: its content is there before, and a tap or dismiss then closes nothing. */
+const presented = () => waitFor(() => expect(overlays().at(-1)?.presented).toBe(true));
 
 describe('the awaited dialog', () => {
   it.each([
@@ -37,11 +42,14 @@ describe('the awaited dialog', () => {
       cancelLabel: 'Cancel',
       danger: true,
     });
-    await userEvent.click(await screen.findByText(button));
+    const tapped = await screen.findByText(button);
+    await presented();
+    await userEvent.click(tapped);
     expect(await asked).toBe(answer);
 
     const dismissed = dialogs.confirm({ title: 'Again?', confirmLabel: 'Yes', cancelLabel: 'No' });
     await screen.findByText('Again?');
+    await presented();
     await act(() => overlays().at(-1)!.dismiss());
     expect(await dismissed).toBe(false);
   });
@@ -98,11 +106,13 @@ describe('the awaited dialog', () => {
     const picked = ask();
     const gallery = await screen.findByRole('menuitem', { name: 'Gallery' });
     expect(overlays().map((o) => o.tagName)).toEqual([element]);
+    await presented();
     await userEvent.click(gallery);
     expect(await picked).toBe('gallery');
 
     const none = ask();
     await screen.findByRole('menuitem', { name: 'Take Photo' });
+    await presented();
     await act(() => overlays().at(-1)!.dismiss());
     expect(await none).toBeUndefined();
   });
