@@ -57,9 +57,8 @@ interface ModeCardProps {
   readonly onTap: () => void;
 }
 
-/** One choice; its colour is the primary slot (ATS) or the secondary slot (design) in both looks. */
+/** One choice; the stylesheet gives its colour by type: the primary slot (ATS) or the secondary (design). */
 function ModeCard({ type, title, description, hint, icon, isSelected, onTap }: ModeCardProps) {
-  const color = type === 'ats' ? 'var(--zorvik-slot-primary)' : 'var(--zorvik-slot-secondary)';
   return (
     <button
       type="button"
@@ -70,7 +69,7 @@ function ModeCard({ type, title, description, hint, icon, isSelected, onTap }: M
       onClick={onTap}
     >
       <div className="mode-card-head">
-        <TintedTile icon={icon} color={color} size={56} iconSize={28} radius={16} tint={0.12} />
+        <TintedTile icon={icon} color="var(--mode-color)" size={56} iconSize={28} radius={16} tint={0.12} />
         <div className="mode-card-title">{title}</div>
         {isSelected && (
           <div className="mode-card-check">
