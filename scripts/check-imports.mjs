@@ -1,6 +1,7 @@
 // The import rules of the folders (DESIGN.md §2), checked on every module of src/:
 // core/, l10n/ and platform/ import no feature; a feature imports another feature only where the
-// table below allows it; the features form no cycle. Run by npm test; prints each broken rule.
+// table below allows it; the features form no cycle; an import of a module of src/ that climbs more
+// than one folder is written with `@/`. Run by npm test; prints each broken rule.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -107,6 +108,7 @@ for (const file of modules(src)) {
     if (!resolved) continue;
     const to = ownerOf(resolved);
     const say = (why) => problems.push(`${from.rel}: imports '${specifier}' (${to.rel}): ${why}`);
+    if (to.kind !== 'outside' && specifier.startsWith('../../')) say("climbs more than one folder: write it with '@/'");
     if (to.kind === 'outside') {
       // Tests use the shared helpers of test/ and the stand-in backend.
       if (!(isTest && /^(test|server)\//.test(to.rel))) say('outside src/');

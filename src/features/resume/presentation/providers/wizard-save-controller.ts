@@ -1,13 +1,13 @@
 import type { Ref } from '@/core/state/scope';
 import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
-import type { Resume } from '../../data/models/resume';
-import type { ResumeContent } from '../../data/models/resume-content';
+import type { Resume } from '@/features/resume/data/models/resume';
+import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import {
   AutoSaveResumeRequest,
   type CreateResumeRequest,
   type UpdateResumeRequest,
-} from '../../data/models/resume-requests';
-import { type ResumeRepository, resumeRepositoryProvider } from '../../data/repositories/resume-repository';
+} from '@/features/resume/data/models/resume-requests';
+import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { type ResumeListNotifier, resumeListProvider } from './resume-provider';
 
 /** What a wizard sends on an explicit save; each wizard keeps its own fields. */
