@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scoreBand } from '../widgets/ats-score-ring';
+import { scoreRingBand } from '@/features/resume/data/models/ats-score-bands';
 import { verdictOf } from './ats-analysis-result-screen';
 
 describe('the verdict and the ring of a quick analysis', () => {
@@ -14,6 +14,6 @@ describe('the verdict and the ring of a quick analysis', () => {
     [49, 'poor', 'error', 'poor'],
   ])('%d is %s (%s) with a ring of band %s', (score, key, tone, ring) => {
     expect(verdictOf(score)).toMatchObject({ key, tone });
-    expect(scoreBand(score).name).toBe(ring);
+    expect(scoreRingBand(score).name).toBe(ring);
   });
 });

@@ -38,6 +38,7 @@ import { MissingSkillsList } from '@/features/ats-wizard/presentation/widgets/mi
 import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets/nice-to-have-skill-card';
 import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
 import type { MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { verdictBand } from '@/features/resume/data/models/ats-score-bands';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
@@ -95,16 +96,17 @@ const texts = defineTexts({
   },
 });
 
-/** The verdict of a score: 80 excellent, 70 good, 60 fair, below poor. */
-export function verdictOf(score: number): {
-  key: 'excellent' | 'good' | 'fair' | 'poor';
-  icon: string;
-  tone: AtsTone;
-} {
-  if (score >= 80) return { key: 'excellent', icon: checkmarkCircle, tone: 'success' };
-  if (score >= 70) return { key: 'good', icon: thumbsUp, tone: 'success' };
-  if (score >= 60) return { key: 'fair', icon: informationCircle, tone: 'warning' };
-  return { key: 'poor', icon: warning, tone: 'error' };
+const verdictLooks = {
+  excellent: { icon: checkmarkCircle, tone: 'success' },
+  good: { icon: thumbsUp, tone: 'success' },
+  fair: { icon: informationCircle, tone: 'warning' },
+  poor: { icon: warning, tone: 'error' },
+} as const satisfies Record<ReturnType<typeof verdictBand>, { icon: string; tone: AtsTone }>;
+
+/** The verdict of a score, with its icon and colour. */
+export function verdictOf(score: number) {
+  const key = verdictBand(score);
+  return { key, ...verdictLooks[key] };
 }
 
 function Section({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Resume } from '@/features/resume/data/models/resume';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
-import { chooserBand, extractJobTitle, summaryFigures } from './ats-analysis-screen';
+import { chooserLook, extractJobTitle, summaryFigures } from './ats-analysis-screen';
 
 const withScores = (...scores: Array<number | null>) =>
   scores.map((ats_score, id) => Resume.fromJson({ ...minimalResumeJson, id, ats_score }));
@@ -23,7 +23,7 @@ describe('the chooser summary', () => {
     [39, 'Low Compatibility', 'error'],
     [0, 'Low Compatibility', 'error'],
   ])('a score of %d is %s', (score, label, tone) => {
-    expect(chooserBand(score)).toEqual({ label, tone });
+    expect(chooserLook(score)).toEqual({ label, tone });
   });
 });
 

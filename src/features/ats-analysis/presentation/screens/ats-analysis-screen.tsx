@@ -22,6 +22,7 @@ import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { RetryButton } from '@/core/widgets/fetch-view';
+import { chooserBand } from '@/features/resume/data/models/ats-score-bands';
 import type { Resume } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
@@ -50,12 +51,16 @@ export function summaryFigures(resumes: readonly Resume[]) {
   return { average, best, needsWork };
 }
 
-/** The chooser's band of a score: tone and label. */
-export function chooserBand(score: number): { tone: AtsTone; label: string } {
-  if (score >= 80) return { tone: 'success', label: 'Excellent' };
-  if (score >= 60) return { tone: 'info', label: 'Good' };
-  if (score >= 40) return { tone: 'warning', label: 'Needs Improvement' };
-  return { tone: 'error', label: 'Low Compatibility' };
+const chooserLooks = {
+  excellent: { tone: 'success', label: 'Excellent' },
+  good: { tone: 'info', label: 'Good' },
+  needsImprovement: { tone: 'warning', label: 'Needs Improvement' },
+  lowCompatibility: { tone: 'error', label: 'Low Compatibility' },
+} as const satisfies Record<ReturnType<typeof chooserBand>, { tone: AtsTone; label: string }>;
+
+/** The chooser's look of a score: tone and label. */
+export function chooserLook(score: number): { tone: AtsTone; label: string } {
+  return chooserLooks[chooserBand(score)];
 }
 
 /** The first line of a job description, trimmed and cut to 50 characters. */
@@ -71,7 +76,7 @@ function ScoreCircle({ score }: { score: number }) {
   const circumference = 2 * Math.PI * radius;
   const fraction = Math.min(Math.max(score / 100, 0), 1);
   return (
-    <div className="score-circle ats-tone" data-tone={chooserBand(score).tone}>
+    <div className="score-circle ats-tone" data-tone={chooserLook(score).tone}>
       <svg width={size} height={size} aria-hidden="true">
         <circle
           className="score-circle-track"
@@ -109,7 +114,7 @@ function StatCard({ icon, value, label, tone }: { icon: string; value: string; l
 
 function ResumeCard({ resume, onTap }: { resume: Resume; onTap: () => void }) {
   const score = resume.atsScore ?? 0;
-  const band = chooserBand(score);
+  const band = chooserLook(score);
   return (
     <button type="button" className="ats-resume-card ion-activatable" data-resume-id={resume.id} onClick={onTap}>
       <AnalysisCard className="ats-resume-card-body">
@@ -193,8 +198,8 @@ export function AtsAnalysisScreen() {
     body = (
       <div className="ats-resumes-list resume-inset">
         <div className="ats-stats">
-          <StatCard icon={trendingUp} value={`${average}%`} label={t.average} tone={chooserBand(average).tone} />
-          <StatCard icon={trophyOutline} value={`${best}%`} label={t.bestScore} tone={chooserBand(best).tone} />
+          <StatCard icon={trendingUp} value={`${average}%`} label={t.average} tone={chooserLook(average).tone} />
+          <StatCard icon={trophyOutline} value={`${best}%`} label={t.bestScore} tone={chooserLook(best).tone} />
           <StatCard icon={buildOutline} value={String(needsWork)} label={t.needsWork} tone="warning" />
         </div>
         <div className="ats-resumes-heading">{t.allResumes}</div>

@@ -13,13 +13,14 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AnalysisCard, AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { easeInOut } from '@/core/widgets/ease-in-out';
+import { scoreRingBand } from '@/features/resume/data/models/ats-score-bands';
 import type { ComprehensiveATSResult } from '@/features/resume/data/models/comprehensive-ats-result';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { comprehensiveATSProvider } from '../providers/comprehensive-ats-provider';
 import { getLocalizedLabel, getLocalizedStatus } from '../widgets/analysis-text-localization';
-import { ATSScoreRing, scoreBand } from '../widgets/ats-score-ring';
+import { ATSScoreRing } from '../widgets/ats-score-ring';
 import { statusTone } from '../widgets/ats-tones';
 import { useImprovementActions } from '../widgets/improvement-actions';
 import { DetailedAnalysis, type DetailedSectionName, PriorityImprovements } from '../widgets/improvement-cards';
@@ -113,7 +114,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   };
 
   const overallCard = (result: ComprehensiveATSResult) => {
-    const band = scoreBand(result.overallScore);
+    const band = scoreRingBand(result.overallScore);
     const critical = result.criticalIssuesCount();
     return (
       <AnalysisCard className="overall-score-card">
@@ -142,7 +143,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
           key={key}
           className="score-bar ats-tone"
           data-key={key}
-          data-tone={statusTone(scoreBand(score))}
+          data-tone={statusTone(scoreRingBand(score))}
           onClick={() => void scrollToSection(key)}
         >
           <div className="score-bar-row">

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scoreRingBand } from '@/features/resume/data/models/ats-score-bands';
 import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/app-localizations';
-import { ATSScoreRing, scoreBand } from './ats-score-ring';
+import { ATSScoreRing } from './ats-score-ring';
 
 const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const percent = () => document.querySelector('.score-ring-percent')!.textContent;
@@ -27,7 +28,7 @@ describe('score ring bands', () => {
     [49, 'poor', 'error'],
     [0, 'poor', 'error'],
   ])('%d is %s, coloured %s', (score, band, colour) => {
-    expect(scoreBand(score).name).toBe(band);
+    expect(scoreRingBand(score).name).toBe(band);
     render(ring(score));
     expect(tone()).toBe(colour);
   });

@@ -1,6 +1,6 @@
 import './ats-score-ring.css';
 import { useEffect, useId, useRef, useState } from 'react';
-import { AnalysisStatus } from '@/features/resume/data/models/comprehensive-ats-result';
+import { scoreRingBand } from '@/features/resume/data/models/ats-score-bands';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { statusTone } from './ats-tones';
 
@@ -13,16 +13,6 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 /** Rounds halves away from zero. */
 export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/**
- * The band of a score on the ring and the full analysis: 75 and above good (green), 50 to 74
- * needs improvement (amber), below 50 poor (red).
- */
-export function scoreBand(score: number): AnalysisStatus {
-  if (score >= 75) return AnalysisStatus.good;
-  if (score >= 50) return AnalysisStatus.needsImprovement;
-  return AnalysisStatus.poor;
 }
 
 export interface ATSScoreRingProps {
@@ -133,7 +123,7 @@ export function ATSScoreRing({ score, size, strokeWidth, duration = 1200, animat
     <div
       className="ats-score-ring ats-tone"
       data-score={score}
-      data-tone={statusTone(scoreBand(score))}
+      data-tone={statusTone(scoreRingBand(score))}
       style={{ width: size, height: size }}
     >
       <ScoreRingPaint progress={value} strokeWidth={strokeWidth} size={size} />

@@ -17,6 +17,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { resumeCardBand } from '@/features/resume/data/models/ats-score-bands';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { robotOutline } from './resume-icons';
@@ -35,13 +36,6 @@ const texts = defineTexts({
   edit: { en: 'Edit', ar: 'تعديل' },
   delete: { en: 'Delete', ar: 'حذف' },
 });
-
-/** The score badge's band: red below 60, amber up to 79, green from 80. */
-function scoreBand(score: number): 'red' | 'amber' | 'green' {
-  if (score < 60) return 'red';
-  if (score < 80) return 'amber';
-  return 'green';
-}
 
 export interface ResumeCardProps {
   readonly resume: Resume;
@@ -165,7 +159,7 @@ export function ResumeCard(props: ResumeCardProps) {
 
 function ScoreBadge({ score }: { score: number }) {
   return (
-    <span className="resume-score-badge" data-band={scoreBand(score)}>
+    <span className="resume-score-badge" data-band={resumeCardBand(score)}>
       <IonIcon aria-hidden="true" icon={analyticsOutline} />
       {`${score}%`}
     </span>

@@ -37,6 +37,7 @@ import { MissingSkillsList } from '@/features/ats-wizard/presentation/widgets/mi
 import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets/nice-to-have-skill-card';
 import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
 import type { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
+import { verdictBand } from '@/features/resume/data/models/ats-score-bands';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
@@ -91,19 +92,19 @@ const texts = defineTexts({
 });
 type ScoreTexts = Texts<typeof texts>;
 
+const verdictIcons = { excellent: checkmarkCircle, good: thumbsUp, fair: informationCircle, poor: warning };
+
 interface Band {
-  readonly kind: 'excellent' | 'good' | 'fair' | 'poor';
+  readonly kind: ReturnType<typeof verdictBand>;
   readonly verdict: string;
   readonly message: string;
   readonly icon: string;
 }
 
-/** The band of a score: its verdict (which also names its colour), message and icon. */
-export function scoreBand(score: number, t: ScoreTexts): Band {
-  if (score >= 80) return { kind: 'excellent', verdict: t.excellent, message: t.excellentText, icon: checkmarkCircle };
-  if (score >= 70) return { kind: 'good', verdict: t.good, message: t.goodText, icon: thumbsUp };
-  if (score >= 60) return { kind: 'fair', verdict: t.fair, message: t.fairText, icon: informationCircle };
-  return { kind: 'poor', verdict: t.poor, message: t.poorText, icon: warning };
+/** The verdict of a score on the keyword page: its name (which also names its colour), message and icon. */
+export function scoreVerdict(score: number, t: ScoreTexts): Band {
+  const kind = verdictBand(score);
+  return { kind, verdict: t[kind], message: t[`${kind}Text`], icon: verdictIcons[kind] };
 }
 
 /** Page 10: the keyword score against the job description, its details and the skill adds. */
@@ -247,7 +248,7 @@ export function KeywordsScoreStep() {
 function ScoreCard({ t, state, onCalculate }: { t: ScoreTexts; state: AtsWizardState; onCalculate: () => void }) {
   const { atsScore, isCalculatingScore, errorMessage } = state;
   const score = atsScore ?? 0;
-  const band = atsScore === null ? null : scoreBand(score, t);
+  const band = atsScore === null ? null : scoreVerdict(score, t);
   const radius = 63;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(Math.max(score / 100, 0), 1);

@@ -7,7 +7,7 @@ import { shareSheetProvider } from '@/platform/share-sheet';
 import { expectSnackBar, renderWizard, resumeReply } from '../../../../../../test/ats-wizard';
 import { errorReply, okReply } from '../../../../../../test/fake-api';
 import { removeOverlays } from '../../../../../../test/overlays';
-import { KeywordsScoreStep, scoreBand } from './keywords-score-step';
+import { KeywordsScoreStep, scoreVerdict } from './keywords-score-step';
 import { exportFileName, PreviewStep } from './preview-step';
 
 const generatePdf = vi.fn(async () => new Uint8Array([37, 80, 68, 70]));
@@ -45,7 +45,7 @@ describe('score bands', () => {
     [59, 'poor'],
     [0, 'poor'],
   ])('%d is %s', (score, verdict) => {
-    const band = scoreBand(score, t);
+    const band = scoreVerdict(score, t);
     expect([band.verdict, band.kind]).toEqual([verdict, verdict]);
   });
 });
