@@ -10,7 +10,7 @@ import { apiClientProvider } from './api-client';
 import { ApiException, AuthenticationException, AuthorizationException, NetworkException } from './api-exceptions';
 import { authTokenProvider } from './auth-token-provider';
 import { type GlobalNavigator, globalNavigatorKey } from './navigator';
-import { createNetworkClient, networkClientProvider, withConnectLimit } from './network-client';
+import { createNetworkClient, networkClientProvider } from './network-client';
 
 type Reply = { status: number; data?: unknown } | { fail: AxiosError } | { throws: Error };
 
@@ -352,34 +352,61 @@ describe('token operations', () => {
   });
 });
 
-describe('connect limit', () => {
+describe('time limits', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
-  it('aborts as a time-out when no answer headers arrive in time', async () => {
+  /** A backend whose answer starts after `delayMs` (never, when null), through the client's own fetch transport. */
+  function slowBackend(delayMs: number | null) {
     vi.useFakeTimers();
-    const hanging: typeof fetch = (_, init) =>
-      new Promise((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    vi.stubGlobal('fetch', (request: Request, init?: RequestInit) => {
+      // As a real fetch: a signal given beside the request replaces the request's own.
+      const signal = init?.signal ?? request.signal;
+      return new Promise<Response>((resolve, reject) => {
+        const timer =
+          delayMs === null
+            ? undefined
+            : setTimeout(() => resolve(Response.json({ success: true, data: { text: 'rewritten' } })), delayMs);
+        signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(signal.reason);
+        });
+      });
+    });
+    const scope = testScope({
+      overrides: [networkClientProvider.overrideWith((ref) => createNetworkClient(ref, { baseURL: 'http://x/api' }))],
+    });
+    let outcome: unknown = 'pending';
+    void scope
+      .read(apiClientProvider)
+      .post('/ai/enhance')
+      .then(
+        (response) => {
+          outcome = response.data;
+        },
+        (error: unknown) => {
+          outcome = error;
+        },
       );
-    const result = withConnectLimit(hanging, 30_000)('http://x/api').catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(await result).toMatchObject({ code: 'ETIMEDOUT' });
+    return { outcome: () => outcome };
+  }
+
+  it.each([40_000, 119_000])('wait for an answer that starts after %i ms', async (delayMs) => {
+    const { outcome } = slowBackend(delayMs);
+    await vi.advanceTimersByTimeAsync(delayMs - 1);
+    expect(outcome()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(outcome()).toEqual({ text: 'rewritten' }));
   });
 
-  it('lets an answer through and keeps the caller able to cancel', async () => {
-    vi.useFakeTimers();
-    let signal: AbortSignal | undefined;
-    const answering: typeof fetch = async (_, init) => {
-      signal = init?.signal ?? undefined;
-      return new Response('{}');
-    };
-    const caller = new AbortController();
-    await withConnectLimit(answering, 30_000)('http://x/api', { signal: caller.signal });
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(signal?.aborted).toBe(false);
-    caller.abort();
-    expect(signal?.aborted).toBe(true);
+  it('give up as a time-out at the receive limit', async () => {
+    const { outcome } = slowBackend(null);
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(outcome()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(outcome()).toBeInstanceOf(NetworkException));
+    expect(String(outcome())).toContain('Connection timeout');
   });
 });

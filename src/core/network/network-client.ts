@@ -15,36 +15,12 @@ import { ApiException } from './api-exceptions';
 import { authTokenKey, authTokenProvider } from './auth-token-provider';
 import { globalNavigatorKey } from './navigator';
 
-export const connectTimeoutMs = 30_000;
-export const receiveTimeoutMs = 120_000;
-
 /**
- * A browser can't tell connecting from waiting, so the connect limit is the time until the answer's
- * headers arrive: past it the request is aborted as a time-out.
+ * The receive limit bounds the whole exchange, from sending until the answer's last byte. A browser
+ * neither shows the connection being made nor times it apart from the server's work, so the 30-second
+ * connect limit has no hook here: an unreachable host fails on its own, and a slow answer is waited for.
  */
-export function withConnectLimit(fetchImpl: typeof fetch, limitMs: number): typeof fetch {
-  return async (input, init) => {
-    const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
-    const controller = new AbortController();
-    let timedOut = false;
-    const onOuterAbort = () => controller.abort(outer?.reason);
-    if (outer?.aborted) controller.abort(outer.reason);
-    outer?.addEventListener('abort', onOuterAbort, { once: true });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, limitMs);
-    try {
-      return await fetchImpl(input, { ...init, signal: controller.signal });
-    } catch (error) {
-      if (timedOut) throw Object.assign(new Error(`connect timeout of ${limitMs}ms exceeded`), { code: 'ETIMEDOUT' });
-      throw error;
-    } finally {
-      // The outer signal stays linked: it still cancels the reading of the body.
-      clearTimeout(timer);
-    }
-  };
-}
+export const receiveTimeoutMs = 120_000;
 
 /** A failure of the HTTP client that carries the `ApiException` made from it. */
 export class ApiTransportError extends AxiosError {
@@ -173,7 +149,6 @@ export function createNetworkClient(ref: Ref, options: NetworkClientOptions = {}
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     validateStatus: (status) => status >= 200 && status < 300,
     adapter: options.adapter ?? 'fetch',
-    env: { fetch: withConnectLimit((input, init) => fetch(input, init), connectTimeoutMs) },
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
     transformRequest: [multipartForms, ...toArray(axios.defaults.transformRequest)],
   });
