@@ -41,3 +41,35 @@ test('a stored token the backend no longer accepts leads to the login screen', a
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen', { timeout: 10_000 });
   expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toBeNull();
 });
+
+for (const [start, screen] of [
+  ['first use', 'WelcomeScreen'],
+  ['a later start', 'LoginScreen'],
+] as const) {
+  test(`once ${start} has routed, the splash page is gone and its canvas draws no more`, async ({ page }) => {
+    if (screen === 'LoginScreen') await pastFirstUse(page);
+    await page.addInitScript(() => {
+      const fill = CanvasRenderingContext2D.prototype.fillRect;
+      const counted = window as unknown as { splashDraws: number };
+      counted.splashDraws = 0;
+      CanvasRenderingContext2D.prototype.fillRect = function (...args) {
+        counted.splashDraws++;
+        return fill.apply(this, args);
+      };
+    });
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-screen', screen, { timeout: 10_000 });
+    const draws = () => page.evaluate(() => (window as unknown as { splashDraws: number }).splashDraws);
+    expect(await draws()).toBeGreaterThan(0);
+    await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+    await expect(page.locator('canvas')).toHaveCount(0);
+    const settled = await draws();
+    await page.waitForTimeout(500);
+    expect(await draws()).toBe(settled);
+    // The error page's "Restart App" goes to "/" again: the splash shows anew and leaves again.
+    await hook(page, 'go', '/');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'SplashScreen');
+    await expect(topPage(page)).toHaveAttribute('data-screen', screen, { timeout: 10_000 });
+    await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+  });
+}

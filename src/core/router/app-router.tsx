@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { memo, type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
@@ -258,6 +258,8 @@ interface Visit {
   /** Ionic's id of the navigation that opened it; none until Ionic reports one for this path. */
   readonly navigation: string | null;
   readonly count: number;
+  /** The page has left the stack: its screen is released, its page gone from the document. */
+  readonly left?: boolean;
 }
 
 /**
@@ -279,9 +281,18 @@ function RoutedPage({ navigator }: { navigator: AppNavigator }) {
     // Back to this page as it was left keeps it; back to another location of its path rebuilds it.
     const returning =
       routeInfo.routeAction === 'pop' && normalizeLocation(location) === normalizeLocation(visit.location);
-    if (visit.navigation === null || returning) setVisit({ ...visit, navigation: arriving });
+    if (visit.navigation === null || returning) setVisit({ ...visit, navigation: arriving, left: false });
     else setVisit({ location, extra: navigator.extraFor(location), navigation: arriving, count: visit.count + 1 });
   }
+  // Ionic keeps the page of "/" mounted after a navigation has replaced it (for a back that this
+  // app's stack never makes), and with it the splash's animation. Once the leave has ended, a page
+  // that is no longer on the stack renders nothing; a later navigation to its path builds it anew.
+  useIonViewDidLeave(() => {
+    setVisit((shown) =>
+      shown.navigation === null || navigator.holds(shown.navigation) ? shown : { ...shown, left: true },
+    );
+  });
+  if (visit.left) return null;
   return (
     <ErrorBoundary key={visit.count} wrap={framed}>
       <PageBody location={visit.location} extra={visit.extra} />

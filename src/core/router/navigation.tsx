@@ -112,6 +112,11 @@ export class AppNavigator implements Navigation {
     return this.#stack.length > 1;
   }
 
+  /** Whether the page that Ionic's navigation `id` opened is still on the stack. */
+  holds(id: string): boolean {
+    return this.#stack.some((e) => e.id === id);
+  }
+
   go(path: string, extra?: unknown): void {
     const router = this.#need();
     this.#whenReady(path, extra, () => {

@@ -72,6 +72,7 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
     const start = performance.now();
     let frame = 0;
     let shell = true;
+    let drawn: HTMLCanvasElement | null = null;
     const tick = (now: number) => {
       const el = parts.current;
       const elapsed = now - start;
@@ -83,6 +84,7 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
       const brand = isDark ? AppColors.primaryDark : AppColors.primary;
 
       const canvas = el.canvas;
+      drawn = canvas;
       if (canvas) {
         const ratio = window.devicePixelRatio || 1;
         const width = canvas.clientWidth;
@@ -130,7 +132,14 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      // The router may still hold the removed page: its canvas gives back its pixels now.
+      if (drawn) {
+        drawn.width = 0;
+        drawn.height = 0;
+      }
+    };
   }, []);
 }
 
