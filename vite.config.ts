@@ -28,8 +28,12 @@ const proxy = Object.fromEntries(proxied.map((path) => [path, { target: backend,
 // The push plugin's web implementation, never started here, is the only importer of the Firebase JS SDK.
 const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-messaging-stub.ts', import.meta.url));
 
+// Fast Refresh's runtime writes to `window` when it loads, and a module worker has none: the PDF writer's
+// modules run in the PDF worker and draw nothing on screen, so they go without it.
+const refreshExclude = [/\/node_modules\//, /\/src\/features\/pdf-export\//];
+
 export default defineConfig({
-  plugins: [ioniconsPlugin(), react()],
+  plugins: [ioniconsPlugin(), react({ refreshExclude })],
   resolve: {
     alias: [
       // `@/` is src/: an import that would climb more than one folder uses it.
