@@ -310,6 +310,74 @@ test('a failed Save & Exit keeps the wizard open with the error; the next one sa
   expect(after).toMatchObject({ title: 'Kept through a failure', primary_color: '#16A34A' });
 });
 
+test('a stored design that fails to load shows why with Retry, and nothing can be saved in its place', async ({
+  page,
+}) => {
+  const designer = (await storedResumes()).find((r) => r.type === 'design')!;
+  const before = (await storedResumes()).length;
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/resumes') && r.method() !== 'GET') writes.push(r.method());
+  });
+  await control('next', {
+    path: `/api/resumes/${designer.id}`,
+    method: 'GET',
+    status: 500,
+    body: { success: false, error: { code: 'SERVER_ERROR', message: 'The database is resting' } },
+  });
+  await openDesignSignedIn(page, `/resumes/design-wizard?resumeId=${designer.id}&step=3`);
+  const wizard = topPage(page);
+  await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
+  const failure = wizard.locator('.resume-failure');
+  await expect(failure).toContainText('Could not load the resume');
+  await expect(failure).toContainText('The database is resting');
+  await expect(wizard.locator('.wizard-page')).toHaveCount(0);
+  await expect(wizard.locator('.wizard-next')).toHaveAttribute('disabled', '');
+  // The breadcrumbs lead to no blank design either.
+  await wizard.getByRole('button', { name: 'Customize Design' }).click();
+  await expect(wizard.locator('.wizard-page')).toHaveCount(0);
+  await expect(wizard.locator('.wizard-save')).toHaveCount(0);
+
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
+  await expect(wizard.locator('.design-resume-page')).toContainText(designer.content.personal_info.full_name);
+  expect(writes).toEqual([]);
+  expect(await storedResumes()).toHaveLength(before);
+});
+
+for (const { name, start, second } of [
+  {
+    name: 'the save made at the start from a template and an export',
+    start: '/resumes/design-template-selection',
+    second: 'none',
+  },
+  { name: 'an export and "Done"', start: '/resumes/design-wizard', second: 'done' },
+] as const) {
+  test(`a design not yet stored is created once by ${name} at the same time`, async ({ page }) => {
+    const before = (await storedResumes()).length;
+    const creations: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/resumes') creations.push(r.url());
+    });
+    await openDesignSignedIn(page, start);
+    await control('next', { path: '/api/resumes', method: 'POST', stallMs: 1500 });
+    const dark = topPage(page).locator('.template-card', {
+      has: page.locator('.template-card-name', { hasText: DARK_CARD }),
+    });
+    await dark.getByRole('button', { name: 'Select' }).click();
+    const wizard = topPage(page);
+    await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '1');
+    await wizard.getByRole('button', { name: 'Preview' }).click();
+    await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '3');
+    await wizard.locator('.export-pdf').click();
+    if (second === 'done') await wizard.locator('.wizard-done').click();
+    await expect.poll(async () => (await sharedItems(page)).length, { timeout: 20_000 }).toBe(1);
+    if (second === 'done') await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+    expect(creations).toHaveLength(1);
+    expect(await storedResumes()).toHaveLength(before + 1);
+  });
+}
+
 test('a refused photo says why, and a typed web address is taken as it is', async ({ page }) => {
   await openDesignSignedIn(page, '/resumes/design-template-selection');
   const gallery = topPage(page);

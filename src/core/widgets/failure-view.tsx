@@ -1,9 +1,16 @@
 import './screen-layout.css';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { defineTexts, useTexts } from '@/l10n/texts';
 import { brightnessPaletteClass } from '../theme/app-theme';
 import { AnalysisNotice } from './analysis-notice';
+
+const texts = defineTexts({
+  loadFailed: { en: 'Could not load the resume', ar: 'تعذر تحميل السيرة الذاتية' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
+});
 
 /**
  * The failure view of the library screens: a red error square, a title and the error's text form.
@@ -21,6 +28,22 @@ export function FailureView({ title, error, action }: { title: string; error: st
     >
       {action && <div className="resume-failure-action">{action}</div>}
     </AnalysisNotice>
+  );
+}
+
+/** What a resume wizard shows in place of its pages when its resume could not be loaded. */
+export function WizardLoadFailure({ error, onRetry }: { error: string; onRetry: () => void }) {
+  const t = useTexts(texts);
+  return (
+    <FailureView
+      title={t.loadFailed}
+      error={error}
+      action={
+        <IonButton className="wizard-retry" onClick={onRetry}>
+          {t.retry}
+        </IonButton>
+      }
+    />
   );
 }
 

@@ -460,15 +460,14 @@ const sameJobFields = (a: JobFields, b: JobFields) =>
 /**
  * The wizard's operations. The save controller keeps answers where they belong (the visit) and
  * counts edits, so an edit made while a save waits for the server stays unsaved. The auto-save sends the content only: the job fields stay unsaved until an explicit save has
- * sent them (`#sentJobFields`). Saves run one at a time (`#running`), so that callers saving at
- * once share the first save of a new resume rather than create two.
+ * sent them (`#sentJobFields`). Saves run one at a time (the controller's), so that callers saving
+ * at once share the first save of a new resume rather than create two.
  */
 export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #atsRepository: AtsRepository;
   readonly #saving: WizardSaveController;
   #sentJobFields: JobFields = jobFieldsOf(AtsWizardState.initial);
-  #running: Promise<unknown> | null = null;
 
   constructor(ref: Ref) {
     super(ref, AtsWizardState.initial);
@@ -597,21 +596,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     });
   }
 
-  /** Runs one save after any save under way; a failure of that one is its own caller's. */
-  async #afterRunning<T>(work: () => Promise<T>): Promise<T> {
-    while (this.#running) await this.#running.catch(() => undefined);
-    const running = work();
-    this.#running = running;
-    try {
-      return await running;
-    } finally {
-      if (this.#running === running) this.#running = null;
-    }
-  }
-
   #performAutoSave(): Promise<void> {
-    if (this.#running) return Promise.resolve(); // the save under way schedules the next one
-    return this.#afterRunning(() => this.#autoSaveNow());
+    return this.#saving.autoSaveWhenIdle(() => this.#autoSaveNow());
   }
 
   async #autoSaveNow(): Promise<void> {
@@ -645,15 +631,11 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
    * Creates the resume on its first save, replaces it afterwards; true on success. Called while
    * another save runs, it waits for that one and sends only what that one left unsaved.
    */
-  async saveNow(): Promise<boolean> {
-    this.#saving.cancelAutoSave();
-    const visit = this.#saving.visit;
-    const waited = this.#running !== null;
-    return this.#afterRunning(async () => {
-      if (!this.#inVisit(visit)) return false;
-      if (waited && this.state.resume && !this.state.hasUnsavedChanges) return true;
-      return this.#saveNow(visit);
-    });
+  saveNow(): Promise<boolean> {
+    return this.#saving.explicitSave(
+      () => this.state.resume !== null && !this.state.hasUnsavedChanges,
+      (visit) => this.#saveNow(visit),
+    );
   }
 
   async #saveNow(visit: number): Promise<boolean> {
@@ -760,7 +742,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     }
     const visit = this.#saving.visit;
     // The analysis reads the stored resume: what the user sees is stored first.
-    if ((!this.state.resume || this.state.hasUnsavedChanges || this.#running) && !(await this.saveNow())) {
+    if ((!this.state.resume || this.state.hasUnsavedChanges || this.#saving.running) && !(await this.saveNow())) {
       if (this.#inVisit(visit)) {
         this.state = this.state.copyWith({
           errorMessage:

@@ -1,12 +1,11 @@
 import './ats-wizard.css';
 import { type ComponentType, useEffect, useState } from 'react';
-import { IonButton } from '@/core/ionic/ion-button';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { DevTestButton } from '@/core/widgets/dev-test-button';
 import { useExitRule } from '@/core/widgets/exit-rule';
-import { FailureView } from '@/core/widgets/failure-view';
+import { WizardLoadFailure } from '@/core/widgets/failure-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type ShownPage, useBreadcrumbFold, WizardFrame } from '@/core/widgets/wizard-frame';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -39,8 +38,6 @@ const texts = defineTexts({
   achieve: { en: 'Achieve', ar: 'الإنجازات' },
   keywords: { en: 'Keywords', ar: 'الكلمات', fallback: 'Score' },
   preview: { en: 'Preview', ar: 'معاينة' },
-  loadFailed: { en: 'Could not load the resume', ar: 'تعذر تحميل السيرة الذاتية' },
-  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
 });
 
 const stepLabels = [
@@ -177,19 +174,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       accentColor={AppColors.primary}
       fold={fold}
       isLoading={isLoading}
-      failure={
-        loadFailure !== null && (
-          <FailureView
-            title={t.loadFailed}
-            error={loadFailure}
-            action={
-              <IonButton className="wizard-retry" onClick={load}>
-                {t.retry}
-              </IonButton>
-            }
-          />
-        )
-      }
+      failure={loadFailure !== null && <WizardLoadFailure error={loadFailure} onRetry={load} />}
       page={page}
       pages={pages}
       isLast={isLast}

@@ -255,10 +255,27 @@ describe('loading a stored design', () => {
     expect(state().selectedTemplate?.id).toBe(105);
   });
 
-  it('a failed load ends with the message and keeps the state', async () => {
-    const { wizard, state } = setUp();
-    await wizard.loadResume(424_242, 3);
-    expect(state()).toMatchObject({ isLoading: false, currentStep: 0, resume: null, errorMessage: 'Resume not found' });
+  it('a failed load ends with the message, takes no edit and saves nothing, until a retry loads', async () => {
+    const { wizard, state, sent, fail, makeResume } = setUp();
+    const id = await makeResume({ title: 'Mine' });
+    fail(`/resumes/${id}`, 500, { success: false, error: { code: 'SERVER_ERROR', message: 'Resting' } }, 'GET');
+    await wizard.loadResume(id, 3);
+    expect(state()).toMatchObject({
+      isLoading: false,
+      currentStep: 0,
+      resume: null,
+      errorMessage: 'Resting',
+      loadFailure: 'Resting',
+    });
+    wizard.updateTitle('A second resume');
+    expect(state().hasUnsavedChanges).toBe(false);
+    expect(await wizard.saveNow()).toBe(false);
+    expect(state().errorMessage).toBe('Resting');
+    expect(sent().filter((call) => !call.startsWith('GET'))).toEqual([]);
+
+    await wizard.loadResume(id, 3);
+    expect(state()).toMatchObject({ currentStep: 3, title: 'Mine', loadFailure: null });
+    expect(state().resume?.id).toBe(id);
   });
 });
 
@@ -338,6 +355,50 @@ describe('saveNow', () => {
     fail('/resumes', status, body, 'POST');
     expect(await wizard.saveNow()).toBe(false);
     expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: true, resume: null, errorMessage: message });
+  });
+});
+
+describe('saves at once on a design not yet stored', () => {
+  type Started = ReturnType<typeof setUp>;
+  it.each([
+    [
+      'the start from a template and Save',
+      async ({ wizard, state }: Started) => {
+        const start = wizard.initializeNew(105);
+        await vi.waitFor(() => expect(state().isSaving).toBe(true));
+        return [start, wizard.saveNow()];
+      },
+    ],
+    [
+      'Save and an export',
+      async ({ wizard }: Started) => {
+        await wizard.initializeNew();
+        wizard.selectTemplate(template(105, 'dark'));
+        return [wizard.saveNow(), wizard.saveNow()];
+      },
+    ],
+  ])('%s share one creation', async (_, saves) => {
+    const t = setUp();
+    t.control.traps.push({ path: '/resumes', method: 'POST', stallMs: 50 });
+    const results = await Promise.all(await saves(t));
+    expect(results.filter((r) => r === false)).toEqual([]);
+    expect(t.sent().filter((call) => !call.startsWith('GET'))).toEqual(['POST /resumes']);
+    expect(t.list()).toHaveLength(1);
+    expect(t.state()).toMatchObject({ isSaving: false, hasUnsavedChanges: false });
+  });
+
+  it('an edit made while the first save runs goes to the created resume', async () => {
+    const { wizard, state, sent, control } = setUp();
+    await wizard.initializeNew();
+    wizard.selectTemplate(template(105, 'dark'));
+    control.traps.push({ path: '/resumes', method: 'POST', stallMs: 50 });
+    const first = wizard.saveNow();
+    wizard.updateTitle('Edited meanwhile');
+    const second = wizard.saveNow();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    const id = state().resume!.id;
+    expect(sent().filter((call) => !call.startsWith('GET'))).toEqual(['POST /resumes', `PUT /resumes/${id}`]);
+    expect(state()).toMatchObject({ title: 'Edited meanwhile', hasUnsavedChanges: false });
   });
 });
 

@@ -85,6 +85,7 @@ export interface DesignWizardFields {
   sectionOrder: readonly string[];
   content: ResumeContent;
   photoUrl: string | null;
+  loadFailure: string | null;
 }
 
 type Fields = { [K in keyof DesignWizardFields]?: DesignWizardFields[K] | null | undefined };
@@ -106,6 +107,8 @@ export class DesignWizardState implements DesignWizardFields {
   readonly sectionOrder: readonly string[];
   readonly content: ResumeContent;
   readonly photoUrl: string | null;
+  /** Why the stored design could not be loaded; nothing is shown, changed or saved until a load succeeds. */
+  readonly loadFailure: string | null;
 
   constructor(init: Fields = {}) {
     this.currentStep = init.currentStep ?? 0;
@@ -122,6 +125,7 @@ export class DesignWizardState implements DesignWizardFields {
     this.sectionOrder = init.sectionOrder ?? defaultSectionOrder;
     this.content = init.content ?? ResumeContent.empty;
     this.photoUrl = init.photoUrl ?? null;
+    this.loadFailure = init.loadFailure ?? null;
   }
 
   /**
@@ -234,7 +238,7 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
       // A design started from a template exists on the server at once.
       if (template) await this.saveNow();
     } catch (error) {
-      this.#loadFailed(error);
+      this.#loadFailed(error, false);
     }
   }
 
@@ -266,7 +270,8 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
         photoUrl: content.personalInfo?.photoUrl ?? null,
       });
     } catch (error) {
-      this.#loadFailed(error);
+      // Never the empty design in its place: saving that would make a second resume.
+      this.#loadFailed(error, true);
     }
   }
 
@@ -276,11 +281,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     this.#designSaved = 0;
   }
 
-  #loadFailed(error: unknown): void {
+  #loadFailed(error: unknown, stored: boolean): void {
     if (this.#disposed) return;
     // An answer that can't be read ends the load as well, with its text.
     const message = error instanceof ApiException ? error.message : String(error);
-    this.state = this.state.copyWith({ isLoading: false, errorMessage: message });
+    this.state = this.state.copyWith({ isLoading: false, errorMessage: message, loadFailure: stored ? message : null });
   }
 
   // Changes.
@@ -369,8 +374,8 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
    * are set as given, none included (copyWith would keep the old value).
    */
   #change(changes: Changes, design: boolean, exact: { photoUrl?: string | null } = {}): void {
-    // A photo upload may answer after the wizard closed.
-    if (this.#disposed) return;
+    // A photo upload may answer after the wizard closed; a design that failed to load takes no edit.
+    if (this.#disposed || this.state.loadFailure !== null) return;
     if (design) this.#designChanges += 1;
     const next = this.state.copyWith({ ...changes, hasUnsavedChanges: true });
     this.state = 'photoUrl' in exact ? new DesignWizardState({ ...next, photoUrl: exact.photoUrl }) : next;
@@ -389,7 +394,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     });
   }
 
-  async #performAutoSave(): Promise<void> {
+  #performAutoSave(): Promise<void> {
+    return this.#saving.autoSaveWhenIdle(() => this.#autoSaveNow());
+  }
+
+  async #autoSaveNow(): Promise<void> {
     const { hasUnsavedChanges, isSaving, resume, content } = this.state;
     if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
     const changesAtStart = this.#saving.changes;
@@ -411,9 +420,22 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     this.#saving.cancelAutoSave();
   }
 
-  /** Creates the resume on its first save and replaces it afterwards; true on success. */
-  async saveNow(): Promise<boolean> {
-    this.#saving.cancelAutoSave();
+  /**
+   * Creates the resume on its first save and replaces it afterwards; true on success. Called while
+   * another save runs, it waits for that one and sends only what that one left unsaved.
+   */
+  saveNow(): Promise<boolean> {
+    return this.#saving.explicitSave(
+      () => this.state.resume !== null && !this.state.hasUnsavedChanges,
+      () => this.#saveNow(),
+    );
+  }
+
+  async #saveNow(): Promise<boolean> {
+    if (this.state.loadFailure !== null) {
+      this.state = this.state.copyWith({ errorMessage: this.state.loadFailure });
+      return false;
+    }
     const changesAtStart = this.#saving.changes;
     const designAtStart = this.#designChanges;
     this.state = this.state.copyWith({ isSaving: true });

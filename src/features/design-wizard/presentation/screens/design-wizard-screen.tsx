@@ -4,6 +4,7 @@ import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { useExitRule } from '@/core/widgets/exit-rule';
+import { WizardLoadFailure } from '@/core/widgets/failure-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type ShownPage, useBreadcrumbFold, WizardFrame } from '@/core/widgets/wizard-frame';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -57,7 +58,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   const state = useWatch(designWizardProvider);
   const dark = useWatch(themeModeProvider) === 'dark';
   const keyboard = useRead(keyboardVisibilityProvider);
-  const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed } = state;
+  const { currentStep, isLoading, isSaving, hasUnsavedChanges, canProceed, loadFailure } = state;
 
   const [page, setPage] = useState<ShownPage>(() => ({
     index: templateId !== null && step === null ? DesignWizardStep.customization : clampStep(step ?? 0),
@@ -79,11 +80,12 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   // Until then the frame shows its loading page: a page drawn from the empty design would only be
   // drawn again once the design arrives.
   const [started, setStarted] = useState(false);
+  const load = () => void scope.notifier(designWizardProvider).loadResume(resumeId!, step);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const design = scope.notifier(designWizardProvider);
-      if (resumeId === null) void design.initializeNew(templateId, primaryColor, fontFamily);
-      else void design.loadResume(resumeId, step);
+      if (resumeId === null)
+        void scope.notifier(designWizardProvider).initializeNew(templateId, primaryColor, fontFamily);
+      else load();
       setStarted(true);
     });
     return () => {
@@ -93,7 +95,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   }, []);
 
   // Page changes follow the state: a start or load that ends jumps to its page (and says why it
-  // failed); any other move animates and shows the breadcrumbs.
+  // failed, unless the failure view says it); any other move animates and shows the breadcrumbs.
   useEffect(() => {
     let before = scope.read(designWizardProvider);
     return scope.store.sub(scope.atomsOf(designWizardProvider).state, () => {
@@ -102,7 +104,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       before = next;
       if (previous.isLoading && !next.isLoading) {
         setPage({ index: next.currentStep, entrance: 'none' });
-        if (next.errorMessage !== null) void snackBar.show(next.errorMessage);
+        if (next.errorMessage !== null && next.loadFailure === null) void snackBar.show(next.errorMessage);
       } else if (previous.currentStep !== next.currentStep) {
         setPage((shown) => ({
           index: next.currentStep,
@@ -153,10 +155,11 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       accentColor={AppColors.secondary}
       fold={fold}
       isLoading={isLoading || !started}
+      failure={loadFailure !== null && <WizardLoadFailure error={loadFailure} onRetry={load} />}
       page={page}
       pages={pages}
       isLast={isLast}
-      canProceed={canProceed}
+      canProceed={canProceed && loadFailure === null}
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
       onDone={() => void finish()}

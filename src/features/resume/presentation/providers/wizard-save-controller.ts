@@ -22,7 +22,9 @@ export interface SaveRequests {
  * The saving both resume wizards share: create on the first save and replace afterwards, the shared
  * resume list kept current, the delayed auto-save, and the guards. `visit` changes when a visit starts
  * (an answer for the previous resume must not enter the new visit's state); `changes` counts edits,
- * so an edit made while a save waits for the server stays unsaved. It ends with the wizard's holder.
+ * so an edit made while a save waits for the server stays unsaved. Saves run one at a time, so that
+ * callers saving at once share the first save of a new resume rather than create two. It ends with
+ * the wizard's holder.
  */
 export class WizardSaveController {
   readonly #repository: ResumeRepository;
@@ -31,6 +33,8 @@ export class WizardSaveController {
   #visit = 0;
   #changes = 0;
   #disposed = false;
+  /** The save under way. */
+  #running: Promise<unknown> | null = null;
 
   constructor(ref: Ref, autoSave: () => Promise<void>) {
     this.#repository = ref.read(resumeRepositoryProvider);
@@ -81,6 +85,45 @@ export class WizardSaveController {
 
   cancelAutoSave(): void {
     this.#autoSave.cancel();
+  }
+
+  /** A save (explicit or automatic) is under way. */
+  get running(): boolean {
+    return this.#running !== null;
+  }
+
+  /**
+   * An explicit save, after the one under way. When that one left the resume stored with nothing
+   * unsaved (`isSaved`), its success is this one's; otherwise `save` sends what is left. False
+   * without sending when the visit has ended meanwhile.
+   */
+  explicitSave(isSaved: () => boolean, save: (visit: number) => Promise<boolean>): Promise<boolean> {
+    this.#autoSave.cancel();
+    const visit = this.#visit;
+    const waited = this.#running !== null;
+    return this.#afterRunning(async () => {
+      if (!this.inVisit(visit)) return false;
+      if (waited && isSaved()) return true;
+      return save(visit);
+    });
+  }
+
+  /** An auto-save, unless a save is under way: that one schedules the next when an edit came in. */
+  autoSaveWhenIdle(save: () => Promise<void>): Promise<void> {
+    if (this.#running) return Promise.resolve();
+    return this.#afterRunning(save);
+  }
+
+  /** Runs one save after any save under way; a failure of that one is its own caller's. */
+  async #afterRunning<T>(work: () => Promise<T>): Promise<T> {
+    while (this.#running) await this.#running.catch(() => undefined);
+    const running = work();
+    this.#running = running;
+    try {
+      return await running;
+    } finally {
+      if (this.#running === running) this.#running = null;
+    }
   }
 
   /**
