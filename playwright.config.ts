@@ -36,7 +36,8 @@ export default defineConfig({
   webServer: [
     {
       command: `${process.execPath} node_modules/tsx/dist/cli.mjs server/main.ts`,
-      env: { PORT: String(serverPort), ZORVIK_TEST_MODE: '1' },
+      // The mailed links open the app under test.
+      env: { PORT: String(serverPort), ZORVIK_TEST_MODE: '1', ZORVIK_SITE_ROOT: `http://127.0.0.1:${appPort}` },
       url: `http://127.0.0.1:${serverPort}/health`,
       reuseExistingServer: false,
     },

@@ -40,3 +40,17 @@ describe('body size limit', () => {
     expect((await upload(form(maxFormBodyBytes + 1))).status).toBe(413);
   });
 });
+
+describe('media answers', () => {
+  const { app } = createServer({ testMode: true });
+  it.each([
+    ['the demo photo', '/media/photos/demo-user.png', 200],
+    ['a template preview', '/media/portfolio-templates/minimal-preview.svg', 200],
+    ['a missing profile photo', '/media/profile-photos/1-none.png', 404],
+    ['a missing resume photo', '/media/resume-photos/1-none.png', 404],
+  ])('%s is never read as another type than it says', async (_case, path, status) => {
+    const res = await app.request(path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+});

@@ -8,6 +8,17 @@ import { fail } from './http';
 export interface ServerOptions {
   /** Offers the control endpoint for tests. */
   readonly testMode?: boolean;
+  /** Where the app's pages are opened: the mailed links start with it. */
+  readonly siteRoot?: string | undefined;
+}
+
+/** The app's address under `npm start`. */
+export const defaultSiteRoot = 'http://127.0.0.1:5173';
+
+/** What the route modules are configured with. */
+export interface ServerSettings {
+  /** Without a trailing slash; never taken from a request, whose Origin and Host the caller chooses. */
+  readonly siteRoot: string;
 }
 
 /** The largest JSON body any route takes; a resume with every section filled is a few kilobytes. */
@@ -23,7 +34,7 @@ function limitBodies(): MiddlewareHandler {
 }
 
 /** A feature of the stand-in registers its routes with this. */
-export type RouteModule = (api: Hono, db: Db, site: Hono, control: Control) => void;
+export type RouteModule = (api: Hono, db: Db, site: Hono, control: Control, settings: ServerSettings) => void;
 
 const modules: RouteModule[] = [];
 
@@ -40,12 +51,18 @@ export function createServer(options: ServerOptions = {}, routeModules: readonly
     }),
   );
   app.use('*', limitBodies());
+  // A stored file is served as the type it was checked to be, never as what a browser guesses.
+  app.use('/media/*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
   if (options.testMode) {
     app.use('*', control.middleware());
     control.routes(app, db);
   }
+  const settings: ServerSettings = { siteRoot: (options.siteRoot || defaultSiteRoot).replace(/\/+$/, '') };
   const api = new Hono();
-  for (const register of routeModules) register(api, db, app, control);
+  for (const register of routeModules) register(api, db, app, control, settings);
   api.notFound((c) => fail(c, 404, 'NOT_FOUND', 'Endpoint not found'));
   app.route('/api', api);
   return { app, db, control };

@@ -5,7 +5,7 @@ import './routes/all';
 
 const port = Number(process.env.PORT ?? 8787);
 const testMode = process.env.ZORVIK_TEST_MODE === '1';
-const { app } = createServer({ testMode });
+const { app } = createServer({ testMode, siteRoot: process.env.ZORVIK_SITE_ROOT });
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
   console.log(`Stand-in backend on http://127.0.0.1:${port}${testMode ? ' (test mode)' : ''}`);

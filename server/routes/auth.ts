@@ -1,9 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { type RouteModule, registerRoutes } from '../app';
+import { AttemptLimiter } from '../attempt-limiter';
 import { bearerToken, requireUser } from '../auth-guard';
 import { type Db, hashPassword, type UserRecord, verifyPassword } from '../db';
 import { escapeHtml, fail, htmlPage, invalid, jsonBody, ok } from '../http';
+import { imageTypeOf, isUploadedFile, MAX_PHOTO_BYTES } from '../image-files';
 
 /** A mail the stand-in would have sent; tests read them from the outbox. */
 export interface Mail {
@@ -25,13 +27,11 @@ interface Photo {
 
 const VERIFY_TTL_MS = 24 * 60 * 60 * 1000;
 const RESET_TTL_MS = 60 * 60 * 1000;
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const PHOTO_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-};
+const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords for one address within the window, after which login answers 429. */
+const MAX_LOGIN_FAILURES = 10;
+/** Reset or verification mails asked for one address within the window. */
+const MAX_MAIL_REQUESTS = 3;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const outbox = (db: Db) => db.table<Mail[]>('outbox', () => []);
@@ -39,6 +39,22 @@ export const outbox = (db: Db) => db.table<Mail[]>('outbox', () => []);
 const verifyTokens = (db: Db) => db.table('verifyTokens', () => new Map<string, PendingToken>());
 const resetTokens = (db: Db) => db.table('resetTokens', () => new Map<string, PendingToken>());
 const photos = (db: Db) => db.table('profilePhotos', () => new Map<string, Photo>());
+const loginFailures = (db: Db) =>
+  db.table('loginFailures', () => new AttemptLimiter(MAX_LOGIN_FAILURES, LIMIT_WINDOW_MS));
+const mailRequests = (db: Db) => db.table('mailRequests', () => new AttemptLimiter(MAX_MAIL_REQUESTS, LIMIT_WINDOW_MS));
+
+/** The limiters' key: one per address, however it is written. */
+function addressKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function tooManyAttempts(c: Context, retryAfterSeconds: number, what: string) {
+  c.header('Retry-After', String(retryAfterSeconds));
+  return fail(c, 429, 'RATE_LIMIT_EXCEEDED', `Too many ${what}. Please try again in ${retryAfterSeconds} seconds.`);
+}
+
+// Checked when no account has the address, so that an unknown one costs the same hashing work.
+const absentAccountHash = hashPassword(randomBytes(16).toString('hex'));
 
 /** Other features clear what they keep for a user when the account is deleted. */
 const accountDeletionHooks: Array<(db: Db, userId: number) => void> = [];
@@ -65,7 +81,7 @@ function takeLinkToken(store: Map<string, PendingToken>, token: string, userId?:
   return pending;
 }
 
-/** Where the caller's pages live: the app's origin for a browser request, else the stand-in's own. */
+/** Where the caller's uploads are read: the app's origin for a browser request, else the stand-in's own. */
 function originOf(c: Context): string {
   return c.req.header('Origin') ?? new URL(c.req.url).origin;
 }
@@ -90,13 +106,13 @@ function text(body: Record<string, unknown>, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-function sendVerification(db: Db, c: Context, user: UserRecord): void {
+function sendVerification(db: Db, siteRoot: string, user: UserRecord): void {
   const token = issueLinkToken(verifyTokens(db), user.id, VERIFY_TTL_MS);
   const query = new URLSearchParams({ token, email: user.email });
   outbox(db).push({
     to: user.email,
     kind: 'verify-email',
-    link: `${originOf(c)}/verify-email?${query}`,
+    link: `${siteRoot}/verify-email?${query}`,
     sentAt: db.now(),
   });
 }
@@ -111,11 +127,6 @@ function passwordErrors(password: string | undefined, confirmation: unknown, fie
   return errors;
 }
 
-// A multipart file part (checked by shape: test runners bring their own File class).
-function isUploadedFile(value: unknown): value is Blob & { readonly name: string } {
-  return typeof value === 'object' && value !== null && typeof (value as Blob).arrayBuffer === 'function';
-}
-
 function notVerified(c: Context, user: UserRecord) {
   return fail(c, 403, 'EMAIL_NOT_VERIFIED', 'Please verify your email address before continuing.', {
     email: user.email,
@@ -126,7 +137,7 @@ function endSessions(db: Db, userId: number, keep?: string): void {
   for (const [token, id] of db.sessions) if (id === userId && token !== keep) db.sessions.delete(token);
 }
 
-export const authRoutes: RouteModule = (api, db, site) => {
+export const authRoutes: RouteModule = (api, db, site, _control, { siteRoot }) => {
   // The auth routes answer unverified accounts themselves (logout must still work for them).
   const auth = requireUser(db, { allowUnverified: true });
 
@@ -156,7 +167,7 @@ export const authRoutes: RouteModule = (api, db, site) => {
       updatedAt: now,
     };
     db.users.set(user.id, user);
-    sendVerification(db, c, user);
+    sendVerification(db, siteRoot, user);
     return ok(
       c,
       { user: userJson(user) },
@@ -197,10 +208,17 @@ export const authRoutes: RouteModule = (api, db, site) => {
     if (!email) errors.email = ['The email field is required.'];
     if (!password) errors.password = ['The password field is required.'];
     if (!email || !password) return invalid(c, errors);
+    const failures = loginFailures(db);
+    const key = addressKey(email);
+    const retryAfter = failures.retryAfterSeconds(key);
+    if (retryAfter > 0) return tooManyAttempts(c, retryAfter, 'login attempts');
     const user = db.userByEmail(email);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    const matches = verifyPassword(password, user?.passwordHash ?? absentAccountHash);
+    if (!user || !matches) {
+      failures.hit(key);
       return fail(c, 401, 'INVALID_CREDENTIALS', 'Invalid email or password.');
     }
+    failures.clear(key);
     if (!user.emailVerifiedAt) {
       // The session lets the app ask for a new verification mail; every other route refuses it.
       return fail(c, 403, 'EMAIL_NOT_VERIFIED', 'Please verify your email address before logging in.', {
@@ -224,9 +242,13 @@ export const authRoutes: RouteModule = (api, db, site) => {
     const body = await jsonBody(c);
     const email = text(body, 'email')?.trim();
     const user = email ? db.userByEmail(email) : db.userByToken(bearerToken(c));
-    if (!email && !user) return invalid(c, { email: ['The email field is required.'] });
+    const address = email ?? user?.email;
+    if (!address) return invalid(c, { email: ['The email field is required.'] });
+    const limited = mailRequests(db).retryAfterSeconds(`verify-email ${addressKey(address)}`);
+    if (limited > 0) return tooManyAttempts(c, limited, 'verification requests');
+    mailRequests(db).hit(`verify-email ${addressKey(address)}`);
     // The answer does not tell whether an account exists.
-    if (user && !user.emailVerifiedAt) sendVerification(db, c, user);
+    if (user && !user.emailVerifiedAt) sendVerification(db, siteRoot, user);
     return ok(c, null, 'If the account needs verification, a new link has been sent.');
   });
 
@@ -235,6 +257,9 @@ export const authRoutes: RouteModule = (api, db, site) => {
     const email = text(body, 'email')?.trim();
     if (!email) return invalid(c, { email: ['The email field is required.'] });
     if (!EMAIL_PATTERN.test(email)) return invalid(c, { email: ['The email field must be a valid email address.'] });
+    const limited = mailRequests(db).retryAfterSeconds(`reset-password ${addressKey(email)}`);
+    if (limited > 0) return tooManyAttempts(c, limited, 'password reset requests');
+    mailRequests(db).hit(`reset-password ${addressKey(email)}`);
     const user = db.userByEmail(email);
     if (user) {
       const token = issueLinkToken(resetTokens(db), user.id, RESET_TTL_MS);
@@ -242,7 +267,7 @@ export const authRoutes: RouteModule = (api, db, site) => {
       outbox(db).push({
         to: user.email,
         kind: 'reset-password',
-        link: `${originOf(c)}/reset-password?${query}`,
+        link: `${siteRoot}/reset-password?${query}`,
         sentAt: db.now(),
       });
     }
@@ -302,7 +327,13 @@ export const authRoutes: RouteModule = (api, db, site) => {
     }
     if (Object.keys(errors).length) return invalid(c, errors);
     if (name) user.name = name;
+    // A new address is the user's only once its own mailed link is opened.
+    const newAddress = email !== undefined && addressKey(email) !== addressKey(user.email);
     if (email) user.email = email;
+    if (newAddress) {
+      user.emailVerifiedAt = null;
+      sendVerification(db, siteRoot, user);
+    }
     if (newPassword) {
       user.passwordHash = hashPassword(newPassword);
       endSessions(db, user.id, c.get('token'));
@@ -321,12 +352,13 @@ export const authRoutes: RouteModule = (api, db, site) => {
       file = undefined;
     }
     if (!isUploadedFile(file)) return invalid(c, { photo: ['The photo field is required.'] });
-    const extension = PHOTO_TYPES[file.type];
-    if (!extension) return invalid(c, { photo: ['The photo must be an image of type jpeg, png, webp or gif.'] });
     if (file.size > MAX_PHOTO_BYTES)
       return invalid(c, { photo: ['The photo must not be greater than 5120 kilobytes.'] });
-    const name = `${user.id}-${randomBytes(6).toString('hex')}.${extension}`;
-    photos(db).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = imageTypeOf(bytes);
+    if (!kind) return invalid(c, { photo: ['The photo must be an image of type jpeg, png, webp or gif.'] });
+    const name = `${user.id}-${randomBytes(6).toString('hex')}.${kind.extension}`;
+    photos(db).set(name, { type: kind.type, bytes });
     user.photoUrl = `${originOf(c)}/media/profile-photos/${name}`;
     user.updatedAt = db.now();
     return ok(c, userJson(user), 'Profile photo updated successfully');

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { resumeRoutes } from './resumes';
-import { imageTypeOf, uploadRoutes } from './upload';
+import { uploadRoutes } from './upload';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const APP_ORIGIN = 'http://127.0.0.1:4173';
@@ -66,14 +66,5 @@ describe('POST /upload/photo', () => {
   it('needs a signed-in user', async () => {
     const { upload, resumeId } = await setUp();
     expect((await upload({ photo: new Blob([PNG]), resume_id: resumeId }, null)).status).toBe(401);
-  });
-
-  it.each([
-    [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
-    [[...'GIF89a'].map((ch) => ch.charCodeAt(0)), 'image/gif'],
-    [[...'RIFF\0\0\0\0WEBP'].map((ch) => ch.charCodeAt(0)), 'image/webp'],
-    [[0x25, 0x50, 0x44, 0x46], null],
-  ])('tells the image kind from the first bytes %j', (bytes, type) => {
-    expect(imageTypeOf(new Uint8Array(bytes))?.type ?? null).toBe(type);
   });
 });
