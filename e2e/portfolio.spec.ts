@@ -499,6 +499,25 @@ test.describe('portfolio editor', () => {
     await screen(page, 'PortfolioListScreen');
     expect(puts).toHaveLength(3);
     expect((await stored()).live).toMatchObject({ bio: 'Sent on leaving' });
+
+    // Opened again while its load fails: the failure view with Retry, never the discarded text.
+    await control('next', {
+      path: `/api/portfolios/${live.id}`,
+      method: 'GET',
+      status: 500,
+      body: { error: { code: 'DOWN', message: 'Down' } },
+    });
+    await hook(page, 'push', `/portfolios/${live.id}/edit`);
+    editor = await screen(page, 'PortfolioEditorScreen');
+    await expect(editor.locator('.editor-load-error-text')).toHaveText('ApiException: Down (code: DOWN, status: 500)');
+    await expect(editor.locator('.portfolio-bio-field')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Retry' }).click();
+    await expect(editor.locator('.portfolio-bio-field textarea')).toHaveValue('Sent on leaving');
+    // The next edit sends only what is on the screen.
+    await editor.locator('.portfolio-tagline-field input').fill('A later edit');
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.save-status-badge')).toHaveText(/^Saved /);
+    expect((await stored()).live).toMatchObject({ bio: 'Sent on leaving', tagline: 'A later edit' });
   });
 
   test('a slow load of one portfolio never takes over the editor of the one opened after it', async ({ page }) => {

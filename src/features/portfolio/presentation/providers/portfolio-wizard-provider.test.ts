@@ -40,28 +40,44 @@ describe('PortfolioWizardNotifier.loadPortfolio', () => {
     expect(state().portfolio?.title).toBe('Demo User - Full Stack Developer');
   });
 
-  it('keeps the copy and the step when loading the same portfolio again fails, with the error text', async () => {
-    const { wizard, state, id, answerNext } = await setup('published', 4);
-    wizard.updatePortfolio({ tagline: 'Kept' });
-    answerNext('/portfolios', { success: false, error: { code: 'BOOM', message: 'Boom' } }, 500, 'GET');
-    const loading = wizard.loadPortfolio(id, 1);
+  it.each([
+    ['the same portfolio again', 'same', 'ApiException: Boom (code: BOOM, status: 500)'],
+    ['another portfolio', 'other', 'ApiException: Portfolio not found (code: NOT_FOUND, status: 404)'],
+  ] as const)('a failed load of %s drops the copy held before and keeps the step', async (_, which, error) => {
+    const { wizard, state, sent, id, answerNext } = await setup('published', 4);
+    wizard.updatePortfolio({ tagline: 'Not for the one that failed' });
+    if (which === 'same')
+      answerNext('/portfolios', { success: false, error: { code: 'BOOM', message: 'Boom' } }, 500, 'GET');
+    const loading = wizard.loadPortfolio(which === 'same' ? id : 424_242, 1);
     expect(state().isLoading).toBe(true);
     await loading;
-    expect(state()).toMatchObject({ isLoading: false, currentStep: 4, hasUnsavedChanges: true });
-    expect(state().portfolio).toMatchObject({ id, tagline: 'Kept' });
-    expect(state().errorMessage).toMatch(/^ApiException: Boom \(code: BOOM, status: 500\)$/);
-  });
-
-  it('drops the copy of another portfolio when the one asked for fails to open', async () => {
-    const { wizard, state, sent } = await setup('published', 4);
-    wizard.updatePortfolio({ tagline: 'Not for the other one' });
-    await wizard.loadPortfolio(424_242, 1);
-    expect(state()).toMatchObject({ isLoading: false, currentStep: 4, portfolio: null });
-    expect(state().errorMessage).toMatch(/^ApiException: Portfolio not found \(code: NOT_FOUND, status: 404\)$/);
-    // Nothing can be saved or published under the address of the portfolio that failed.
+    expect(state()).toMatchObject({ isLoading: false, currentStep: 4, portfolio: null, hasUnsavedChanges: false });
+    expect(state().errorMessage).toBe(error);
+    // Nothing can be edited, saved or published in place of the portfolio that failed.
+    wizard.updatePortfolio({ tagline: 'Typed after' });
     expect(await wizard.saveNow()).toBe(false);
     await wizard.publishPortfolio();
     expect(sent().filter((r) => !r.startsWith('GET '))).toEqual([]);
+  });
+
+  it('after Discard the edited copy never comes back: not while the next load runs, nor when it fails', async () => {
+    const { wizard, state, sent, id, answerNext } = await setup('published', 4);
+    wizard.updatePortfolio({ tagline: 'Discarded' });
+    wizard.discardChanges();
+    expect(state().hasUnsavedChanges).toBe(false);
+    answerNext('/portfolios', { success: false, error: { code: 'BOOM', message: 'Boom' } }, 500, 'GET');
+    const loading = wizard.loadPortfolio(id);
+    expect(state().portfolio).toBeNull();
+    await loading;
+    expect(state().portfolio).toBeNull();
+    await wizard.loadPortfolio(id);
+    expect(state().portfolio?.tagline).not.toBe('Discarded');
+    wizard.updatePortfolio({ bio: 'A later edit' });
+    expect(await wizard.saveNow()).toBe(true);
+    const [put] = sent().filter((r) => !r.startsWith('GET '));
+    expect(put).toBe(`PUT /portfolios/${id}`);
+    expect(state().portfolio).toMatchObject({ bio: 'A later edit' });
+    expect(state().portfolio?.tagline).not.toBe('Discarded');
   });
 });
 

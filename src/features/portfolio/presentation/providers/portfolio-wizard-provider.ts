@@ -268,6 +268,8 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
   #opened = 0;
   /** The save or publication under way. */
   #running: Promise<unknown> | null = null;
+  /** The user dropped the local copy's changes; the copy goes when the editor next opens. */
+  #discarded = false;
 
   constructor(ref: Ref) {
     super(ref, new PortfolioWizardState());
@@ -277,7 +279,8 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
 
   async loadPortfolio(id: number, initialStep?: number | null): Promise<void> {
     const load = ++this.#loads;
-    this.state = this.state.copyWith({ isLoading: true });
+    if (this.#discarded) this.#dropCopy({ currentStep: this.state.currentStep, isLoading: true });
+    else this.state = this.state.copyWith({ isLoading: true });
     try {
       const portfolio = await this.#repository.getPortfolio(id);
       // The user has since opened another portfolio (or this one again): that load decides.
@@ -293,16 +296,18 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
       }
     } catch (error) {
       if (load !== this.#loads) return;
-      const failed = this.state.copyWith({ isLoading: false, errorMessage: String(error) });
-      // A copy of another portfolio must not stand in for the one that failed to open.
-      if (failed.portfolio && failed.portfolio.id !== id) {
-        this.#unsaved.clear();
-        this.#opened += 1;
-        this.state = new PortfolioWizardState({ currentStep: failed.currentStep, errorMessage: failed.errorMessage });
-      } else {
-        this.state = failed;
-      }
+      // No copy held from before (another portfolio's, or an older one of this) stands in for the
+      // one that failed to open: the editor shows the failure, and Retry loads it.
+      this.#dropCopy({ currentStep: this.state.currentStep, errorMessage: String(error) });
     }
+  }
+
+  /** A state without a local copy; answers for the copy dropped no longer enter it. */
+  #dropCopy(init: PortfolioWizardStateInit): void {
+    this.#unsaved.clear();
+    this.#opened += 1;
+    this.#discarded = false;
+    this.state = new PortfolioWizardState(init);
   }
 
   /** Merges a step page's changes into the local copy; nothing is sent. Throws on a value of the wrong type. */
@@ -365,9 +370,14 @@ export class PortfolioWizardNotifier extends Notifier<PortfolioWizardState> {
     }
   }
 
-  /** The user left without saving: what was not sent is forgotten (the next visit loads the server's copy). */
+  /**
+   * The user left without saving: what was not sent is forgotten, and the edited copy with it. The
+   * copy stays in the state only while the editor that showed it leaves; the next opening drops it
+   * before it loads, so neither a load that fails nor the next edit can bring it back.
+   */
   discardChanges(): void {
     this.#unsaved.clear();
+    this.#discarded = true;
     this.state = this.state.copyWith({ hasUnsavedChanges: false, saveStatus: SaveStatus.idle });
   }
 

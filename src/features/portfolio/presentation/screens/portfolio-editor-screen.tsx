@@ -170,8 +170,13 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
     if (after.portfolio?.id !== id && mounted()) setOpenFailed(after.errorMessage ?? '');
   }, [wizard, scope, id, initialStep]);
 
+  // Until the open has begun, the loading view: the state may still hold another visit's copy.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void open());
+    const frame = requestAnimationFrame(() => {
+      void open();
+      setStarted(true);
+    });
     return () => cancelAnimationFrame(frame);
   }, [open]);
 
@@ -212,7 +217,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
         actions={<div className="editor-badge-slot">{!failed && <SaveStatusBadge state={state} />}</div>}
       />
       <IonContent scrollY={false}>
-        {state.isLoading ? (
+        {state.isLoading || !started ? (
           <div className="editor-loading">
             <IonSpinner aria-label={names.loading} />
           </div>
