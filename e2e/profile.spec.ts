@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { field as loginField, mailsTo } from './account-support';
 import { api, apiToken, DEMO, signIn } from './session';
 import { backendUrl, expect, hook, test, topPage } from './support';
 
@@ -42,6 +43,34 @@ test('editing the name and saving shows the notice and the new name in the heade
 
   await page.locator('[data-screen="HomeScreen"]').getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByText('Welcome back, Sam', { exact: true })).toBeVisible();
+});
+
+test('a new e-mail address ends the session until its mailed link is opened; then it signs in', async ({ page }) => {
+  await openProfile(page);
+  await profile(page).getByRole('button', { name: 'Edit profile' }).click();
+  await field(page, 'Email').fill('sam@zorvik.app');
+  const loggedOut = page.waitForRequest((r) => r.url().endsWith('/api/auth/logout'));
+  await profile(page).getByRole('button', { name: 'Save' }).click();
+  await loggedOut;
+
+  // Every other request of the old session would be refused: the login screen asks for the link instead.
+  const login = topPage(page);
+  await expect(login).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(login.getByText('Verify Your Email')).toBeVisible();
+  await expect(login.locator('.auth-address-box')).toHaveText('sam@zorvik.app');
+  expect(await page.evaluate(() => localStorage.getItem('zorvik.auth_token'))).toBeNull();
+
+  const [mail] = await mailsTo('sam@zorvik.app');
+  expect(mail?.kind).toBe('verify-email');
+  // The link opens the app's own site.
+  expect((await fetch(mail!.link)).status).toBe(200);
+
+  await login.getByText('I have verified my email').click();
+  await expect(loginField(page, 'Email')).toHaveValue('sam@zorvik.app');
+  await loginField(page, 'Password').fill(DEMO.password);
+  await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  expect((await api('GET', '/auth/me', await apiToken('sam@zorvik.app'))).json.data.email_verified).toBe(true);
 });
 
 test('the form checks its fields on save; a wrong current password shows the backend message', async ({ page }) => {

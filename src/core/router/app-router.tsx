@@ -84,7 +84,12 @@ const S = new Proxy({} as RouteScreens, {
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', name: 'splash', page: 'plain', build: () => <S.SplashScreen /> },
   { path: '/home', name: 'home', page: 'plain', build: () => <S.HomeScreen /> },
-  { path: '/login', name: 'login', page: 'plain', build: () => <S.LoginScreen /> },
+  {
+    path: '/login',
+    name: 'login',
+    page: 'plain',
+    build: (m) => <S.LoginScreen unverified={hasExtra(m) ? handOver(m.extra) : null} />,
+  },
   { path: '/register', name: 'register', page: 'plain', build: () => <S.RegisterScreen /> },
   { path: '/forgot-password', name: 'forgotPassword', page: 'slide', build: () => <S.ForgotPasswordScreen /> },
   {

@@ -31,8 +31,13 @@ const loginTexts = defineTexts({
   register: { en: 'Register', ar: 'التسجيل' },
 });
 
+/** An address that must be verified before it signs in, handed over by the screen that ended the session. */
+export interface UnverifiedAddress {
+  readonly email: string;
+}
+
 /** Signs a user in; an address not yet verified brings up the verification prompt instead of the form. */
-export function LoginScreen() {
+export function LoginScreen({ unverified = null }: { unverified?: UnverifiedAddress | null }) {
   const t = useTexts(loginTexts);
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
@@ -41,9 +46,9 @@ export function LoginScreen() {
   const nav = useNavigation();
   const mounted = useMounted();
 
-  const emailController = useTextController();
+  const emailController = useTextController(unverified?.email ?? '');
   const passwordController = useTextController();
-  const [unverifiedEmail, setUnverifiedEmail] = useState<string | null>(null);
+  const [unverifiedEmail, setUnverifiedEmail] = useState<string | null>(unverified?.email ?? null);
   const { isResending, resend } = useResendVerification();
 
   const handleLogin = async () => {

@@ -20,6 +20,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import type { Timestamp } from '@/core/time/timestamp';
 import { useDialog } from '@/core/widgets/dialog';
@@ -43,6 +44,7 @@ import {
 } from '../widgets/auth-validators';
 import { GradientButton } from '../widgets/gradient-button';
 import '../widgets/auth-screens.css';
+import type { UnverifiedAddress } from './login-screen';
 import { ProfileLinks } from './profile-links';
 import './profile-screen.css';
 import { BidiText } from '@/core/widgets/bidi-text';
@@ -135,6 +137,7 @@ export function ProfileScreen() {
   const mounted = useMounted();
   const dialogs = useDialog();
   const formKey = useFormKey();
+  const nav = useNavigation();
 
   const [initialUser] = useState(() => scope.read(authProvider).user);
   const nameController = useTextController(initialUser?.name ?? '');
@@ -242,6 +245,14 @@ export function ProfileScreen() {
       await auth.updateProfile(request);
     } catch {
       // the error box shows the message; edit mode and the typed texts stay
+      return;
+    }
+    const saved = scope.read(authProvider).user;
+    if (request.email !== null && saved && !saved.emailVerified) {
+      // A new address must be verified first: the backend now refuses this session everywhere else,
+      // the photo upload included, so it ends here and the login screen asks for the mailed link.
+      await auth.logout();
+      if (mounted()) nav.go('/login', { email: saved.email } satisfies UnverifiedAddress);
       return;
     }
     await uploadPhoto(selectedImage);
