@@ -147,3 +147,230 @@ test('the Black swatch of the portfolio customization shows a ring in dark mode'
   expect(look.ring).not.toBe('0px');
   expect(look.ringColor).not.toBe(look.fill);
 });
+
+// Where glyphs are drawn, not only the computed direction: Chromium aligns a block by its own
+// direction unless told to keep the page's side.
+
+/** The boxes of a text's first and last characters and of the element's content. */
+function glyphs(text: Locator) {
+  return text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) nodes.push(n as Text);
+    const charBox = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const r = range.getClientRects()[0] ?? range.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    };
+    const first = nodes[0]!;
+    const last = nodes.at(-1)!;
+    const firstAt = first.textContent!.search(/\S/);
+    const lastAt = last.textContent!.trimEnd().length - 1;
+    const all = document.createRange();
+    all.selectNodeContents(element);
+    const drawn = all.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return {
+      text: element.textContent ?? '',
+      first: charBox(first, firstAt),
+      last: charBox(last, lastAt),
+      drawn: { left: drawn.left, right: drawn.right, top: drawn.top, bottom: drawn.bottom },
+      content: {
+        left: box.left + Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.borderLeftWidth),
+        right: box.right - Number.parseFloat(style.paddingRight) - Number.parseFloat(style.borderRightWidth),
+        top: box.top,
+        bottom: box.bottom,
+      },
+    };
+  });
+}
+
+/** A one-line left-to-right text reads from its first letter on the left, and sits on the page's side. */
+async function readsLeftToRightOnSide(text: Locator, side: 'left' | 'right') {
+  const g = await glyphs(text);
+  expect(g.first.left, `${g.text}: first letter drawn before its last`).toBeLessThan(g.last.left);
+  const edge = side === 'right' ? g.content.right - g.drawn.right : g.drawn.left - g.content.left;
+  expect(Math.abs(edge), `${g.text}: on the page's ${side} side`).toBeLessThan(2);
+}
+
+/** The character offset a point at the field's inner left and right edges falls on. */
+function fieldEnds(control: Locator) {
+  return control.evaluate((element) => {
+    const field = element as HTMLInputElement | HTMLTextAreaElement;
+    field.scrollIntoView({ block: 'center' });
+    const r = field.getBoundingClientRect();
+    const style = getComputedStyle(field);
+    const y =
+      field instanceof HTMLTextAreaElement ? r.top + Number.parseFloat(style.paddingTop) + 8 : r.top + r.height / 2;
+    const at = (x: number) => document.caretPositionFromPoint(x, y)?.offset ?? -1;
+    return {
+      length: field.value.length,
+      direction: style.direction,
+      left: at(r.left + Number.parseFloat(style.paddingLeft) + 1),
+      right: at(r.right - Number.parseFloat(style.paddingRight) - 1),
+    };
+  });
+}
+
+test.describe('text fields take the direction of what is typed', () => {
+  test('in Arabic, English typed into the form kit and the portfolio editor reads from the left; the labels stay right', async ({
+    page,
+  }) => {
+    await openInArabic(page, '/resumes/ats-wizard');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const wizard = topPage(page);
+    await expect(wizard).toHaveAttribute('data-screen', 'AtsWizardScreen');
+    const jobTitle = wizard.locator('ion-input input').nth(1);
+    const description = wizard.locator('ion-textarea textarea').first();
+    // An empty field keeps the page's direction, so its placeholder stays on the right.
+    await expect(jobTitle).toHaveValue('');
+    expect((await fieldEnds(jobTitle)).direction).toBe('rtl');
+    for (const [field, text] of [
+      [jobTitle, 'Senior Engineer.'],
+      [description, 'Built with Docker, by 20%.'],
+    ] as const) {
+      await field.fill(text);
+      // The first letter is drawn at the left edge and the full stop at the end on the right
+      // (polled: the page may still be sliding in).
+      await expect
+        .poll(() => fieldEnds(field))
+        .toEqual({ length: text.length, direction: 'ltr', left: 0, right: text.length });
+    }
+    await jobTitle.fill('');
+    expect((await fieldEnds(jobTitle)).direction).toBe('rtl');
+
+    const draft = (await seed()).portfolios.find((p) => p.status === 'draft')!;
+    await openInArabic(page, `/portfolios/${draft.id}/edit`);
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-screen', 'PortfolioEditorScreen');
+    const tagline = editor.locator('.portfolio-tagline-field');
+    const url = 'https://demo.zorvik.app';
+    await tagline.locator('input').fill(url);
+    await expect
+      .poll(() => fieldEnds(tagline.locator('input')))
+      .toEqual({ length: url.length, direction: 'ltr', left: 0, right: url.length });
+    // The floating label keeps the page's side: its text ends at the field's right.
+    const label = await glyphs(tagline.locator('.label-text'));
+    const field = await tagline.boundingBox();
+    expect(field!.x + field!.width - label.drawn.right).toBeLessThan(field!.width / 3);
+  });
+
+  test('in English, Arabic typed into a field reads from the right', async ({ page }) => {
+    await openSignedIn(page, '/resumes/ats-wizard', { alone: true, screen: 'AtsWizardScreen' });
+    const description = topPage(page).locator('ion-textarea textarea').first();
+    const text = 'خبرة في React.';
+    await description.fill(text);
+    // The first letter is drawn at the right edge, the full stop at the left.
+    await expect
+      .poll(() => fieldEnds(description))
+      .toEqual({ length: text.length, direction: 'rtl', left: text.length, right: 0 });
+  });
+});
+
+test.describe('in Arabic, shown texts of another direction keep the page side', () => {
+  test('notification titles read as written, on the right, with a gap before their date', async ({ page }) => {
+    await openInArabic(page, '/notifications');
+    const tile = topPage(page).locator('.notification-tile').first();
+    await expect(tile).toBeVisible();
+    await readsLeftToRightOnSide(tile.locator('.notification-title'), 'right');
+    const title = await glyphs(tile.locator('.notification-title'));
+    const time = await glyphs(tile.locator('.notification-time'));
+    // The date sits to the left of the title, apart from it.
+    expect(title.drawn.left - time.drawn.right).toBeGreaterThanOrEqual(6);
+  });
+
+  test('the version sheet, the chooser target, the colour codes and the live preview sheet', async ({ page }) => {
+    const s = await seed();
+    await openInArabic(page, `/resumes/${publicResume(s).id}/versions`);
+    await topPage(page).locator('.version-card, .version-list > *').first().click();
+    const value = page.locator('.version-sheet .version-row-value').nth(1);
+    await expect(value).toBeVisible();
+    await readsLeftToRightOnSide(value, 'right');
+
+    await openInArabic(page, '/ats-analysis');
+    const target = topPage(page).locator('.ats-resume-target').first();
+    await expect(target).toBeVisible();
+    expect(await cutAtEnd(target)).toMatchObject({ firstVisible: true });
+    expect((await glyphs(target)).text.startsWith('Target')).toBe(true);
+
+    await openInArabic(page, '/templates');
+    await topPage(page).locator('.template-card').first().click();
+    const hex = topPage(page).locator('[data-color-hex]').first();
+    await expect(hex).toBeVisible();
+    const code = await glyphs(hex);
+    expect(code.text).toMatch(/^#[0-9A-F]{6}$/);
+    // "#" is drawn first, on the left of the digits.
+    expect(code.first.left).toBeLessThan(code.last.left);
+
+    // Its Preview opens the customization, whose Preview opens the live preview.
+    await topPage(page).locator('.template-outlined-action').click();
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'TemplateCustomizeScreen');
+    await topPage(page).locator('.template-gradient-action').click();
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'TemplateLivePreviewScreen');
+    await topPage(page).locator('.template-info-button').click();
+    const info = page.locator('.template-preview-info .template-info-text');
+    await expect(info).toBeVisible();
+    const paragraph = await glyphs(info);
+    expect(paragraph.first.left).toBeLessThan(paragraph.first.right);
+    // The paragraph's first line starts at the left of the box (it reads left to right) and its full
+    // stop ends the last line, not the first.
+    expect(paragraph.last.top).toBeGreaterThan(paragraph.first.top);
+  });
+
+  test('the design wizard section count line reads as written, on the right', async ({ page }) => {
+    await openInArabic(page, '/resumes/design-wizard?templateId=105');
+    const wizard = topPage(page);
+    await expect(wizard).toHaveAttribute('data-screen', 'DesignWizardScreen');
+    await wizard.locator('.wizard-next').click();
+    await expect(wizard.locator('.wizard-page')).toHaveAttribute('data-step', '2');
+    const experience = wizard.locator('.design-section-tile[data-section="experience"]');
+    await experience.locator('.tile-header').click();
+    const count = experience.locator('.section-count');
+    await expect(count).toBeVisible();
+    const line = await glyphs(count);
+    expect(line.text.startsWith('No experiences')).toBe(true);
+    // It reads from "No" on and its full stop closes it, whichever line it ends on.
+    expect(line.last.top > line.first.top || line.first.left < line.last.left).toBe(true);
+    // Its first line fills toward the right side: the last line ends at the right edge.
+    expect(Math.abs(line.content.right - line.drawn.right)).toBeLessThan(2);
+  });
+});
+
+test('in Arabic, template cards keep their parts apart and mirrored, and icon-only buttons speak Arabic', async ({
+  page,
+}) => {
+  await openInArabic(page, '/templates');
+  const card = topPage(page).locator('.template-card').first();
+  await expect(card.locator('.template-card-font')).toBeVisible();
+  const apart = await card.evaluate((element) => {
+    const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+    const dot = box('.template-card-dot');
+    const range = document.createRange();
+    range.selectNodeContents(element.querySelector('.template-card-font')!);
+    const font = range.getBoundingClientRect();
+    return { dotLeft: dot.left, fontRight: font.right };
+  });
+  // Right to left: the dot first on the right, the font name to its left, not under it.
+  expect(apart.fontRight).toBeLessThanOrEqual(apart.dotLeft);
+  const arrow = await card.locator('.template-card-arrow').evaluate((e) => getComputedStyle(e).transform);
+  expect(arrow).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+
+  await openInArabic(page, '/portfolios/templates');
+  const minimal = topPage(page).locator(
+    '.portfolio-template-card[data-slug="minimal"] .portfolio-template-description',
+  );
+  await expect(minimal).toBeVisible();
+  expect(await minimal.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
+
+  await openInArabic(page, '/home');
+  const home = topPage(page);
+  for (const name of ['اللغة', 'الإشعارات', 'الوضع الداكن'])
+    await expect(home.getByRole('button', { name })).toBeVisible();
+  await openInArabic(page, '/profile');
+  await topPage(page).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  for (const name of ['إلغاء التعديل', 'تغيير الصورة'])
+    await expect(topPage(page).getByRole('button', { name })).toBeVisible();
+});

@@ -4,6 +4,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
+import { withTypedDirection } from './typed-direction';
 
 type IonInputEvents = {
   onIonInput: EventName<IonInputCustomEvent<InputInputEventDetail>>;
@@ -12,7 +13,7 @@ type IonInputEvents = {
   onIonFocus: EventName<IonInputCustomEvent<FocusEvent>>;
 };
 
-export const IonInput = /*@__PURE__*/ createComponent<IonInputElement, IonInputEvents, Components.IonInput>({
+const IonInputField = /*@__PURE__*/ createComponent<IonInputElement, IonInputEvents, Components.IonInput>({
   tagName: 'ion-input',
   elementClass: IonInputElement,
   react: React,
@@ -24,3 +25,6 @@ export const IonInput = /*@__PURE__*/ createComponent<IonInputElement, IonInputE
   } as IonInputEvents,
   defineCustomElement,
 });
+
+/** The field, its native control taking the direction of what is typed into it. */
+export const IonInput = withTypedDirection(IonInputField, 'input.native-input');

@@ -4,6 +4,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonTextarea as IonTextareaElement } from '@ionic/core/components/ion-textarea.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
+import { withTypedDirection } from './typed-direction';
 
 type IonTextareaEvents = {
   onIonChange: EventName<IonTextareaCustomEvent<TextareaChangeEventDetail>>;
@@ -12,17 +13,18 @@ type IonTextareaEvents = {
   onIonFocus: EventName<IonTextareaCustomEvent<FocusEvent>>;
 };
 
-export const IonTextarea = /*@__PURE__*/ createComponent<IonTextareaElement, IonTextareaEvents, Components.IonTextarea>(
-  {
-    tagName: 'ion-textarea',
-    elementClass: IonTextareaElement,
-    react: React,
-    events: {
-      onIonChange: 'ionChange',
-      onIonInput: 'ionInput',
-      onIonBlur: 'ionBlur',
-      onIonFocus: 'ionFocus',
-    } as IonTextareaEvents,
-    defineCustomElement,
-  },
-);
+const IonTextareaField = /*@__PURE__*/ createComponent<IonTextareaElement, IonTextareaEvents, Components.IonTextarea>({
+  tagName: 'ion-textarea',
+  elementClass: IonTextareaElement,
+  react: React,
+  events: {
+    onIonChange: 'ionChange',
+    onIonInput: 'ionInput',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  } as IonTextareaEvents,
+  defineCustomElement,
+});
+
+/** The field, its native control taking the direction of what is typed into it. */
+export const IonTextarea = withTypedDirection(IonTextareaField, 'textarea.native-textarea');

@@ -15,6 +15,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import { Popover } from '../ionic/popover';
+import { typedDirection } from '../ionic/typed-direction';
 
 export interface DialogOptions {
   /** Extra classes of the overlay (its look). */
@@ -308,6 +309,7 @@ function TextQuestionDialog({ question, onAnswer }: { question: TextQuestion; on
         className="dialog-field"
         type="text"
         value={text}
+        dir={typedDirection(text) ?? undefined}
         placeholder={question.placeholder}
         aria-label={label ?? question.placeholder}
         onChange={(e) => setText(e.target.value)}

@@ -124,7 +124,9 @@ function ResumeCard({ resume, onTap }: { resume: Resume; onTap: () => void }) {
             {resume.title}
           </BidiText>
           {resume.jobDescription ? (
-            <div className="ats-resume-target">Target: {extractJobTitle(resume.jobDescription)}</div>
+            <BidiText as="div" className="ats-resume-target">
+              Target: {extractJobTitle(resume.jobDescription)}
+            </BidiText>
           ) : null}
           <span className="score-label ats-tone" data-tone={band.tone}>
             {band.label}

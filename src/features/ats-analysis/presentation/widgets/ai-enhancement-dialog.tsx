@@ -14,6 +14,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { followTypedDirection } from '@/core/ionic/typed-direction';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
@@ -75,6 +76,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
   // An empty field takes the rewrite at every build, so a field cleared and tapped again is refilled.
   useLayoutEffect(() => {
     if (state.result && field.current && field.current.value === '') field.current.value = state.result.enhanced;
+    if (field.current) followTypedDirection(field.current);
   });
 
   useEffect(() => {
@@ -155,6 +157,7 @@ export function AIEnhancementDialog(props: AIEnhancementDialogProps) {
               className="ai-enhancement-field"
               rows={3}
               placeholder="Edit the enhanced content..."
+              onInput={(e) => followTypedDirection(e.currentTarget)}
               onClick={() => {
                 setIsEditing(true);
                 rebuild((n) => n + 1);

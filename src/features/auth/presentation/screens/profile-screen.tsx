@@ -28,6 +28,7 @@ import { LanguageSelector } from '@/core/widgets/language-selector';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { UpdateProfileRequest } from '@/features/auth/data/models/auth-requests';
 import type { User } from '@/features/auth/data/models/user';
+import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 import { type ImageSource, imagePickerProvider, type PickedImage, pickImage } from '@/platform/image-picker';
 import { packageInfoProvider } from '@/platform/package-info';
@@ -127,6 +128,7 @@ function dismissKeyboard(): void {
 /** The signed-in user's account: view, edit (name, e-mail, password, photo) and the links below. */
 export function ProfileScreen() {
   const t = useTexts(profileTexts);
+  const names = useTexts(controlNameTexts);
   const v = useValidatorTexts();
   const scope = useScope();
   const authState = useWatch(authProvider);
@@ -276,11 +278,11 @@ export function ProfileScreen() {
   }
 
   const action = isEditing ? (
-    <IonButton aria-label="Cancel editing" onClick={cancelEditing}>
+    <IonButton aria-label={names.cancelEditing} onClick={cancelEditing}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
     </IonButton>
   ) : (
-    <IonButton aria-label="Edit profile" onClick={() => setIsEditing(true)}>
+    <IonButton aria-label={names.editProfile} onClick={() => setIsEditing(true)}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} />
     </IonButton>
   );
@@ -301,7 +303,7 @@ export function ProfileScreen() {
               <button
                 type="button"
                 className="profile-camera"
-                aria-label="Change photo"
+                aria-label={names.changePhoto}
                 onClick={() => void pickPhoto()}
               >
                 <IonIcon icon={camera} aria-hidden="true" />

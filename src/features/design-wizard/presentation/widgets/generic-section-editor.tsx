@@ -122,7 +122,9 @@ export function GenericSectionEditor({
 
   return (
     <div className={`generic-section-editor ${paletteClass(isDark)}`} data-section={sectionId}>
-      <div className="section-count">{sectionCountLine(sectionId, list.length)}</div>
+      <BidiText as="div" className="section-count">
+        {sectionCountLine(sectionId, list.length)}
+      </BidiText>
       <IonButton
         fill="outline"
         expand="block"

@@ -144,8 +144,8 @@ function SkillGroupCard({
           <TextField
             className="add-skill"
             dense
-            ariaLabel="Add skill"
-            hint="Add skill"
+            ariaLabel={names.addSkill}
+            hint={names.addSkill}
             value={skill}
             onChange={setSkill}
             onSubmit={submit}
@@ -155,7 +155,7 @@ function SkillGroupCard({
           fill="clear"
           size="small"
           className="add-skill-button"
-          aria-label="Add skill"
+          aria-label={names.addSkill}
           onClick={submit}
           style={{ '--color': accentColor.css } as CSSProperties}
         >

@@ -10,6 +10,8 @@ import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { LanguageSelectorSheet } from '@/core/widgets/language-selector';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 import type { HomeTexts } from '../screens/home-texts';
 
 function HeaderButton({
@@ -42,8 +44,13 @@ function AppName() {
 function NotificationBell() {
   const nav = useNavigation();
   const unread = useWatch(unreadCountProvider);
+  const names = useTexts(controlNameTexts);
   return (
-    <HeaderButton icon={notificationsOutline} label="Notifications" onPress={() => void nav.push('/notifications')}>
+    <HeaderButton
+      icon={notificationsOutline}
+      label={names.notifications}
+      onPress={() => void nav.push('/notifications')}
+    >
       {unread > 0 && <span className="home-unread-dot" data-testid="unread-dot" />}
     </HeaderButton>
   );
@@ -53,6 +60,7 @@ function NotificationBell() {
 export function HomeHeader({ greetingName, dark, texts }: { greetingName: string; dark: boolean; texts: HomeTexts }) {
   const themeMode = useNotifier(themeModeProvider);
   const [languageOpen, setLanguageOpen] = useState(false);
+  const names = useTexts(controlNameTexts);
   return (
     <div className="home-header">
       <div className="home-logo">
@@ -66,11 +74,11 @@ export function HomeHeader({ greetingName, dark, texts }: { greetingName: string
         </div>
       </div>
       <div className="home-header-buttons">
-        <HeaderButton icon={globeOutline} label="Language" onPress={() => setLanguageOpen(true)} />
+        <HeaderButton icon={globeOutline} label={names.language} onPress={() => setLanguageOpen(true)} />
         <NotificationBell />
         <HeaderButton
           icon={dark ? sunnyOutline : moonOutline}
-          label={dark ? 'Light mode' : 'Dark mode'}
+          label={dark ? names.lightMode : names.darkMode}
           onPress={() => void themeMode.toggleTheme()}
         />
       </div>

@@ -1,8 +1,11 @@
 import './portfolio.css';
 import { useEffect, useState } from 'react';
+import { controlNameTexts } from '@/l10n/control-names';
+import { useTexts } from '@/l10n/texts';
 
 /** The QR code of a text, drawn black on white; the encoder loads when the first code is drawn. */
 export function PortfolioQrCode({ value, size }: { value: string; size: number }) {
+  const names = useTexts(controlNameTexts);
   const [svg, setSvg] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -23,7 +26,7 @@ export function PortfolioQrCode({ value, size }: { value: string; size: number }
       className="portfolio-qr-code"
       data-value={value}
       role="img"
-      aria-label="QR code"
+      aria-label={names.qrCode}
       style={{ width: size, height: size }}
     >
       {svg && (

@@ -111,7 +111,9 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
               >
                 {template.config.fontFamily}
               </span>
-              <Icon icon={arrowForward} size={12} color={accent.css} />
+              <span className="template-card-arrow">
+                <Icon icon={arrowForward} size={12} color={accent.css} />
+              </span>
             </>
           )}
         </div>

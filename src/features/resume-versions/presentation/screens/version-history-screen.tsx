@@ -165,7 +165,9 @@ export function VersionHistoryScreen({ id }: { id: number }) {
       <IonIcon aria-hidden="true" icon={icon} />
       <div className="version-row-texts">
         <div className="version-row-label">{label}</div>
-        <div className="version-row-value resume-two-lines">{value}</div>
+        <BidiText as="div" className="version-row-value resume-two-lines">
+          {value}
+        </BidiText>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { useNavigation } from '@/core/router/navigation';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { parseTemplateColor } from '@/core/theme/color';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { BidiText } from '@/core/widgets/bidi-text';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { TemplatePreview } from '@/features/resume-templates/presentation/layouts/template-layout';
 import {
@@ -57,14 +58,14 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
           <div className="template-info-body">
             <div className="template-info-title">
               <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ color: accent.css }} />
-              <span style={{ ...textStyleCss(tt.titleLarge), fontWeight: 700 }}>About This Preview</span>
+              <BidiText style={{ ...textStyleCss(tt.titleLarge), fontWeight: 700 }}>About This Preview</BidiText>
             </div>
-            <p className="template-info-text" style={textStyleCss(tt.bodyMedium)}>
+            <BidiText as="p" className="template-info-text" style={textStyleCss(tt.bodyMedium)}>
               {`This preview shows how your resume will look using the "${template.name}" template with sample data.`}
-            </p>
+            </BidiText>
             <div className="template-info-points" style={{ ...secondaryText, lineHeight: 1.6 }}>
-              <div>• Scroll to see full resume</div>
-              <div>• Your actual data will replace the sample</div>
+              <BidiText as="div">• Scroll to see full resume</BidiText>
+              <BidiText as="div">• Your actual data will replace the sample</BidiText>
             </div>
             <IonButton expand="block" className="template-info-done" onClick={() => setInfoOpen(false)}>
               {t.gotIt}
@@ -75,7 +76,9 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
       <TemplateBottomBar>
         <div className="template-live-texts">
           <div style={{ ...textStyleCss(tt.titleMedium), fontWeight: 700 }}>{template.name}</div>
-          <div style={secondaryText}>Sample data preview</div>
+          <BidiText as="div" style={secondaryText}>
+            Sample data preview
+          </BidiText>
         </div>
         <GradientActionButton
           label={t.useTemplate}

@@ -105,9 +105,14 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
       />
       <div className="template-color-texts">
         <div style={secondaryText('bodySmall')}>{label}</div>
-        <div data-color-hex="" style={{ ...textStyleCss(tt.bodyMedium), fontWeight: 600, fontFamily: 'monospace' }}>
+        <BidiText
+          as="div"
+          dir="ltr"
+          data-color-hex=""
+          style={{ ...textStyleCss(tt.bodyMedium), fontWeight: 600, fontFamily: 'monospace' }}
+        >
           {colorToHex(color)}
-        </div>
+        </BidiText>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { LocalPictureNote } from '@/features/portfolio/presentation/widgets/local-picture-note';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
+import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { imagePickerProvider, type PickedImage } from '@/platform/image-picker';
 
@@ -41,6 +42,7 @@ const texts = defineTexts({
 /** Step 1: the title, tagline and bio that head the portfolio, and its photo, with a live preview. */
 export function PersonalInfoStep() {
   const t = useTexts(texts);
+  const names = useTexts(controlNameTexts);
   const scope = useScope();
   const wizard = useNotifier(portfolioWizardProvider);
   // Taken once: what reaches the editor from elsewhere shows when the page is made again.
@@ -95,7 +97,7 @@ export function PersonalInfoStep() {
     <div className="personal-info-step">
       <StepHeading title={t.heading} lead={t.lead} />
       <div className="portfolio-avatar-row">
-        <button type="button" className="portfolio-avatar" aria-label="Photo" onClick={() => void pickImage()}>
+        <button type="button" className="portfolio-avatar" aria-label={names.photo} onClick={() => void pickImage()}>
           <div className="portfolio-avatar-disc">{avatarImage(personOutline)}</div>
           <span className="portfolio-avatar-camera">
             <IonIcon aria-hidden="true" icon={camera} />

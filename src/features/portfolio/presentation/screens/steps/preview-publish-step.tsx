@@ -120,7 +120,7 @@ export function PreviewPublishStep() {
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={copyOutline} />
             </IonButton>
-            <IonButton fill="clear" aria-label="Share" className="public-link-share" onClick={shareLink}>
+            <IonButton fill="clear" aria-label={names.share} className="public-link-share" onClick={shareLink}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           </div>
