@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, apiToken, signIn } from './session';
-import { control, expect, hook, test, topPage } from './support';
+import { control, expect, hook, pullToRefresh, test, topPage } from './support';
 
 function list(page: Page) {
   return page.locator('[data-screen="NotificationsScreen"]');
@@ -11,17 +11,7 @@ async function openList(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-screen', 'NotificationsScreen');
 }
 
-/**
- * The pull-to-refresh gesture as Ionic's refresher reports it once the list was pulled far enough
- * (synthetic touches do not drive its gesture in headless Chromium).
- */
-async function pullDown(page: Page) {
-  await list(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-    );
-}
+const pullDown = (page: Page) => pullToRefresh(list(page));
 
 const dot = (page: Page) => page.locator('[data-screen="HomeScreen"]').getByTestId('unread-dot');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiToken, openSignedIn } from './session';
-import { backendUrl, control, expect, hook, test, topPage } from './support';
+import { backendUrl, control, expect, hook, pullToRefresh, test, topPage } from './support';
 
 interface StoredPortfolio {
   id: number;
@@ -159,6 +159,21 @@ test.describe('portfolio list', () => {
     expect(sent).toEqual([`DELETE /api/portfolios/${live.id}`, `DELETE /api/portfolios/${draft.id}`]);
     expect(await hook(page, 'location')).toBe('/portfolios');
     await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioListScreen');
+  });
+
+  test('a failed pull to refresh says why in a snack bar and keeps the list', async ({ page }) => {
+    await openSignedIn(page, '/portfolios', { alone: true });
+    const list = await screen(page, 'PortfolioListScreen');
+    await expect(list.locator('.portfolio-card')).toHaveCount(2);
+    await control('next', {
+      path: '/api/portfolios',
+      method: 'GET',
+      status: 500,
+      body: { error: { code: 'BOOM', message: 'Boom' } },
+    });
+    await pullToRefresh(list);
+    await expect(snackBar(page).filter({ hasText: 'ApiException: Boom (code: BOOM, status: 500)' })).toBeVisible();
+    await expect(list.locator('.portfolio-card')).toHaveCount(2);
   });
 
   test('shows a failed first load with its error and loads again on Retry', async ({ page }) => {
@@ -413,6 +428,24 @@ test.describe('portfolio editor', () => {
       ['Developer', 1],
       ['Senior Engineer', 0],
     ]);
+  });
+
+  test('a refused deletion of a stored project says why and keeps its card', async ({ page }) => {
+    const { live } = await stored();
+    await openSignedIn(page, `/portfolios/${live.id}/edit?initialStep=3`, { alone: true });
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    const cards = editor.locator('.section-entry-card');
+    await expect(cards).toHaveCount(1);
+    await control('next', {
+      path: '/projects/',
+      method: 'DELETE',
+      status: 403,
+      body: { error: { code: 'FORBIDDEN', message: 'Not yours' } },
+    });
+    await cards.locator('.entry-delete').click();
+    await page.locator('.dialog-layout', { hasText: 'Delete Entry?' }).locator('.dialog-danger').click();
+    await expect(snackBar(page).filter({ hasText: 'Not yours' })).toBeVisible();
+    await expect(cards).toHaveCount(1);
   });
 
   test('shows a failed save in the badge and saves again on the next move', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8788';
 
@@ -19,6 +19,18 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     ([n, a]) => (window.__zorvikTest![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])),
     [name, args] as const,
   ) as Promise<T>;
+}
+
+/**
+ * The pull-to-refresh gesture on a screen as Ionic's refresher reports it once pulled far enough
+ * (synthetic touches do not drive its gesture in headless Chromium).
+ */
+export async function pullToRefresh(screen: Locator): Promise<void> {
+  await screen
+    .locator('ion-refresher')
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
 }
 
 /** The page on top of the navigation stack. */

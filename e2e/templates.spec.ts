@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, hook, test, topPage } from './support';
+import { control, expect, hook, pullToRefresh, test, topPage } from './support';
 
 const merged = [
   'Modern Blue',
@@ -217,3 +217,28 @@ test('in Arabic the screens speak Arabic while the resume pages stay English and
   await expect(topPage(page).getByText('الإعدادات')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'استخدم هذا القالب' })).toBeVisible();
 });
+
+for (const [route, screenName] of [
+  ['/templates', 'TemplatesScreen'],
+  ['/resumes/design-template-selection', 'DesignTemplateSelectionScreen'],
+] as const) {
+  test(`a failed pull to refresh on ${screenName} says why in a snack bar and keeps the templates`, async ({
+    page,
+  }) => {
+    await page.goto('/tips');
+    await expect(topPage(page)).toBeVisible();
+    await hook(page, 'push', route);
+    const gallery = topPage(page);
+    await expect(gallery).toHaveAttribute('data-screen', screenName);
+    await expect(gallery.locator('.template-card')).toHaveCount(merged.length);
+    await control('next', {
+      path: '/api/templates',
+      method: 'GET',
+      status: 503,
+      body: { success: false, error: { code: 'DOWN', message: 'Templates are resting' } },
+    });
+    await pullToRefresh(gallery);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Templates are resting' })).toBeVisible();
+    await expect(gallery.locator('.template-card').first()).toBeVisible();
+  });
+}

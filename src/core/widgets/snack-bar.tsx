@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { useMounted } from '../state/hooks';
 import { AppColors } from '../theme/app-colors';
+import { useAppTheme } from '../theme/app-theme';
 import type { Color } from '../theme/color';
 
 export const defaultSnackBarDuration = 4000;
@@ -123,4 +125,14 @@ export function useSnackBar(): SnackBar {
     }),
     [anchor],
   );
+}
+
+/** Says a failure while the screen is shown: an error snack bar in the shade of the brightness in force. */
+export function useFailureSnackBar(): (message: string) => void {
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const shade = useAppTheme().brightness === 'dark' ? 'dark' : 'light';
+  return (message) => {
+    if (mounted()) void snackBar.show({ message, kind: 'error', shade });
+  };
 }

@@ -1,5 +1,5 @@
 import './design-wizard.css';
-import { IonPage, type RefresherEventDetail, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
@@ -14,6 +14,7 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { usePullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
@@ -77,13 +78,7 @@ export function DesignTemplateSelectionScreen() {
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
 
-  const pull = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await notifier.loadTemplates();
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const pull = usePullToRefresh(() => notifier.loadTemplates());
   const openWizard = (template: ResumeTemplate) => void nav.push(`/resumes/design-wizard?templateId=${template.id}`);
   const preview = (template: ResumeTemplate) => setSheet({ template, open: true });
 

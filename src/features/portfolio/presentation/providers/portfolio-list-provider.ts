@@ -38,13 +38,16 @@ export class PortfolioListNotifier extends Notifier<PortfolioListState> {
     this.#repository = ref.watch(portfolioRepositoryProvider);
   }
 
-  async loadPortfolios(): Promise<void> {
+  /** Fetches the list; the failure's text form when it failed. */
+  async loadPortfolios(): Promise<string | null> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const portfolios = await this.#repository.getPortfolios();
       this.state = this.state.copyWith({ portfolios, isLoading: false });
+      return null;
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false, errorMessage: String(error) });
+      return String(error);
     }
   }
 

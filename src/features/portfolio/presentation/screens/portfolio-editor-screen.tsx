@@ -24,7 +24,7 @@ import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks'
 import { AppColors } from '@/core/theme/app-colors';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { useExitRule } from '@/core/widgets/exit-rule';
-import { useSnackBar } from '@/core/widgets/snack-bar';
+import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { WizardBreadcrumbs } from '@/core/widgets/wizard-breadcrumbs';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -152,7 +152,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
   const wizard = useNotifier(portfolioWizardProvider);
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
-  const snackBar = useSnackBar();
+  const sayFailure = useFailureSnackBar();
   const mounted = useMounted();
   // The first frame opens on the asked step; a pager made again after loading opens where the state is.
   const firstFrame = useRef(true);
@@ -185,9 +185,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
   useEffect(() => {
     if (state.errorMessage === shownError.current) return;
     shownError.current = state.errorMessage;
-    if (state.errorMessage !== null && mounted()) {
-      void snackBar.show({ message: state.errorMessage, kind: 'error', shade: dark ? 'dark' : 'light' });
-    }
+    if (state.errorMessage !== null) sayFailure(state.errorMessage);
   }, [state.errorMessage]);
 
   // Leaving sends what was not sent; only when that fails does the user choose to drop it. The

@@ -1,5 +1,5 @@
 import '../widgets/portfolio.css';
-import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   add,
@@ -24,14 +24,14 @@ import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
-import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
+import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { parsePortfolioColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { useDialog } from '@/core/widgets/dialog';
+import { usePullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
-import { useSnackBar } from '@/core/widgets/snack-bar';
+import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { type Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
 import { controlNameTexts } from '@/l10n/control-names';
 import { countText, defineTexts, useTexts } from '@/l10n/texts';
@@ -270,10 +270,9 @@ export function PortfolioListScreen() {
   const state = useWatch(portfolioListProvider);
   const list = useNotifier(portfolioListProvider);
   const nav = useNavigation();
-  const theme = useAppTheme();
   const margin = sideMargin(useScreenWidth());
   const dialogs = useDialog();
-  const snackBar = useSnackBar();
+  const sayFailure = useFailureSnackBar();
   const mounted = useMounted();
 
   useEffect(() => {
@@ -281,13 +280,12 @@ export function PortfolioListScreen() {
     return () => cancelAnimationFrame(frame);
   }, [list]);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await list.loadPortfolios();
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const scope = useScope();
+  // Without a portfolio on screen the error view says why already.
+  const refresh = usePullToRefresh(async () => {
+    const failure = await list.loadPortfolios();
+    return scope.read(portfolioListProvider).portfolios.length > 0 ? failure : null;
+  });
   const openGallery = () => void nav.push('/portfolios/templates');
   const openEditor = (portfolio: Portfolio) => void nav.push(`/portfolios/${portfolio.id}/edit?initialStep=9`);
   // While the delete question shows or closes, a tap meant for it never acts on a card behind it.
@@ -305,9 +303,7 @@ export function PortfolioListScreen() {
     setBusy(new Set(running.current));
     try {
       const failure = await work();
-      if (failure !== null && mounted()) {
-        void snackBar.show({ message: failure, kind: 'error', shade: theme.brightness === 'dark' ? 'dark' : 'light' });
-      }
+      if (failure !== null) sayFailure(failure);
     } finally {
       running.current.delete(id);
       if (mounted()) setBusy(new Set(running.current));

@@ -101,9 +101,12 @@ export class TemplatesNotifier extends Notifier<TemplatesState> {
     this.#repository = ref.read(templateRepositoryProvider);
   }
 
-  /** Fetches and merges the list; a load asked for while one runs returns at once. */
-  async loadTemplates(): Promise<void> {
-    if (this.state.isLoading) return;
+  /**
+   * Fetches and merges the list; a load asked for while one runs returns at once. Answers why it
+   * failed (the message of a backend error, else the error's text form), or none.
+   */
+  async loadTemplates(): Promise<string | null> {
+    if (this.state.isLoading) return null;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const server = await this.#repository.getTemplates();
@@ -112,6 +115,7 @@ export class TemplatesNotifier extends Notifier<TemplatesState> {
         isLoading: false,
         hasLoaded: true,
       });
+      return null;
     } catch (error) {
       // Every failure ends the load and still offers the built-ins; only a backend error has a message.
       this.state = this.state.copyWith({
@@ -120,6 +124,7 @@ export class TemplatesNotifier extends Notifier<TemplatesState> {
         hasLoaded: true,
         errorMessage: error instanceof ApiException ? error.message : null,
       });
+      return error instanceof ApiException ? error.message : String(error);
     }
   }
 

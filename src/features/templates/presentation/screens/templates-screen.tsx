@@ -1,4 +1,4 @@
-import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -13,6 +13,7 @@ import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
+import { usePullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
 import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
@@ -63,13 +64,7 @@ export function TemplatesScreen() {
     void notifier.loadTemplates();
   }, [notifier]);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await notifier.loadTemplates();
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const refresh = usePullToRefresh(() => notifier.loadTemplates());
   const openResumes = () => void nav.push('/resumes');
   const open = (template: ResumeTemplate) => void nav.push(`/templates/${template.id}`, template);
 

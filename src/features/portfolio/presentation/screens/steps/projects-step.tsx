@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonToggle } from '@/core/ionic/ion-toggle';
 import { useMounted, useScope } from '@/core/state/hooks';
+import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { PortfolioProject } from '@/features/portfolio/data/models/portfolio-entries';
 import { isWebAddress } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { EntryTextField } from '@/features/portfolio/presentation/widgets/entry-fields';
@@ -152,6 +153,7 @@ function ProjectCard({ entry: project, index, onUpdate, onDelete }: EntryCardPro
 export function ProjectsStep() {
   const t = useTexts(texts);
   const { current, wizard } = useEntryList('projects');
+  const sayFailure = useFailureSnackBar();
 
   const reorder = (oldIndex: number, newIndex: number) => {
     const project = current()[oldIndex];
@@ -170,8 +172,9 @@ export function ProjectsStep() {
       Card={ProjectCard}
       onReorder={reorder}
       onDelete={(project, _index, removeHere) => {
-        // A stored project's card goes when the server's answer, without it, becomes the copy.
-        if (project.id !== null) void wizard.deleteProject(project.id).catch(() => {});
+        // A stored project's card goes when the server's answer, without it, becomes the copy; a
+        // refusal leaves it there and says why.
+        if (project.id !== null) void wizard.deleteProject(project.id).catch((error) => sayFailure(String(error)));
         else removeHere();
       }}
     />
