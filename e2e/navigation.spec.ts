@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, signIn } from './session';
+import { DEMO, openSignedIn, signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 /** The running animations of the page that shows `screen`, as the browser reports them. */
@@ -160,4 +160,40 @@ test('each navigation logs its path, never the query', async ({ page }) => {
   const routing = lines.filter((l) => l.startsWith('🔀 Router: '));
   expect(routing).toEqual(['🔀 Router: Redirecting from /reset-password', '🔀 Router: Redirecting from /tips']);
   expect(lines.join('\n')).not.toContain('s3cret');
+});
+
+/** Live DOM nodes and listeners after a full garbage collection. */
+async function liveCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+}
+
+test('a screen pushed and popped five times leaves no page of it in the document, and nothing piles up', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/home', { screen: 'HomeScreen', alone: true });
+  for (const [path, screen] of [
+    ['/resumes', 'ResumeListScreen'],
+    ['/notifications', 'NotificationsScreen'],
+  ] as const) {
+    let first: { nodes: number; listeners: number } | null = null;
+    for (let visit = 1; visit <= 5; visit++) {
+      await hook(page, 'push', path);
+      await expect(topPage(page)).toHaveAttribute('data-screen', screen);
+      await expect(topPage(page).locator('ion-content')).toBeVisible();
+      await hook(page, 'pop');
+      await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+      await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
+      if (visit === 1) first = await liveCounts(page);
+    }
+    const last = await liveCounts(page);
+    expect(last.nodes - first!.nodes, `${screen}: DOM nodes`).toBeLessThanOrEqual(300);
+    expect(last.listeners - first!.listeners, `${screen}: listeners`).toBeLessThanOrEqual(50);
+  }
 });

@@ -289,8 +289,9 @@ function RoutedPage({ navigator }: { navigator: AppNavigator }) {
     if (visit.navigation === null || returning) setVisit({ ...visit, navigation: arriving, left: false });
     else setVisit({ location, extra: navigator.extraFor(location), navigation: arriving, count: visit.count + 1 });
   }
-  // Ionic keeps the page of "/" mounted after a navigation has replaced it (for a back that this
-  // app's stack never makes), and with it the splash's animation. Once the leave has ended, a page
+  // Ionic keeps pages in the document after they have left the stack: the page of "/" after a
+  // navigation has replaced it (for a back that this app's stack never makes), with the splash's
+  // animation, and the page last popped until a later navigation. Once its leave has ended, a page
   // that is no longer on the stack renders nothing; a later navigation to its path builds it anew.
   useIonViewDidLeave(() => {
     setVisit((shown) =>
