@@ -18,6 +18,7 @@ step('typecheck', ['node_modules/typescript/bin/tsc', '--noEmit']);
 step('lint', ['node_modules/@biomejs/biome/bin/biome', 'ci', '.']);
 step('idioms', ['scripts/check-idioms.mjs']);
 step('import rules', ['scripts/check-imports.mjs']);
+step('stylesheet rules', ['scripts/check-styles.mjs']);
 step('vitest', [
   'node_modules/vitest/vitest.mjs',
   'run',
