@@ -1,6 +1,7 @@
 import { type AnimationBuilder, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
+import { useMounted } from '../state/hooks';
 
 /** What screens navigate with: `useNavigation()`; code outside screens uses `globalNavigatorKey`. */
 export interface Navigation extends GlobalNavigator {
@@ -278,4 +279,21 @@ export function useLeaveRule(rule: () => void): () => void {
   useIonViewWillEnter(hold);
   useIonViewWillLeave(() => release.current());
   return () => release.current();
+}
+
+/**
+ * Whether the caller's page is still the one shown: false once the caller unmounts, and from the moment
+ * another page starts to cover the page or it leaves (a covered page stays mounted). For what may only
+ * appear over its own page, such as the notice at the end of a slow action.
+ */
+export function useShownPage(): () => boolean {
+  const mounted = useMounted();
+  const covered = useRef(false);
+  useIonViewWillEnter(() => {
+    covered.current = false;
+  });
+  useIonViewWillLeave(() => {
+    covered.current = true;
+  });
+  return () => mounted() && !covered.current;
 }

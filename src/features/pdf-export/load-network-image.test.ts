@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadNetworkImage, PHOTO_TIMEOUT_MS } from './load-network-image';
-import { decodePhoto } from './pdf-photo';
+import { drawablePhoto } from './pdf-photo';
 
 const bytes = (...parts: Array<number[] | string>) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -12,27 +13,61 @@ const jpeg = bytes(
   [0, 1, 1, 0, 0, 1, 0, 1, 0, 0],
   [0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x40, 0x00, 0x30, 0x03, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1],
 );
+const webp = new Uint8Array(readFileSync('test/fixtures/photo.webp'));
+const gif = bytes(
+  'GIF89a',
+  [1, 0, 1, 0, 0x80, 0, 0, 0xff, 0, 0, 0, 0, 0],
+  ',',
+  [0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 1, 0],
+  ';',
+);
 const png = bytes(
   [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13],
   'IHDR',
   [0, 0, 0, 160, 0, 0, 0, 120, 8, 2, 0, 0, 0],
 );
 
-describe('decodePhoto', () => {
+describe('drawablePhoto', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['a JPEG', jpeg, { format: 'jpg', width: 48, height: 64 }],
     ['a PNG', png, { format: 'png', width: 160, height: 120 }],
-  ])('reads %s with its size', (_, data, expected) => {
-    expect(decodePhoto(data)).toMatchObject(expected);
+  ])('reads %s with its size', async (_, data, expected) => {
+    expect(await drawablePhoto(data)).toMatchObject(expected);
   });
 
   it.each([
     ['an HTML page', bytes('<!doctype html><html><body>Not a picture</body></html>')],
     ['a JPEG cut before its frame', jpeg.subarray(0, 20)],
-    ['a GIF', bytes('GIF89a', [1, 0, 1, 0, 0, 0, 0])],
     ['nothing', new Uint8Array(0)],
-  ])('takes %s as no photo', (_, data) => {
-    expect(decodePhoto(data)).toBeNull();
+  ])('takes %s as no photo', async (_, data) => {
+    expect(await drawablePhoto(data)).toBeNull();
+  });
+
+  // The browser's own decoder reads what the screen shows; here a stand-in that knows WebP and GIF.
+  it.each([
+    ['a WebP', webp],
+    ['a GIF', gif],
+  ])('draws %s again as JPEG', async (_, data) => {
+    const decoded: Uint8Array[] = [];
+    vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
+      const head = new Uint8Array(await blob.arrayBuffer());
+      decoded.push(head);
+      if (!/^(RIFF....WEBP|GIF8)/s.test(String.fromCharCode(...head.subarray(0, 12)))) throw new Error('InvalidState');
+      return { width: 160, height: 120, close: () => {} };
+    });
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext = () => ({ fillRect: () => {}, drawImage: () => {} });
+        convertToBlob = async () => new Blob([jpeg as BlobPart], { type: 'image/jpeg' });
+      },
+    );
+
+    expect(await drawablePhoto(data)).toMatchObject({ format: 'jpg', width: 48, height: 64 });
+    expect(decoded).toEqual([data]);
+    expect(await drawablePhoto(bytes('<html>Not a picture</html>'))).toBeNull();
   });
 });
 

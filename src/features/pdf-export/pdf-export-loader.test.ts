@@ -6,8 +6,9 @@ import type { FromPdfWorker, ToPdfWorker } from './pdf-worker-messages';
 // The exporter's side of the PDF worker, against a stand-in worker: what it posts and what it answers,
 // and the export on this thread where no worker can run.
 
-const onThisThread = vi.fn(async (..._args: unknown[]) => new Uint8Array([1, 2, 3]));
-vi.mock('./pdf-export-service', () => ({ PdfExportService: { generatePdf: onThisThread } }));
+const madeHere = { bytes: new Uint8Array([1, 2, 3]), arabicInStandardFont: false };
+const onThisThread = vi.fn(async (..._args: unknown[]) => madeHere);
+vi.mock('./pdf-export-service', () => ({ PdfExportService: { makePdf: onThisThread } }));
 vi.mock('./pdf-font-files', () => ({
   prefetchFontFiles: () => {},
   readFontFile: async (file: string) => {
@@ -94,9 +95,21 @@ describe('the PDF exporter', () => {
       ]),
     );
 
-    worker!.say({ kind: 'done', job: 0, bytes: new Uint8Array([37, 80, 68, 70]) });
-    expect(await made).toEqual(new Uint8Array([37, 80, 68, 70]));
+    worker!.say({ kind: 'done', job: 0, bytes: new Uint8Array([37, 80, 68, 70]), arabicInStandardFont: true });
+    expect(await made).toEqual({ bytes: new Uint8Array([37, 80, 68, 70]), arabicInStandardFont: true });
     expect(onThisThread).not.toHaveBeenCalled();
+  });
+
+  it('starts the worker when a preview opens, with the faces of its layout to take in, and exports with it', async () => {
+    vi.resetModules();
+    const loader = await import('./pdf-export-loader');
+    loader.preparePdfExport('modern');
+    const [worker] = StandInWorker.started;
+    expect(worker!.received.map((r) => r.message)).toEqual([{ kind: 'prepare', templateName: 'modern' }]);
+
+    void (await loader.loadPdfExportService()).generatePdf(content, 0xff000000, 'ats');
+    expect(StandInWorker.started).toHaveLength(1);
+    expect(worker!.received[1]!.message).toMatchObject({ kind: 'job', templateName: 'ats' });
   });
 
   it("reports the writer's failure as the export's, without trying again here", async () => {
@@ -115,7 +128,7 @@ describe('the PDF exporter', () => {
     arrange();
     const pdf = await exporter();
 
-    expect(await pdf.generatePdf(content, 0xff000000, 'ats')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await pdf.generatePdf(content, 0xff000000, 'ats')).toEqual(madeHere);
     expect(onThisThread).toHaveBeenCalledWith(content, 0xff000000, 'ats');
   });
 
@@ -125,7 +138,7 @@ describe('the PDF exporter', () => {
     const [worker] = StandInWorker.started;
     worker!.onerror?.({ preventDefault: () => {} });
 
-    expect(await made).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await made).toEqual(madeHere);
     expect(worker!.terminated).toBe(true);
     await pdf.generatePdf(content, 0xff000000, 'modern');
     expect(onThisThread).toHaveBeenCalledTimes(2);

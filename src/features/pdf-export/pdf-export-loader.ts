@@ -1,13 +1,17 @@
+import { defineTexts } from '@/l10n/texts';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { ResumeContent } from '../resume/data/models/resume-content';
 import { loadNetworkImage } from './load-network-image';
+import type { MadePdf } from './pdf-document';
 import { prefetchFontFiles, readFontFile } from './pdf-font-files';
 import { sharePdf } from './pdf-share';
 import type { FromPdfWorker, PdfAnswer, PdfQuestion, ToPdfWorker } from './pdf-worker-messages';
 
-/** What the preview pages export with: the document bytes of a resume, and their hand-off to the share sheet. */
+export type { MadePdf };
+
+/** What the preview pages export with: the document of a resume, and its bytes' hand-off to the share sheet. */
 export interface PdfExporter {
-  generatePdf(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array>;
+  generatePdf(content: ResumeContent, color: number, templateName: string): Promise<MadePdf>;
   sharePdf(bytes: Uint8Array, fileName: string, sheet: ShareSheet): Promise<void>;
 }
 
@@ -21,7 +25,7 @@ class WorkerUnavailable extends Error {}
  */
 class PdfWorker {
   readonly #worker: Worker;
-  readonly #jobs = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
+  readonly #jobs = new Map<number, { resolve: (made: MadePdf) => void; reject: (error: Error) => void }>();
   #next = 0;
   #broken = false;
 
@@ -34,7 +38,7 @@ class PdfWorker {
       }
       const job = this.#jobs.get(data.job);
       this.#jobs.delete(data.job);
-      if (data.kind === 'done') job?.resolve(data.bytes);
+      if (data.kind === 'done') job?.resolve({ bytes: data.bytes, arabicInStandardFont: data.arabicInStandardFont });
       else job?.reject(new Error(data.message));
     };
     worker.onerror = (event) => {
@@ -44,7 +48,7 @@ class PdfWorker {
     worker.onmessageerror = () => this.#break();
   }
 
-  generate(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array> {
+  generate(content: ResumeContent, color: number, templateName: string): Promise<MadePdf> {
     if (this.#broken) return Promise.reject(new WorkerUnavailable());
     const job = this.#next++;
     return new Promise((resolve, reject) => {
@@ -62,6 +66,10 @@ class PdfWorker {
       answer = { kind: 'answer', question, bytes: null, error: String(error) };
     }
     this.#post(answer, answer.bytes ? [answer.bytes.buffer as ArrayBuffer] : []);
+  }
+
+  prepare(templateName: string): void {
+    if (!this.#broken) this.#post({ kind: 'prepare', templateName });
   }
 
   #post(message: ToPdfWorker, transfer: Transferable[] = []): void {
@@ -93,8 +101,8 @@ function pdfWorker(): PdfWorker | null {
   return worker;
 }
 
-async function onThisThread(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array> {
-  return (await import('./pdf-export-service')).PdfExportService.generatePdf(content, color, templateName);
+async function onThisThread(content: ResumeContent, color: number, templateName: string): Promise<MadePdf> {
+  return (await import('./pdf-export-service')).PdfExportService.makePdf(content, color, templateName);
 }
 
 const exporter: PdfExporter = {
@@ -115,6 +123,16 @@ const exporter: PdfExporter = {
   sharePdf,
 };
 
+/**
+ * Gets the exports of `templateName` ready while a preview is looked at, so that the first one takes no
+ * longer than the next: starts the worker, which loads the writer, and has it take in the faces the
+ * layout uses. Where no worker can run, the writer waits for the first export (loaded on the screen's
+ * thread, it would hold the screen while the preview opens).
+ */
+export function preparePdfExport(templateName: string): void {
+  pdfWorker()?.prepare(templateName);
+}
+
 let fontsRequested = false;
 
 /**
@@ -127,3 +145,11 @@ export async function loadPdfExportService(): Promise<PdfExporter> {
   fontsRequested = true;
   return exporter;
 }
+
+/** What the preview pages say after an export, besides its success and failure. */
+export const pdfExportTexts = defineTexts({
+  arabicInStandardFont: {
+    en: 'PDF exported, but the Arabic font could not be loaded: Arabic text may be missing from it. Export again to retry.',
+    ar: 'تم تصدير PDF، لكن تعذّر تحميل الخط العربي: قد يغيب النص العربي عنه. أعد التصدير للمحاولة مجدداً.',
+  },
+});

@@ -1,7 +1,7 @@
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { ResumeContent } from '../resume/data/models/resume-content';
 import { loadNetworkImage } from './load-network-image';
-import { makePdf } from './pdf-document';
+import { type MadePdf, makePdf } from './pdf-document';
 import { readFontFile } from './pdf-font-files';
 import { sharePdf } from './pdf-share';
 
@@ -17,7 +17,12 @@ export class PdfExportService {
    * The whole PDF file. `color` is the accent as 32-bit ARGB; `templateName` picks the builder.
    * Missing faces become Helvetica and a photo that can't be had is left out: valid content always exports.
    */
-  static generatePdf(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array> {
+  static async generatePdf(content: ResumeContent, color: number, templateName: string): Promise<Uint8Array> {
+    return (await PdfExportService.makePdf(content, color, templateName)).bytes;
+  }
+
+  /** The document as `generatePdf` makes it, and what it had to make do without. */
+  static makePdf(content: ResumeContent, color: number, templateName: string): Promise<MadePdf> {
     return makePdf(content, color, templateName, { readFontFile, loadPhoto: loadNetworkImage });
   }
 

@@ -15,7 +15,7 @@ export function registerPdfExportTestHooks(scope: Scope): void {
     'exportPdf',
     async (contentJson: JsonObject, color: number, templateName: string, fileName: string) => {
       const service = await loadPdfExportService();
-      const bytes = await service.generatePdf(ResumeContent.fromJson(contentJson), color, templateName);
+      const { bytes } = await service.generatePdf(ResumeContent.fromJson(contentJson), color, templateName);
       await service.sharePdf(bytes, fileName, scope.read(shareSheetProvider));
       return bytes.length;
     },

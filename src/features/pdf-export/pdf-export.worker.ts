@@ -1,5 +1,7 @@
 import { ResumeContent, type ResumeContentInit } from '../resume/data/models/resume-content';
+import { pdfBuilderFor } from './pdf-builders';
 import { makePdf, type PdfSources } from './pdf-document';
+import { registerPdfFaces } from './pdf-faces';
 import type { FromPdfWorker, PdfAnswer, PdfJob, PdfQuestion, ToPdfWorker } from './pdf-worker-messages';
 
 // The PDF writer off the screen's thread: lays out and serializes the documents the screen asks for.
@@ -33,8 +35,8 @@ const sources: PdfSources = {
 async function make({ job, content, color, templateName }: PdfJob): Promise<void> {
   try {
     // The content arrives as its fields: the layouts read nothing else of it.
-    const bytes = await makePdf(new ResumeContent(content as ResumeContentInit), color, templateName, sources);
-    scope.postMessage({ kind: 'done', job, bytes }, [bytes.buffer as ArrayBuffer]);
+    const made = await makePdf(new ResumeContent(content as ResumeContentInit), color, templateName, sources);
+    scope.postMessage({ kind: 'done', job, ...made }, [made.bytes.buffer as ArrayBuffer]);
   } catch (error) {
     scope.postMessage({ kind: 'failed', job, message: error instanceof Error ? error.message : String(error) });
   }
@@ -43,6 +45,10 @@ async function make({ job, content, color, templateName }: PdfJob): Promise<void
 scope.onmessage = ({ data }) => {
   if (data.kind === 'job') {
     void make(data);
+    return;
+  }
+  if (data.kind === 'prepare') {
+    void registerPdfFaces(pdfBuilderFor(data.templateName).faces, sources.readFontFile);
     return;
   }
   waiting.get(data.question)?.(data);

@@ -78,9 +78,15 @@ function sourceOf(bytes: Uint8Array): string {
 }
 
 interface WriterSource {
+  src: string;
   data: unknown;
   loadResultPromise: Promise<void> | null;
 }
+
+const writerSource = (familyName: string): Partial<WriterSource> | undefined =>
+  (Font.getRegisteredFonts() as Record<string, { sources?: unknown[] } | undefined>)[familyName]?.sources?.[0] as
+    | Partial<WriterSource>
+    | undefined;
 
 /**
  * Hands the font parsed by the check to the writer's source, so that it is neither fetched nor
@@ -88,8 +94,7 @@ interface WriterSource {
  * different, it simply loads the source itself.
  */
 function preload(familyName: string, font: Parsed): void {
-  const families = Font.getRegisteredFonts() as Record<string, { sources?: unknown[] } | undefined>;
-  const source = families[familyName]?.sources?.[0] as Partial<WriterSource> | undefined;
+  const source = writerSource(familyName);
   if (source && source.data === null && source.loadResultPromise === null) {
     source.data = font;
     source.loadResultPromise = Promise.resolve();
@@ -134,18 +139,26 @@ function register(file: FontFile, bytes: Uint8Array | null): boolean {
     const shape = font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun;
     font.layout = ((text: string, ...rest: unknown[]) => drawnAsShaped(shape(text, ...rest), text)) as Parsed['layout'];
   }
-  Font.register({ family: family[file], src: font && bytes ? sourceOf(bytes) : helvetica[file] });
+  const src = font && bytes ? sourceOf(bytes) : helvetica[file];
+  const standIn = writerSource(family[file]);
+  if (!standIn) Font.register({ family: family[file], src });
+  else if (font) {
+    // The face was set in Helvetica by an earlier export: its one source takes the file now.
+    Object.assign(standIn, { src, data: null, loadResultPromise: null });
+  }
   if (font) preload(family[file], font);
   return font !== null;
 }
 
 const registered = new Map<FontFile, Promise<boolean>>();
+/** Files whose last registration fell back to Helvetica: the next export reads them again. */
+const fellBack = new Set<FontFile>();
 
 /**
  * Registers the given faces and the two Cairo faces, each once per process (the writer's font store
  * is global, and registering again would add sources); the files are read together (`read`, the app's
  * own font files by default) and registered in order. Never fails: a face that can't be had is set in
- * Helvetica. Resolves to the files that loaded.
+ * Helvetica, and read again by the next export that uses it. Resolves to the files that loaded.
  */
 export async function registerPdfFaces(
   faces: readonly PoppinsFace[],
@@ -156,11 +169,16 @@ export async function registerPdfFaces(
     Font.registerHyphenationCallback((word) => [word]);
   }
   const wanted = loadOrder.filter((f) => f === 'cairoRegular' || f === 'cairoBold' || faces.includes(f as PoppinsFace));
-  const fresh = wanted.filter((f) => !registered.has(f));
+  const fresh = wanted.filter((f) => !registered.has(f) || fellBack.has(f));
+  for (const file of fresh) fellBack.delete(file);
   const files = fresh.map((f) => read(f).catch(() => null));
   let previous: Promise<unknown> = Promise.resolve();
   fresh.forEach((file, i) => {
-    const done = previous.then(async () => register(file, await files[i]!));
+    const done = previous.then(async () => {
+      const loaded = register(file, await files[i]!);
+      if (!loaded) fellBack.add(file);
+      return loaded;
+    });
     registered.set(file, done);
     previous = done;
   });

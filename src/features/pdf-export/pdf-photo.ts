@@ -39,7 +39,7 @@ function jpegSize(b: Uint8Array): [number, number] | null {
 }
 
 /** Only PNG and JPEG bytes with a readable size count as a photo; anything else (an HTML page) is none. */
-export function decodePhoto(bytes: Uint8Array | null): PdfImage | null {
+function decodePhoto(bytes: Uint8Array | null): PdfImage | null {
   if (!bytes) return null;
   const png = pngSize(bytes);
   const size = png ?? jpegSize(bytes);
@@ -47,4 +47,33 @@ export function decodePhoto(bytes: Uint8Array | null): PdfImage | null {
   const format = png ? 'png' : 'jpg';
   const src = new Blob([bytes as BlobPart], { type: format === 'png' ? 'image/png' : 'image/jpeg' });
   return { format, width: size[0], height: size[1], src };
+}
+
+/**
+ * Photos the browser shows but the writer can't draw (WebP, GIF and the like), drawn again as JPEG on
+ * white (a photo has no use for transparency, and a JPEG is one image in the document, a PNG with alpha
+ * two); none where the bytes are no image the browser can read, or where there is no canvas to draw on.
+ */
+async function redrawnAsJpeg(bytes: Uint8Array): Promise<Uint8Array | null> {
+  if (typeof createImageBitmap === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, bitmap.width, bitmap.height);
+      context.drawImage(bitmap, 0, 0);
+    }
+    bitmap.close();
+    return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/** The photo as the writer can draw it: PNG and JPEG as they are, any other image the browser reads as JPEG. */
+export async function drawablePhoto(bytes: Uint8Array | null): Promise<PdfImage | null> {
+  if (!bytes) return null;
+  return decodePhoto(bytes) ?? decodePhoto(await redrawnAsJpeg(bytes));
 }

@@ -14,6 +14,12 @@ export interface PdfJob {
   readonly templateName: string;
 }
 
+/** Load what the documents of this template need before the first of them is asked for. */
+export interface PdfPrepare {
+  readonly kind: 'prepare';
+  readonly templateName: string;
+}
+
 /** What the worker needs from the screen's thread for a document. */
 export type PdfQuestion =
   { readonly kind: 'font'; readonly file: FontFile } | { readonly kind: 'photo'; readonly url: string | null };
@@ -26,9 +32,9 @@ export interface PdfAnswer {
   readonly error?: string;
 }
 
-export type ToPdfWorker = PdfJob | PdfAnswer;
+export type ToPdfWorker = PdfJob | PdfPrepare | PdfAnswer;
 
 export type FromPdfWorker =
   | { readonly kind: 'ask'; readonly question: number; readonly ask: PdfQuestion }
-  | { readonly kind: 'done'; readonly job: number; readonly bytes: Uint8Array }
+  | { readonly kind: 'done'; readonly job: number; readonly bytes: Uint8Array; readonly arabicInStandardFont: boolean }
   | { readonly kind: 'failed'; readonly job: number; readonly message: string };

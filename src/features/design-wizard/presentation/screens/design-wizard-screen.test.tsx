@@ -15,8 +15,13 @@ import { DesignPreviewStep } from './steps/design-preview-step';
 import { SectionEditorStep } from './steps/section-editor-step';
 import { TemplateSelectionStep } from './steps/template-selection-step';
 
-const generatePdf = vi.fn(async (..._args: unknown[]) => new Uint8Array([37, 80, 68, 70]));
-vi.mock('@/features/pdf-export/pdf-export-loader', () => ({
+const generatePdf = vi.fn(async (..._args: unknown[]) => ({
+  bytes: new Uint8Array([37, 80, 68, 70]),
+  arabicInStandardFont: false,
+}));
+vi.mock('@/features/pdf-export/pdf-export-loader', async (original) => ({
+  ...(await original<typeof import('@/features/pdf-export/pdf-export-loader')>()),
+  preparePdfExport: () => {},
   loadPdfExportService: async () => ({
     generatePdf,
     sharePdf: async (bytes: Uint8Array, fileName: string, sheet: RecordingShareSheet) =>
@@ -206,6 +211,16 @@ describe('pages', () => {
     expect(generatePdf.mock.calls[0]!.slice(1)).toEqual([0xff6366f1, 'modern']);
     expect(sheet.shared.map((s) => s.files?.[0]?.name)).toEqual(['Resume.pdf']);
     expect(t.api.calls()).toEqual(['POST /resumes']);
+  });
+
+  it('an export whose Arabic text fell back to a standard font says so instead of its success', async () => {
+    generatePdf.mockResolvedValueOnce({ bytes: new Uint8Array([37, 80, 68, 70]), arabicInStandardFont: true });
+    const t = renderDesign(<DesignPreviewStep />, { routes: [['POST', '/resumes', designReply(7)]] });
+    t.view();
+    await userEvent.click(document.querySelector('.export-pdf')!);
+    await expectSnackBar(
+      'PDF exported, but the Arabic font could not be loaded: Arabic text may be missing from it. Export again to retry.',
+    );
   });
 
   it('a failed save ends the export with the save error and no document', async () => {

@@ -1,14 +1,14 @@
 import { checkmarkCircleOutline, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { useNavigation } from '@/core/router/navigation';
+import { useNavigation, useShownPage } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
-import { loadPdfExportService } from '@/features/pdf-export/pdf-export-loader';
+import { loadPdfExportService, pdfExportTexts, preparePdfExport } from '@/features/pdf-export/pdf-export-loader';
 import { pdfFileName } from '@/features/pdf-export/pdf-file-name';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
@@ -60,10 +60,12 @@ const black = 0xff000000;
 /** Page 11: the resume in the ATS layout, its PDF export and its conversion into a design resume. */
 export function PreviewStep() {
   const t = useTexts(texts);
+  const made = useTexts(pdfExportTexts);
   const l10n = useAppLocalizations();
   const scope = useScope();
   const nav = useNavigation();
   const mounted = useMounted();
+  const shown = useShownPage();
   const snackBar = useSnackBar();
   const wizard = useNotifier(atsWizardProvider);
   const repository = useRead(resumeRepositoryProvider);
@@ -71,9 +73,11 @@ export function PreviewStep() {
   const confirmDialog = useDialog<boolean>();
   const successDialog = useDialog<boolean>();
   const [isExporting, setIsExporting] = useState(false);
+  useEffect(() => preparePdfExport('ats'), []);
   const [isConverting, setIsConverting] = useState(false);
+  // What ends after the user has left the preview tells nothing over the screen they went to.
   const show = (message: string) => {
-    if (mounted()) void snackBar.show(message);
+    if (shown()) void snackBar.show(message);
   };
   const current = () => scope.read(atsWizardProvider);
 
@@ -92,9 +96,9 @@ export function PreviewStep() {
         const state = current();
         const fileName = exportFileName(state.title);
         const service = await loadPdfExportService();
-        const bytes = await service.generatePdf(state.content, black, 'ats');
-        await service.sharePdf(bytes, fileName, scope.read(shareSheetProvider));
-        show(t.exported);
+        const pdf = await service.generatePdf(state.content, black, 'ats');
+        await service.sharePdf(pdf.bytes, fileName, scope.read(shareSheetProvider));
+        show(pdf.arabicInStandardFont ? made.arabicInStandardFont : t.exported);
       } catch (error) {
         show(t.exportFailed({ reason: String(error) }));
       }

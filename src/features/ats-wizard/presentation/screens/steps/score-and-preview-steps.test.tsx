@@ -10,8 +10,10 @@ import { removeOverlays } from '../../../../../../test/overlays';
 import { KeywordsScoreStep, scoreVerdict } from './keywords-score-step';
 import { exportFileName, PreviewStep } from './preview-step';
 
-const generatePdf = vi.fn(async () => new Uint8Array([37, 80, 68, 70]));
-vi.mock('@/features/pdf-export/pdf-export-loader', () => ({
+const generatePdf = vi.fn(async () => ({ bytes: new Uint8Array([37, 80, 68, 70]), arabicInStandardFont: false }));
+vi.mock('@/features/pdf-export/pdf-export-loader', async (original) => ({
+  ...(await original<typeof import('@/features/pdf-export/pdf-export-loader')>()),
+  preparePdfExport: () => {},
   loadPdfExportService: async () => ({
     generatePdf,
     sharePdf: async (bytes: Uint8Array, fileName: string, sheet: RecordingShareSheet) =>

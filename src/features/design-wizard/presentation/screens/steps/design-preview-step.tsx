@@ -1,8 +1,9 @@
 import { documentTextOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useShownPage } from '@/core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { modePaletteClass } from '@/core/theme/app-theme';
@@ -10,7 +11,7 @@ import { parseDesignColor } from '@/core/theme/color';
 import { useWizardLook } from '@/core/widgets/form-kit';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
-import { loadPdfExportService } from '@/features/pdf-export/pdf-export-loader';
+import { loadPdfExportService, pdfExportTexts, preparePdfExport } from '@/features/pdf-export/pdf-export-loader';
 import { pdfFileName } from '@/features/pdf-export/pdf-file-name';
 import { ScaledResumePage, TemplateLayout } from '@/features/resume-templates/presentation/layouts/template-layout';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -41,17 +42,22 @@ export function designTemplateName(slug: string | null | undefined): string {
 export function DesignPreviewStep() {
   const t = useTexts(texts);
   const failed = useTexts(saveFailedTexts);
+  const made = useTexts(pdfExportTexts);
   const look = useWizardLook();
   const scope = useScope();
   const mounted = useMounted();
+  const shown = useShownPage();
   const snackBar = useSnackBar();
   const wizard = useNotifier(designWizardProvider);
   const { content, primaryColor, fontStyle, selectedTemplate } = useWatch(designWizardProvider);
   const [isExporting, setIsExporting] = useState(false);
+  const templateName = designTemplateName(selectedTemplate?.slug);
+  useEffect(() => preparePdfExport(templateName), [templateName]);
   // A second tap before the page redraws starts nothing.
   const exporting = useRef(false);
+  // An export that ends after the user has left the preview tells nothing over the screen they went to.
   const show = (message: string) => {
-    if (mounted()) void snackBar.show(message);
+    if (shown()) void snackBar.show(message);
   };
 
   const exportPdf = async () => {
@@ -66,13 +72,13 @@ export function DesignPreviewStep() {
       }
       try {
         const service = await loadPdfExportService();
-        const bytes = await service.generatePdf(
+        const pdf = await service.generatePdf(
           pressed.content,
           parseDesignColor(pressed.primaryColor, AppColors.primary).value,
           designTemplateName(pressed.selectedTemplate?.slug),
         );
-        await service.sharePdf(bytes, designFileName(pressed.title), scope.read(shareSheetProvider));
-        show(t.exported);
+        await service.sharePdf(pdf.bytes, designFileName(pressed.title), scope.read(shareSheetProvider));
+        show(pdf.arabicInStandardFont ? made.arabicInStandardFont : t.exported);
       } catch (error) {
         show(t.exportFailed({ error: String(error) }));
       }
@@ -95,10 +101,10 @@ export function DesignPreviewStep() {
       </div>
       <div className="wizard-step preview-scroll">
         {/* Resume pages are laid out left to right in both languages. */}
-        <div dir="ltr" className="design-resume-page" data-template={designTemplateName(selectedTemplate?.slug)}>
+        <div dir="ltr" className="design-resume-page" data-template={templateName}>
           <ScaledResumePage>
             <TemplateLayout
-              slug={designTemplateName(selectedTemplate?.slug)}
+              slug={templateName}
               content={content}
               accentColor={parseDesignColor(primaryColor, AppColors.primary)}
               fontFamily={fontStyle}
