@@ -183,3 +183,54 @@ test('the overview follows the theme-mode setting: "system" on a dark device kee
     );
   });
 });
+
+/** The controls of the shown tab that the floating bar covers, once the tab is scrolled to its end. */
+async function controlsUnderTheBar(page: Page, name: string): Promise<string[]> {
+  const shown = home(page).locator(`[data-tab="${name}"]`);
+  await shown
+    .locator('ion-content')
+    .evaluateAll((contents) => Promise.all(contents.map((c) => (c as HTMLIonContentElement).scrollToBottom(0))));
+  return shown.evaluate((tabElement) => {
+    const bar = document.querySelector('.home-bottom-bar')!.getBoundingClientRect();
+    const controls = tabElement.querySelectorAll('button, ion-button, a[href], [role="button"], ion-segment-button');
+    return [...controls].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const overlaps =
+        box.width > 0 && box.bottom > bar.top && box.top < bar.bottom && box.right > bar.left && box.left < bar.right;
+      return overlaps ? [`${control.className || control.tagName}: ${Math.round(bar.top - box.top)} px shown`] : [];
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test(`every tab keeps its own buttons clear of the floating bar at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    expect(await controlsUnderTheBar(page, 'overview')).toEqual([]);
+    await tab(page, 'CVs').click();
+    await expect(home(page).locator('[data-tab="templates"] .template-card').first()).toBeVisible();
+    expect(await controlsUnderTheBar(page, 'templates')).toEqual([]);
+
+    // After a template is chosen, "Create Portfolio" and "My Portfolios" stand above the bar, and a tap creates.
+    await tab(page, 'Portfolios').click();
+    const gallery = home(page).locator('[data-tab="portfolio-templates"]');
+    await gallery.locator('.portfolio-template-card').first().click();
+    const sheet = page.locator('ion-modal .template-preview-sheet');
+    await sheet.getByRole('button', { name: 'Select Template' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(gallery.locator('.create-portfolio-button')).not.toHaveAttribute('disabled', '');
+    expect(await controlsUnderTheBar(page, 'portfolio-templates')).toEqual([]);
+    await gallery.locator('.create-portfolio-button').click();
+    await expect(page.locator('ion-modal.portfolio-name-alert')).toBeVisible();
+    await page.locator('ion-modal.portfolio-name-alert').getByRole('button', { name: 'Cancel' }).click();
+
+    await tab(page, 'Profile').click();
+    await expect(home(page).locator('[data-tab="profile"] [data-screen="ProfileScreen"]')).toBeVisible();
+    expect(await controlsUnderTheBar(page, 'profile')).toEqual([]);
+  });
+}
