@@ -1,6 +1,6 @@
 import './form-kit.css';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonChip } from '../ionic/ion-chip';
@@ -8,36 +8,12 @@ import { IonInput } from '../ionic/ion-input';
 import { IonLabel } from '../ionic/ion-label';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { IonTextarea } from '../ionic/ion-textarea';
-import { themeModeProvider } from '../providers/theme-mode-provider';
-import { useWatch } from '../state/hooks';
-import { brightnessPaletteClass, type TextStyleName, textStyleCss, useAppTheme } from '../theme/app-theme';
+import { brightnessPaletteClass } from '../theme/app-theme';
 import { useSnackBar } from './snack-bar';
 
 // What the twelve pages share: the page column, the blue tip cards, the empty state, the add button,
 // labelled fields and the three snack-bar kinds. Their colours are the theme's variables (see
 // form-kit.css); a wizard's frame puts the mode palette on them.
-
-/**
- * What the design wizard's pages read besides the theme's variables: whether the stored theme mode is
- * exactly dark (their pickers keep their palettes by it) and the type scale's styles without colour.
- */
-export function useWizardLook() {
-  const dark = useWatch(themeModeProvider) === 'dark';
-  const theme = useAppTheme();
-  return useMemo(
-    () => ({
-      dark,
-      /** A theme text style without its colour: the page's classes give the colour. */
-      text(name: TextStyleName): CSSProperties {
-        const { color: _color, ...style } = textStyleCss(theme.textTheme[name]);
-        return style;
-      },
-    }),
-    [dark, theme],
-  );
-}
-
-export type WizardLook = ReturnType<typeof useWizardLook>;
 
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {

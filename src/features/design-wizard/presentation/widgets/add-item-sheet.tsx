@@ -40,7 +40,7 @@ import {
 } from '@/features/resume/data/models/resume-entries';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
-import { newDesignEntryId } from './design-look';
+import { newDesignEntryId } from './new-design-entry-id';
 import { proficiencyColor, proficiencyIcon, proficiencyLevels } from './proficiency';
 
 const texts = defineTexts({

@@ -20,19 +20,18 @@ import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { publicShareBase } from '@/core/network/api-config';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
-import { notifierProvider } from '@/core/state/scope';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
+import { FetchView } from '@/core/widgets/fetch-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
-import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { clipboardProvider } from '@/platform/clipboard';
 import { shareSheetProvider } from '@/platform/share-sheet';
+import { sharedResumesProvider } from '../providers/shared-resumes-provider';
 
 const texts = defineTexts({
   title: { en: 'Shared Resumes', ar: 'السير الذاتية المشتركة' },
@@ -57,18 +56,6 @@ const texts = defineTexts({
   },
   goToResumes: { en: 'Go to My Resumes', ar: 'انتقل إلى سيري الذاتية' },
 });
-
-/** The user's public resumes in the server's order; released with the screen, so each opening fetches anew. */
-export const sharedResumesProvider = notifierProvider(
-  'sharedResumesProvider',
-  (ref) => {
-    const repository = ref.watch(resumeRepositoryProvider);
-    return new FetchNotifier(ref, async () =>
-      (await repository.getResumes({ includeDeleted: false })).filter((r) => r.isPublic),
-    );
-  },
-  { autoDispose: true },
-);
 
 /** The link as shown: the public share base without a scheme. */
 export const shownLinkOf = (slug: string) => `${publicShareBase}/r/${slug}`;

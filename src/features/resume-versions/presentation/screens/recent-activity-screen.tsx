@@ -7,18 +7,17 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useScope, useWatch } from '@/core/state/hooks';
-import { notifierProvider } from '@/core/state/scope';
 import { formatStamp } from '@/core/time/format-stamp';
 import type { Timestamp } from '@/core/time/timestamp';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { FetchNotifier, FetchView } from '@/core/widgets/fetch-view';
-import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
+import { FetchView } from '@/core/widgets/fetch-view';
+import { ResumeType } from '@/features/resume/data/models/resume';
 import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
-import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
+import { type ActivityItem, allVersionsProvider } from '../providers/all-versions-provider';
 
 const texts = defineTexts({
   title: { en: 'Recent Activity', ar: 'النشاط الأخير' },
@@ -39,39 +38,6 @@ const texts = defineTexts({
 });
 
 type ActivityTexts = Texts<typeof texts>;
-
-/** One version of one resume on the time line. */
-export class ActivityItem {
-  constructor(
-    readonly resume: Resume,
-    readonly version: ResumeVersion,
-  ) {}
-}
-
-/** How many of the user's resumes, in the server's order, feed the time line. */
-const RESUMES_SHOWN = 5;
-
-/** The versions of the first five resumes, newest first; a resume whose versions fail is left out. */
-export const allVersionsProvider = notifierProvider(
-  'allVersionsProvider',
-  (ref) => {
-    const repository = ref.watch(resumeRepositoryProvider);
-    return new FetchNotifier(ref, async () => {
-      const resumes = (await repository.getResumes({ includeDeleted: false })).slice(0, RESUMES_SHOWN);
-      const items: ActivityItem[] = [];
-      // One request at a time.
-      for (const resume of resumes) {
-        try {
-          for (const version of await repository.getVersions(resume.id)) items.push(new ActivityItem(resume, version));
-        } catch {
-          // That resume is missing from the time line; the others still show.
-        }
-      }
-      return items.sort((a, b) => b.version.createdAt.compareTo(a.version.createdAt));
-    });
-  },
-  { autoDispose: true },
-);
 
 /** The items by day ("yyyy-MM-dd" of the stamp), days in the order of their first items. */
 export function groupByDay(items: readonly ActivityItem[]): ActivityItem[][] {

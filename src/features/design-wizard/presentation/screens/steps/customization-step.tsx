@@ -5,11 +5,12 @@ import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { modePaletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
-import { TextField, useWizardLook, type WizardLook } from '@/core/widgets/form-kit';
+import { TextField } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
 import { ColorPickerWidget } from '@/features/design-wizard/presentation/widgets/color-picker-widget';
 import { FontSelectorWidget, fontOptions } from '@/features/design-wizard/presentation/widgets/font-selector-widget';
 import { PhotoUploadWidget } from '@/features/design-wizard/presentation/widgets/photo-upload-widget';
+import { useWizardLook, type WizardLook } from '@/features/design-wizard/presentation/widgets/use-wizard-look';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
 

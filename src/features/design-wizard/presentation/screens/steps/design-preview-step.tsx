@@ -8,9 +8,9 @@ import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks'
 import { AppColors } from '@/core/theme/app-colors';
 import { modePaletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
-import { useWizardLook } from '@/core/widgets/form-kit';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
+import { useWizardLook } from '@/features/design-wizard/presentation/widgets/use-wizard-look';
 import { loadPdfExportService, pdfExportTexts, preparePdfExport } from '@/features/pdf-export/pdf-export-loader';
 import { pdfFileName } from '@/features/pdf-export/pdf-file-name';
 import { ScaledResumePage, TemplateLayout } from '@/features/resume-templates/presentation/layouts/template-layout';

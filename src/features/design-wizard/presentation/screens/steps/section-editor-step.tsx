@@ -21,12 +21,12 @@ import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
 import { brightnessPaletteClass, modePaletteClass, paletteClass } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';
-import { useWizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
 import {
   SectionContentEditor,
   updateSectionContent,
 } from '@/features/design-wizard/presentation/widgets/section-content-editor';
+import { useWizardLook } from '@/features/design-wizard/presentation/widgets/use-wizard-look';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 

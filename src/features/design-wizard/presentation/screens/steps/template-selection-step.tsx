@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { brightnessPaletteClass, modePaletteClass } from '@/core/theme/app-theme';
-import { useWizardLook } from '@/core/widgets/form-kit';
 import { designWizardProvider } from '@/features/design-wizard/presentation/providers/design-wizard-provider';
 import { TemplatePreviewSheet } from '@/features/design-wizard/presentation/widgets/template-preview-sheet';
+import { useWizardLook } from '@/features/design-wizard/presentation/widgets/use-wizard-look';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { predefinedTemplates } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
