@@ -5,13 +5,8 @@ import { resumeListProvider } from '@/features/resume/presentation/providers/res
 import { deferred, errorReply, type FakeHandler, fakeApi, okReply } from '../../../../../test/fake-api';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { testScope } from '../../../../../test/scope';
-import {
-  type AtsWizardNotifier,
-  AtsWizardState,
-  atsWizardProvider,
-  findBestCategoryForSkill,
-  skillAlreadyExists,
-} from './ats-wizard-provider';
+import { type AtsWizardNotifier, AtsWizardState, atsWizardProvider } from './ats-wizard-provider';
+import { findBestCategoryForSkill, skillAlreadyExists } from './skill-placement';
 
 const resumeJson = (id: number, extra: Record<string, unknown> = {}) => ({ ...minimalResumeJson, id, ...extra });
 const resumeReply = (id: number, extra: Record<string, unknown> = {}) => okReply({ resume: resumeJson(id, extra) });
