@@ -73,6 +73,50 @@ test('switching a resume public shows its link and QR code, whose page counts a 
   await expect(screen(page).locator('.sharing-link, .sharing-qr, .sharing-stats')).toHaveCount(0);
 });
 
+test('a failed load of the resume shows the failure view with "Retry", never a public resume called private', async ({
+  page,
+}) => {
+  const resume = await openSharing(page, 'Senior Frontend Engineer');
+  expect(resume.is_public).toBe(true);
+  const failures: Array<[what: string, trap: Record<string, unknown>, shows: string]> = [
+    ['a server fault', { status: 500, body: { error: { message: 'Database unavailable' } } }, 'Database unavailable'],
+    ["a proxy's page", { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }, 'An unexpected error'],
+    ["a proxy's page answered 200", { text: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'FormatError'],
+    ['a resume that does not exist', { status: 404, body: { error: { message: 'Resume not found' } } }, 'not found'],
+  ];
+  for (const [what, trap, shows] of failures) {
+    await control('next', { path: `/api/resumes/${resume.id}`, method: 'GET', stallMs: 300, ...trap });
+    await reopen(page, resume.id);
+    const failure = screen(page).locator('.resume-failure');
+    await expect(failure, what).toContainText('Something went wrong');
+    await expect(failure, what).toContainText(shows);
+    await expect(screen(page).locator('.sharing-switch'), what).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(screen(page).locator('.sharing-switch-text'), what).toHaveText(
+      'Anyone with the link can view your resume',
+    );
+    await expect(page.locator(qrSelector), what).toBeVisible();
+  }
+});
+
+test('a triple tap on the switch sends one request; the next change waits for its answer', async ({ page }) => {
+  const resume = await openSharing(page, 'Data & Insights Analyst');
+  const switches: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/share\/\d+\/(enable|disable)$/.test(new URL(r.url()).pathname)) switches.push(r.url());
+  });
+  await control('next', { path: `/share/${resume.id}/enable`, stallMs: 1500 });
+  // Three taps before the screen can show its spinner.
+  await publicSwitch(page).evaluate((toggle) => {
+    for (let i = 0; i < 3; i++) (toggle as HTMLElement).click();
+  });
+  await expect(screen(page).locator('.sharing-switch-text')).toHaveText('Anyone with the link can view your resume');
+  await expect(page.locator(qrSelector)).toBeVisible();
+  expect(switches).toHaveLength(1);
+  expect(switches[0]).toMatch(/\/enable$/);
+  await expect(publicSwitch(page)).toHaveJSProperty('checked', true);
+});
+
 test('copying and sharing the link on the sharing screen', async ({ page }) => {
   const resume = await openSharing(page, 'Senior Frontend Engineer');
   const url = `${new URL(page.url()).origin}/r/${resume.public_slug}`;

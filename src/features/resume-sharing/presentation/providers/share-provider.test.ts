@@ -84,6 +84,28 @@ describe('ShareNotifier switches', () => {
     expect(repo.disableSharing).toHaveBeenCalledWith(7);
   });
 
+  it('a toggle while a change or the QR code is on its way sends nothing', async () => {
+    const { repo, share, state } = setup();
+    const gate = deferred();
+    repo.enableSharing.mockImplementationOnce(async () => {
+      await gate.promise;
+      return resume({ is_public: true, public_slug: 'a' });
+    });
+    const first = share.toggleSharing();
+    expect(await share.toggleSharing()).toBe(false);
+    expect(await share.toggleSharing()).toBe(false);
+    await share.loadQrCode();
+    gate.resolve();
+    expect(await first).toBe(true);
+    expect([repo.enableSharing.mock.calls.length, repo.disableSharing.mock.calls.length]).toEqual([1, 0]);
+    expect(repo.getQrCode).not.toHaveBeenCalled();
+    const qr = share.loadQrCode();
+    expect(await share.toggleSharing()).toBe(false);
+    await qr;
+    expect(repo.disableSharing).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ isPublic: true, isLoading: false });
+  });
+
   it('a failed enable leaves the resume private, the list unchanged and the message, and gives false', async () => {
     const { repo, scope, share, state } = setup();
     scope.notifier(resumeListProvider).addResume(resume());

@@ -75,7 +75,9 @@ export class ShareNotifier extends Notifier<ShareState> {
     });
   }
 
+  /** One request per change: while a change or the QR code is on its way, a further toggle does nothing. */
   toggleSharing(): Promise<boolean> {
+    if (this.state.isLoading) return Promise.resolve(false);
     return this.state.isPublic ? this.disableSharing() : this.enableSharing();
   }
 
@@ -101,9 +103,9 @@ export class ShareNotifier extends Notifier<ShareState> {
     });
   }
 
-  /** Fetches the QR code once the resume is public and none is held. */
+  /** Fetches the QR code once the resume is public and none is held or on its way. */
   async loadQrCode(): Promise<void> {
-    if (!this.state.isPublic || this.state.qrCode !== null) return;
+    if (!this.state.isPublic || this.state.qrCode !== null || this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const qrCode = await this.#repository.getQrCode(this.resumeId);

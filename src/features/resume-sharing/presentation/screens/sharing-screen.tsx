@@ -24,6 +24,8 @@ import { IonToggle } from '@/core/ionic/ion-toggle';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { FailureView } from '@/core/widgets/failure-view';
+import { RetryButton } from '@/core/widgets/fetch-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { ResumeType } from '@/features/resume/data/models/resume';
 import { resumeEditorProvider } from '@/features/resume/presentation/providers/resume-provider';
@@ -58,6 +60,7 @@ const texts = defineTexts({
   saveFailed: { en: 'Failed to save', ar: 'فشل الحفظ' },
   permissionDenied: { en: 'Permission denied to save image', ar: 'تم رفض الإذن لحفظ الصورة' },
   qrSaveFailed: { en: 'Failed to save QR code: {error}', ar: 'فشل في حفظ رمز QR: {error}' },
+  loadFailed: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
 });
 
 const DOWNLOADS = '/storage/emulated/0/Download';
@@ -104,19 +107,34 @@ export function SharingScreen({ id }: { id: number }) {
   const snackBar = useSnackBar();
   const mounted = useMounted();
 
-  // The opening steps, once per opening of the screen.
-  useEffect(() => {
-    const initShareState = async () => {
+  // Until the resume has loaded, the sharing state says nothing true about it: a failed load shows
+  // the failure view with "Retry", never a switch that calls a public resume private.
+  const [opening, setOpening] = useState<{ status: 'loading' | 'ready' } | { status: 'failed'; error: string }>({
+    status: 'loading',
+  });
+
+  // The opening steps, once per opening of the screen and again on "Retry".
+  const initShareState = async () => {
+    setOpening({ status: 'loading' });
+    let failure: unknown = null;
+    try {
       await editor.loadResume(id);
-      if (!mounted()) return;
-      const resume = scope.read(resumeEditorProvider).resume;
-      // Another flow may have loaded a different resume meanwhile: this screen's state is `id`'s only.
-      if (!resume || resume.id !== id) return;
-      sharing.initFromResume(resume);
-      if (resume.isPublic) void sharing.loadQrCode();
-    };
-    void initShareState();
-  }, []);
+    } catch (error) {
+      failure = error;
+    }
+    if (!mounted()) return;
+    const editorNow = scope.read(resumeEditorProvider);
+    const resume = editorNow.resume;
+    // Another flow may have loaded a different resume meanwhile: this screen's state is `id`'s only.
+    if (failure !== null || !resume || resume.id !== id) {
+      setOpening({ status: 'failed', error: failure !== null ? String(failure) : (editorNow.errorMessage ?? '') });
+      return;
+    }
+    sharing.initFromResume(resume);
+    setOpening({ status: 'ready' });
+    if (resume.isPublic) void sharing.loadQrCode();
+  };
+  useEffect(() => void initShareState(), []);
 
   const toggleSharing = async () => {
     await sharing.toggleSharing();
@@ -201,7 +219,7 @@ export function SharingScreen({ id }: { id: number }) {
     else await saveImageToGallery(file.bytes);
   };
 
-  const resume = editorState.resume;
+  const resume = editorState.resume?.id === id ? editorState.resume : null;
 
   const card = (className: string, children: ReactNode) => (
     <div className={`${className} sharing-card resume-panel`}>{children}</div>
@@ -214,8 +232,16 @@ export function SharingScreen({ id }: { id: number }) {
   );
 
   let body: ReactNode;
-  if (editorState.isLoading) {
+  if (opening.status === 'loading' || editorState.isLoading) {
     body = <SharingSkeleton />;
+  } else if (opening.status === 'failed') {
+    body = (
+      <FailureView
+        title={t.loadFailed}
+        error={opening.error}
+        action={<RetryButton onRetry={() => void initShareState()} />}
+      />
+    );
   } else {
     body = (
       <div className="sharing resume-inset">
