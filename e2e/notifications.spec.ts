@@ -75,6 +75,34 @@ test('scrolling near the end loads the next page', async ({ page }) => {
   expect(pages).toEqual([]);
 });
 
+test('a later page that failed to load is asked for again by the next scroll', async ({ page }) => {
+  await signIn(page);
+  await openList(page);
+  const tiles = list(page).locator('.notification-tile');
+  await expect(tiles).toHaveCount(20);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/notifications?')) pages.push(new URL(r.url()).searchParams.get('page')!);
+  });
+  await control('next', {
+    path: '/api/notifications',
+    method: 'GET',
+    status: 500,
+    body: { error: { message: 'Boom' } },
+  });
+  await tiles.nth(19).scrollIntoViewIfNeeded();
+  await expect.poll(() => pages).toEqual(['2']);
+  await page.waitForTimeout(300);
+  await expect(tiles).toHaveCount(20);
+
+  // The next scroll towards the end asks for page 2 again, and its notifications show.
+  await tiles.nth(5).scrollIntoViewIfNeeded();
+  await tiles.nth(19).scrollIntoViewIfNeeded();
+  await expect(tiles).toHaveCount(25);
+  await expect(tiles.last()).toContainText('Welcome to Zorvik (4)');
+  expect(pages).toEqual(['2', '2']);
+});
+
 test('a new notification raises the counter and shows on the next pull', async ({ page }) => {
   await signIn(page);
   await expect.poll(() => hook(page, 'unreadCount')).toBe(5);

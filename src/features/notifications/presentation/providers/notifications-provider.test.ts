@@ -91,11 +91,12 @@ describe('NotificationsNotifier', () => {
     expect([ids(), scope.read(notificationsProvider).isLoading]).toEqual([[1, 2], false]);
   });
 
-  it('keeps the list and the advanced page when a later page fails, and refresh failures end loading', async () => {
+  it('keeps the list when a later page fails and asks for that page again next time; refresh failures end loading', async () => {
     const { api, scope, ids } = setUp();
     api
       .once('GET', page(1), pageReply([1], 5))
       .once('GET', page(2), 'offline')
+      .on('GET', page(2), pageReply([2], 5))
       .on('GET', page(3), pageReply([3], 5));
     scope.read(notificationsProvider);
     await settle();
@@ -103,7 +104,8 @@ describe('NotificationsNotifier', () => {
     await expect(notifier.loadMore()).rejects.toBeInstanceOf(NetworkException);
     expect([ids(), scope.read(notificationsProvider).hasError]).toEqual([[1], false]);
     await notifier.loadMore();
-    expect(ids()).toEqual([1, 3]);
+    await notifier.loadMore();
+    expect(ids()).toEqual([1, 2, 3]);
 
     api.once('GET', page(1), 'offline');
     await expect(notifier.refresh()).rejects.toBeInstanceOf(NetworkException);

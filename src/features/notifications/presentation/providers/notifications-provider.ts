@@ -150,13 +150,18 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     if (!this.#disposed) void this.ref.notifier(unreadCountProvider).fetchUnreadCount();
   }
 
-  /** Loads the next page when there is one and no fetch is running. */
+  /** Loads the next page when there is one and no fetch is running; a page that failed is asked for again next time. */
   async loadMore(): Promise<void> {
     if (!this.#hasMore || this.state.isLoading || this.#loadingMore) return;
     this.#loadingMore = true;
+    const generation = this.#generation;
     this.#currentPage += 1;
     try {
       await this.fetchNotifications();
+    } catch (error) {
+      // Unless a refresh has started over meanwhile, the next scroll asks for this page again.
+      if (generation === this.#generation) this.#currentPage -= 1;
+      throw error;
     } finally {
       this.#loadingMore = false;
     }
