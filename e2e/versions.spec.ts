@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialog, location, snackBar } from './resume-support';
-import { openSignedIn } from './session';
-import { control, expect, test, topPage } from './support';
+import { api, openSignedIn } from './session';
+import { control, expect, hook, test, topPage } from './support';
 
 const cards = (page: Page) => topPage(page).locator('.version-card');
 const sheet = (page: Page) => page.locator('ion-modal.version-sheet .version-details');
@@ -90,6 +90,38 @@ test('the history lists "Current" first; the sheet shows the counts; a restore a
   await expect(cards(page).nth(0).locator('.version-summary')).toHaveText(
     '1 Experience • 1 Education • 2 skill groups',
   );
+});
+
+test('after a save and an auto-save the history opens with the newest version as "Current"', async ({ page }) => {
+  const token = await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
+  const card = topPage(page).locator('.resume-card', { hasText: 'Senior Frontend Engineer' }).first();
+  const id = await card.getAttribute('data-resume-id');
+  const content = (await api('GET', `/resumes/${id}`, token)).json.data.resume.content;
+  const open = async () => {
+    await card.getByRole('button', { name: 'Version History' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'VersionHistoryScreen');
+  };
+  await open();
+  await expect(cards(page).nth(0).locator('.version-title')).toHaveText('Version 2');
+
+  const changes: Array<[what: string, method: string, path: string, summary: string, newest: string]> = [
+    ['a save', 'PUT', `/resumes/${id}`, 'Saved from the wizard.', 'Version 3'],
+    ['an auto-save', 'PATCH', `/resumes/${id}/auto-save`, 'Typed a little more.', 'Version 4'],
+  ];
+  for (const [what, method, path, summary, newest] of changes) {
+    await hook(page, 'pop');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
+    expect((await api(method, path, token, { content: { ...content, summary } })).status, what).toBe(200);
+    await open();
+    await expect(cards(page).nth(0).locator('.version-title'), what).toHaveText(newest);
+    await expect(cards(page).nth(0).locator('.version-current'), what).toHaveText('Current');
+    await expect(cards(page).locator('.version-current'), what).toHaveCount(1);
+    await cards(page).nth(0).click();
+    await expect(sheet(page).locator('.version-row-value').nth(1), what).toHaveText(summary);
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+  }
 });
 
 test('a failed fetch of the versions shows the error and "Back" leaves', async ({ page }) => {

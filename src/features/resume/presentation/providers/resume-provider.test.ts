@@ -322,6 +322,22 @@ describe('resumeVersionsProvider', () => {
     expect(repo.getVersions).toHaveBeenCalledTimes(2);
   });
 
+  it('is released with its last watcher, so the next opening fetches the versions as they now stand', async () => {
+    const { repo, scope } = setup();
+    const release = scope.retain(resumeVersionsProvider(1));
+    state(scope, 1);
+    await settle();
+    expect(state(scope, 1)).toMatchObject({ status: 'data' });
+    release();
+    await settle();
+    repo.getVersions.mockResolvedValueOnce([version(3), version(2), version(1)]);
+    scope.retain(resumeVersionsProvider(1));
+    expect(state(scope, 1)).toEqual({ status: 'loading' });
+    await settle();
+    expect(repo.getVersions).toHaveBeenCalledTimes(2);
+    expect(state(scope, 1)).toMatchObject({ status: 'data', versions: [{ id: 3 }, { id: 2 }, { id: 1 }] });
+  });
+
   it('holds the failure', async () => {
     const { repo, scope } = setup();
     const failure = apiError();

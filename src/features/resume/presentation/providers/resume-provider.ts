@@ -252,7 +252,7 @@ export type ResumeVersionsState =
   | { readonly status: 'data'; readonly versions: readonly ResumeVersion[] }
   | { readonly status: 'error'; readonly error: unknown };
 
-/** The versions of one resume, fetched once; only an invalidation of its key fetches them again. */
+/** The versions of one resume, fetched when its holder is made; an invalidation of its key fetches them again. */
 export class ResumeVersionsNotifier extends Notifier<ResumeVersionsState> {
   constructor(ref: Ref, resumeId: number) {
     super(ref, { status: 'loading' });
@@ -274,10 +274,16 @@ export class ResumeVersionsNotifier extends Notifier<ResumeVersionsState> {
 
 const versionKeys = new Set<number>();
 
-export const resumeVersionsProvider = notifierProviderFamily('resumeVersionsProvider', (ref, resumeId: number) => {
-  versionKeys.add(resumeId);
-  return new ResumeVersionsNotifier(ref, resumeId);
-});
+// Released with the screen that shows it: every edit, auto-save or save adds a version on the
+// server, so each opening of the history asks for the list as it now stands.
+export const resumeVersionsProvider = notifierProviderFamily(
+  'resumeVersionsProvider',
+  (ref, resumeId: number) => {
+    versionKeys.add(resumeId);
+    return new ResumeVersionsNotifier(ref, resumeId);
+  },
+  { autoDispose: true },
+);
 
 // The list, the editor and the version cache hold one user's data.
 registerUserDataReset('resumes', (scope) => {
