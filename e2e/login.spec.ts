@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { field, mailsTo, pastFirstUse, registerAccount, submitLogin } from './account-support';
 import { DEMO } from './session';
 import { control, expect, hook, test, topPage } from './support';
@@ -42,6 +43,39 @@ test('a wrong password shows the backend message in the error box until it is cl
 
   await box.getByRole('button', { name: 'Close' }).click();
   await expect(box).toHaveCount(0);
+});
+
+test("a failed login's message stays on the login screen: the other account screens open without it", async ({
+  page,
+}) => {
+  const box = (p: Page) => topPage(p).locator('.auth-error-box');
+  const opens: Array<[screen: string, open: (p: Page) => Promise<unknown>]> = [
+    ['ForgotPasswordScreen', (p) => topPage(p).getByRole('button', { name: 'Forgot Password?' }).click()],
+    ['RegisterScreen', (p) => topPage(p).getByRole('button', { name: 'Register', exact: true }).click()],
+    ['ResetPasswordScreen', (p) => hook(p, 'push', '/reset-password?token=t1&email=demo%40zorvik.app')],
+  ];
+  await page.goto('/login');
+  for (const [screen, open] of opens) {
+    await submitLogin(page, DEMO.email, 'not-the-password');
+    await expect(box(page), screen).toHaveText('Invalid email or password.');
+    await open(page);
+    await expect(topPage(page)).toHaveAttribute('data-screen', screen);
+    await expect(field(page, 'Email'), screen).toBeVisible();
+    await expect(box(page), screen).toHaveCount(0);
+    await hook(page, 'pop');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  }
+
+  // Nor does another screen's failure follow the user back to the login screen.
+  await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ForgotPasswordScreen');
+  await control('next', { path: '/auth/forgot-password', status: 500, body: { error: { message: 'Mail is down' } } });
+  await field(page, 'Email').fill(DEMO.email);
+  await topPage(page).getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(box(page)).toHaveText('Mail is down');
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  await expect(box(page)).toHaveCount(0);
 });
 
 test('the password eye shows and hides what was typed', async ({ page }) => {

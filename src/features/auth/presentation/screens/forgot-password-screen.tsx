@@ -8,7 +8,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField } from '../widgets/account-fields';
-import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
@@ -37,6 +37,7 @@ export function ForgotPasswordScreen() {
   const t = useTexts(forgotPasswordTexts);
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
+  useFreshAuthError();
   const nav = useNavigation();
   const mounted = useMounted();
 

@@ -13,7 +13,7 @@ import { LoginRequest } from '@/features/auth/data/models/auth-requests';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField, PasswordField } from '../widgets/account-fields';
-import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage } from '../widgets/auth-page';
 import { useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
@@ -41,6 +41,7 @@ export function LoginScreen({ unverified = null }: { unverified?: UnverifiedAddr
   const t = useTexts(loginTexts);
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
+  useFreshAuthError();
   const apiClient = useRead(apiClientProvider);
   const settings = useWatch(appSettingsProvider);
   const nav = useNavigation();

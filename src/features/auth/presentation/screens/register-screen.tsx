@@ -11,7 +11,7 @@ import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
-import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { useValidatorTexts, validateName } from '../widgets/auth-validators';
@@ -39,6 +39,7 @@ export function RegisterScreen() {
   const v = useValidatorTexts();
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
+  useFreshAuthError();
   const nav = useNavigation();
   const mounted = useMounted();
 

@@ -8,7 +8,7 @@ import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { removeResetTokenFromAddress } from '../reset-link';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
-import { AuthErrorBox } from '../widgets/auth-error-box';
+import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { useValidatorTexts, validateToken } from '../widgets/auth-validators';
@@ -42,6 +42,7 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
   const v = useValidatorTexts();
   const auth = useWatch(authProvider);
   const authNotifier = useNotifier(authProvider);
+  useFreshAuthError();
   const nav = useNavigation();
   const mounted = useMounted();
 
