@@ -61,6 +61,36 @@ test('a cold start from a tapped notification opens the notifications signed in,
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
 });
 
+test('a tapped notification whose slow session check then fails otherwise than 401 keeps the user signed in', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const token = await apiToken();
+  await storedSession(page, token);
+  await fakePush(page, { permission: 'granted', initialMessage: { messageId: 'm-launch', data: {} } });
+  const failures: Array<[what: string, trap: Record<string, unknown>]> = [
+    ['a server fault', { status: 500, body: { error: { code: 'SERVER_ERROR', message: 'Server error' } } }],
+    ["a proxy's page", { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }],
+  ];
+  for (const [what, trap] of failures) {
+    await control('next', { path: '/api/auth/me', stallMs: 8000, ...trap });
+    await page.goto('/');
+    await expect(topPage(page), what).toHaveAttribute('data-screen', 'NotificationsScreen', { timeout: 15_000 });
+    await expect(topPage(page).getByText('Faster PDF export', { exact: true }), what).toBeVisible();
+    // The check fails 8 s in; the session goes on and the account is read again.
+    await expect
+      .poll(() => hook<{ email: string | null }>(page, 'authState').then((s) => s.email), { timeout: 15_000 })
+      .toBe('demo@zorvik.app');
+    expect(await authStatus(page), what).toBe('AuthStatus.authenticated');
+    await expect(topPage(page), what).toHaveAttribute('data-screen', 'NotificationsScreen');
+    expect(await hook(page, 'stackDepth'), what).toBe(2);
+    expect(await storedToken(page), what).toBe(`str:${token}`);
+    await hook(page, 'back');
+    await expect(topPage(page), what).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(topPage(page).getByText('Welcome back, Demo', { exact: true }), what).toBeVisible();
+  }
+});
+
 test('a stored token whose check takes 8 s still reaches home', async ({ page }) => {
   await storedSession(page, await apiToken());
   await control('next', { path: '/api/auth/me', stallMs: 8000 });

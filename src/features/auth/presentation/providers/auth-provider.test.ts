@@ -116,6 +116,26 @@ describe('restore at start', () => {
     expect(scope.read(authTokenProvider)).toBe(kept);
   });
 
+  it.each<[string, FakeReply, AuthStatus, string | null]>([
+    ['no connection', 'offline', AuthStatus.authenticated, 'stored'],
+    ['a server fault', { status: 500, data: 'oops' }, AuthStatus.authenticated, 'stored'],
+    ['a rejected token', errorReply(401, 'UNAUTHENTICATED', 'Unauthenticated.'), AuthStatus.unauthenticated, null],
+  ])(
+    'after the start went in on the stored token, %s ends the check with the status %s',
+    async (_case, reply, status, kept) => {
+      const { state, notifier, api, scope } = setUp({ storedToken: 'stored' });
+      const answer = deferred<FakeReply>();
+      api.once('GET', '/auth/me', () => answer.promise).on('GET', '/auth/me', okReply(demo));
+      notifier().enteredOnStoredToken();
+      answer.resolve(reply);
+      await notifier().restored;
+      await settle();
+      expect([state().status, scope.read(authTokenProvider)]).toEqual([status, kept]);
+      // A session that goes on reads the account again.
+      expect(state().user?.id ?? null).toBe(kept === null ? null : 1);
+    },
+  );
+
   it('gives the state as it stands when the restore takes too long', async () => {
     const { notifier, api } = setUp({ storedToken: 'stored' });
     const answer = deferred<FakeReply>();

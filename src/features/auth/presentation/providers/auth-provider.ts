@@ -79,6 +79,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   #dataOwnerId: number | null = null;
   /** Settles once the restore of the stored sign-in has ended, whatever its outcome. */
   readonly restored: Promise<void>;
+  /** The start went in on the stored token before its check had answered. */
+  #inOnStoredToken = false;
 
   constructor(ref: Ref) {
     super(ref, AuthState.start);
@@ -125,9 +127,25 @@ export class AuthNotifier extends Notifier<AuthState> {
     } catch (error) {
       // Only a rejected token is forgotten; offline or a server fault keeps it for the next start.
       if (error instanceof AuthenticationException) await this.#apiClient.setAuthToken(null);
-      this.state = AuthState.signedOut;
+      if (this.#inOnStoredToken && this.#apiClient.isAuthenticated) {
+        // The user is already inside on this token and its screens load with it: the session goes on,
+        // and the account is asked for again.
+        this.state = new AuthState({ status: AuthStatus.authenticated });
+        void this.refreshProfile();
+      } else {
+        this.state = AuthState.signedOut;
+      }
     }
-    if (this.state.status === AuthStatus.authenticated && this.state.user) this.#registerFcmToken();
+    if (this.state.status === AuthStatus.authenticated) this.#registerFcmToken();
+  }
+
+  /**
+   * The start has gone in on the stored token while its check still runs: from now on only a
+   * rejection of that token ends the session (the REST client reacts to it); a check that fails
+   * otherwise (offline, a server fault) keeps the user signed in.
+   */
+  enteredOnStoredToken(): void {
+    this.#inOnStoredToken = true;
   }
 
   #begin(): void {
@@ -242,7 +260,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Reads the account again while signed in; a rejected token signs out, other errors are ignored. */
   async refreshProfile(): Promise<void> {
-    if (this.state.status !== AuthStatus.authenticated || !this.state.user) return;
+    if (this.state.status !== AuthStatus.authenticated) return;
     try {
       const user = await this.#repository.getProfile();
       this.state = this.state.copyWith({ user });

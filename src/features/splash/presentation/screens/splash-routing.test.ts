@@ -21,7 +21,7 @@ function setUp(
     store?: PreferencesStore | null;
     update?: () => Promise<AppUpdateInfo>;
     /** How "/auth/me" answers: at once, or after 8 s with the user, a 401 or no connection. */
-    me?: 'ok' | 'slow' | 'slowRevoked' | 'slowOffline';
+    me?: 'ok' | 'slow' | 'slowRevoked' | 'slowOffline' | 'slowFault';
     build?: string;
   } = {},
 ) {
@@ -31,6 +31,7 @@ function setUp(
     if (options.me === undefined || options.me === 'ok') return okReply(demo);
     await new Promise((r) => setTimeout(r, 8000));
     if (options.me === 'slowRevoked') return { status: 401, data: { error: { message: 'Unauthenticated.' } } };
+    if (options.me === 'slowFault') return { status: 500, data: { error: { message: 'Server error' } } };
     return options.me === 'slowOffline' ? 'offline' : okReply(demo);
   });
   const checkForUpdate = vi.fn(options.update ?? (async () => AppUpdateInfo.noUpdate));
@@ -138,10 +139,12 @@ describe('the start routing', () => {
     expect(scope.read(updateDialogProvider).kind).toBe('none');
   });
 
-  it.each<[string, 'slow' | 'slowRevoked' | 'slowOffline', string[], string | null]>([
+  // Only a rejection of the token ends the session the start went in on.
+  it.each<[string, 'slow' | 'slowRevoked' | 'slowOffline' | 'slowFault', string[], string | null]>([
     ['accepted', 'slow', [], 't'],
     ['rejected', 'slowRevoked', ['/login'], null],
-    ['unanswered', 'slowOffline', ['/login'], 't'],
+    ['unanswered', 'slowOffline', [], 't'],
+    ['failing with a server fault', 'slowFault', [], 't'],
   ])(
     'goes home on a stored token when its check outlasts the wait; a check %s then decides',
     async (_, me, after, token) => {
@@ -158,7 +161,7 @@ describe('the start routing', () => {
       expect(later.go.mock.calls).toEqual(after.map((path) => [path]));
       expect(scope.read(authTokenProvider)).toBe(token);
       expect(scope.read(authProvider).status).toBe(
-        me === 'slow' ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+        me === 'slowRevoked' ? AuthStatus.unauthenticated : AuthStatus.authenticated,
       );
     },
   );

@@ -1,5 +1,4 @@
 import { apiClientProvider } from '@/core/network/api-client';
-import { globalNavigatorKey } from '@/core/network/navigator';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { sharedPreferencesProvider } from '@/core/providers/shared-preferences-provider';
@@ -124,20 +123,6 @@ export async function checkUpdatesAndNavigate(host: SplashHost): Promise<void> {
   await proceedWithAuth(host);
 }
 
-/**
- * After a slow check: a rejected token has already led to the login screen; a check that failed
- * otherwise (offline, a server fault) leads there too, with the token kept for the next start.
- */
-function leaveIfSignedOut(scope: Scope): void {
-  const signedIn = scope.read(authProvider).status === AuthStatus.authenticated;
-  if (signedIn || !scope.read(apiClientProvider).isAuthenticated) return;
-  try {
-    globalNavigatorKey.current?.go('/login');
-  } catch {
-    // no router to navigate with
-  }
-}
-
 /** Chooses the first screen: welcome on first use, else home or login by the restored sign-in. */
 export async function proceedWithAuth(host: SplashHost): Promise<void> {
   try {
@@ -161,12 +146,13 @@ export async function proceedWithAuth(host: SplashHost): Promise<void> {
       return;
     }
     console.log(`🔍 Splash: Auth status: ${state.status}`);
-    // A check still running when the wait ends goes where the stored token leads; its outcome decides after.
+    // A check still running when the wait ends goes where the stored token leads; after that only a
+    // rejection of the token ends the session (the REST client then leads to the login screen).
     const stillChecking = state.status === AuthStatus.loading && host.scope.read(apiClientProvider).isAuthenticated;
     if ((state.status === AuthStatus.authenticated && state.user) || stillChecking) {
       console.log('✅ Splash: User authenticated, navigating to HOME');
+      if (stillChecking) auth.enteredOnStoredToken();
       host.go('/home');
-      if (stillChecking) void auth.restored.then(() => leaveIfSignedOut(host.scope));
     } else {
       console.log('✅ Splash: User not authenticated or loading, navigating to LOGIN');
       host.go('/login');
