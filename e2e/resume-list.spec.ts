@@ -80,16 +80,28 @@ test('deleting asks first, then "Undo" in the snack bar brings the resume back',
   await expect(card(page, 'Product Designer')).toHaveCount(1);
 });
 
-test('the delete snack bar closes after 4 seconds; the resume is then restored from the deleted ones', async ({
+test('the delete snack bar stays until it is closed; the resume is then restored from the deleted ones', async ({
   page,
 }) => {
   await page.clock.install();
   await openList(page);
   await card(page, 'Project Manager').getByRole('button', { name: 'Delete' }).click();
+  // Dialogs take the theme's corner radius.
+  await expect(dialog(page)).toBeVisible();
+  expect(
+    await page
+      .locator('ion-modal.app-dialog')
+      .evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).borderTopLeftRadius),
+  ).toBe('20px');
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
-  await expect(snackBar(page, 'Resume deleted')).toBeVisible();
-  await page.clock.runFor(4500);
-  await expect(snackBar(page, 'Resume deleted')).toHaveCount(0);
+  const deletedBar = snackBar(page, 'Resume deleted');
+  await expect(deletedBar).toBeVisible();
+  // An action reads as its text is written.
+  expect(await deletedBar.getByRole('button', { name: 'Undo' }).innerText()).toBe('Undo');
+  await page.clock.runFor(30_000);
+  await expect(deletedBar).toBeVisible();
+  await deletedBar.getByRole('button', { name: 'Close' }).click();
+  await expect(deletedBar).toHaveCount(0);
 
   await topPage(page).getByRole('button', { name: 'Show deleted' }).click();
   await expect(topPage(page).locator('.resume-deleted-heading')).toHaveText('Deleted Resumes');
@@ -123,6 +135,9 @@ test('"Switch to Design" asks, creates the design resume and "Open" leads to its
     'This will create a new Design resume using the data from "Data & Insights Analyst". Your original ATS resume will remain unchanged.',
   );
   await dialog(page).getByRole('button', { name: 'Switch to Design' }).click();
+  await expect(snackBar(page, 'Design resume created successfully!')).toBeVisible();
+  // It stays until "Open" is tapped.
+  await page.waitForTimeout(3000);
   await expect(snackBar(page, 'Design resume created successfully!')).toBeVisible();
   const design = card(page, 'Data & Insights Analyst (Design)');
   await expect(design.locator('.resume-type-badge')).toHaveText('Design');

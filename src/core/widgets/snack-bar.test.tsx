@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 describe('snack bars', () => {
-  it('show for 4 s by default, for the given time otherwise, and stay while they carry an action without one', async () => {
+  it('show for 4 s by default, for the given time otherwise, and stay while they carry an action whatever the time', async () => {
     render(<Probe />);
     const undo = vi.fn();
     void service.show('Saved');
@@ -42,9 +42,9 @@ describe('snack bars', () => {
     expect(undo).toHaveBeenCalled();
     await act(() => toast.dismiss());
 
-    void service.show({ message: 'Timed', duration: 4000, action: { label: 'Undo', onPress: undo } });
+    void service.show({ message: 'Timed', duration: 2000, action: { label: 'Open', onPress: undo } });
     await waitFor(() => expect(toasts().at(-1)!.message).toBe('Timed'));
-    expect(toasts().at(-1)!.duration).toBe(4000);
+    expect(toasts().at(-1)!.duration).toBe(0);
   });
 
   it('queue: the next shows when the one before has closed; clearAll drops the queue', async () => {

@@ -37,7 +37,7 @@ export interface SnackBarOptions {
   readonly kind?: SnackBarKind;
   /** The screens whose notices follow the theme pass `dark` under dark styling. */
   readonly shade?: SnackBarShade;
-  /** Milliseconds; 4 s when not given. Without one, a snack bar with an action stays until acted on or dismissed. */
+  /** Milliseconds; 4 s when not given. A snack bar with an action stays until acted on or dismissed, whatever this says. */
   readonly duration?: number;
   readonly action?: SnackBarAction;
   /** A close control at the end. */
@@ -72,7 +72,7 @@ function enqueue(options: SnackBarOptions, anchor: string | undefined) {
       const current = { dismiss: async () => toast?.dismiss(), done: resolve };
       showing = current;
       const look = {
-        duration: options.duration ?? (options.action ? 0 : defaultSnackBarDuration),
+        duration: options.action ? 0 : (options.duration ?? defaultSnackBarDuration),
         background: snackBarBackground(options.kind ?? 'info', options.shade),
         anchor: options.anchor ?? anchor,
       };

@@ -22,7 +22,7 @@ import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } f
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
-import { defaultSnackBarDuration, useSnackBar } from '@/core/widgets/snack-bar';
+import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { useAppLocalizations } from '@/l10n/app-localizations';
@@ -147,7 +147,6 @@ export function ResumeListScreen() {
       message: t.deleted,
       showClose: true,
       action: { label: t.undo, onPress: () => void restore(resume) },
-      duration: defaultSnackBarDuration,
       cssClass: 'snack-white-action',
     });
     void reload();
@@ -185,7 +184,6 @@ export function ResumeListScreen() {
       await snackBar.clearAll();
       void snackBar.show({
         message: t.converted,
-        duration: 2000,
         action: { label: t.open, onPress: () => void nav.push(`/resumes/design-wizard?resumeId=${design.id}`) },
       });
     } catch (error) {
