@@ -35,6 +35,24 @@ test('the greeting uses the first word of the name; the theme toggle is kept on 
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });
 
+test('on a 360-px-wide phone the greeting keeps the whole name, in English and Arabic', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page);
+  const greeting = home(page).locator('.home-greeting');
+  for (const [locale, text] of [
+    ['en_US', 'Welcome back, Demo'],
+    ['ar_SA', 'مرحباً بعودتك، Demo'],
+  ]) {
+    await hook(page, 'setLocale', locale);
+    await expect(greeting).toHaveText(text!);
+    // Nothing of it is cut away: it fits its column and lies wholly inside it.
+    expect(await greeting.evaluate((e) => e.scrollWidth <= e.clientWidth), locale).toBe(true);
+    const box = (await greeting.boundingBox())!;
+    const name = (await greeting.getByText('Demo', { exact: true }).boundingBox())!;
+    expect(name.x >= box.x - 0.5 && name.x + name.width <= box.x + box.width + 0.5, locale).toBe(true);
+  }
+});
+
 test('the bell shows a dot while notifications are unread and opens the list', async ({ page }) => {
   await signIn(page);
   const bell = home(page).getByRole('button', { name: 'Notifications' });

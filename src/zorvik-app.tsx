@@ -82,11 +82,12 @@ export function ZorvikApp() {
 
   useEffect(
     () =>
-      // After the first frame is on screen; the service ignores later calls.
+      // After the first frame is on screen; the service ignores later calls. Without a push
+      // platform (the web build) the app runs on without push: that is information, not an error.
       afterNextPaint(() => {
         void Promise.resolve()
           .then(() => scope.read(firebaseServiceProvider).initialize())
-          .catch((error: unknown) => console.error(error));
+          .catch((error: unknown) => console.log(String(error)));
         prefetchScreens();
       }),
     [scope],
