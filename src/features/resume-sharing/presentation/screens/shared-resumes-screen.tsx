@@ -1,5 +1,5 @@
+import './shared-resumes-screen.css';
 import '@/core/widgets/screen-layout.css';
-import '../widgets/sharing.css';
 import { IonPage } from '@ionic/react';
 import {
   colorPaletteOutline,
@@ -208,7 +208,7 @@ export function SharedResumesScreen() {
   };
 
   return (
-    <IonPage data-screen="SharedResumesScreen">
+    <IonPage className="shared-resumes-screen" data-screen="SharedResumesScreen">
       <BackAppBar title={t.title} />
       <IonContent>
         <FetchView

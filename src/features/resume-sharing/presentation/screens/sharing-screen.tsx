@@ -1,5 +1,5 @@
+import './sharing-screen.css';
 import '@/core/widgets/screen-layout.css';
-import '../widgets/sharing.css';
 import { IonPage } from '@ionic/react';
 import {
   alertCircle,
@@ -391,7 +391,7 @@ export function SharingScreen({ id }: { id: number }) {
   }
 
   return (
-    <IonPage data-screen="SharingScreen">
+    <IonPage className="sharing-screen" data-screen="SharingScreen">
       <BackAppBar title={t.title} />
       <IonContent>{body}</IonContent>
     </IonPage>

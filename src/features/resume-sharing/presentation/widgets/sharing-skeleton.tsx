@@ -1,4 +1,4 @@
-import './sharing.css';
+import './sharing-skeleton.css';
 import type { ReactNode } from 'react';
 import { SkeletonBase, SkeletonBox, SkeletonCard, SkeletonCircle, SkeletonLine } from '@/core/widgets/skeletons';
 
