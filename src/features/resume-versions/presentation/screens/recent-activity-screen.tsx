@@ -142,7 +142,7 @@ export function RecentActivityScreen() {
   );
 
   return (
-    <IonPage data-screen="RecentActivityScreen">
+    <IonPage className="recent-activity-screen" data-screen="RecentActivityScreen">
       <BackAppBar title={t.title} />
       <IonContent>
         <FetchView

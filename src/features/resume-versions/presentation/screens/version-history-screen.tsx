@@ -234,7 +234,7 @@ export function VersionHistoryScreen({ id }: { id: number }) {
   }
 
   return (
-    <IonPage data-screen="VersionHistoryScreen">
+    <IonPage className="version-history-screen" data-screen="VersionHistoryScreen">
       <BackAppBar title={t.title} />
       <IonContent>
         {body}
