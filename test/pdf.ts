@@ -43,6 +43,14 @@ export interface PdfRun {
   readonly y: number;
 }
 
+/** A drawn glyph: its text, and its box across (as wide as its advance) on its baseline. */
+export interface PdfGlyph {
+  readonly text: string;
+  readonly left: number;
+  readonly right: number;
+  readonly y: number;
+}
+
 /** A filled shape's bounds and colour. */
 export interface PdfShape {
   readonly color: string | null;
@@ -64,6 +72,8 @@ export interface PdfPage {
   readonly fills: ReadonlySet<string>;
   /** The bounds of the filled shapes, in drawing order, in points from the page's bottom left. */
   readonly shapes: readonly PdfShape[];
+  /** The glyphs that draw something (blanks left out), in drawing order. */
+  readonly glyphs: readonly PdfGlyph[];
   /**
    * The runs' texts in drawing order, those on one baseline joined into one line: letter-spaced
    * texts read as written, unlike `text`.
@@ -111,14 +121,20 @@ const matrixOf = (value: unknown): Matrix => {
  * Follows the fill colour and the position through the page's drawing operations (with save and
  * restore): each drawn text run with its colour, and the runs joined into lines by their baselines.
  */
-async function paintOf(
-  page: PdfjsPage,
-): Promise<{ runs: PdfRun[]; fills: Set<string>; shapes: PdfShape[]; drawn: string; read: string }> {
+async function paintOf(page: PdfjsPage): Promise<{
+  runs: PdfRun[];
+  fills: Set<string>;
+  shapes: PdfShape[];
+  glyphs: PdfGlyph[];
+  drawn: string;
+  read: string;
+}> {
   const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const list = await page.getOperatorList();
   const runs: PdfRun[] = [];
   const fills = new Set<string>();
   const shapes: PdfShape[] = [];
+  const drawnGlyphs: PdfGlyph[] = [];
   const filling = new Set<number>([OPS.fill, OPS.eoFill, OPS.fillStroke, OPS.eoFillStroke]);
   const saved: Array<{ color: string | null; ctm: Matrix }> = [];
   let color: string | null = null;
@@ -152,7 +168,14 @@ async function paintOf(
       fills.add(color);
     } else if (fn === OPS.showText) {
       const glyphs = args[0] as Array<{ unicode?: string; width?: number } | number | null>;
-      const text = glyphs.map((g) => (g && typeof g === 'object' ? (g.unicode ?? '') : '')).join('');
+      // A blank the writer draws with no advance (a direction mark, a line break) is not part of the text.
+      const takesRoom = (i: number) => {
+        const glyph = glyphs[i];
+        if (!glyph || typeof glyph !== 'object' || (glyph.unicode ?? '').trim() !== '') return true;
+        const next = glyphs[i + 1];
+        return Math.abs((glyph.width ?? 0) - (typeof next === 'number' ? next : 0)) > 0.5;
+      };
+      const text = glyphs.map((g, i) => (g && typeof g === 'object' && takesRoom(i) ? (g.unicode ?? '') : '')).join('');
       const start = times(textMatrix, ctm);
       const scale = start[0] * (fontSize / 1000);
       let x = start[4];
@@ -162,6 +185,7 @@ async function paintOf(
         const right = x + (glyph.width ?? 0) * scale;
         const unicode = glyph.unicode ?? '';
         if (unicode.trim() !== '') {
+          drawnGlyphs.push({ text: unicode, left: x, right, y: start[5] });
           const size = Math.abs(scale) * 1000;
           if (last && Math.abs(start[5] - last.y) < 0.5 && x > last.right - size / 2) {
             if (x - last.right >= size / 10) read += ' ';
@@ -180,7 +204,7 @@ async function paintOf(
       lastY = y;
     }
   });
-  return { runs, fills, shapes, drawn, read };
+  return { runs, fills, shapes, glyphs: drawnGlyphs, drawn, read };
 }
 
 /** Parses a PDF file the way a reader would: page sizes, the text layer, fonts and images. */

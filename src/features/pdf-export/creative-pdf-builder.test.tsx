@@ -82,7 +82,7 @@ describe('the Creative PDF', () => {
     expect(pdf.drawn.split('\n')).toEqual(['P', 'Your Name', 'Professional']);
   });
 
-  it('keeps the contact items on one line, however long', async () => {
+  it('wraps the contact items that do not fit on one line inside the bar', async () => {
     const info = someone({
       email: 'a.very.long.address@example.com',
       phone: '+1 555 0100 200',
@@ -92,9 +92,15 @@ describe('the Creative PDF', () => {
       militaryService: 'Completed',
     });
     const pdf = await exportLayout(new ResumeContent({ personalInfo: info }), 'creative');
-    const line = pdf.drawn.split('\n').find((l) => l.includes('a.very.long.address@example.com'));
-    expect(line).toContain('Nationality: Nowhere');
-    expect(line).toContain('Military: Completed');
+    const [page] = pdf.pages;
+
+    expectInOrder(pdf.drawn, [
+      '@a.very.long.address@example.com#+1 555 0100 200>Somewhere Far, Away',
+      'Date of Birth: 1990-01-01',
+      'Military: Completed',
+    ]);
+    // The bar's inset is 24 across.
+    for (const glyph of page!.glyphs) expect(glyph.right).toBeLessThanOrEqual(page!.width - 24);
   });
 
   it('shows the first three lines of a description', async () => {

@@ -57,7 +57,7 @@ export function buildCreative({
   );
 
   const contactItem = (letter: string, text: string) => (
-    <Row key={letter} style={{ alignItems: 'center', flexShrink: 0 }}>
+    <Row key={letter} style={{ alignItems: 'center', maxWidth: '100%' }}>
       <Badge
         size={16}
         style={{ backgroundColor: accent, borderRadius: 8 }}
@@ -65,17 +65,25 @@ export function buildCreative({
         textStyle={helveticaBold(8, WHITE)}
       />
       {hgap(6)}
-      {textLine(text, regular(9, DARK))}
+      <View style={{ flexShrink: 1 }}>{textLine(text, regular(9, DARK))}</View>
     </Row>
   );
   const contacts: ReactNode[] = [];
   for (const [letter, value] of letteredContacts(info)) if (isSet(value)) contacts.push(contactItem(letter, value));
   for (const [letter, text] of filledPersonalDetails(info, 'NBM')) contacts.push(contactItem(letter, text));
-  // One row that never wraps: what doesn't fit runs past the page's edge.
+  // What doesn't fit on one line wraps to the next, as on screen; a value wider than the bar wraps inside it.
   const contactBar = (
     <Row
       key="contacts"
-      style={{ backgroundColor: tint, paddingHorizontal: INSET, paddingVertical: 10, justifyContent: 'space-around' }}
+      style={{
+        backgroundColor: tint,
+        paddingHorizontal: INSET,
+        paddingVertical: 10,
+        justifyContent: 'space-around',
+        flexWrap: 'wrap',
+        rowGap: 6,
+        columnGap: 12,
+      }}
     >
       {contacts}
     </Row>

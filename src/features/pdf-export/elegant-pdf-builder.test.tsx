@@ -20,14 +20,15 @@ vi.mock('./load-network-image', async (real) => ({
 }));
 
 describe('the Elegant PDF', () => {
-  it('draws the ivory band with one line of contacts and the photo, then the four sections', async () => {
+  it('draws the ivory band with the contacts and the photo, then the four sections', async () => {
     const pdf = await exportLayout(fullContent({ photo: true }), 'elegant');
     const [page] = pdf.pages;
 
     expectInOrder(pdf.drawn, [
       'Lina Haddad',
       'Senior Frontend Engineer',
-      '*lina@example.com*+961 1 234 567*Beirut, LebanonNNat: LebaneseMMil: ExemptBDate of Birth: 1992-04-12',
+      // What doesn't fit beside the photo goes on a second line, never cut.
+      '*lina@example.com*+961 1 234 567*Beirut, LebanonNNat: Lebanese\nMMil: ExemptBDate of Birth: 1992-04-12',
       'Profile',
       'Frontend engineer with 8 years',
       'Experience',
@@ -48,6 +49,10 @@ describe('the Elegant PDF', () => {
     expect(colorOf(page!, 'Senior Frontend Engineer')).toBe(ACCENT_HEX);
     expect(colorOf(page!, 'Skills')).toBe(ACCENT_HEX);
     expect(page!.fills).toContain('#faf8f5');
+    // Band inset 32, photo 90 across: every contact ends before the photo.
+    const birth = page!.runs.find((run) => run.text.startsWith('Date of Birth'))!;
+    const row = page!.glyphs.filter((glyph) => Math.abs(glyph.y - birth.y) < 0.5);
+    expect(Math.max(...row.map((glyph) => glyph.right))).toBeLessThan(page!.width - 32 - 90);
   });
 
   it.each([

@@ -43,13 +43,13 @@ export function buildElegant({
         {gap(4)}
         {textLine(info?.jobTitle ?? 'Professional', italic(14, accent))}
         {gap(12)}
-        {/* One line that never wraps: what doesn't fit beside the photo is cut off. */}
-        <Row style={{ overflow: 'hidden' }}>
+        {/* What doesn't fit beside the photo wraps to a further line, as on screen. */}
+        <Row style={{ flexWrap: 'wrap', rowGap: 4 }}>
           {contacts.map(([letter, label, value], i) => (
-            <Row key={i} style={{ alignItems: 'center', flexShrink: 0, paddingRight: 16 }}>
+            <Row key={i} style={{ alignItems: 'center', maxWidth: '100%', paddingRight: 16 }}>
               <Text style={regular(8, accent)}>{letter}</Text>
               {hgap(6)}
-              <Text style={regular(9, CONTACT_GREY)}>{label + value}</Text>
+              <Text style={regular(9, CONTACT_GREY, { flexShrink: 1 })}>{label + value}</Text>
             </Row>
           ))}
         </Row>

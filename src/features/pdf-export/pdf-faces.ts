@@ -1,7 +1,8 @@
 import { Font } from '@react-pdf/renderer';
-import { create, type Glyph, type GlyphRun, type Font as ParsedFont } from 'fontkit';
+import { create, type Font as ParsedFont } from 'fontkit';
 import { bytesToBase64 } from '@/platform/base64';
 import { type FontFile, readFontFile } from './pdf-font-files';
+import { shapeForWriter, wordBreaks } from './pdf-shaping';
 
 /** The five Poppins faces a builder may be given. */
 export type PoppinsFace = 'regular' | 'bold' | 'medium' | 'italic' | 'light';
@@ -101,44 +102,9 @@ function preload(familyName: string, font: Parsed): void {
   }
 }
 
-/** Letters of the scripts written right to left: a run that holds them is drawn in reverse. */
-const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
-/**
- * Two things the writer gets wrong when it draws a run as the font shaped it:
- * - It scales a glyph's horizontal offset twice, so it draws the glyph where its pen stands. A glyph
- *   the font moves back (an Arabic letter tucked under the one before it) then reaches past its advance
- *   over whatever follows: the space after the word. The offset becomes a change in the advances of
- *   the glyph and of the one drawn before it (the next one in a run drawn in reverse), which the
- *   writer draws exactly.
- * - A right-to-left run is drawn in reverse and readers reverse it back character by character, so a
- *   ligature must carry its characters in drawing order to read in the order they were written.
- */
-function drawnAsShaped(run: GlyphRun, text: string): GlyphRun {
-  const reversed = RIGHT_TO_LEFT.test(text);
-  const { positions } = run;
-  positions.forEach((position, i) => {
-    const before = positions[reversed ? i + 1 : i - 1];
-    if (!position.xOffset || !before) return;
-    before.xAdvance += position.xOffset;
-    position.xAdvance -= position.xOffset;
-    position.xOffset = 0;
-  });
-  if (reversed) {
-    run.glyphs = run.glyphs.map((glyph): Glyph => {
-      if (glyph.codePoints.length < 2) return glyph;
-      return Object.create(glyph, { codePoints: { value: [...glyph.codePoints].reverse() } }) as Glyph;
-    });
-  }
-  return run;
-}
-
 function register(file: FontFile, bytes: Uint8Array | null): boolean {
   const font = bytes && check(bytes, probe[file]);
-  if (font) {
-    const shape = font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun;
-    font.layout = ((text: string, ...rest: unknown[]) => drawnAsShaped(shape(text, ...rest), text)) as Parsed['layout'];
-  }
+  if (font) shapeForWriter(font);
   const src = font && bytes ? sourceOf(bytes) : helvetica[file];
   const standIn = writerSource(family[file]);
   if (!standIn) Font.register({ family: family[file], src });
@@ -165,8 +131,7 @@ export async function registerPdfFaces(
   read: (file: FontFile) => Promise<Uint8Array> = readFontFile,
 ): Promise<ReadonlySet<FontFile>> {
   if (registered.size === 0) {
-    // Hyphenation would split words at page and line ends; resumes break only between words.
-    Font.registerHyphenationCallback((word) => [word]);
+    Font.registerHyphenationCallback(wordBreaks);
   }
   const wanted = loadOrder.filter((f) => f === 'cairoRegular' || f === 'cairoBold' || faces.includes(f as PoppinsFace));
   const fresh = wanted.filter((f) => !registered.has(f) || fellBack.has(f));

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PdfPage, ReadPdf } from '../../../test/pdf';
-import { readFontFileFromDisk } from '../../../test/pdf';
+import { expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
 import {
   educations,
   experiences,
@@ -13,6 +13,7 @@ import {
   words,
 } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
+import { Experience } from '../resume/data/models/resume-entries';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
 vi.mock('./load-network-image', async (real) => ({
@@ -27,11 +28,17 @@ interface Layout {
   readonly headings: readonly string[];
   /** Left edges of the columns after the first, where a heading and what it heads stand side by side. */
   readonly columns: readonly number[];
+  /** How far down the first page a header across the columns reaches. */
+  readonly header?: number;
+  /** Whether the name is set with letters spaced apart, each a text of its own to a reader. */
+  readonly spacedName?: boolean;
+  /** Whether experience entries show their descriptions. */
+  readonly descriptions?: boolean;
 }
 
 const layouts: Record<string, Layout> = {
   modern: { headings: ['CONTACT', 'PERSONAL', 'SKILLS', 'PROFILE', 'EXPERIENCE', 'EDUCATION'], columns: [170] },
-  minimal: { headings: ['EXPERIENCE', 'EDUCATION', 'SKILLS'], columns: [] },
+  minimal: { headings: ['EXPERIENCE', 'EDUCATION', 'SKILLS'], columns: [], spacedName: true },
   corporate: {
     headings: ['PROFESSIONAL SUMMARY', 'PROFESSIONAL EXPERIENCE', 'EDUCATION', 'CORE COMPETENCIES', 'CERTIFICATIONS'],
     columns: [],
@@ -51,6 +58,8 @@ const layouts: Record<string, Layout> = {
   infographic: {
     headings: ['ACHIEVEMENTS', 'CONTACT', 'HOBBIES', 'LANGUAGES', 'EDUCATION', 'SKILLS'],
     columns: [186, 409],
+    header: 100,
+    descriptions: false,
   },
   ats: {
     headings: ['PROFESSIONAL SUMMARY', 'SKILLS', 'WORK EXPERIENCE', 'PROJECTS', 'EDUCATION', 'CERTIFICATIONS'],
@@ -60,6 +69,17 @@ const layouts: Record<string, Layout> = {
 
 const LAST_SENTENCE = 'That is the whole story.';
 const ARABIC_SUMMARY = 'لدي خبرة عشر سنوات في تطوير الأنظمة';
+/** Longer than any column can hold on one line, and with no blank to break at. */
+const LONG_EMAIL = 'nadia.rahman.longname.career-2024@example-consulting-group.com';
+const LONG_URL =
+  'https://github.com/nadia-rahman/very-long-repository-name-for-design-systems/tree/main/packages/components/src/buttons?tab=readme&plain=1';
+/** Two words whose marks (a shadda each) belong to a letter inside the word. */
+const MARKED_NAME = ['محمّد', 'الحسّيني'];
+const SHADDA = '\u0651';
+const ARABIC_PLACE = 'الرياض، السعودية';
+const PHONE = '+966 50 123 4567';
+/** A sentence that starts in Arabic with Latin words inside: read right to left, React comes first. */
+const MIXED_SUMMARY = 'خبرة في React و TypeScript.';
 
 const fixtures = {
   /** A 1500-word summary and 30 jobs: far more than one page in every layout. */
@@ -84,6 +104,41 @@ const fixtures = {
       education: educations(6),
     }),
   arabic: () => new ResumeContent({ personalInfo: someone(), summary: ARABIC_SUMMARY, experience: experiences(1) }),
+  /** Contact values and a web address in a description, each longer than its column. */
+  longValues: () =>
+    new ResumeContent({
+      personalInfo: someone({
+        email: LONG_EMAIL,
+        linkedin: 'https://www.linkedin.com/in/nadia-rahman-senior-product-designer-1234567890/',
+        website: 'https://portfolio.nadia-rahman-design-studio.example.com/work/selected?year=2024',
+        phone: '+1 555 123 4567',
+        location: 'San Francisco, California',
+        dateOfBirth: '1990-05-17',
+        nationality: 'Canadian',
+      }),
+      summary: 'Designer of design systems.',
+      experience: [new Experience({ ...experiences(1)[0]!, description: `Code at ${LONG_URL} for the team.` })],
+      education: educations(1),
+    }),
+  /** An Arabic name with marks, an Arabic place before a phone number, a summary that starts in Arabic. */
+  arabicDetails: () =>
+    new ResumeContent({
+      personalInfo: someone({
+        fullName: MARKED_NAME.join(' '),
+        location: ARABIC_PLACE,
+        phone: PHONE,
+        email: 's@example.com',
+      }),
+      summary: MIXED_SUMMARY,
+      experience: experiences(1),
+    }),
+  /** Line breaks typed into the summary and a description. */
+  lineBreaks: () =>
+    new ResumeContent({
+      personalInfo: someone({ email: 's@example.com' }),
+      summary: 'First line of the summary.\nSecond line of the summary.',
+      experience: [new Experience({ ...experiences(1)[0]!, description: 'Led the team.\nShipped the app.' })],
+    }),
 };
 
 const flat = (text: string) => text.replace(/\s+/g, ' ');
@@ -138,6 +193,66 @@ describe.each(Object.entries(layouts))('the %s PDF', (template, layout) => {
     // Drawn right to left: reversed back, the summary reads as written, each space where it was.
     const drawn = pdf.pages[0]!.read.match(/[\u0600-\u06FF][\u0600-\u06FF ]*[\u0600-\u06FF]/)?.[0] ?? '';
     expect([...drawn].reverse().join('')).toBe(ARABIC_SUMMARY);
+  }, 30_000);
+
+  it('keeps long contact values and a web address inside their columns, whole', async () => {
+    const pdf = await exported(template, 'longValues');
+
+    pdf.pages.forEach((page, i) => {
+      for (const glyph of page.glyphs) {
+        expect(glyph.left, glyph.text).toBeGreaterThanOrEqual(0);
+        expect(glyph.right, glyph.text).toBeLessThanOrEqual(page.width - 8);
+        if (i === 0 && page.height - glyph.y < (layout.header ?? 0)) continue;
+        for (const edge of layout.columns) {
+          expect(glyph.left < edge - 1 && glyph.right > edge + 1, `"${glyph.text}" across ${edge}`).toBe(false);
+        }
+      }
+    });
+    const read = pdf.pages
+      .map((page) => page.read)
+      .join('')
+      .replace(/\s/g, '');
+    expect(read).toContain(LONG_EMAIL);
+    if (layout.descriptions !== false) expect(read).toContain(LONG_URL);
+  }, 30_000);
+
+  it('reads Arabic words with marks whole, each mark over its own letter', async () => {
+    const page = (await exported(template, 'arabicDetails')).pages[0]!;
+
+    // Letters spaced apart are each a text of their own: they read whole joined.
+    const text = layout.spacedName ? page.text.replace(/\s/g, '') : ` ${page.text.replace(/\s+/g, ' ')} `;
+    for (const word of MARKED_NAME) expect(text).toContain(layout.spacedName ? word : ` ${word} `);
+    // A word drawn right to left draws a mark just before its letter.
+    const marks = page.glyphs.flatMap((glyph, i) => (glyph.text === SHADDA ? [[glyph, page.glyphs[i + 1]!]] : []));
+    expect(marks.length).toBeGreaterThanOrEqual(2);
+    for (const [mark, letter] of marks) {
+      expect(mark!.left).toBeGreaterThan(letter!.left + 0.5);
+      expect(mark!.left).toBeLessThan(letter!.right - 0.5);
+    }
+  }, 30_000);
+
+  it('lays out a paragraph that starts in Arabic right to left', async () => {
+    const page = (await exported(template, 'arabicDetails')).pages[0]!;
+
+    const start = (word: string) => page.runs.find((run) => run.text.includes(word));
+    const react = start('React');
+    const typescript = start('TypeScript');
+    expect(react?.y).toBeCloseTo(typescript?.y ?? Number.NaN, 0);
+    expect(react!.x).toBeGreaterThan(typescript!.x);
+  }, 30_000);
+
+  it('keeps the digits of a phone number after an Arabic place in order', async () => {
+    const pdf = await exported(template, 'arabicDetails');
+
+    expect(pdf.pages[0]!.read).toContain(PHONE);
+  }, 30_000);
+
+  it('adds no standard font for a typed line break', async () => {
+    const pdf = await exported(template, 'lineBreaks');
+
+    expect(pdf.fonts).not.toContain('Helvetica');
+    expectInOrder(flat(pdf.drawn), ['First line of the summary.', 'Second line of the summary.']);
+    if (layout.descriptions !== false) expectInOrder(flat(pdf.drawn), ['Led the team.', 'Shipped the app.']);
   }, 30_000);
 });
 

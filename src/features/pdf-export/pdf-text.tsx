@@ -22,6 +22,13 @@ export const gap = (height: number): ReactElement => <View style={{ height }} />
 /** A fixed horizontal gap in a row. */
 export const hgap = (width: number): ReactElement => <View style={{ width }} />;
 
+/**
+ * A value set apart from the others in a line that joins several: each reads in its own direction and
+ * keeps its place in the line, as the screen shows them side by side (a phone number after an Arabic
+ * place would otherwise join the Arabic and read backwards). The marks draw nothing.
+ */
+export const isolated = (value: string): string => `\u2068${value}\u2069`;
+
 /** A text style that names its face. */
 export const textStyle = (face: FaceRef, fontSize: number, color: string, extra: PdfStyle = {}): PdfStyle => ({
   fontFamily: [...face],

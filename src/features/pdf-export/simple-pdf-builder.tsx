@@ -15,7 +15,7 @@ import type { BuilderInput } from './builder-input';
 import { Column, Heading, margins, type PageDefinition, Row } from './page-flow';
 import type { Faces } from './pdf-faces';
 import type { PdfStyle } from './pdf-style';
-import { faceStyles, gap, lineSpacing, rule, TIMES_LINE, textLine, textStyle } from './pdf-text';
+import { faceStyles, gap, isolated, lineSpacing, rule, TIMES_LINE, textLine, textStyle } from './pdf-text';
 
 const BLACK = '#000000';
 const LINK_BLUE = '#2196F3';
@@ -166,7 +166,7 @@ export function buildSimple({ content, personalInfo: info, faces }: BuilderInput
   ];
   if (info) {
     // Present values, empty ones included, each between separators.
-    const contact = [info.location, info.phone, info.email, info.linkedin].filter(isSet).join(' • ');
+    const contact = [info.location, info.phone, info.email, info.linkedin].filter(isSet).map(isolated).join(' • ');
     blocks.push(textLine(contact, regular(10, BLACK, { textAlign: 'center' })));
   }
   blocks.push(gap(24), ...simpleSections(content, faces));

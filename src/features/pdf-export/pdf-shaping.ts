@@ -1,0 +1,88 @@
+import type { Glyph, GlyphRun, Font as ParsedFont } from 'fontkit';
+
+// How the writer's text is shaped and broken into lines: what its faces are made to do before the
+// writer sees them, and where a word may break.
+
+/** Letters of the scripts written right to left: a run that holds them is drawn in reverse. */
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+const LINE_FEED = 0x0a;
+/** The marks that set a text's direction (isolates, embeddings, LRM and RLM): they draw nothing. */
+const isDirectionMark = (codePoint: number) =>
+  codePoint === 0x200e ||
+  codePoint === 0x200f ||
+  (codePoint >= 0x202a && codePoint <= 0x202e) ||
+  (codePoint >= 0x2066 && codePoint <= 0x2069);
+
+/**
+ * What the writer's drawing of a run needs of the shaper, which shapes every run left to right (the
+ * writer reverses a right-to-left run to draw it):
+ * - A mark (a haraka, a shadda) is placed by the font from the pen after its letter; drawn in reverse,
+ *   it comes before its letter, where the pen has not yet passed the letter: so it moves back by the
+ *   advances from its letter to itself, or it lands on the next letter.
+ * - Readers reverse a drawn right-to-left run back character by character, so a ligature carries its
+ *   characters in drawing order to read in the order they were written.
+ * - A typed line break ends its line and takes no room.
+ */
+function drawnAsShaped(font: ParsedFont, run: GlyphRun, text: string): GlyphRun {
+  const { glyphs, positions } = run;
+  glyphs.forEach((glyph, i) => {
+    if (glyph.codePoints[0] !== LINE_FEED || !positions[i]) return;
+    glyphs[i] = font.glyphForCodePoint(0x20);
+    positions[i].xAdvance = 0;
+  });
+  if (!RIGHT_TO_LEFT.test(text)) return run;
+  let base = -1;
+  glyphs.forEach((glyph, i) => {
+    if (!glyph.isMark) {
+      base = i;
+      return;
+    }
+    const position = positions[i];
+    if (base < 0 || !position) return;
+    for (let k = base; k < i; k++) position.xOffset += positions[k]!.xAdvance + positions[k + 1]!.xAdvance;
+  });
+  run.glyphs = glyphs.map((glyph): Glyph => {
+    if (glyph.codePoints.length < 2) return glyph;
+    return Object.create(glyph, { codePoints: { value: [...glyph.codePoints].reverse() } }) as Glyph;
+  });
+  return run;
+}
+
+/**
+ * Makes a parsed face shape its runs as the writer draws them. It also claims the characters that draw
+ * nothing: the writer sets a character none of a text's faces has in the standard Helvetica, which the
+ * document then references without embedding it.
+ */
+export function shapeForWriter(font: ParsedFont): void {
+  const shape = font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun;
+  const has = font.hasGlyphForCodePoint.bind(font);
+  font.hasGlyphForCodePoint = (codePoint) => codePoint === LINE_FEED || isDirectionMark(codePoint) || has(codePoint);
+  font.layout = ((text: string, ...rest: unknown[]) =>
+    drawnAsShaped(font, shape(text, ...rest), text)) as ParsedFont['layout'];
+}
+
+/** Where an address breaks first: after each of these. */
+const BREAK_AFTER = /(?<=[/.@\-_?])/;
+/** What no column is too narrow for: a longer piece of an address may break anywhere. */
+const LONGEST_PIECE = 14;
+
+/** A piece of a word after which the line may break, with no hyphen drawn. */
+interface WordPart {
+  readonly string: string;
+  readonly hyphen: null;
+}
+
+/**
+ * Where a word may break at the end of a line, for the writer's hyphenation hook. Words of prose stay
+ * whole (and are never hyphenated); a value longer than a column can hold, an e-mail or a web address,
+ * breaks after `/ . @ - _ ?`, and a piece of it that is still too long anywhere, so nothing runs past
+ * its column.
+ */
+export function wordBreaks(word: string): WordPart[] {
+  if (word.length <= LONGEST_PIECE) return [{ string: word, hyphen: null }];
+  return word
+    .split(BREAK_AFTER)
+    .flatMap((piece) => (piece.length <= LONGEST_PIECE ? [piece] : [...piece]))
+    .map((string) => ({ string, hyphen: null }));
+}
