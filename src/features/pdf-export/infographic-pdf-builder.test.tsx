@@ -11,7 +11,7 @@ import {
   someone,
 } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
-import { Education, Language, SkillGroup } from '../resume/data/models/resume-entries';
+import { Education, Experience, Language, SkillGroup } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
 
 vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
@@ -24,6 +24,16 @@ vi.mock('./load-network-image', async (real) => ({
 function charcoal(page: PdfPage): { bottom: number; top: number } {
   const shapes = page.shapes.filter((s) => s.color === '#222222' && s.right - s.left > A4.width - 1);
   return { bottom: Math.min(...shapes.map((s) => s.bottom)), top: Math.max(...shapes.map((s) => s.top)) };
+}
+
+/** Edges of full-width charcoal pieces where the charcoal goes on but only meets there: a light seam in a reader. */
+function seams(page: PdfPage): number[] {
+  const shapes = page.shapes.filter((s) => s.color === '#222222' && s.right - s.left > A4.width - 1);
+  const covered = (y: number) => shapes.some((s) => s.bottom < y - 0.25 && s.top > y + 0.25);
+  const { bottom, top } = charcoal(page);
+  return shapes
+    .flatMap((s) => [s.bottom, s.top])
+    .filter((edge) => edge > bottom + 0.5 && edge < top - 0.5 && !covered(edge));
 }
 
 describe('the Infographic PDF', () => {
@@ -97,6 +107,36 @@ describe('the Infographic PDF', () => {
     expect(charcoal(second!).bottom).toBeGreaterThan(200);
     // The box keeps its inset of 30 at the top of the page it continues onto.
     expect(Math.max(...second!.items.map((i) => i.y + i.height))).toBeLessThanOrEqual(A4.height - 30 + 0.5);
+  });
+
+  it.each([
+    ['one page', fullContent()],
+    ['two pages', new ResumeContent({ personalInfo: someone(), experience: experiences(8), education: educations(3) })],
+  ])('leaves no seam where the charcoal pieces meet (%s)', async (_, content) => {
+    const pdf = await exportLayout(content, 'infographic');
+
+    for (const page of pdf.pages) expect(seams(page)).toEqual([]);
+  });
+
+  it('keeps each entry of a row taller than a page whole on one page', async () => {
+    const content = new ResumeContent({
+      experience: experiences(40).map(
+        (e, i) =>
+          new Experience({
+            ...e,
+            position: `Position ${i}${i % 3 ? '' : ' of a title long enough to wrap'}`,
+            location: `Place ${i}`,
+          }),
+      ),
+      education: educations(30).map(
+        (e, i) => new Education({ ...e, field: `Field ${i}${i % 2 ? '' : ' of a name long enough to wrap'}` }),
+      ),
+    });
+    const pdf = await exportLayout(content, 'infographic');
+
+    const pageOf = (text: string) => pdf.pages.findIndex((page) => new RegExp(`${text}\\b`).test(page.text));
+    for (let i = 0; i < 40; i++) expect(pageOf(`Place ${i}`), `entry ${i}`).toBe(pageOf(`Position ${i}`));
+    for (let i = 0; i < 30; i++) expect(pageOf(`Field ${i}`), `school ${i}`).toBe(pageOf(`SCHOOL ${i}`));
   });
 
   it('places a row taller than a page across pages, each column in its place', async () => {

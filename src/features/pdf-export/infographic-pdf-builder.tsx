@@ -13,6 +13,8 @@ const WHITE = '#FFFFFF';
 const SECONDARY = '#9CA3AF';
 const INSET_DOWN = 30;
 const SKILL_LIMIT = 6;
+/** How far charcoal pieces that meet reach over each other. */
+const SEAM = 1;
 
 type Align = 'left' | 'center' | 'right';
 
@@ -69,8 +71,13 @@ export function buildInfographic({
     </Row>
   );
 
+  // A row taller than a page breaks between its lines: each entry in it moves whole to the next page.
   const experienceEntry = (e: Experience, i: number): ReactElement => (
-    <Row key={i} style={{ justifyContent: 'flex-end', alignItems: 'flex-start', paddingRight: 10, paddingBottom: 12 }}>
+    <Row
+      key={i}
+      wrap={false}
+      style={{ justifyContent: 'flex-end', alignItems: 'flex-start', paddingRight: 10, paddingBottom: 12 }}
+    >
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
         {textLine(e.position, bold(10, WHITE, { textAlign: 'right' }))}
         {textLine(e.company, regular(9, SECONDARY, { textAlign: 'right' }))}
@@ -120,7 +127,7 @@ export function buildInfographic({
     <View>
       {title(['CONTACT'], 'left')}
       {contactLines.map(([letter, value]) => (
-        <Row key={letter} style={{ alignItems: 'center', paddingBottom: 10 }}>
+        <Row key={letter} wrap={false} style={{ alignItems: 'center', paddingBottom: 10 }}>
           <Badge
             size={16}
             style={{ borderRadius: 8, borderWidth: 1, borderColor: WHITE }}
@@ -170,7 +177,7 @@ export function buildInfographic({
   );
 
   const educationEntry = (e: Education, i: number): ReactElement => (
-    <Row key={i} style={{ alignItems: 'flex-start', paddingBottom: 16 }}>
+    <Row key={i} wrap={false} style={{ alignItems: 'flex-start', paddingBottom: 16 }}>
       {yearBadge(`${extractYear(e.startDate)}-${extractYear(isFilled(e.endDate) ? e.endDate : 'Pres')}`, 8)}
       {hgap(8)}
       <View style={{ flex: 1 }}>
@@ -194,7 +201,7 @@ export function buildInfographic({
         .flatMap((g) => g.items)
         .slice(0, SKILL_LIMIT)
         .map((item, i) => (
-          <Row key={i} style={{ justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 }}>
+          <Row key={i} wrap={false} style={{ justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 }}>
             <View style={{ flex: 1 }}>{textLine(item, medium(11, WHITE, { textAlign: 'right', maxLines: 2 }))}</View>
             {hgap(12)}
             <SkillRing accent={accent} letter={item.slice(0, 1).toUpperCase()} style={bold(10, accent)} />
@@ -224,7 +231,8 @@ export function buildInfographic({
 
   // The box starts at the top edge of the first page; on the pages it continues onto, the page's
   // margins (charcoal underneath) are its insets of 30. Its inset below the content hangs from the last
-  // row, into the page's bottom margin: a box whose content fits ends on that page.
+  // row, into the page's bottom margin: a box whose content fits ends on that page. Charcoal pieces
+  // that meet overlap by a point: two fills that only touch leave a light seam in a reader.
   const box = (
     <Column
       key="box"
@@ -247,7 +255,7 @@ export function buildInfographic({
             left: -20,
             right: -20,
             bottom: -INSET_DOWN,
-            height: INSET_DOWN,
+            height: INSET_DOWN + SEAM,
             backgroundColor: CHARCOAL,
           }}
         />
@@ -263,7 +271,7 @@ export function buildInfographic({
     // Every page but the last is charcoal to its edges; the last one only above the box.
     underlay: ({ pageNumber, totalPages }) => {
       if (pageNumber < totalPages) return charcoal(A4.height);
-      return pageNumber > 1 ? charcoal(INSET_DOWN) : null;
+      return pageNumber > 1 ? charcoal(INSET_DOWN + SEAM) : null;
     },
   };
 }

@@ -83,6 +83,11 @@ interface BoxProps {
   readonly children?: ReactNode;
 }
 
+interface RowProps extends BoxProps {
+  /** Off: moved whole to the next page when a block around it breaks between its lines. */
+  readonly wrap?: boolean;
+}
+
 /**
  * A vertical column: on flowing pages it may be divided between its children, each placed whole.
  * Give it as the element itself (not inside a component of your own), so that a column that holds
@@ -97,10 +102,10 @@ export function Column({ style, children }: BoxProps): ReactElement {
 }
 
 /** A horizontal row, placed whole. */
-export function Row({ style, children }: BoxProps): ReactElement {
+export function Row({ style, children, wrap = true }: RowProps): ReactElement {
   const path = useContext(PathContext);
   return (
-    <View style={{ flexDirection: 'row', ...style }}>
+    <View wrap={wrap} style={{ flexDirection: 'row', ...style }}>
       {Children.toArray(children).map((child, i) => (
         <PathContext.Provider key={i} value={`${path}.${i}`}>
           {child}
