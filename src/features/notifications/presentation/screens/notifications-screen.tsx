@@ -95,7 +95,7 @@ export function NotificationsScreen() {
 
   const showsList = !state.hasError && (state.notifications?.length ?? 0) > 0;
   return (
-    <IonPage data-screen="NotificationsScreen">
+    <IonPage className="notifications-screen" data-screen="NotificationsScreen">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
