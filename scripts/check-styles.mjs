@@ -1,7 +1,7 @@
 // The stylesheet rules (DESIGN.md, "Stylesheets"), checked on every stylesheet of src/. A stylesheet is
 // global once its screen has loaded, so a feature's stylesheet sits beside the module that imports it and
 // nests every rule under a root class that only its own feature's modules use, and no other stylesheet
-// uses as a root. A class styled under that root is styled on its own by no other stylesheet, nor put by
+// uses as a root. A class styled under that root is styled on its own by no other feature's stylesheet, nor put by
 // a module of another feature that the feature draws. Two one-class rules of different stylesheets that
 // land on the same element set no property in common. core/theme and core/widgets are the shared
 // stylesheets: flat, but they take part in the clashes. Run by npm test; prints each broken rule
@@ -31,9 +31,7 @@ const waiting = new Set([
   'src/features/auth/presentation/widgets/auth-screens.css',
   'src/features/design-wizard/presentation/screens/design-wizard.css',
   'src/features/design-wizard/presentation/widgets/design-widgets.css',
-  'src/features/feedback/presentation/screens/feedback-screen.css',
   'src/features/home/presentation/screens/home-screen.css',
-  'src/features/notifications/presentation/screens/notifications-screen.css',
   'src/features/onboarding/presentation/screens/onboarding.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
@@ -333,8 +331,9 @@ for (const sheet of sheets.filter((s) => s.feature && checked(s))) {
   );
   const elsewhere = drawnElsewhere(sheet.owner);
   for (const cls of nested) {
+    // A shared widget may be fitted under a root; another feature's class may not.
     for (const [other] of alone.get(cls) ?? [])
-      if (other !== sheet) say(`.${cls} is styled under its root here and on its own by ${other.name}`);
+      if (other !== sheet && !other.shared) say(`.${cls} is styled under its root here and on its own by ${other.name}`);
     const drawnBy = [...(usedBy.get(cls) ?? [])].filter((m) => elsewhere.has(m));
     if (drawnBy.length) say(`.${cls} under its root also matches what ${drawnBy.map(rel).join(', ')} draws`);
   }
