@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { TemplateType } from '../src/features/resume-templates/data/models/resume-template';
 import { api, apiToken, openSignedIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
@@ -373,4 +374,40 @@ test('in Arabic, template cards keep their parts apart and mirrored, and icon-on
   await topPage(page).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
   for (const name of ['إلغاء التعديل', 'تغيير الصورة'])
     await expect(topPage(page).getByRole('button', { name })).toBeVisible();
+});
+
+// A paragraph of the resume itself that starts in Arabic reads right to left in every design layout, on
+// the side where the layout puts it: React, read first, stands to the right of TypeScript.
+test.describe('a resume paragraph that starts in Arabic reads right to left', () => {
+  const summary = 'خبرة في React و TypeScript.';
+  for (const slug of TemplateType.values.map((type) => type.name)) {
+    test(slug, async ({ page }) => {
+      const content = { personal_info: { full_name: 'Sam Lee' }, summary, meta: { templateSlug: slug } };
+      const created = await api('POST', '/resumes', await apiToken(), { type: 'design', title: slug, content });
+      await openSignedIn(page, `/resumes/design-wizard?resumeId=${created.json.data.resume.id}&step=3`);
+      const resume = topPage(page).locator('.design-resume-page');
+      await expect(resume).toHaveAttribute('data-template', slug.toLowerCase());
+      await expect(resume.getByText('TypeScript')).toBeVisible();
+      const words = await resume.evaluate((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const node = walker.currentNode as Text;
+          const text = node.data;
+          if (!text.includes('React')) continue;
+          const box = (word: string) => {
+            const range = document.createRange();
+            range.setStart(node, text.indexOf(word));
+            range.setEnd(node, text.indexOf(word) + word.length);
+            const { left, top } = range.getBoundingClientRect();
+            return { left, top };
+          };
+          return { react: box('React'), typescript: box('TypeScript') };
+        }
+        return null;
+      });
+      expect(words).not.toBeNull();
+      expect(Math.abs(words!.react.top - words!.typescript.top)).toBeLessThan(2);
+      expect(words!.react.left).toBeGreaterThan(words!.typescript.left);
+    });
+  }
 });

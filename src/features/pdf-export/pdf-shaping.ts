@@ -64,14 +64,20 @@ export function shapeForWriter(font: ParsedFont): void {
 
 /** Where an address breaks first: after each of these. */
 const BREAK_AFTER = /(?<=[/.@\-_?])/;
+/** A word with one of those marks inside it: an e-mail or a web address. */
+const ADDRESS = /[/.@\-_?][^/.@\-_?]/;
 /** What no column is too narrow for: a longer piece of an address may break anywhere. */
 const LONGEST_PIECE = 14;
+/** A word of prose longer than this is no word a column can hold: it breaks anywhere too. */
+const LONGEST_WORD = 30;
 
 /** A piece of a word after which the line may break, with no hyphen drawn. */
 interface WordPart {
   readonly string: string;
   readonly hyphen: null;
 }
+
+const part = (string: string): WordPart => ({ string, hyphen: null });
 
 /**
  * Where a word may break at the end of a line, for the writer's hyphenation hook. Words of prose stay
@@ -80,9 +86,10 @@ interface WordPart {
  * its column.
  */
 export function wordBreaks(word: string): WordPart[] {
-  if (word.length <= LONGEST_PIECE) return [{ string: word, hyphen: null }];
+  if (word.length <= LONGEST_PIECE) return [part(word)];
+  if (!ADDRESS.test(word)) return word.length <= LONGEST_WORD ? [part(word)] : [...word].map(part);
   return word
     .split(BREAK_AFTER)
     .flatMap((piece) => (piece.length <= LONGEST_PIECE ? [piece] : [...piece]))
-    .map((string) => ({ string, hyphen: null }));
+    .map(part);
 }

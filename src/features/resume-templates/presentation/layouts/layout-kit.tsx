@@ -47,6 +47,8 @@ export function textStyler(family: string, defaultColor?: string): TextStyler {
     }),
     // An empty text still takes its line, as on the printed page.
     minHeight: '1lh',
+    // A paragraph reads in the direction of its first strong letter, on the side the layout puts it.
+    unicodeBidi: 'plaintext',
   });
 }
 
