@@ -44,3 +44,27 @@ test.describe('the design layouts export in the browser', () => {
     });
   }
 });
+
+// The writer as the browser build bundles it: an Arabic name with marks reads whole, and a phone after
+// an Arabic place keeps its digits in order.
+test('Arabic with marks and a phone after an Arabic place export as written', async ({ page }) => {
+  const arabic = {
+    ...resume,
+    personal_info: {
+      ...resume.personal_info,
+      full_name: 'محمّد الحسّيني',
+      location: 'الرياض، السعودية',
+      phone: '+966 50 123 4567',
+    },
+  };
+  await page.goto('/');
+  await page.waitForFunction(() => typeof window.__zorvikTest?.exportPdf === 'function');
+  for (const template of ['simple', 'modern']) {
+    await hook(page, 'exportPdf', arabic, 0xff2563eb, template, 'Resume.pdf');
+    const shared = await hook<SharedItem[]>(page, 'sharedItems');
+    const pdf = await readPdf(new Uint8Array(Buffer.from(shared.at(-1)!.files[0]!.base64, 'base64')));
+    const [first] = pdf.pages;
+    expect(first!.text.split(/\s+/), template).toEqual(expect.arrayContaining(['محمّد', 'الحسّيني']));
+    expect(first!.read, template).toContain('+966 50 123 4567');
+  }
+});
