@@ -47,6 +47,26 @@ describe('snack bars', () => {
     expect(toasts().at(-1)!.duration).toBe(0);
   });
 
+  it('an action snack bar gives way to the next message, and shows for the usual time with one waiting behind it', async () => {
+    render(<Probe />);
+    const undo = vi.fn();
+    void service.show({ message: 'Resume deleted', action: { label: 'Undo', onPress: undo } });
+    await waitFor(() => expect(toasts().map((t) => t.message)).toEqual(['Resume deleted']));
+    expect(toasts()[0]!.duration).toBe(0);
+    void service.show('URL copied to clipboard');
+    await waitFor(() => expect(toasts().map((t) => t.message)).toEqual(['URL copied to clipboard']));
+    expect(undo).not.toHaveBeenCalled();
+    await act(() => toasts()[0]!.dismiss());
+
+    void service.show('First');
+    void service.show({ message: 'Design resume created successfully!', action: { label: 'Open', onPress: undo } });
+    void service.show('Last');
+    await waitFor(() => expect(toasts().at(-1)!.message).toBe('First'));
+    await act(() => toasts().at(-1)!.dismiss());
+    await waitFor(() => expect(toasts().at(-1)!.message).toBe('Design resume created successfully!'));
+    expect(toasts().at(-1)!.duration).toBe(4000);
+  });
+
   it('queue: the next shows when the one before has closed; clearAll drops the queue', async () => {
     render(<Probe />);
     void service.show('First');

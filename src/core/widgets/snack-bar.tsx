@@ -55,24 +55,39 @@ export interface SnackBar {
   clearAll(): Promise<void>;
 }
 
-// One queue for the whole app: snack bars never stack on top of each other.
+// One queue for the whole app: snack bars never stack on top of each other. A snack bar that waits
+// for the user (it has an action) gives way to the next message instead of holding it back.
 let tail: Promise<void> = Promise.resolve();
 let generation = 0;
-let showing: { readonly dismiss: () => Promise<unknown>; readonly done: () => void } | null = null;
+let queued = 0;
+let showing: {
+  readonly dismiss: () => Promise<unknown>;
+  readonly done: () => void;
+  readonly waitsForUser: boolean;
+} | null = null;
 
 function enqueue(options: SnackBarOptions, anchor: string | undefined) {
   const queuedIn = generation;
+  queued += 1;
   const run = async () => {
+    queued -= 1;
     if (queuedIn !== generation) return;
     // The toast element loads with the first snack bar, not at start.
     const { createSnackBar } = await import('./snack-bar-host');
     if (queuedIn !== generation) return;
     await new Promise<void>((resolve) => {
       let toast: HTMLIonToastElement | null = null;
-      const current = { dismiss: async () => toast?.dismiss(), done: resolve };
+      // With a message already waiting behind it, an action's snack bar shows for the usual time.
+      const waitsForUser = options.action !== undefined && queued === 0;
+      let closing = false;
+      const dismiss = async () => {
+        closing = true;
+        return toast?.dismiss();
+      };
+      const current = { dismiss, done: resolve, waitsForUser };
       showing = current;
       const look = {
-        duration: options.action ? 0 : (options.duration ?? defaultSnackBarDuration),
+        duration: waitsForUser ? 0 : (options.duration ?? defaultSnackBarDuration),
         background: snackBarBackground(options.kind ?? 'info', options.shade),
         anchor: options.anchor ?? anchor,
       };
@@ -81,8 +96,8 @@ function enqueue(options: SnackBarOptions, anchor: string | undefined) {
         resolve();
       }).then(
         (made) => {
-          // Cleared while it was being made: it never shows.
-          if (showing !== current) {
+          // Cleared or given way while it was being made: it never shows.
+          if (showing !== current || closing) {
             made.remove();
             return resolve();
           }
@@ -94,6 +109,7 @@ function enqueue(options: SnackBarOptions, anchor: string | undefined) {
     });
   };
   tail = tail.then(run);
+  if (showing?.waitsForUser) void showing.dismiss();
   return tail;
 }
 
