@@ -16,7 +16,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
   const t = useTexts(fetchViewTexts);
   return (
     <IonButton className="retry-button" onClick={onRetry}>
-      <IonIcon slot="start" icon={refresh} />
+      <IonIcon aria-hidden="true" slot="start" icon={refresh} />
       {t.retry}
     </IonButton>
   );
