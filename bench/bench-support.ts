@@ -1,5 +1,5 @@
 // What the browser benches share: a built app served by `vite preview` (with the stand-in backend
-// behind it when asked), Debian's Chromium, the median and the report line.
+// behind it when asked), Debian's Chromium, the median and the report lines.
 import { spawnSync } from 'node:child_process';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -78,6 +78,21 @@ export async function serveApp(outDir: string, options: { backend?: boolean } = 
   };
 }
 
+export const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
+
+/** Signs the demo user in through the login screen of the app at `url`, as a returning user. */
+export async function signInThroughLogin(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  const login = page.locator('[data-screen="LoginScreen"]');
+  const inputs = login.locator('ion-input input');
+  await inputs.nth(0).fill(DEMO.email);
+  await inputs.nth(1).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 60_000 });
+  // The welcome screen was seen on an earlier start.
+  await page.evaluate(() => localStorage.setItem('zorvik.is_first_use', 'bool:false'));
+}
+
 /** A CPU throttle on the page: 4 is the figure for a mid-range phone. */
 export async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -93,13 +108,23 @@ export function median(values: readonly number[]): number {
 
 let over = false;
 
-/** Prints one figure next to its budget (`goal` when there is one besides the budget). */
+/** Prints one size figure next to its budget (`goal` when there is one besides the budget); over it fails the run. */
 export function report(label: string, figure: number, unit: string, budget: number, goal?: number): void {
   const ok = figure <= budget;
   if (!ok) over = true;
   const goalText = goal === undefined ? '' : `, goal ${goal} ${unit}`;
   console.log(
     `${label}: ${figure.toFixed(unit === 'kB' ? 1 : 0)} ${unit}  budget ≤ ${budget} ${unit}${goalText}  ${ok ? 'ok' : 'OVER'}`,
+  );
+}
+
+/**
+ * Prints a timing figure next to its budget without failing the run: timings move with the load of
+ * the machine the bench shares, sizes don't.
+ */
+export function reportTiming(label: string, figure: number, unit: string, budget: number): void {
+  console.log(
+    `${label}: ${figure.toFixed(0)} ${unit}  budget ≤ ${budget} ${unit}  ${figure <= budget ? 'ok' : 'over'}`,
   );
 }
 

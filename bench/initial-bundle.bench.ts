@@ -10,5 +10,5 @@ for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]!
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]!);
 let bytes = 0;
 for (const file of files) bytes += gzipSync(readFileSync(join('dist', file))).length;
-report('initial JS (gzip)', bytes / 1024, 'kB', 250, 200);
+report('initial JS (gzip)', bytes / 1024, 'kB', 200);
 process.exit(exitCode());

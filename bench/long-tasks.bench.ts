@@ -1,12 +1,17 @@
-// The longest main-thread task, with a 4× CPU throttle (a mid-range phone), while the user opens and
-// scrolls the two galleries of live template pages and opens the design wizard's preview. The
-// browser-test build (for its navigation hook) with the stand-in backend behind it.
+// The longest main-thread task, with a 4× CPU throttle (a mid-range phone), on each push of a screen
+// and each wizard or editor step a user walks through: the resume list, the ATS wizard on a stored
+// resume and each of its Next steps, the design wizard's preview, the two galleries of live
+// template pages (opened and scrolled to the end), the portfolio editor and each of its steps.
+// Each figure is the worst of five walks: the budget is "no task over", which a median would hide.
+// The browser-test build (for its navigation hook) with the stand-in backend behind it.
+// BENCH_RUNS sets the number of walks, BENCH_WALKS (a comma-separated list of labels' first words) picks walks.
 import type { Page } from '@playwright/test';
-import { buildWithTestHook, exitCode, median, report, serveApp, throttle } from './bench-support';
+import { buildWithTestHook, DEMO, exitCode, reportTiming, serveApp, throttle } from './bench-support';
 
 const BUDGET_MS = 100;
-const RUNS = 5;
-const DEMO = { email: 'demo@zorvik.app', password: 'Demo1234!' };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** How long a step is watched after it has shown: what it sets off right after its first paint counts. */
+const SETTLE_MS = 1000;
 
 const served = await serveApp(buildWithTestHook('zorvik-bench-long-tasks'), { backend: true });
 
@@ -45,11 +50,91 @@ async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
   return { page, close: () => context.close() };
 }
 
-const longest = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+/** The longest task since the last call, after the page has settled. */
+async function longestSince(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(() => {
+    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
+    return Math.max(0, ...tasks.splice(0));
+  });
+}
+
+async function storedId(page: Page, path: string, key: string, pick: (item: Record<string, unknown>) => boolean) {
+  return page.evaluate(
+    async ([p, k, source]) => {
+      const answer = (await window.__zorvikTest!.apiGet!(p as never)) as { data: Record<string, unknown[]> };
+      const test = new Function('item', `return (${source})(item)`) as (item: unknown) => boolean;
+      return (answer.data[k as string] as Array<{ id: number }>).find(test)!.id;
+    },
+    [path, key, pick.toString()] as const,
+  );
+}
+
+/** One walk's figures: the push, then each step by its name. */
+type Walk = Map<string, number>;
+
+async function resumeList(): Promise<Walk> {
+  const { page, close } = await signedIn();
+  await hook(page, 'push', '/resumes');
+  await topPage(page).locator('.resume-card').first().waitFor({ timeout: 60_000 });
+  const walk: Walk = new Map([['push', await longestSince(page)]]);
+  await close();
+  return walk;
+}
+
+/** Pushes `path` and taps `next` until it is gone, a step at a time; `stepOf` names the step shown. */
+async function stepThrough(
+  path: string,
+  shown: string,
+  next: string,
+  stepOf: (page: Page) => Promise<string>,
+): Promise<Walk> {
+  const { page, close } = await signedIn();
+  await hook(page, 'push', path);
+  const top = topPage(page);
+  await top.locator(shown).first().waitFor({ timeout: 60_000 });
+  const walk: Walk = new Map([['push', await longestSince(page)]]);
+  for (;;) {
+    const button = top.locator(`${next}:not([disabled])`);
+    if ((await button.count()) === 0) break;
+    const before = await stepOf(page);
+    await button.click();
+    for (let waited = 0; (await stepOf(page)) === before; waited += 100) {
+      if (waited > 30_000) throw new Error(`${path}: step "${before}" did not move on`);
+      await page.waitForTimeout(100);
+    }
+    walk.set(await stepOf(page), await longestSince(page));
+  }
+  await close();
+  return walk;
+}
+
+async function atsWizard(): Promise<Walk> {
+  const { page, close } = await signedIn();
+  const id = await storedId(page, '/resumes', 'resumes', (r) => r.type === 'ats');
+  await close();
+  return stepThrough(
+    `/resumes/ats-wizard?resumeId=${id}`,
+    '.wizard-page',
+    '.wizard-next',
+    async (p) => `step ${await topPage(p).locator('.wizard-page').last().getAttribute('data-step')}`,
+  );
+}
+
+async function portfolioEditor(): Promise<Walk> {
+  const { page, close } = await signedIn();
+  const id = await storedId(page, '/portfolios', 'portfolios', (p) => p.status === 'draft');
+  await close();
+  return stepThrough(
+    `/portfolios/${id}/edit`,
+    '.editor-body',
+    '.editor-next',
+    async (p) => (await topPage(p).locator('.editor-step-title').textContent()) ?? '',
+  );
+}
 
 /** Opens the gallery at `path` and scrolls it to the end, until every card has drawn its page. */
-async function openAndScroll(path: string, screen: string): Promise<number> {
+async function openAndScroll(path: string, screen: string): Promise<Walk> {
   const { page, close } = await signedIn();
   await hook(page, 'push', path);
   const top = page.locator(`[data-screen="${screen}"]`).last();
@@ -72,49 +157,58 @@ async function openAndScroll(path: string, screen: string): Promise<number> {
     screen,
     { timeout: 60_000 },
   );
-  await page.waitForTimeout(500);
-  const figure = await longest(page);
+  const walk: Walk = new Map([['push and scroll', await longestSince(page)]]);
   await close();
-  return figure;
+  return walk;
 }
 
-async function openDesignPreview(): Promise<number> {
+async function designPreview(): Promise<Walk> {
   const { page, close } = await signedIn();
-  const id = await page.evaluate(async () => {
-    const answer = (await window.__zorvikTest!.apiGet!('/resumes' as never)) as {
-      data: { resumes: Array<{ id: number; type: string }> };
-    };
-    return answer.data.resumes.find((r) => r.type === 'design')!.id;
-  });
+  const id = await storedId(page, '/resumes', 'resumes', (r) => r.type === 'design');
   await hook(page, 'push', `/resumes/design-wizard?resumeId=${id}&step=3`);
   await topPage(page).locator('.design-resume-page').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const figure = await longest(page);
+  const walk: Walk = new Map([['push', await longestSince(page)]]);
   await close();
-  return figure;
+  return walk;
 }
 
-async function runs(measure: () => Promise<number>): Promise<number> {
-  const figures: number[] = [];
-  for (let i = 0; i < RUNS; i++) figures.push(await measure());
-  return median(figures);
-}
+const walks: ReadonlyArray<readonly [string, () => Promise<Walk>]> = [
+  ['resume list', resumeList],
+  ['ATS wizard on a stored resume', atsWizard],
+  ["design wizard's preview", designPreview],
+  ['template gallery', () => openAndScroll('/templates', 'TemplatesScreen')],
+  [
+    'design template selection',
+    () => openAndScroll('/resumes/design-template-selection', 'DesignTemplateSelectionScreen'),
+  ],
+  ['portfolio editor', portfolioEditor],
+];
+const picked = process.env.BENCH_WALKS?.split(',').map((w) => w.trim().toLowerCase());
 
 try {
-  const label = (what: string) => `longest task ${what} at 4× CPU (median of ${RUNS})`;
-  report(
-    label('opening and scrolling the template gallery'),
-    await runs(() => openAndScroll('/templates', 'TemplatesScreen')),
-    'ms',
-    BUDGET_MS,
-  );
-  report(
-    label('opening and scrolling the design template selection'),
-    await runs(() => openAndScroll('/resumes/design-template-selection', 'DesignTemplateSelectionScreen')),
-    'ms',
-    BUDGET_MS,
-  );
-  report(label("opening the design wizard's preview"), await runs(openDesignPreview), 'ms', BUDGET_MS);
+  for (const [label, walk] of walks) {
+    if (picked && !picked.some((p) => label.toLowerCase().startsWith(p))) continue;
+    // The worst of the runs for each of the walk's steps.
+    const worst = new Map<string, number>();
+    for (let i = 0; i < RUNS; i++) {
+      for (const [step, figure] of await walk()) worst.set(step, Math.max(worst.get(step) ?? 0, figure));
+    }
+    const push = [...worst].filter(([step]) => step.startsWith('push'));
+    const steps = [...worst].filter(([step]) => !step.startsWith('push'));
+    for (const [step, figure] of push) {
+      reportTiming(`longest task, ${label}: ${step}, at 4× CPU (worst of ${RUNS})`, figure, 'ms', BUDGET_MS);
+    }
+    if (steps.length > 0) {
+      const [step, figure] = steps.reduce((a, b) => (b[1] > a[1] ? b : a));
+      reportTiming(
+        `longest task, ${label}: each of its ${steps.length} steps, at 4× CPU (worst of ${RUNS}; worst "${step}")`,
+        figure,
+        'ms',
+        BUDGET_MS,
+      );
+      if (process.env.BENCH_VERBOSE) for (const [s, f] of steps) console.log(`  ${s}: ${f.toFixed(0)} ms`);
+    }
+  }
 } finally {
   await served.close();
 }

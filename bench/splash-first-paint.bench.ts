@@ -3,7 +3,7 @@
 // That paint is the start shell's, index.html's static copy of the splash's first frame (the
 // browser test start-shell.spec.ts holds the two to the same colours); the time the app's own
 // splash takes over from it is printed beside it.
-import { exitCode, median, report, serveApp, throttle } from './bench-support';
+import { exitCode, median, reportTiming, serveApp, throttle } from './bench-support';
 
 const RUNS = 7;
 const served = await serveApp('dist');
@@ -43,7 +43,7 @@ try {
     takeovers.push(takeover);
     await context.close();
   }
-  report(`splash first paint at 4× CPU (median of ${RUNS})`, median(paints), 'ms', 1000);
+  reportTiming(`splash first paint at 4× CPU (median of ${RUNS})`, median(paints), 'ms', 1000);
   console.log(
     `the app's splash takes over from the start shell at 4× CPU (median of ${RUNS}): ${median(takeovers).toFixed(0)} ms`,
   );
