@@ -83,7 +83,13 @@ test.describe('portfolio list', () => {
     ).toEqual(['PUBLISH', 'Edit', 'Delete']);
 
     // The title is the card's button, set at the start of the line like the texts under it.
-    await expect(draftCard.getByRole('button', { name: draft.title })).toHaveCSS('text-align', 'start');
+    const title = draftCard.getByRole('button', { name: draft.title });
+    const [titleStart, buttonStart] = await title.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return [range.getClientRects()[0]!.left, button.getBoundingClientRect().left];
+    });
+    expect(Math.abs(titleStart - buttonStart)).toBeLessThan(1);
     // A tap on a card opens the editor on its last step.
     await draftCard.locator('.portfolio-card-title').click();
     const editor = await screen(page, 'PortfolioEditorScreen');
