@@ -385,3 +385,82 @@ test('the pages follow the theme-mode setting, their month fields the brightness
     await expect(w.locator('.date-picker-field').first()).toHaveCSS('background-color', monthField);
   }
 });
+
+test('a double tap on "Download PDF" with a slow save makes one export', async ({ page }) => {
+  const { stored, w } = await openStored(page);
+  await goToPage(page, 'Preview', 11);
+  const before = (await hook<unknown[]>(page, 'sharedItems')).length;
+  await control('next', { path: `/api/resumes/${stored.id}`, method: 'PUT', stallMs: 1500 });
+  await w.locator('.download-pdf').dblclick();
+  await expect(page.locator('ion-toast', { hasText: 'Success' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  expect(await hook<unknown[]>(page, 'sharedItems')).toHaveLength(before + 1);
+});
+
+test('a tap on the date of birth opens one calendar; OK takes its day, Cancel and a tap outside change nothing', async ({
+  page,
+}) => {
+  const { w } = await openStored(page);
+  await goToPage(page, 'Personal', 1);
+  const birth = field(w, 'Date of Birth');
+  const calendars = page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
+  const open = async () => {
+    await birth.click();
+    await expect(calendars).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(calendars).toHaveCount(1);
+    return page.locator('ion-modal:not(.overlay-hidden)', { has: page.locator('ion-datetime') });
+  };
+
+  await (await open()).getByRole('button', { name: 'OK' }).click();
+  await expect(calendars).toHaveCount(0);
+  const picked = await birth.inputValue();
+  expect(picked).toMatch(/^\d{4}-\d\d-\d\d$/);
+
+  await (await open()).getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendars).toHaveCount(0);
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(calendars).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(birth).toHaveValue(picked);
+});
+
+test('the label "Language" stays clear of the language typed under it', async ({ page }) => {
+  const { w } = await openStored(page);
+  await goToPage(page, 'Languages', 8);
+  await w.getByText('Add Language', { exact: true }).click();
+  const name = w.locator('.language-card ion-input').last();
+  await name.locator('input').fill('English');
+  // The floated label's box ends where the typed line's begins (it overlapped it by about 11 px).
+  // Polled: the label floats up in a transition.
+  const overlap = async () => {
+    const label = (await name.locator('.label-text').boundingBox())!;
+    const typed = (await name.locator('input').boundingBox())!;
+    return label.y + label.height - typed.y;
+  };
+  await expect.poll(overlap).toBeLessThanOrEqual(1);
+});
+
+test('a half-typed skill and a group name being edited stay with their groups when a group above goes', async ({
+  page,
+}) => {
+  const { w } = await openStored(page);
+  await goToPage(page, 'Skills', 3);
+  const cards = w.locator('.skill-group-card');
+  for (const name of ['Databases', 'Cloud Services']) await w.locator('ion-chip', { hasText: name }).click();
+  const count = await cards.count();
+  expect(count).toBeGreaterThanOrEqual(3);
+  const names = await cards.locator('.skill-group-name').allTextContents();
+
+  await field(cards.nth(1), 'Add a skill...').fill('Half-typed');
+  await cards.nth(2).locator('.skill-group-edit').click();
+  await field(cards.nth(2), 'Category').fill('Renamed, not saved');
+  await cards.nth(0).locator('.skill-group-delete').click();
+
+  await expect(cards).toHaveCount(count - 1);
+  await expect(cards.nth(0).locator('.skill-group-name')).toHaveText(names[1]!);
+  await expect(field(cards.nth(0), 'Add a skill...')).toHaveValue('Half-typed');
+  await expect(field(cards.nth(1), 'Category')).toHaveValue('Renamed, not saved');
+  for (let i = 1; i < count - 1; i++) await expect(field(cards.nth(i), 'Add a skill...')).toHaveValue('');
+});

@@ -127,7 +127,8 @@ export function useDialog<T = boolean>(): Dialogs<T> {
 
   const close = useCallback((id: number, result?: unknown) => {
     const answer = answers.current.get(id);
-    if (answer && result !== undefined) answer.result = result;
+    // The first answer holds: a second tap on another button while the dialog closes changes nothing.
+    if (answer && answer.result === undefined && result !== undefined) answer.result = result;
     setShown((all) => all.map((d) => (d.id === id ? { ...d, isOpen: false } : d)));
   }, []);
 

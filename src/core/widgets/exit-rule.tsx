@@ -63,6 +63,8 @@ export interface ExitRuleOptions {
 export interface ExitRule {
   /** Leaves when nothing is unsaved; otherwise asks or saves first, and stays when the save fails. */
   exit(): Promise<void>;
+  /** Runs a finishing save ("Done") and leaves, to `path` when given, once it reached the server. */
+  finish(save: () => Promise<boolean>, path?: string): Promise<void>;
   /** Leaves without asking: back to the page beneath, or home when there is none. */
   leave(path?: string): void;
   /** The question's place in the tree: the caller renders it. */
@@ -79,9 +81,24 @@ export function useExitRule(options: ExitRuleOptions): ExitRule {
   const question = useDiscardDialog();
   const latest = useRef(options);
   latest.current = options;
+  // One finishing action at a time, and none once the editor is leaving: a second tap on Done, Save
+  // & Exit or the close button while the first one's save runs, or while the page goes, does nothing.
   const running = useRef(false);
+  const left = useRef(false);
+
+  const once = async (flow: () => Promise<void>) => {
+    if (running.current || left.current) return;
+    running.current = true;
+    try {
+      await flow();
+    } finally {
+      running.current = false;
+    }
+  };
 
   const leave = (path?: string) => {
+    if (left.current) return;
+    left.current = true;
     release();
     if (path !== undefined) nav.go(path);
     else if (nav.canPop()) nav.pop();
@@ -97,11 +114,8 @@ export function useExitRule(options: ExitRuleOptions): ExitRule {
     return saved;
   };
 
-  const exit = async () => {
-    // One exit at a time: a second press while asking or saving does nothing.
-    if (running.current) return;
-    running.current = true;
-    try {
+  const exit = () =>
+    once(async () => {
       const { hasUnsavedChanges, discard, unsaved } = latest.current;
       if (!hasUnsavedChanges()) {
         leave();
@@ -117,11 +131,13 @@ export function useExitRule(options: ExitRuleOptions): ExitRule {
       } else if (choice === 'save') {
         await saveAndLeave();
       }
-    } finally {
-      running.current = false;
-    }
-  };
+    });
+
+  const finish = (save: () => Promise<boolean>, path?: string) =>
+    once(async () => {
+      if ((await save().catch(() => false)) && mounted()) leave(path);
+    });
 
   const release = useLeaveRule(() => void exit());
-  return { exit, leave, host: question.host };
+  return { exit, finish, leave, host: question.host };
 }

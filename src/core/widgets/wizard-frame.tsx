@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import {
   type ComponentType,
   type PointerEvent,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type TouchEvent,
   type UIEvent,
@@ -26,6 +27,7 @@ import { useMounted } from '../state/hooks';
 import { modePaletteClass } from '../theme/app-theme';
 import type { Color } from '../theme/color';
 import { useStage } from './staged-render';
+import { DOUBLE_TAP_MS } from './tap-shield';
 import { WizardBreadcrumbs } from './wizard-breadcrumbs';
 
 const texts = defineTexts({
@@ -122,6 +124,42 @@ export function useBreadcrumbFold(
   return { visible: showBreadcrumbs && !isKeyboardVisible, unfold, bodyHandlers };
 }
 
+/**
+ * The stepping buttons of an editor act once per tap: the second tap of a double tap on Back, Next
+ * or Skip, on the same button or on the one the first tap brought to its place (Back where a
+ * full-width Next was, Done where Next was), does nothing. A double tap is what the platform counts
+ * as one: the click count of a mouse, and for a finger a second tap within the double-tap time of
+ * the first, told by when the taps were made (not by when a slow page got to them), with nothing
+ * done in between (typing, a tap elsewhere). `step` gives the props of a button that moves;
+ * `finish` those of Done, which the exit rule keeps to one run at a time.
+ */
+export function useSteppingTap() {
+  const lastStep = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const forget = (event: Event) => {
+      if (event.type === 'click' && event.target instanceof Element && event.target.closest('[data-stepping]')) return;
+      lastStep.current = Number.NEGATIVE_INFINITY;
+    };
+    const between = ['click', 'input', 'keydown'];
+    for (const kind of between) document.addEventListener(kind, forget, true);
+    return () => {
+      for (const kind of between) document.removeEventListener(kind, forget, true);
+    };
+  }, []);
+  const tap = (moves: boolean) => (action: () => void) => ({
+    // A click on a stepping button does not end a double tap.
+    'data-stepping': true,
+    onClick: (event: ReactMouseEvent) => {
+      const { nativeEvent } = event;
+      const finger = 'pointerType' in nativeEvent && nativeEvent.pointerType === 'touch';
+      if (event.detail > 1 || (finger && event.timeStamp - lastStep.current < DOUBLE_TAP_MS)) return;
+      if (moves) lastStep.current = event.timeStamp;
+      action();
+    },
+  });
+  return { step: tap(true), finish: tap(false) };
+}
+
 export interface WizardFrameProps {
   readonly className: string;
   readonly screenName: string;
@@ -158,6 +196,7 @@ export function WizardFrame(props: WizardFrameProps) {
   const Page = props.pages[page.index];
   // The header and the page first; the breadcrumbs and the Back and Next bar a frame later.
   const stage = useStage(1);
+  const steppingTap = useSteppingTap();
   // The wizards follow the theme-mode setting, not the brightness in force.
   return (
     <IonPage className={`resume-wizard ${modePaletteClass} ${props.className}`} data-screen={props.screenName}>
@@ -218,14 +257,14 @@ export function WizardFrame(props: WizardFrameProps) {
         <IonFooter className="wizard-nav">
           <div className="wizard-nav-buttons">
             {currentStep > 0 && (
-              <IonButton fill="outline" className="wizard-back" onClick={props.onBack}>
+              <IonButton fill="outline" className="wizard-back" {...steppingTap.step(props.onBack)}>
                 {t.back}
               </IonButton>
             )}
             <IonButton
               className={isLast ? 'wizard-done' : 'wizard-next'}
               disabled={!canProceed}
-              onClick={isLast ? props.onDone : props.onNext}
+              {...(isLast ? steppingTap.finish(props.onDone) : steppingTap.step(props.onNext))}
             >
               {isLast ? t.done : t.next}
             </IonButton>

@@ -443,15 +443,15 @@ describe('AI texts', () => {
     expect(state().isGeneratingSkills).toBe(false);
   });
 
-  it.each([
-    [
-      'job description',
-      '/ats/generate-job-description',
-      { job_description: '' },
-      (w: AtsWizardNotifier) => w.generateJobDescription(),
-    ],
-    ['summary', '/ats/generate-summary', { summary: '' }, (w: AtsWizardNotifier) => w.generateSummary()],
-  ])('an empty %s answer keeps the text the user had', async (_, url, answer, generate) => {
+  const generators: ReadonlyArray<readonly [string, string, string, (w: AtsWizardNotifier) => Promise<void>]> = [
+    ['job description', '/ats/generate-job-description', 'job_description', (w) => w.generateJobDescription()],
+    ['summary', '/ats/generate-summary', 'summary', (w) => w.generateSummary()],
+  ];
+  it.each(
+    generators.flatMap(([name, url, key, generate]) =>
+      ['', ' \n\n\t '].map((text) => [name, JSON.stringify(text), url, { [key]: text }, generate] as const),
+    ),
+  )('an empty or blank %s answer (%s) keeps the text the user had', async (_, _text, url, answer, generate) => {
     const { wizard, state } = setUp([['POST', url, okReply(answer)]]);
     wizard.updateJobInfo({ targetJobTitle: 'Dev', jobDescription: 'my description' });
     wizard.updateSummary('my summary');

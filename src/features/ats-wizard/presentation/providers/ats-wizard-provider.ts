@@ -394,8 +394,8 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     if (targetJobTitle === '') return;
     await this.#generate('isGeneratingJobDescription', async () => {
       const jobDescription = await this.#atsRepository.generateJobDescription(targetJobTitle);
-      // An empty answer keeps what the user had.
-      return jobDescription === '' ? null : { jobDescription };
+      // An empty or blank answer keeps what the user had.
+      return jobDescription.trim() === '' ? null : { jobDescription };
     });
   }
 
@@ -404,7 +404,7 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
     if (targetJobTitle === '' || jobDescription === '') return;
     await this.#generate('isGeneratingSummary', async () => {
       const summary = await this.#atsRepository.generateSummary(targetJobTitle, jobDescription);
-      return summary === '' ? null : { content: this.state.content.copyWith({ summary }) };
+      return summary.trim() === '' ? null : { content: this.state.content.copyWith({ summary }) };
     });
   }
 

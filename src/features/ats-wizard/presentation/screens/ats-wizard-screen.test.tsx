@@ -52,11 +52,16 @@ describe('AtsWizardScreen', () => {
 
   it('offers "Save" only with unsaved changes; closing asks first, and "Discard" leaves', async () => {
     const t = renderWizard(<AtsWizardScreen resumeId={null} step={null} />);
-    t.view();
+    const first = t.view();
     await waitFor(() => expect(t.state().title).toBe('New ATS Resume'));
     expect(document.querySelector('.wizard-save')).toBeNull();
     await userEvent.click(closeButton());
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    // A wizard that has left acts no more, however often it is tapped while it goes.
+    await userEvent.click(closeButton());
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    first.unmount();
+    t.view();
 
     await userEvent.type(innerInput(await screen.findByLabelText('Job Title')), 'D');
     await waitFor(() => expect(document.querySelector('.wizard-save')).not.toBeNull());

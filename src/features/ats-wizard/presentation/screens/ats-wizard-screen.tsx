@@ -150,11 +150,6 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
     unsaved: 'ask',
   });
 
-  const finish = async () => {
-    const saved = await saveOrSay();
-    if (saved && mounted()) exitRule.leave();
-  };
-
   const isLast = currentStep === lastStep;
 
   return (
@@ -181,7 +176,7 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
       canProceed={canProceed && loadFailure === null}
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
-      onDone={() => void finish()}
+      onDone={() => void exitRule.finish(saveOrSay)}
     >
       <DevTestButton />
       {exitRule.host}

@@ -87,11 +87,18 @@ describe('DesignWizardScreen', () => {
         ['PUT', '/resumes/12', errorReply(500, 'SERVER_ERROR', 'Down')],
       ],
     });
-    t.view();
+    const first = t.view();
     await waitFor(() => expect(t.state().resume?.id).toBe(12));
     expect(shownStep()).toBe('0');
     await userEvent.click(document.querySelector('.wizard-close')!);
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    // A wizard that has left acts no more; the next opening is a screen of its own.
+    await userEvent.click(document.querySelector('.wizard-close')!);
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    first.unmount();
+    t.view();
+    await waitFor(() => expect(t.state().resume?.id).toBe(12));
+    await waitFor(() => expect(shownStep()).toBe('0'));
 
     // A breadcrumb jumps to any step.
     await userEvent.click(screen.getByText('Edit Sections'));

@@ -130,12 +130,6 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
     unsaved: 'ask',
   });
 
-  const finish = async () => {
-    if (await save()) {
-      if (mounted()) exitRule.leave('/home');
-    }
-  };
-
   const isLast = currentStep === lastStep;
 
   return (
@@ -162,7 +156,7 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
       canProceed={canProceed && loadFailure === null}
       onBack={() => wizard.previousStep()}
       onNext={() => wizard.nextStep()}
-      onDone={() => void finish()}
+      onDone={() => void exitRule.finish(save, '/home')}
     >
       {exitRule.host}
     </WizardFrame>

@@ -26,6 +26,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { useExitRule } from '@/core/widgets/exit-rule';
 import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { WizardBreadcrumbs } from '@/core/widgets/wizard-breadcrumbs';
+import { useSteppingTap } from '@/core/widgets/wizard-frame';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useIsArabic, useTexts } from '@/l10n/texts';
@@ -198,6 +199,7 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
     unsaved: 'save',
   });
 
+  const steppingTap = useSteppingTap();
   const step = Math.min(Math.max(state.currentStep, 0), steps.length - 1);
   const loaded = state.portfolio !== null;
   const failed = openFailed !== null && state.portfolio?.id !== id;
@@ -239,23 +241,35 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
             <StepPager initialPage={firstFrame.current ? (initialStep ?? 0) : step} currentStep={step} />
             <div className="editor-navigation">
               {step !== 0 && (
-                <IonButton fill="outline" className="editor-back" onClick={() => wizard.previousStep(l10n)}>
+                <IonButton
+                  fill="outline"
+                  className="editor-back"
+                  {...steppingTap.step(() => wizard.previousStep(l10n))}
+                >
                   <IonIcon aria-hidden="true" slot="start" icon={arrowBack} flipRtl />
                   {t.back}
                 </IonButton>
               )}
               {step >= 1 && step <= 7 && (
-                <IonButton fill="clear" className="editor-skip" onClick={() => wizard.nextStep(l10n)}>
+                <IonButton fill="clear" className="editor-skip" {...steppingTap.step(() => wizard.nextStep(l10n))}>
                   {t.skip}
                 </IonButton>
               )}
               {step <= 8 ? (
-                <IonButton disabled={!loaded} className="editor-next" onClick={() => wizard.nextStep(l10n)}>
+                <IonButton
+                  disabled={!loaded}
+                  className="editor-next"
+                  {...steppingTap.step(() => wizard.nextStep(l10n))}
+                >
                   {t.next}
                   <IonIcon aria-hidden="true" slot="end" icon={arrowForward} flipRtl />
                 </IonButton>
               ) : (
-                <IonButton disabled={!loaded} className="editor-done" onClick={() => void exitRule.exit()}>
+                <IonButton
+                  disabled={!loaded}
+                  className="editor-done"
+                  {...steppingTap.finish(() => void exitRule.exit())}
+                >
                   {t.done}
                 </IonButton>
               )}

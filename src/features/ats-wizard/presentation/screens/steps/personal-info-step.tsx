@@ -17,7 +17,7 @@ import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonDatetime } from '@/core/ionic/ion-datetime';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import { useNotifier, useRead, useScope } from '@/core/state/hooks';
+import { useNotifier, useOneAtATime, useRead, useScope } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
@@ -127,15 +127,18 @@ export function PersonalInfoStep() {
     );
   };
 
-  const pickDateOfBirth = async (target: HTMLElement) => {
-    (target.querySelector('input') ?? target).blur();
-    const today = new Date();
-    const start = new Date(today.getTime() - 6570 * 24 * 60 * 60 * 1000);
-    const picked = await dialogs.open((close) => (
-      <BirthDatePicker initial={isoDay(start)} max={isoDay(today)} onClose={close} t={t} />
-    ));
-    if (picked) update('dateOfBirth', picked);
-  };
+  // A tap can reach the field as more than one click; it opens one calendar.
+  const oneAtATime = useOneAtATime<'dateOfBirth'>();
+  const pickDateOfBirth = (target: HTMLElement) =>
+    oneAtATime('dateOfBirth', async () => {
+      (target.querySelector('input') ?? target).blur();
+      const today = new Date();
+      const start = new Date(today.getTime() - 6570 * 24 * 60 * 60 * 1000);
+      const picked = await dialogs.open((close) => (
+        <BirthDatePicker initial={isoDay(start)} max={isoDay(today)} onClose={close} t={t} />
+      ));
+      if (picked) update('dateOfBirth', picked);
+    });
 
   const input = (
     field: Field,

@@ -4,7 +4,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation, useShownPage } from '@/core/router/navigation';
-import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
@@ -75,6 +75,8 @@ export function PreviewStep() {
   const [isExporting, setIsExporting] = useState(false);
   useEffect(() => preparePdfExport('ats'), []);
   const [isConverting, setIsConverting] = useState(false);
+  // A second tap before the page redraws starts nothing.
+  const oneAtATime = useOneAtATime<'export'>();
   // What ends after the user has left the preview tells nothing over the screen they went to.
   const show = (message: string) => {
     if (shown()) void snackBar.show(message);
@@ -88,24 +90,25 @@ export function PreviewStep() {
     return saved;
   };
 
-  const exportPdf = async () => {
-    setIsExporting(true);
-    try {
-      if (!(await saveFirst())) return;
+  const exportPdf = () =>
+    oneAtATime('export', async () => {
+      setIsExporting(true);
       try {
-        const state = current();
-        const fileName = exportFileName(state.title);
-        const service = await loadPdfExportService();
-        const pdf = await service.generatePdf(state.content, black, 'ats');
-        await service.sharePdf(pdf.bytes, fileName, scope.read(shareSheetProvider));
-        show(pdf.arabicInStandardFont ? made.arabicInStandardFont : t.exported);
-      } catch (error) {
-        show(t.exportFailed({ reason: String(error) }));
+        if (!(await saveFirst())) return;
+        try {
+          const state = current();
+          const fileName = exportFileName(state.title);
+          const service = await loadPdfExportService();
+          const pdf = await service.generatePdf(state.content, black, 'ats');
+          await service.sharePdf(pdf.bytes, fileName, scope.read(shareSheetProvider));
+          show(pdf.arabicInStandardFont ? made.arabicInStandardFont : t.exported);
+        } catch (error) {
+          show(t.exportFailed({ reason: String(error) }));
+        }
+      } finally {
+        if (mounted()) setIsExporting(false);
       }
-    } finally {
-      if (mounted()) setIsExporting(false);
-    }
-  };
+    });
 
   const convert = async () => {
     setIsConverting(true);

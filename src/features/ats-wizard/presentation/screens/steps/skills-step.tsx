@@ -1,5 +1,5 @@
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -91,6 +91,19 @@ export function SkillsStep() {
   const current = () => scope.read(atsWizardProvider);
   const groups = content.skills;
 
+  // Each group keeps its own key while it is edited (the stored groups carry none), so what is typed
+  // in a card, or a name being edited, stays with its group when a group above it goes.
+  const keys = useRef(new WeakMap<SkillGroup, number>());
+  const lastKey = useRef(0);
+  const keyOf = (group: SkillGroup) => {
+    let key = keys.current.get(group);
+    if (key === undefined) {
+      key = ++lastKey.current;
+      keys.current.set(group, key);
+    }
+    return key;
+  };
+
   const addSkillGroup = (category?: string) =>
     wizard.updateSkills([
       ...current().content.skills,
@@ -99,7 +112,13 @@ export function SkillsStep() {
   const deleteSkillGroup = (index: number) =>
     wizard.updateSkills(current().content.skills.filter((_, i) => i !== index));
   const updateSkillGroup = (index: number, group: SkillGroup) =>
-    wizard.updateSkills(current().content.skills.map((g, i) => (i === index ? group : g)));
+    wizard.updateSkills(
+      current().content.skills.map((g, i) => {
+        if (i !== index) return g;
+        keys.current.set(group, keyOf(g));
+        return group;
+      }),
+    );
 
   const generate = async () => {
     const { targetJobTitle, jobDescription, content: now } = current();
@@ -157,7 +176,7 @@ export function SkillsStep() {
       ) : (
         groups.map((group, index) => (
           <SkillGroupCard
-            key={index}
+            key={keyOf(group)}
             skillGroup={group}
             t={t}
             onUpdate={(next) => updateSkillGroup(index, next)}
