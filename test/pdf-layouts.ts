@@ -7,8 +7,8 @@ import { PHOTO_URL } from './fake-photo';
 import { fullContentJson } from './fixtures/resume-json';
 import { type ReadPdf, readPdf } from './pdf';
 
-// What the tests of the design layouts share. Each test file mocks the font files and the photo fetch
-// (test/fake-photo.ts), so that a content's photo address answers without a network.
+// What the tests of the design layouts share. Each test file imports test/pdf-builder-mocks first, so
+// that the faces come from disk and a content's photo address answers without a network.
 
 export const ACCENT = 0xff2563eb;
 /** The accent as the document draws it. */

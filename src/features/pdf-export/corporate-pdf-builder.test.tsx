@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
+import { colorOf, expectInOrder } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   experiences,
@@ -13,12 +14,6 @@ import {
 import { ResumeContent } from '../resume/data/models/resume-content';
 import { Experience } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 describe('the Corporate PDF', () => {
   it('draws the header band with the photo, then the body in order', async () => {

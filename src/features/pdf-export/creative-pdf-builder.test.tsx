@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
+import { colorOf, expectInOrder } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   experiences,
@@ -12,12 +13,6 @@ import {
 } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
 import { Experience } from '../resume/data/models/resume-entries';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 describe('the Creative PDF', () => {
   it('draws the band, the contact bar and the lettered sections in order, with the photo', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, type PdfPage, readFontFileFromDisk } from '../../../test/pdf';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
+import { colorOf, expectInOrder, type PdfPage } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   educations,
@@ -13,12 +14,6 @@ import {
 import { ResumeContent } from '../resume/data/models/resume-content';
 import { Education, Experience, Language, SkillGroup } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 /** How far down the page the charcoal reaches (points from the bottom edge), and how far up. */
 function charcoal(page: PdfPage): { bottom: number; top: number } {

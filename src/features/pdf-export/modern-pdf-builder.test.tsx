@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
+import { colorOf, expectInOrder } from '../../../test/pdf';
 import {
   ACCENT_HEX,
   educations,
@@ -13,12 +14,6 @@ import {
   someone,
 } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 describe('the Modern PDF', () => {
   it('draws the sidebar, then the main column, in the accent, with the photo', async () => {

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import '../../../test/pdf-builder-mocks';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PdfPage, ReadPdf } from '../../../test/pdf';
-import { expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import { expectInOrder } from '../../../test/pdf';
 import {
   educations,
   experiences,
@@ -14,12 +15,6 @@ import {
 } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
 import { Experience } from '../resume/data/models/resume-entries';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 // What every design layout and the ATS layout must do with what the user wrote, read back from the
 // documents: a table of layouts × fixtures.

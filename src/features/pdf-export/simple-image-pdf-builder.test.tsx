@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
 import { PHOTO_URL } from '../../../test/fake-photo';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import { colorOf, expectInOrder } from '../../../test/pdf';
 import { exportLayout, fullContent, someone } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 describe('the Simple with photo PDF', () => {
   it('draws the header with the photo, then the simple sections with the technologies line', async () => {

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { colorOf, expectInOrder, readFontFileFromDisk } from '../../../test/pdf';
+import '../../../test/pdf-builder-mocks';
+import { describe, expect, it } from 'vitest';
+import { colorOf, expectInOrder } from '../../../test/pdf';
 import { experiences, exportLayout, fullContent, numbered, someone, words } from '../../../test/pdf-layouts';
 import { ResumeContent } from '../resume/data/models/resume-content';
 import { Experience, Project } from '../resume/data/models/resume-entries';
 import { A4 } from './page-flow';
-
-vi.mock('./pdf-font-files', () => ({ readFontFile: readFontFileFromDisk }));
-vi.mock('./load-network-image', async (real) => ({
-  ...(await real<typeof import('./load-network-image')>()),
-  loadNetworkImage: (await import('../../../test/fake-photo')).fakePhotoFetch,
-}));
 
 describe('the Simple PDF', () => {
   it('sets the centred header and the nine sections in order, in black, italics in Times', async () => {
