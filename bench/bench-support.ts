@@ -132,3 +132,14 @@ export function reportTiming(label: string, figure: number, unit: string, budget
 export function exitCode(): number {
   return over ? 1 : 0;
 }
+
+type Hook = (...args: unknown[]) => unknown;
+
+/** Calls a function of the test build's hook (`window.__zorvikTest`) once the app has registered it. */
+export async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction((n) => typeof window.__zorvikTest?.[n] === 'function', name);
+  return page.evaluate(([n, a]) => (window.__zorvikTest![n as string] as Hook)(...(a as unknown[])), [
+    name,
+    args,
+  ] as const);
+}

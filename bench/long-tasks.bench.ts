@@ -6,7 +6,7 @@
 // The browser-test build (for its navigation hook) with the stand-in backend behind it.
 // BENCH_RUNS sets the number of walks, BENCH_WALKS (a comma-separated list of labels' first words) picks walks.
 import type { Page } from '@playwright/test';
-import { buildWithTestHook, DEMO, exitCode, reportTiming, serveApp, throttle } from './bench-support';
+import { buildWithTestHook, DEMO, exitCode, hook, reportTiming, serveApp, throttle } from './bench-support';
 
 const BUDGET_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -15,14 +15,6 @@ const SETTLE_MS = 1000;
 
 const served = await serveApp(buildWithTestHook('zorvik-bench-long-tasks'), { backend: true });
 
-type Hook = (...args: unknown[]) => unknown;
-const hook = async (page: Page, name: string, ...args: unknown[]) => {
-  await page.waitForFunction((n) => typeof window.__zorvikTest?.[n] === 'function', name);
-  return page.evaluate(([n, a]) => (window.__zorvikTest![n as string] as Hook)(...(a as unknown[])), [
-    name,
-    args,
-  ] as const);
-};
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** A signed-in app on its settled home screen at 4×, its long tasks recorded from here on. */

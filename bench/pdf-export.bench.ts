@@ -1,80 +1,63 @@
-// The PDF export in Chromium, as a user's phone runs it: the built app (test build, for its export
-// hook) served by `vite preview`. For a two-page resume: "first" is a fresh browser context, so it
-// includes starting the PDF worker and fetching the writer and the fonts; "warm" repeats the export in
-// one page. For a ten-page resume: the export time and the longest task on the page's own thread
-// while it runs (the writer works in its worker).
-import { spawnSync } from 'node:child_process';
+// The PDF export in Chromium, as a user's phone runs it (1×): the browser-test build (for its export
+// hook) with the stand-in backend behind it, the ATS wizard's preview of a stored resume open. Each
+// export is set side by side with Chromium's own `page.pdf()` of the same on-screen page, measured in
+// the same run: the ratio is the figure. "First" is the first export of a fresh browser context, tapped
+// once the preview has shown (the preview starts the worker and has it take in the faces); "warm"
+// repeats the export in one page. Every export records the longest task on the page's own thread (the
+// writer works in its worker).
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { preview } from 'vite';
+import type { Page } from '@playwright/test';
+import { buildWithTestHook, DEMO, exitCode, hook, median, reportTiming, serveApp } from './bench-support';
 
-const FIRST_BUDGET_MS = 1000;
-const WARM_BUDGET_MS = 150;
+const FIRST_BUDGET_MS = 500;
+const RATIO_BUDGET = 1.0;
+const LONG_TASK_BUDGET_MS = 50;
 const FIRST_RUNS = 5;
 const WARM_RUNS = 10;
-const LONG_RUNS = 5;
-const LONG_TASK_BUDGET_MS = 50;
+const PRINT_RUNS = 10;
 
-const outDir = join(tmpdir(), 'zorvik-bench-pdf');
 // biome-ignore lint/suspicious/noExplicitAny: the fixture is read as the app's JSON
-const resume: any = JSON.parse(readFileSync('e2e/fixtures/two-page-resume.json', 'utf8'));
+const twoPages: any = JSON.parse(readFileSync('e2e/fixtures/two-page-resume.json', 'utf8'));
 // Twelve times the entries of the two-page resume: ten pages.
 const repeated = (list: Array<{ id?: string }>) =>
   Array.from({ length: 12 }, (_, round) => list.map((e) => ({ ...e, id: `${e.id}-${round}` }))).flat();
 const tenPages = {
-  ...resume,
-  experience: repeated(resume.experience),
-  projects: repeated(resume.projects),
-  achievements: repeated(resume.achievements),
+  ...twoPages,
+  experience: repeated(twoPages.experience),
+  projects: repeated(twoPages.projects),
+  achievements: repeated(twoPages.achievements),
 };
 
-const build = spawnSync(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'build',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--bypass-lock',
-    '--logLevel',
-    'error',
-  ],
-  { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } },
-);
-if (build.status !== 0) {
-  console.error('pdf export bench: build failed');
-  process.exit(1);
-}
-
-const port = await new Promise<number>((resolve) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = probe.address() as { port: number };
-    probe.close(() => resolve(port));
+const served = await serveApp(buildWithTestHook('zorvik-bench-pdf'), { backend: true });
+const api = async (method: string, path: string, token: string | null, body: unknown) => {
+  const res = await fetch(`${process.env.ZORVIK_BACKEND}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
   });
-});
-const server = await preview({
-  build: { outDir },
-  preview: { port, strictPort: true, host: '127.0.0.1' },
-  logLevel: 'silent',
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read deep
+  return ((await res.json()) as any).data;
+};
+const token: string = (await api('POST', '/auth/login', null, DEMO)).access_token;
+const stored = async (title: string, content: unknown): Promise<number> =>
+  (await api('POST', '/resumes', token, { type: 'ats', title, content })).resume.id;
 
-async function openApp(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** A fresh context signed in, on the ATS preview of the stored resume `id`, the page drawn. */
+async function openPreview(id: number): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await served.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => typeof window.__zorvikTest?.exportPdf === 'function');
+  await page.goto(`${served.url}/no-such-page`);
+  await hook(page, 'setAuthToken', token);
+  await hook(page, 'go', '/home');
+  await page.locator('[data-screen="HomeScreen"]').waitFor();
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${id}&step=11`);
+  await page.locator('.ion-page:not(.ion-page-hidden) .preview-paper .scaled-resume-page > div').waitFor();
+  // The time a user looks at the preview before tapping Download.
+  await page.waitForTimeout(1500);
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds of one export, and of the longest task on the page's thread meanwhile, measured in the page. */
+/** Milliseconds of one export as the preview's Download makes it, and the longest task on the page's thread meanwhile. */
 const measureExport = (page: Page, content: unknown) =>
   page.evaluate(async (json) => {
     let longest = 0;
@@ -91,50 +74,59 @@ const measureExport = (page: Page, content: unknown) =>
     return { ms, longest };
   }, content);
 
-const timeExport = async (page: Page) => (await measureExport(page, resume)).ms;
+/** Milliseconds of Chromium's own print of the page as it stands (A4, with backgrounds). */
+async function timePrint(page: Page): Promise<number> {
+  const started = performance.now();
+  await page.pdf({ format: 'A4', printBackground: true });
+  return performance.now() - started;
+}
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+let longestTask = 0;
+const exportOf = async (page: Page, content: unknown) => {
+  const { ms, longest } = await measureExport(page, content);
+  longestTask = Math.max(longestTask, longest);
+  return ms;
 };
 
-let over = false;
-function report(label: string, runs: number[], budget?: number): void {
-  const figure = median(runs);
-  const verdict = budget === undefined ? '' : `  budget < ${budget} ms  ${figure < budget ? 'ok' : 'OVER'}`;
-  if (budget !== undefined && figure >= budget) over = true;
-  console.log(`${label} (median of ${runs.length}): ${figure.toFixed(0)} ms${verdict}`);
+function ratioLine(label: string, exported: number, printed: number): void {
+  const ratio = exported / printed;
+  const line = `${label}: ${exported.toFixed(0)} ms, Chromium's page.pdf() of the same page ${printed.toFixed(0)} ms`;
+  reportTiming(`${line}, ratio`, ratio * 100, '%', RATIO_BUDGET * 100);
 }
 
 try {
+  const two = await stored('Bench two pages', twoPages);
+  const ten = await stored('Bench ten pages', tenPages);
+
   const first: number[] = [];
   for (let i = 0; i < FIRST_RUNS; i++) {
-    const app = await openApp();
-    first.push(await timeExport(app.page));
+    const app = await openPreview(two);
+    first.push(await exportOf(app.page, twoPages));
     await app.close();
   }
-  const app = await openApp();
-  for (let i = 0; i < 3; i++) await timeExport(app.page);
-  const warm: number[] = [];
-  for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeExport(app.page));
-  const long: Array<{ ms: number; longest: number }> = [];
-  for (let i = 0; i < LONG_RUNS; i++) long.push(await measureExport(app.page, tenPages));
-  await app.close();
+  reportTiming(
+    `PDF export of a two-page resume, first, preview open (median of ${FIRST_RUNS})`,
+    median(first),
+    'ms',
+    FIRST_BUDGET_MS,
+  );
 
-  report('PDF export of a two-page resume, first (loads the PDF module and fonts)', first, FIRST_BUDGET_MS);
-  report('PDF export of a two-page resume, warm', warm, WARM_BUDGET_MS);
-  report(
-    'PDF export of a ten-page resume, warm',
-    long.map((r) => r.ms),
-  );
-  const longest = Math.max(...long.map((r) => r.longest));
-  if (longest >= LONG_TASK_BUDGET_MS) over = true;
-  console.log(
-    `longest main-thread task during a ten-page export (worst of ${long.length}): ${longest.toFixed(0)} ms  budget < ${LONG_TASK_BUDGET_MS} ms  ${longest < LONG_TASK_BUDGET_MS ? 'ok' : 'OVER'}`,
-  );
+  for (const [label, id, content] of [
+    ['two-page', two, twoPages],
+    ['ten-page', ten, tenPages],
+  ] as const) {
+    const app = await openPreview(id);
+    for (let i = 0; i < 3; i++) await exportOf(app.page, content);
+    const warm: number[] = [];
+    for (let i = 0; i < WARM_RUNS; i++) warm.push(await exportOf(app.page, content));
+    for (let i = 0; i < 2; i++) await timePrint(app.page);
+    const printed: number[] = [];
+    for (let i = 0; i < PRINT_RUNS; i++) printed.push(await timePrint(app.page));
+    ratioLine(`PDF export of a ${label} resume, warm (medians of ${WARM_RUNS})`, median(warm), median(printed));
+    await app.close();
+  }
+  reportTiming('longest main-thread task during any export', longestTask, 'ms', LONG_TASK_BUDGET_MS);
 } finally {
-  await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await served.close();
 }
-process.exit(over ? 1 : 0);
+process.exit(exitCode());

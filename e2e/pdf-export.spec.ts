@@ -53,9 +53,10 @@ test('a ten-page export leaves the screen answering: no long task while it runs,
     projects: Array.from({ length: 12 }, () => resume.projects).flat(),
     achievements: Array.from({ length: 12 }, () => resume.achievements).flat(),
   };
-  // A page that loads nothing, so that nothing but the export runs.
+  // A page that loads nothing, so that nothing but the export runs: the app's own start has ended.
   await page.goto('/no-such-page');
   await page.waitForFunction(() => typeof window.__zorvikTest?.exportPdf === 'function');
+  await page.waitForLoadState('networkidle');
 
   const { tasks, size } = await page.evaluate(async (content) => {
     const seen: Array<{ start: number; duration: number }> = [];

@@ -200,9 +200,11 @@ function pageElement(
     onLayout &&
     ((done: OnRenderProps) =>
       onLayout((done as { _INTERNAL__LAYOUT__DATA_?: LaidOutNode })._INTERNAL__LAYOUT__DATA_?.children ?? []));
+  // The writer's newer pagination measures the content once and packs it into pages; its older one lays
+  // out all that is left again after every page, which grows with the square of a long resume's pages.
   return (
     <Document {...(onRender ? { onRender } : {})}>
-      <Page size={[A4.width, height]} style={style}>
+      <Page size={[A4.width, height]} style={style} experimentalPagination>
         {def.kind === 'flowing' && underlayElement(def.underlay, height)}
         <FlowContext.Provider value={flow}>
           <Cells>{def.blocks}</Cells>

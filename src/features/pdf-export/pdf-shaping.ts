@@ -49,17 +49,51 @@ function drawnAsShaped(font: ParsedFont, run: GlyphRun, text: string): GlyphRun 
   return run;
 }
 
+/** Runs shaped per face and kept: a document's texts come back in the next export, most of them unchanged. */
+const SHAPED_RUNS = 4000;
+
+/** A kept run to hand out: the writer and the drawing rule change its glyph list and positions. */
+function copyOf(run: GlyphRun): GlyphRun {
+  const positions = run.positions.map((p) => Object.assign(Object.create(Object.getPrototypeOf(p)), p));
+  return Object.assign(Object.create(Object.getPrototypeOf(run)), run, { glyphs: [...run.glyphs], positions });
+}
+
+/** Shapes each run once (shaping is most of the writer's work on text); later asks get a copy. */
+function shapedOnce(shape: (text: string, ...rest: unknown[]) => GlyphRun) {
+  const shaped = new Map<string, GlyphRun>();
+  return (text: string, ...rest: unknown[]): GlyphRun => {
+    const key = `${JSON.stringify(rest)}\u0000${text}`;
+    let run = shaped.get(key);
+    if (!run) {
+      if (shaped.size >= SHAPED_RUNS) shaped.clear();
+      run = shape(text, ...rest);
+      shaped.set(key, run);
+    }
+    return copyOf(run);
+  };
+}
+
 /**
  * Makes a parsed face shape its runs as the writer draws them. It also claims the characters that draw
  * nothing: the writer sets a character none of a text's faces has in the standard Helvetica, which the
- * document then references without embedding it.
+ * document then references without embedding it. What the writer asks of the face for every character
+ * and glyph (whether it has a glyph for it, its size in font units) is answered from memory.
  */
 export function shapeForWriter(font: ParsedFont): void {
-  const shape = font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun;
+  const shape = shapedOnce(font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun);
   const has = font.hasGlyphForCodePoint.bind(font);
-  font.hasGlyphForCodePoint = (codePoint) => codePoint === LINE_FEED || isDirectionMark(codePoint) || has(codePoint);
+  const known = new Map<number, boolean>();
+  font.hasGlyphForCodePoint = (codePoint) => {
+    let answer = known.get(codePoint);
+    if (answer === undefined) {
+      answer = codePoint === LINE_FEED || isDirectionMark(codePoint) || has(codePoint);
+      known.set(codePoint, answer);
+    }
+    return answer;
+  };
   font.layout = ((text: string, ...rest: unknown[]) =>
     drawnAsShaped(font, shape(text, ...rest), text)) as ParsedFont['layout'];
+  Object.defineProperty(font, 'unitsPerEm', { value: font.unitsPerEm });
 }
 
 /** Where an address breaks first: after each of these. */
