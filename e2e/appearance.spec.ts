@@ -53,16 +53,24 @@ test('a skeleton placeholder pulses', async ({ page }) => {
   for (const tint of tints) expect(tint).toMatch(/^(rgba|color)\(/);
 });
 
-test('a wizard page looks the same after the portfolio editor and the analysis result have loaded their styles', async ({
+test('a wizard page and the analysis cards look the same after the other screens have loaded their styles', async ({
   page,
 }) => {
   const token = await apiToken();
-  const resumes = (await api('GET', '/resumes', token)).json.data.resumes as Array<{ id: number; type: string }>;
+  const resumes = (await api('GET', '/resumes', token)).json.data.resumes as Array<{
+    id: number;
+    type: string;
+    title: string;
+  }>;
   const portfolios = (await api('GET', '/portfolios', token)).json.data.portfolios as Array<{ id: number }>;
   const ats = resumes.find((r) => r.type === 'ats')!.id;
   const design = resumes.find((r) => r.type === 'design')!.id;
-  // Parts that carry class names other screens use too.
+  const analysed = resumes.find((r) => r.title.startsWith('Data'))!.id;
+  // Parts that carry class names other screens use too; the analysis cards are shared cards with a look of their own.
   const parts = [
+    { path: '/ats-analysis', selector: '.ats-stat-card' },
+    { path: `/ats-comprehensive/${analysed}`, selector: '.priority-improvements' },
+    { path: `/ats-comprehensive/${analysed}`, selector: '.analysis-section-frame' },
     { path: `/resumes/ats-wizard?resumeId=${ats}&step=1`, selector: '.personal-info-step ion-input' },
     { path: `/resumes/ats-wizard?resumeId=${ats}&step=3`, selector: '.skill-chip' },
     { path: `/resumes/ats-wizard?resumeId=${ats}&step=3`, selector: '.skill-group-name' },
@@ -97,6 +105,10 @@ test('a wizard page looks the same after the portfolio editor and the analysis r
   await hook(page, 'go', '/ats-analysis');
   await topPage(page).locator('.ats-resume-card', { hasText: 'Data & Insights Analyst' }).click();
   await expect(topPage(page).locator('.score-verdict')).toBeVisible();
+  await hook(page, 'push', `/resumes/${ats}/share`);
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'SharingScreen');
+  await hook(page, 'go', '/resumes');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
   await hook(page, 'go', '/home');
   expect(await looks()).toEqual(before);
 

@@ -17,14 +17,7 @@ const listAll = process.argv.includes('--all');
 // is split per module and nested.
 const waiting = new Set([
   'src/features/app-update/presentation/widgets/update-dialog.css',
-  'src/features/ats-analysis/presentation/screens/ats-analysis-result-screen.css',
-  'src/features/ats-analysis/presentation/screens/ats-analysis-screen.css',
-  'src/features/ats-analysis/presentation/screens/comprehensive-ats-screen.css',
-  'src/features/ats-analysis/presentation/widgets/ai-enhancement-dialog.css',
-  'src/features/ats-analysis/presentation/widgets/ats-score-ring.css',
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
-  'src/features/ats-analysis/presentation/widgets/improvement-actions.css',
-  'src/features/ats-analysis/presentation/widgets/improvement-cards.css',
   'src/features/ats-wizard/presentation/screens/ats-wizard.css',
   'src/features/ats-wizard/presentation/widgets/ats-wizard-widgets.css',
   'src/features/auth/presentation/screens/profile-screen.css',
@@ -32,19 +25,19 @@ const waiting = new Set([
   'src/features/design-wizard/presentation/screens/design-wizard.css',
   'src/features/design-wizard/presentation/widgets/design-widgets.css',
   'src/features/home/presentation/screens/home-screen.css',
-  'src/features/onboarding/presentation/screens/onboarding.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
   'src/features/resume-templates/presentation/layouts/template-layout.css',
   'src/features/resume-templates/presentation/widgets/template-widgets.css',
+  'src/features/splash/presentation/screens/splash-screen.css',
+  'src/features/templates/presentation/screens/templates.css',
+  'src/features/onboarding/presentation/screens/onboarding.css',
   'src/features/resume/presentation/screens/mode-selection-screen.css',
   'src/features/resume/presentation/screens/resume-list-screen.css',
   'src/features/resume/presentation/screens/resume-tips-screen.css',
   'src/features/resume/presentation/widgets/resume-card.css',
   'src/features/resume/presentation/widgets/resume-list-skeleton.css',
-  'src/features/splash/presentation/screens/splash-screen.css',
-  'src/features/templates/presentation/screens/templates.css',
 ]);
 
 function* files(dir, pattern) {
@@ -303,7 +296,10 @@ for (const [name, where] of keyframesBy)
 
 for (const sheet of sheets.filter((s) => s.feature && checked(s))) {
   const say = (why) => problems.push(`${sheet.name}: ${why}`);
-  const sibling = join(dirname(sheet.path), `${basename(sheet.path, '.css')}.tsx`);
+  const sibling =
+    ['.tsx', '.ts']
+      .map((ext) => join(dirname(sheet.path), `${basename(sheet.path, '.css')}${ext}`))
+      .find((path) => moduleText.has(path)) ?? join(dirname(sheet.path), `${basename(sheet.path, '.css')}.tsx`);
   if (!importedSheets.get(sheet.path)?.has(sibling))
     say(`is not the stylesheet of a module beside it (${basename(sibling)} imports it)`);
   const importers = importedSheets.get(sheet.path) ?? new Set();
@@ -323,17 +319,19 @@ for (const sheet of sheets.filter((s) => s.feature && checked(s))) {
   }
 
   const roots = rootsBySheet.get(sheet);
+  // The classes of what a nested rule styles (its last compound), not of the context around it.
   const nested = new Set(
     sheet.rules
       .filter((r) => !r.top)
-      .flatMap((r) => r.selectors.flatMap(classesOf))
+      .flatMap((r) => r.selectors.flatMap((selector) => classesOf(compounds(selector).at(-1) ?? '')))
       .filter((cls) => !roots.has(cls)),
   );
   const elsewhere = drawnElsewhere(sheet.owner);
   for (const cls of nested) {
     // A shared widget may be fitted under a root; another feature's class may not.
     for (const [other] of alone.get(cls) ?? [])
-      if (other !== sheet && !other.shared) say(`.${cls} is styled under its root here and on its own by ${other.name}`);
+      if (other !== sheet && !other.shared)
+        say(`.${cls} is styled under its root here and on its own by ${other.name}`);
     const drawnBy = [...(usedBy.get(cls) ?? [])].filter((m) => elsewhere.has(m));
     if (drawnBy.length) say(`.${cls} under its root also matches what ${drawnBy.map(rel).join(', ')} draws`);
   }

@@ -76,11 +76,13 @@ describe('the stylesheet check', () => {
       name: 'a class under the root that another feature styles on its own',
       change: {
         [`${screens}/notes-screen.css`]: '.notes-screen {\n  .tasks-badge {\n    padding: 16px;\n  }\n}\n',
-        'src/features/tasks/presentation/screens/tasks-screen.css': '.tasks-screen {\n  color: red;\n}\n.tasks-badge {\n  margin: 0;\n}\n',
+        'src/features/tasks/presentation/screens/tasks-screen.css':
+          '.tasks-screen {\n  color: red;\n}\n.tasks-badge {\n  margin: 0;\n}\n',
         'src/features/tasks/presentation/screens/tasks-screen.tsx':
-          "import './tasks-screen.css';\nexport const TasksScreen = () => <div className=\"tasks-screen\"><p className=\"tasks-badge\" /></div>;\n",
+          'import \'./tasks-screen.css\';\nexport const TasksScreen = () => <div className="tasks-screen"><p className="tasks-badge" /></div>;\n',
       },
-      problem: '.tasks-badge is styled under its root here and on its own by src/features/tasks/presentation/screens/tasks-screen.css',
+      problem:
+        '.tasks-badge is styled under its root here and on its own by src/features/tasks/presentation/screens/tasks-screen.css',
     },
     {
       name: 'two one-class rules of different stylesheets on one element',

@@ -1,5 +1,6 @@
 import '@/core/widgets/screen-layout.css';
-import '../widgets/ats-tones.css';
+// The tone classes' stylesheet.
+import '../widgets/ats-tones';
 import './ats-analysis-result-screen.css';
 import { IonPage } from '@ionic/react';
 import {

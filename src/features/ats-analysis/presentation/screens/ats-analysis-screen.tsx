@@ -1,5 +1,6 @@
 import '@/core/widgets/screen-layout.css';
-import '../widgets/ats-tones.css';
+// The tone classes' stylesheet.
+import '../widgets/ats-tones';
 import './ats-analysis-screen.css';
 import { IonPage } from '@ionic/react';
 import {
@@ -215,7 +216,7 @@ export function AtsAnalysisScreen() {
   }
 
   return (
-    <IonPage data-screen="AtsAnalysisScreen">
+    <IonPage className="ats-analysis-screen" data-screen="AtsAnalysisScreen">
       <BackAppBar title={t.title} />
       <IonContent>{body}</IonContent>
     </IonPage>

@@ -209,7 +209,7 @@ export function ComprehensiveATSScreen({ resumeId }: { resumeId: number }) {
   }
 
   return (
-    <IonPage data-screen="ComprehensiveATSScreen">
+    <IonPage className="comprehensive-ats-screen" data-screen="ComprehensiveATSScreen">
       <BackAppBar
         title={t.title}
         actions={

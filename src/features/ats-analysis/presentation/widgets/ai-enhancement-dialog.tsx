@@ -22,7 +22,7 @@ import { useSnackBar } from '@/core/widgets/snack-bar';
 import type { EnhanceContentArgs } from '@/features/resume/data/repositories/ats-repository';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { type AIEnhancementState, aiEnhancementProvider } from '../providers/ai-enhancement-provider';
-import './ats-tones.css';
+import './ats-tones';
 
 const texts = defineTexts({
   close: { en: 'Close', ar: 'إغلاق' },

@@ -248,28 +248,31 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
     const analysisProvider = comprehensiveATSProvider(resumeId);
     const entry = parseEntryIndex(improvement.issue, improvement.section);
     const description = getCombinedIssues(improvement, all, entry, scope.read(analysisProvider).result);
-    const confirmed = await dialogs.open((close) => (
-      <DialogLayout
-        title={
-          <span className="ai-confirm-title">
-            <IonIcon icon={sparkles} aria-hidden="true" />
-            {t.confirmTitle}
-          </span>
-        }
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => close(false)}>
-              {t.cancel}
-            </IonButton>
-            <IonButton className="ai-confirm-continue" onClick={() => close(true)}>
-              {t.continue}
-            </IonButton>
-          </>
-        }
-      >
-        {t.confirmText}
-      </DialogLayout>
-    ));
+    const confirmed = await dialogs.open(
+      (close) => (
+        <DialogLayout
+          title={
+            <span className="ai-confirm-title">
+              <IonIcon icon={sparkles} aria-hidden="true" />
+              {t.confirmTitle}
+            </span>
+          }
+          actions={
+            <>
+              <IonButton fill="clear" onClick={() => close(false)}>
+                {t.cancel}
+              </IonButton>
+              <IonButton className="ai-confirm-continue" onClick={() => close(true)}>
+                {t.continue}
+              </IonButton>
+            </>
+          }
+        >
+          {t.confirmText}
+        </DialogLayout>
+      ),
+      { className: 'ai-confirm' },
+    );
     if (confirmed !== true || !mounted()) return;
 
     // Kept for the write-back, which runs after the dialog has gone.
