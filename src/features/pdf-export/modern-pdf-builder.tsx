@@ -10,7 +10,7 @@ import {
 } from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Heading, type PageDefinition, Row } from './page-flow';
-import { Badge, Chip, filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
+import { Badge, Chip, filledPersonalDetails, photoSidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, helveticaBold, hgap, lineSpacing, textLine } from './pdf-text';
 
@@ -47,20 +47,7 @@ export function buildModern({
     </Row>
   );
 
-  const sidebar: ReactNode[] = [
-    <View key="photo" style={{ alignItems: 'center' }}>
-      <PhotoCircle
-        size={100}
-        ring={{ width: 3, color: WHITE }}
-        fill={PHOTO_GREY}
-        photo={photo}
-        letter={{ text: 'P', style: bold(36, LETTER_GREY) }}
-      />
-    </View>,
-    gap(20),
-    sideTitle('CONTACT'),
-    gap(8),
-  ];
+  const sidebar: ReactNode[] = [sideTitle('CONTACT'), gap(8)];
   for (const [letter, value] of letteredContacts(info)) {
     if (isSet(value)) sidebar.push(contactRow(letter, value), gap(6));
   }
@@ -111,25 +98,32 @@ export function buildModern({
     </Row>
   );
 
-  const main: ReactNode[] = [
-    textLine(info?.fullName ?? 'Your Name', bold(28, accent)),
-    gap(4),
-    textLine(info?.jobTitle ?? 'Professional', regular(14, TITLE_GREY, { letterSpacing: 1 })),
-    gap(16),
-  ];
-  if (isSet(content.summary)) {
-    main.push(
-      mainTitle('PROFILE'),
-      gap(8),
-      textLine(content.summary, regular(11, BODY_GREY, { lineHeight: lineSpacing(11, 4) })),
-      gap(20),
-    );
-  }
-  main.push(mainTitle('EXPERIENCE'), gap(12), ...content.experience.map(experienceEntry));
-  main.push(mainTitle('EDUCATION'), gap(12), ...content.education.map(educationEntry));
-
-  return sidebarPage({
-    sidebar: { width: 170, fill: accent, inset: 16, blocks: sidebar },
-    main: { inset: 24, blocks: main },
+  return photoSidebarPage({
+    sidebar: {
+      width: 170,
+      fill: accent,
+      photo: {
+        size: 100,
+        ring: { width: 3, color: WHITE },
+        fill: PHOTO_GREY,
+        photo,
+        letter: { text: 'P', style: bold(36, LETTER_GREY) },
+      },
+      blocks: sidebar,
+    },
+    main: {
+      name: textLine(info?.fullName ?? 'Your Name', bold(28, accent)),
+      jobTitle: textLine(info?.jobTitle ?? 'Professional', regular(14, TITLE_GREY, { letterSpacing: 1 })),
+      titleGap: 16,
+      heading: mainTitle,
+      summary: isSet(content.summary)
+        ? {
+            title: 'PROFILE',
+            blocks: [textLine(content.summary, regular(11, BODY_GREY, { lineHeight: lineSpacing(11, 4) }))],
+          }
+        : null,
+      experience: { title: 'EXPERIENCE', blocks: content.experience.map(experienceEntry) },
+      education: { title: 'EDUCATION', blocks: content.education.map(educationEntry) },
+    },
   });
 }

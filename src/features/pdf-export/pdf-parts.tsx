@@ -5,9 +5,9 @@ import { isFilled, letteredPersonalDetails } from '../resume-templates/presentat
 import { A4, Column, margins, Row, type SinglePage, SplitRow } from './page-flow';
 import type { PdfImage } from './pdf-photo';
 import type { PdfStyle } from './pdf-style';
-import { textLine } from './pdf-text';
+import { gap, textLine } from './pdf-text';
 
-// Marks the design builders share: the photo circle, letter badges, chips and underlined titles.
+// Marks the design builders share: the photo circle, letter badges, chips, underlined titles and the sidebar frames.
 
 interface PhotoCircleProps {
   /** Across, ring included. */
@@ -146,4 +146,67 @@ export function sidebarPage({
       ],
     },
   };
+}
+
+interface TitledBlocks {
+  readonly title: string;
+  readonly blocks: readonly ReactNode[];
+}
+
+/**
+ * The frame Modern and Professional share: the photo centred above the sidebar's blocks; beside them the
+ * name and the job title above the summary (when there is one), the experience and the education.
+ */
+export function photoSidebarPage({
+  sidebar,
+  main,
+}: {
+  readonly sidebar: {
+    readonly width: number;
+    readonly fill: string;
+    readonly photo: PhotoCircleProps;
+    readonly blocks: readonly ReactNode[];
+  };
+  readonly main: {
+    readonly name: ReactNode;
+    readonly jobTitle: ReactNode;
+    /** The space between the job title and the first section. */
+    readonly titleGap: number;
+    readonly heading: (title: string) => ReactNode;
+    readonly summary: TitledBlocks | null;
+    readonly experience: TitledBlocks;
+    readonly education: TitledBlocks;
+  };
+}): SinglePage {
+  const { heading, summary, experience, education } = main;
+  return sidebarPage({
+    sidebar: {
+      width: sidebar.width,
+      fill: sidebar.fill,
+      inset: 16,
+      blocks: [
+        <View key="photo" style={{ alignItems: 'center' }}>
+          <PhotoCircle {...sidebar.photo} />
+        </View>,
+        gap(20),
+        ...sidebar.blocks,
+      ],
+    },
+    main: {
+      inset: 24,
+      blocks: [
+        main.name,
+        gap(4),
+        main.jobTitle,
+        gap(main.titleGap),
+        ...(summary ? [heading(summary.title), gap(8), ...summary.blocks, gap(20)] : []),
+        heading(experience.title),
+        gap(12),
+        ...experience.blocks,
+        heading(education.title),
+        gap(12),
+        ...education.blocks,
+      ],
+    },
+  });
 }

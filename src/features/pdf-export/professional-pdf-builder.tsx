@@ -4,7 +4,7 @@ import type { Education, Experience } from '../resume/data/models/resume-entries
 import { dateRange, experienceEnd, isSet } from '../resume-templates/presentation/layouts/layout-rules';
 import type { AccentInput } from './builder-input';
 import { Heading, type PageDefinition } from './page-flow';
-import { filledPersonalDetails, PhotoCircle, sidebarPage, UnderlinedTitle } from './pdf-parts';
+import { filledPersonalDetails, photoSidebarPage, UnderlinedTitle } from './pdf-parts';
 import { blendWithWhite } from './pdf-style';
 import { faceStyles, gap, hgap, lineSpacing, textLine } from './pdf-text';
 
@@ -49,20 +49,7 @@ export function buildProfessional({
     </View>
   );
 
-  const sidebar: ReactNode[] = [
-    <View key="photo" style={{ alignItems: 'center' }}>
-      <PhotoCircle
-        size={110}
-        ring={{ width: 4, color: accent }}
-        fill={DISC_GREY}
-        photo={photo}
-        letter={{ text: 'P', style: bold(40, LETTER_GREY) }}
-      />
-    </View>,
-    gap(20),
-    sideHeader('Contact me'),
-    gap(10),
-  ];
+  const sidebar: ReactNode[] = [sideHeader('Contact me'), gap(10)];
   for (const value of [info?.phone, info?.location, info?.email, info?.linkedin, info?.website]) {
     if (isSet(value)) sidebar.push(contactItem(value));
   }
@@ -134,25 +121,32 @@ export function buildProfessional({
         <Text style={bold(32, accent)}>{rest.join(' ')}</Text>
       </Text>
     );
-  const main: ReactNode[] = [
-    name,
-    gap(4),
-    textLine(info?.jobTitle ?? 'Professional', regular(14, GREY, { letterSpacing: 1 })),
-    gap(20),
-  ];
-  if (isSet(content.summary)) {
-    main.push(
-      mainHeader('About Me'),
-      gap(8),
-      textLine(content.summary, regular(10, BLACK, { lineHeight: lineSpacing(10, 4) })),
-      gap(20),
-    );
-  }
-  main.push(mainHeader('Experience'), gap(12), ...content.experience.map(experienceItem));
-  main.push(mainHeader('Education'), gap(12), ...content.education.map(educationItem));
-
-  return sidebarPage({
-    sidebar: { width: 180, fill: '#FFFFFF', inset: 16, blocks: sidebar },
-    main: { inset: 24, blocks: main },
+  return photoSidebarPage({
+    sidebar: {
+      width: 180,
+      fill: '#FFFFFF',
+      photo: {
+        size: 110,
+        ring: { width: 4, color: accent },
+        fill: DISC_GREY,
+        photo,
+        letter: { text: 'P', style: bold(40, LETTER_GREY) },
+      },
+      blocks: sidebar,
+    },
+    main: {
+      name,
+      jobTitle: textLine(info?.jobTitle ?? 'Professional', regular(14, GREY, { letterSpacing: 1 })),
+      titleGap: 20,
+      heading: mainHeader,
+      summary: isSet(content.summary)
+        ? {
+            title: 'About Me',
+            blocks: [textLine(content.summary, regular(10, BLACK, { lineHeight: lineSpacing(10, 4) }))],
+          }
+        : null,
+      experience: { title: 'Experience', blocks: content.experience.map(experienceItem) },
+      education: { title: 'Education', blocks: content.education.map(educationItem) },
+    },
   });
 }
