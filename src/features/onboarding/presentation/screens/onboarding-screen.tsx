@@ -1,4 +1,4 @@
-import './onboarding.css';
+import './onboarding-screen.css';
 import { IonPage } from '@ionic/react';
 import { checkmarkDoneCircleOutline, shareSocialOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -110,7 +110,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <IonPage data-screen="OnboardingScreen">
+    <IonPage className="onboarding-screen" data-screen="OnboardingScreen">
       <div className="onboarding-page">
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls sideways, so a keyboard reaches it to scroll */}
         <div className="onboarding-pages" ref={pageController} onScroll={onScroll} tabIndex={0}>

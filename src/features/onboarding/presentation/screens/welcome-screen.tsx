@@ -1,4 +1,4 @@
-import './onboarding.css';
+import './welcome-screen.css';
 import { IonPage } from '@ionic/react';
 import { languageOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -110,7 +110,7 @@ export function WelcomeScreen() {
   const content = useFadeIn(1000);
 
   return (
-    <IonPage data-screen="WelcomeScreen">
+    <IonPage className="welcome-screen" data-screen="WelcomeScreen">
       <div className="welcome-page">
         <div className="welcome-content" ref={content}>
           <div className="welcome-logo">
