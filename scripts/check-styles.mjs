@@ -32,11 +32,6 @@ const waiting = new Set([
   'src/features/resume-templates/presentation/widgets/template-widgets.css',
   'src/features/splash/presentation/screens/splash-screen.css',
   'src/features/templates/presentation/screens/templates.css',
-  'src/features/resume/presentation/screens/mode-selection-screen.css',
-  'src/features/resume/presentation/screens/resume-list-screen.css',
-  'src/features/resume/presentation/screens/resume-tips-screen.css',
-  'src/features/resume/presentation/widgets/resume-card.css',
-  'src/features/resume/presentation/widgets/resume-list-skeleton.css',
 ]);
 
 function* files(dir, pattern) {

@@ -267,7 +267,7 @@ export function ResumeListScreen() {
 
   const toggleLabel = showDeleted ? t.hideDeleted : t.showDeleted;
   return (
-    <IonPage data-screen="ResumeListScreen">
+    <IonPage className="resume-list-screen" data-screen="ResumeListScreen">
       <BackAppBar
         title={t.title}
         actions={

@@ -218,7 +218,7 @@ export function ResumeTipsScreen() {
   const t = useTexts(texts);
   const categories = tipCategories(t);
   return (
-    <IonPage data-screen="ResumeTipsScreen">
+    <IonPage className="resume-tips-screen" data-screen="ResumeTipsScreen">
       <BackAppBar title={t.screenTitle} />
       <IonContent>
         <div className="resume-tips resume-inset-16">
