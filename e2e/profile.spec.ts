@@ -183,8 +183,15 @@ test('a double tap on "Logout" asks once, and a double tap on "Cancel" opens not
   const opened: string[] = [];
   page.context().on('page', (p) => opened.push(p.url()));
   const alert = page.locator('ion-modal.profile-alert');
+  await page.evaluate(() =>
+    document.addEventListener('ionModalDidPresent', () => document.body.setAttribute('data-alert-shown', ''), {
+      once: true,
+    }),
+  );
   await profile(page).getByRole('button', { name: 'Logout' }).dblclick();
   await expect(alert).toHaveCount(1);
+  // A user taps what is on screen: the alert is in the page before it is presented.
+  await expect(page.locator('body[data-alert-shown]')).toHaveCount(1);
   // The alert's "Cancel" lies over the profile's links: the second tap must not open one.
   const box = (await alert.getByRole('button', { name: 'Cancel' }).boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
