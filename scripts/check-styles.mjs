@@ -16,7 +16,6 @@ const listAll = process.argv.includes('--all');
 // Feature stylesheets still written flat, shared by the modules of their folder: each one goes once it
 // is split per module and nested.
 const waiting = new Set([
-  'src/features/app-update/presentation/widgets/update-dialog.css',
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
   'src/features/ats-wizard/presentation/screens/ats-wizard.css',
   'src/features/ats-wizard/presentation/widgets/ats-wizard-widgets.css',

@@ -1,4 +1,4 @@
-import './update-dialog.css';
+import './dialog-frame.css';
 import type { ReactNode } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
 

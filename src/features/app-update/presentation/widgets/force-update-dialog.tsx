@@ -1,3 +1,4 @@
+import './force-update-dialog.css';
 import {
   alertCircleOutline,
   checkmarkCircle,

@@ -1,3 +1,4 @@
+import './maintenance-dialog.css';
 import { constructOutline, exitOutline } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';

@@ -1,4 +1,4 @@
-import './update-dialog.css';
+import './update-dialog-host.css';
 import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
 import { useWatch } from '@/core/state/hooks';
