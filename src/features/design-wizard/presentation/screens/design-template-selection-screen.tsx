@@ -1,12 +1,10 @@
 import './design-wizard.css';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { alertCircleOutline, checkmark, colorPaletteOutline, refresh } from 'ionicons/icons';
+import { alertCircleOutline, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
-import { IonChip } from '@/core/ionic/ion-chip';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import { IonLabel } from '@/core/ionic/ion-label';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
@@ -20,10 +18,7 @@ import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
-import {
-  gridColumns,
-  templateTypeLabels,
-} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { TemplateGrid, TemplateTypeFilter } from '@/features/resume-templates/presentation/widgets/template-gallery';
 import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { TemplatePreviewSheet } from '../widgets/template-preview-sheet';
@@ -82,24 +77,6 @@ export function DesignTemplateSelectionScreen() {
   const openWizard = (template: ResumeTemplate) => void nav.push(`/resumes/design-wizard?templateId=${template.id}`);
   const preview = (template: ResumeTemplate) => setSheet({ template, open: true });
 
-  const chip = (label: string, selected: boolean, onTap: () => void) => (
-    <IonChip
-      key={label}
-      className="template-filter"
-      data-selected={selected ? 'true' : 'false'}
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
-    >
-      {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
-      <IonLabel>{label}</IonLabel>
-    </IonChip>
-  );
-
   const centred = (children: ReactNode, className: string) => (
     <div className={`design-templates-centred ${className}`}>{children}</div>
   );
@@ -146,29 +123,31 @@ export function DesignTemplateSelectionScreen() {
         </div>
         {/* As tall as its chips before they are drawn. */}
         <div className="template-filters" style={{ padding: `0 ${p}px 8px`, minHeight: filterRowHeight }}>
-          {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {stage >= 1 &&
-            templateTypeLabels.map(([type, label]) =>
-              chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
-            )}
+          {stage >= 1 && (
+            <TemplateTypeFilter
+              allLabel={t.all}
+              selected={state.selectedFilter}
+              chipClassName="template-filter"
+              onSelect={(type) => (type === null ? notifier.clearFilter() : notifier.setFilter(type))}
+            />
+          )}
         </div>
-        <div
+        <TemplateGrid
+          templates={cards}
+          shown={shownCards}
+          width={width}
+          padding={p}
           className="templates-grid"
-          style={{ padding: p, gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))` }}
-        >
-          {cards.map((template, i) => (
-            <div key={`${template.id}-${template.slug}`} className="design-templates-cell">
-              {i < shownCards && (
-                <TemplateCard
-                  template={template}
-                  onTap={() => preview(template)}
-                  isSelected={false}
-                  onSelect={() => openWizard(template)}
-                />
-              )}
-            </div>
-          ))}
-        </div>
+          cellClassName="design-templates-cell"
+          card={(template) => (
+            <TemplateCard
+              template={template}
+              onTap={() => preview(template)}
+              isSelected={false}
+              onSelect={() => openWizard(template)}
+            />
+          )}
+        />
       </div>
     );
   }

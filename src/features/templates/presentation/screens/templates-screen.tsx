@@ -1,12 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { checkmark, colorPaletteOutline, folderOutline } from 'ionicons/icons';
+import { colorPaletteOutline, folderOutline } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import './templates.css';
 import { type ReactNode, useEffect } from 'react';
-import { IonChip } from '@/core/ionic/ion-chip';
 import { IonContent } from '@/core/ionic/ion-content';
-import { IonLabel } from '@/core/ionic/ion-label';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
@@ -19,10 +17,7 @@ import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { templatesProvider } from '@/features/resume-templates/presentation/providers/templates-provider';
 import { TemplateCard } from '@/features/resume-templates/presentation/widgets/template-card';
-import {
-  gridColumns,
-  templateTypeLabels,
-} from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { TemplateGrid, TemplateTypeFilter } from '@/features/resume-templates/presentation/widgets/template-gallery';
 import { TemplatesSkeleton } from '@/features/resume-templates/presentation/widgets/templates-skeleton';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
@@ -68,24 +63,6 @@ export function TemplatesScreen() {
   const openResumes = () => void nav.push('/resumes');
   const open = (template: ResumeTemplate) => void nav.push(`/templates/${template.id}`, template);
 
-  const chip = (label: string, selected: boolean, onTap: () => void) => (
-    <IonChip
-      key={label}
-      className={selected ? 'template-filter chip-selected' : 'template-filter'}
-      data-selected={selected ? 'true' : 'false'}
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
-    >
-      {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
-      <IonLabel>{label}</IonLabel>
-    </IonChip>
-  );
-
   let body: ReactNode;
   if (state.isLoading && !state.hasLoaded) {
     body = <TemplatesSkeleton />;
@@ -129,23 +106,25 @@ export function TemplatesScreen() {
         </div>
         {/* As tall as its chips before they are drawn. */}
         <div className="template-filters" style={{ minHeight: filterRowHeight }}>
-          {stage >= 1 && chip(t.all, state.selectedFilter === null, () => notifier.clearFilter())}
-          {stage >= 1 &&
-            templateTypeLabels.map(([type, label]) =>
-              chip(label, state.selectedFilter === type, () => notifier.setFilter(type)),
-            )}
+          {stage >= 1 && (
+            <TemplateTypeFilter
+              allLabel={t.all}
+              selected={state.selectedFilter}
+              chipClassName="template-filter"
+              onSelect={(type) => (type === null ? notifier.clearFilter() : notifier.setFilter(type))}
+            />
+          )}
         </div>
         <div className="templates-filters-gap" />
-        <div
+        <TemplateGrid
+          templates={cards}
+          shown={shownCards}
+          width={width}
+          padding={p}
           className="templates-grid"
-          style={{ padding: p, gridTemplateColumns: `repeat(${gridColumns(width)}, minmax(0, 1fr))` }}
-        >
-          {cards.map((template, i) => (
-            <div key={`${template.id}-${template.slug}`} className="templates-grid-cell">
-              {i < shownCards && <TemplateCard template={template} onTap={() => open(template)} />}
-            </div>
-          ))}
-        </div>
+          cellClassName="templates-grid-cell"
+          card={(template) => <TemplateCard template={template} onTap={() => open(template)} />}
+        />
         <div className="template-end-space" />
       </div>
     );
