@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { liveCounts } from '../test/live-counts';
 import { DEMO, openSignedIn, signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
@@ -161,18 +162,6 @@ test('each navigation logs its path, never the query', async ({ page }) => {
   expect(routing).toEqual(['🔀 Router: Redirecting from /reset-password', '🔀 Router: Redirecting from /tips']);
   expect(lines.join('\n')).not.toContain('s3cret');
 });
-
-/** Live DOM nodes and listeners after a full garbage collection. */
-async function liveCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
-}
 
 test('a screen pushed and popped five times leaves no page of it in the document, and nothing piles up', async ({
   page,

@@ -13,6 +13,17 @@ async function openList(page: Page) {
 
 const pullDown = (page: Page) => pullToRefresh(list(page));
 
+/** How many notifications the list holds: only those near the viewport are in the page. */
+async function held(page: Page): Promise<number> {
+  const item = list(page).locator('.notifications-list li').first();
+  return (await item.count()) === 0 ? 0 : Number(await item.getAttribute('aria-setsize'));
+}
+
+const scrollToEnd = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+
 const dot = (page: Page) => page.locator('[data-screen="HomeScreen"]').getByTestId('unread-dot');
 
 test('tapping unread notifications marks them read; the bell dot goes with the last one', async ({ page }) => {
@@ -20,7 +31,7 @@ test('tapping unread notifications marks them read; the bell dot goes with the l
   await expect(dot(page)).toBeVisible();
   await openList(page);
   const unread = list(page).locator('.notification-tile[data-read="false"]');
-  await expect(list(page).locator('.notification-tile')).toHaveCount(20);
+  await expect.poll(() => held(page)).toBe(20);
   await expect(unread).toHaveCount(5);
   await expect(unread.first()).toContainText('Welcome to Zorvik');
 
@@ -60,16 +71,17 @@ test('scrolling near the end loads the next page', async ({ page }) => {
   await signIn(page);
   await openList(page);
   const tiles = list(page).locator('.notification-tile');
-  await expect(tiles).toHaveCount(20);
-  await tiles.nth(19).scrollIntoViewIfNeeded();
-  await expect(tiles).toHaveCount(25);
+  await expect.poll(() => held(page)).toBe(20);
+  await scrollToEnd(page);
+  await expect.poll(() => held(page)).toBe(25);
+  await scrollToEnd(page);
   await expect(tiles.last()).toContainText('Welcome to Zorvik (4)');
   // The last page was read: more scrolling asks for nothing.
   const pages: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/notifications?')) pages.push(r.url());
   });
-  await tiles.last().scrollIntoViewIfNeeded();
+  await scrollToEnd(page);
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(300);
   expect(pages).toEqual([]);
@@ -79,7 +91,7 @@ test('a later page that failed to load is asked for again by the next scroll', a
   await signIn(page);
   await openList(page);
   const tiles = list(page).locator('.notification-tile');
-  await expect(tiles).toHaveCount(20);
+  await expect.poll(() => held(page)).toBe(20);
   const pages: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/notifications?')) pages.push(new URL(r.url()).searchParams.get('page')!);
@@ -90,15 +102,18 @@ test('a later page that failed to load is asked for again by the next scroll', a
     status: 500,
     body: { error: { message: 'Boom' } },
   });
-  await tiles.nth(19).scrollIntoViewIfNeeded();
+  await scrollToEnd(page);
   await expect.poll(() => pages).toEqual(['2']);
   await page.waitForTimeout(300);
-  await expect(tiles).toHaveCount(20);
+  expect(await held(page)).toBe(20);
 
   // The next scroll towards the end asks for page 2 again, and its notifications show.
-  await tiles.nth(5).scrollIntoViewIfNeeded();
-  await tiles.nth(19).scrollIntoViewIfNeeded();
-  await expect(tiles).toHaveCount(25);
+  await list(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -600, 0));
+  await scrollToEnd(page);
+  await expect.poll(() => held(page)).toBe(25);
+  await scrollToEnd(page);
   await expect(tiles.last()).toContainText('Welcome to Zorvik (4)');
   expect(pages).toEqual(['2', '2']);
 });
@@ -139,7 +154,7 @@ test('a failed first load shows its text, and "Retry" loads the list', async ({ 
   // "Read all" stays usable on the error view.
   await expect(list(page).getByRole('button', { name: 'Read all' })).toBeEnabled();
   await list(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(list(page).locator('.notification-tile')).toHaveCount(20);
+  await expect.poll(() => held(page)).toBe(20);
 });
 
 test('an unreadable first page shows the error view, and "Retry" loads the list', async ({ page }) => {
@@ -156,6 +171,6 @@ test('an unreadable first page shows the error view, and "Retry" loads the list'
     else await page.reload();
     await expect(list(page).getByText('Failed to load notifications'), what).toBeVisible();
     await list(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(list(page).locator('.notification-tile'), what).toHaveCount(20);
+    await expect.poll(() => held(page), { message: what }).toBe(20);
   }
 });

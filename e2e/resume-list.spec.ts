@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { liveCounts } from '../test/live-counts';
 import { dialog, location, snackBar } from './resume-support';
 import { openSignedIn, underEachThemeMode } from './session';
 import { control, expect, hook, test, topPage } from './support';
@@ -306,4 +307,52 @@ test('the tips open and close by category, in English and in Arabic', async ({ p
   );
   await heads.nth(3).click();
   await expect(industry.locator('.tip')).toHaveCount(0);
+});
+
+/** Scrolls the list down until the card shows: only the cards near the viewport are in the page. */
+async function scrollToCard(page: Page, title: string) {
+  const content = topPage(page).locator('ion-content');
+  for (let step = 0; (await card(page, title).count()) === 0; step++) {
+    expect(step, `no card "${title}"`).toBeLessThan(200);
+    await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, 1200, 0));
+    await page.waitForTimeout(50);
+  }
+  await card(page, title).scrollIntoViewIfNeeded();
+}
+
+test('a library of 500 resumes stays light, and the card a user taps still opens, deletes, restores and duplicates', async ({
+  page,
+}) => {
+  await control('resumes', { count: 500 });
+  await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
+  await expect(card(page, 'Library resume 1')).toBeVisible();
+  expect((await liveCounts(page)).nodes).toBeLessThan(5000);
+
+  // Far down the list, a design resume opens its wizard at the preview.
+  const target = 'Library resume 240';
+  await scrollToCard(page, target);
+  expect((await liveCounts(page)).nodes).toBeLessThan(5000);
+  const id = await card(page, target).getAttribute('data-resume-id');
+  await card(page, target).locator('.resume-card-title').click();
+  await expect.poll(() => location(page)).toBe(`/resumes/design-wizard?resumeId=${id}&step=3`);
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
+
+  await scrollToCard(page, target);
+  await card(page, target).getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog(page)).toContainText(`"${target}"`);
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page, 'Resume deleted')).toBeVisible();
+  await expect(card(page, target)).toHaveCount(0);
+  await snackBar(page, 'Resume deleted').getByRole('button', { name: 'Undo' }).click();
+  await expect(snackBar(page, 'Resume restored')).toBeVisible();
+
+  await scrollToCard(page, target);
+  await card(page, target).getByRole('button', { name: 'Duplicate' }).click();
+  await expect(snackBar(page, 'Resume duplicated')).toBeVisible();
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  await expect.poll(async () => (await activeTitles(page))[0]).toBe(`${target} (Copy)`);
+  expect((await liveCounts(page)).nodes).toBeLessThan(5000);
 });

@@ -44,6 +44,22 @@ describe('resume seed', () => {
   });
 });
 
+describe('long library control', () => {
+  it('adds the asked number of resumes of both kinds, which the list then reads', async () => {
+    const { call, list } = setup();
+    const before = (await list()).length;
+    expect((await call('POST', '/__control/resumes', { count: 500 })).json).toEqual({ count: 500 });
+    const after = await list();
+    expect(after.length).toBe(before + 500);
+    expect(new Set(after.map((r) => r.type))).toEqual(new Set(['ats', 'design']));
+    expect((await call('POST', '/__control/resumes', { count: 0 })).status).toBe(422);
+    await call('POST', '/__control/resumes', { count: 3, public: true });
+    const shared = (await list()).filter((r) => r.is_public && /^Library/.test(String(r.title)));
+    expect(shared).toHaveLength(3);
+    expect(new Set(shared.map((r) => r.public_slug)).size).toBe(3);
+  });
+});
+
 describe('resume endpoints', () => {
   it('create, update, auto-save, delete, restore, duplicate and convert', async () => {
     const { call, create, list, demo } = setup();

@@ -8,6 +8,7 @@ import { seedResumes } from './resume-seed';
 import {
   keepVersion,
   newResumeRow,
+  newSlug,
   ownedResume,
   type ResumeRow,
   resumeJson,
@@ -95,7 +96,7 @@ function storeCopy(db: Db, source: ResumeRow, changes: Partial<ResumeRow>): Resu
 
 const byRecentChange = (a: ResumeRow, b: ResumeRow) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id;
 
-export const resumeRoutes: RouteModule = (api, db) => {
+export const resumeRoutes: RouteModule = (api, db, site) => {
   const guard = requireUser(db);
   const userId = (c: Context<AppEnv>) => c.get('user').id;
   const save = (row: ResumeRow, options: { autoSave?: boolean } = {}) => {
@@ -205,6 +206,32 @@ export const resumeRoutes: RouteModule = (api, db) => {
     row.content = structuredClone(version.content);
     save(row);
     return ok(c, { resume: resumeJson(row) }, `Resume restored to version ${version.version_number}`);
+  });
+
+  // Test control: a long library; `count` more resumes for an account (the demo account by default),
+  // ATS and design in turn, each a minute older than the one before; public with a link and views
+  // with `public`.
+  site.post('/__control/resumes', async (c) => {
+    const body = await jsonBody(c);
+    const user = typeof body.email === 'string' ? db.userByEmail(body.email) : db.users.get(1);
+    if (!user) return c.json({ error: 'no such user' }, 404);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+    if (count < 1 || count > 5000) return c.json({ error: 'count must be 1 to 5000' }, 422);
+    const newest = Date.parse(db.now());
+    for (let i = 0; i < count; i++) {
+      const stamp = new Date(newest - (i + 1) * 60_000).toISOString();
+      const row = newResumeRow(db, {
+        user_id: user.id,
+        title: `Library resume ${i + 1}`,
+        type: i % 2 === 0 ? 'ats' : 'design',
+        target_job_title: `Role ${i + 1}`,
+        content: { personal_info: { full_name: user.name } },
+        created_at: stamp,
+        ...(body.public === true ? { is_public: true, public_slug: newSlug(db), view_count: i % 7 } : {}),
+      });
+      resumes(db).set(row.id, row);
+    }
+    return c.json({ count });
   });
 };
 

@@ -13,6 +13,8 @@ import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
+import { VirtualList } from '@/core/widgets/virtual-list';
+import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { formatNotificationAge } from '../widgets/notification-age';
 import { NotificationTile } from '../widgets/notification-tile';
@@ -22,6 +24,11 @@ import { useTexts } from '@/l10n/texts';
 
 // The next page is asked for this close to the end of the list.
 const LOAD_MORE_DISTANCE = 200;
+
+/** A tile's likely height (with the space below it) before it is measured. */
+const TILE_HEIGHT = 96;
+
+const notificationKey = (n: NotificationModel) => n.id;
 
 /** The signed-in user's notifications, page by page; the texts are English only. */
 export function NotificationsScreen() {
@@ -78,18 +85,23 @@ export function NotificationsScreen() {
     );
   } else {
     body = (
-      <div className="notifications-list" data-state="list">
-        {state.notifications.map((n) => (
+      <VirtualList
+        content={content}
+        items={state.notifications}
+        itemKey={notificationKey}
+        estimateSize={TILE_HEIGHT}
+        className="notifications-list"
+      >
+        {(n) => (
           <NotificationTile
-            key={n.id}
             notification={n}
             timeText={formatNotificationAge(n.sentAt)}
             onTap={() => {
               if (!n.isRead) void notifier.markAsRead(n.id);
             }}
           />
-        ))}
-      </div>
+        )}
+      </VirtualList>
     );
   }
 

@@ -13,6 +13,7 @@ import {
   shareSocialOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { useRef } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -25,6 +26,7 @@ import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { FetchView } from '@/core/widgets/fetch-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
+import { VirtualList } from '@/core/widgets/virtual-list';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { robotOutline } from '@/features/resume/presentation/widgets/resume-icons';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -57,6 +59,11 @@ const texts = defineTexts({
   goToResumes: { en: 'Go to My Resumes', ar: 'انتقل إلى سيري الذاتية' },
 });
 
+/** A card's likely height before it is measured. */
+const CARD_HEIGHT = 200;
+
+const resumeKey = (resume: Resume) => resume.id;
+
 /** The link as shown: the public share base without a scheme. */
 export const shownLinkOf = (slug: string) => `${publicShareBase}/r/${slug}`;
 /** The link that is copied and shared. */
@@ -79,6 +86,7 @@ export function SharedResumesScreen() {
   const shareSheet = useRead(shareSheetProvider);
   const snackBar = useSnackBar();
   const mounted = useMounted();
+  const content = useRef<HTMLIonContentElement>(null);
 
   const openSharing = (resume: Resume) => void nav.push(`/resumes/${resume.id}/share`);
 
@@ -201,7 +209,16 @@ export function SharedResumesScreen() {
             <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             <span>{t.note}</span>
           </div>
-          <div className="shared-resumes">{resumes.map(resumeCard)}</div>
+          <VirtualList
+            content={content}
+            items={resumes}
+            itemKey={resumeKey}
+            estimateSize={CARD_HEIGHT}
+            gap={12}
+            className="shared-resumes"
+          >
+            {resumeCard}
+          </VirtualList>
         </div>
       </div>
     );
@@ -210,7 +227,7 @@ export function SharedResumesScreen() {
   return (
     <IonPage className="shared-resumes-screen" data-screen="SharedResumesScreen">
       <BackAppBar title={t.title} />
-      <IonContent>
+      <IonContent ref={content}>
         <FetchView
           state={state}
           errorTitle={t.error}

@@ -9,7 +9,7 @@ import {
   eyeOffOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFab } from '@/core/ionic/ion-fab';
@@ -23,6 +23,7 @@ import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
+import { VirtualList } from '@/core/widgets/virtual-list';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
 import { useAppLocalizations } from '@/l10n/app-localizations';
@@ -76,6 +77,73 @@ function wizardPath(resume: Resume, step: number | null): string {
 }
 
 const previewStep = (resume: Resume) => (resume.type === ResumeType.ats ? 11 : 3);
+
+/** What a card's controls do, each for the card's own resume. */
+interface CardActions {
+  open(resume: Resume): void;
+  duplicate(resume: Resume): void;
+  remove(resume: Resume): void;
+  share(resume: Resume): void;
+  versions(resume: Resume): void;
+  convert(resume: Resume): void;
+  restore(resume: Resume): void;
+}
+
+/** The card actions as one object that never changes, each running the screen's latest flow. */
+function useCardActions(flows: CardActions): CardActions {
+  const latest = useRef(flows);
+  latest.current = flows;
+  const [actions] = useState<CardActions>(() => {
+    const call = (name: keyof CardActions) => (resume: Resume) => latest.current[name](resume);
+    return {
+      open: call('open'),
+      duplicate: call('duplicate'),
+      remove: call('remove'),
+      share: call('share'),
+      versions: call('versions'),
+      convert: call('convert'),
+      restore: call('restore'),
+    };
+  });
+  return actions;
+}
+
+const ignoreTap = () => {};
+
+/** A card's likely height before it is measured. */
+const CARD_HEIGHT = 220;
+
+/** One card of the list: it renders again only when its own resume changes, not when another one does. */
+const ListedCard = memo(function ListedCard({
+  resume,
+  isDeleted,
+  actions,
+}: {
+  resume: Resume;
+  isDeleted: boolean;
+  actions: CardActions;
+}) {
+  if (isDeleted) {
+    return <ResumeCard resume={resume} isDeleted onTap={ignoreTap} onRestore={() => actions.restore(resume)} />;
+  }
+  return (
+    <ResumeCard
+      resume={resume}
+      onTap={() => actions.open(resume)}
+      onEdit={() => actions.open(resume)}
+      onDuplicate={() => actions.duplicate(resume)}
+      onDelete={() => actions.remove(resume)}
+      onShare={() => actions.share(resume)}
+      onVersionHistory={() => actions.versions(resume)}
+      {...(resume.type === ResumeType.ats ? { onConvertToDesign: () => actions.convert(resume) } : {})}
+    />
+  );
+});
+
+/** A row of the list: a card, or the heading above the deleted ones. */
+type ListRow = { readonly resume: Resume; readonly isDeleted: boolean } | 'deletedHeading';
+
+const rowKey = (row: ListRow) => (row === 'deletedHeading' ? row : row.resume.id);
 
 /** The library of the user's resumes: open, share, version, duplicate, delete and restore, convert. */
 export function ResumeListScreen() {
@@ -193,8 +261,24 @@ export function ResumeListScreen() {
     }
   };
 
-  const active = state.resumes.filter((r) => r.deletedAt === null);
+  const actions = useCardActions({
+    open,
+    duplicate: (resume) => void duplicate(resume),
+    remove: (resume) => void remove(resume),
+    share: (resume) => void nav.push(`/resumes/${resume.id}/share`),
+    versions: (resume) => void nav.push(`/resumes/${resume.id}/versions`),
+    convert: (resume) => void convert(resume),
+    restore: (resume) => void restore(resume),
+  });
+  const content = useRef<HTMLIonContentElement>(null);
+
   const deleted = state.resumes.filter((r) => r.deletedAt !== null);
+  const rows: ListRow[] = state.resumes
+    .filter((r) => r.deletedAt === null)
+    .map((resume) => ({ resume, isDeleted: false }));
+  if (showDeleted && deleted.length > 0) {
+    rows.push('deletedHeading', ...deleted.map((resume) => ({ resume, isDeleted: true })));
+  }
 
   let body: ReactNode;
   let canPull = true;
@@ -232,36 +316,25 @@ export function ResumeListScreen() {
     );
   } else {
     body = (
-      <div className="resume-list resume-inset">
-        {active.map((resume) => (
-          <ResumeCard
-            key={resume.id}
-            resume={resume}
-            onTap={() => open(resume)}
-            onEdit={() => open(resume)}
-            onDuplicate={() => void duplicate(resume)}
-            onDelete={() => void remove(resume)}
-            onShare={() => void nav.push(`/resumes/${resume.id}/share`)}
-            onVersionHistory={() => void nav.push(`/resumes/${resume.id}/versions`)}
-            {...(resume.type === ResumeType.ats ? { onConvertToDesign: () => void convert(resume) } : {})}
-          />
-        ))}
-        {showDeleted && deleted.length > 0 && (
-          <>
-            <div className="resume-deleted-heading">{t.deletedHeading}</div>
-            {deleted.map((resume) => (
-              <ResumeCard
-                key={resume.id}
-                resume={resume}
-                isDeleted
-                onTap={() => {}}
-                onRestore={() => void restore(resume)}
-              />
-            ))}
-          </>
-        )}
+      <>
+        <VirtualList
+          content={content}
+          items={rows}
+          itemKey={rowKey}
+          estimateSize={CARD_HEIGHT}
+          gap={12}
+          className="resume-list resume-inset"
+        >
+          {(row) =>
+            row === 'deletedHeading' ? (
+              <div className="resume-deleted-heading">{t.deletedHeading}</div>
+            ) : (
+              <ListedCard resume={row.resume} isDeleted={row.isDeleted} actions={actions} />
+            )
+          }
+        </VirtualList>
         <div className="resume-list-end" />
-      </div>
+      </>
     );
   }
 
@@ -281,7 +354,7 @@ export function ResumeListScreen() {
           </IonButton>
         }
       />
-      <IonContent scrollY={canPull}>
+      <IonContent ref={content} scrollY={canPull}>
         <IonRefresher slot="fixed" disabled={!canPull} onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
