@@ -404,6 +404,14 @@ describe('saveNow', () => {
     expect(state()).toMatchObject({ errorMessage: 'Server error', isSaving: false, hasUnsavedChanges: true });
     expect(bodies('PUT /resumes/7')[0]).toMatchObject({ title: 'CV', target_job_title: 'Dev', job_description: 'JD2' });
   });
+
+  it('an answer that cannot be read rejects the save and leaves it unsaved, not saving', async () => {
+    const { api, wizard, state } = await stored();
+    api.once('PUT', '/resumes/7', { status: 200, data: { success: true, data: { title: 'CV' } } } as never);
+    wizard.updateSummary('typed');
+    await expect(wizard.saveNow()).rejects.toThrow();
+    expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: true, errorMessage: null });
+  });
 });
 
 describe('AI texts', () => {

@@ -1,4 +1,4 @@
-import { ApiException, ValidationException } from '@/core/network/api-exceptions';
+import { ApiException } from '@/core/network/api-exceptions';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
 import { registerUserDataReset } from '@/core/state/user-data';
 import type { ATSResult, MatchedSkill, MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
@@ -177,22 +177,30 @@ const sameJobFields = (a: JobFields, b: JobFields) =>
   a.title === b.title && a.targetJobTitle === b.targetJobTitle && a.jobDescription === b.jobDescription;
 
 /**
- * The wizard's operations. The save controller keeps answers where they belong (the visit) and
- * counts edits, so an edit made while a save waits for the server stays unsaved. The auto-save sends the content only: the job fields stay unsaved until an explicit save has
- * sent them (`#sentJobFields`). Saves run one at a time (the controller's), so that callers saving
- * at once share the first save of a new resume rather than create two.
+ * The wizard's operations. The save controller keeps answers where they belong (the visit), counts
+ * edits, so an edit made while a save waits for the server stays unsaved, and runs the auto-save,
+ * which sends the content only: the job fields stay unsaved until an explicit save has sent them
+ * (`#sentJobFields`). Saves run one at a time (the controller's), so that callers saving at once
+ * share the first save of a new resume rather than create two.
  */
 export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #atsRepository: AtsRepository;
-  readonly #saving: WizardSaveController;
+  readonly #saving: WizardSaveController<AtsWizardState>;
   #sentJobFields: JobFields = jobFieldsOf(AtsWizardState.initial);
 
   constructor(ref: Ref) {
     super(ref, AtsWizardState.initial);
     this.#resumeRepository = ref.read(resumeRepositoryProvider);
     this.#atsRepository = ref.read(atsRepositoryProvider);
-    this.#saving = new WizardSaveController(ref, () => this.#performAutoSave());
+    this.#saving = new WizardSaveController<AtsWizardState>(ref, {
+      current: () => this.state,
+      publish: (next) => {
+        this.state = next;
+      },
+      unsent: () => !sameJobFields(this.state, this.#sentJobFields),
+      unreadableAnswer: 'rejects',
+    });
   }
 
   #inVisit(visit: number): boolean {
@@ -301,44 +309,6 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
   }
 
   /**
-   * After a save: the returned resume, and unsaved when an edit came in while it ran or when job
-   * fields are still to be sent.
-   */
-  #saved(visit: number, resume: Resume, changesAtStart: number): void {
-    if (!this.#inVisit(visit)) return;
-    const editedMeanwhile = this.#saving.settle(changesAtStart);
-    const jobFieldsUnsent = !sameJobFields(this.state, this.#sentJobFields);
-    this.state = this.state.copyWith({
-      resume,
-      isSaving: false,
-      hasUnsavedChanges: editedMeanwhile || jobFieldsUnsent,
-    });
-  }
-
-  #performAutoSave(): Promise<void> {
-    return this.#saving.autoSaveWhenIdle(() => this.#autoSaveNow());
-  }
-
-  async #autoSaveNow(): Promise<void> {
-    const { hasUnsavedChanges, isSaving, resume, content } = this.state;
-    if (!hasUnsavedChanges || isSaving || !resume || this.#saving.disposed) return;
-    const visit = this.#saving.visit;
-    const changesAtStart = this.#saving.changes;
-    this.state = this.state.copyWith({ isSaving: true });
-    try {
-      const saved = await this.#saving.autoSave(resume.id, content);
-      if (this.#saving.disposed) return;
-      this.#saved(visit, saved, changesAtStart);
-    } catch (error) {
-      // Nobody awaits the timer: every failure ends here, and the next edit tries again.
-      const message = error instanceof ApiException ? error.message : String(error);
-      if (this.#inVisit(visit)) {
-        this.state = this.state.copyWith({ isSaving: false, errorMessage: `Auto-save failed: ${message}` });
-      }
-    }
-  }
-
-  /**
    * The user dropped the unsaved changes: the pending auto-save never runs, and answers still under
    * way (an AI text) no longer enter the state, so nothing starts it again.
    */
@@ -373,17 +343,10 @@ export class AtsWizardNotifier extends Notifier<AtsWizardState> {
         update: (title) => new UpdateResumeRequest({ title, targetJobTitle, jobDescription, content }),
       });
       if (this.#inVisit(visit)) this.#sentJobFields = jobFields;
-      this.#saved(visit, saved, changesAtStart);
+      this.#saving.saved(visit, saved, changesAtStart);
       return true;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      const message = error instanceof ValidationException ? error.getAllErrors().join('\n') : error.message;
-      if (this.#inVisit(visit)) this.state = this.state.copyWith({ isSaving: false, errorMessage: message });
-      return false;
-    } finally {
-      if (this.#inVisit(visit) && this.state.isSaving) {
-        this.state = this.state.copyWith({ isSaving: false, errorMessage: this.state.errorMessage });
-      }
+      return this.#saving.saveFailed(visit, error);
     }
   }
 

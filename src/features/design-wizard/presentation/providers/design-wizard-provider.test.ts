@@ -324,6 +324,16 @@ describe('saveNow', () => {
     expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: false });
   });
 
+  it('an answer that cannot be read is a failed save that says why', async () => {
+    const { wizard, state, fail } = setUp();
+    await wizard.initializeNew();
+    fail('/resumes', 200, { success: true, data: { resume: { title: 'No id' } } }, 'POST');
+    wizard.updateTitle('Mine');
+    expect(await wizard.saveNow()).toBe(false);
+    expect(state()).toMatchObject({ isSaving: false, hasUnsavedChanges: true, resume: null });
+    expect(state().errorMessage).toMatch(/^FormatError: /);
+  });
+
   it('a cleared title creates "Design Resume", and a later save leaves the stored title alone', async () => {
     const { wizard, state, bodies, list } = setUp();
     await wizard.initializeNew();

@@ -1,4 +1,4 @@
-import { ApiException, ValidationException } from '@/core/network/api-exceptions';
+import { ApiException } from '@/core/network/api-exceptions';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/scope';
 import { registerUserDataReset } from '@/core/state/user-data';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
@@ -169,7 +169,7 @@ export class DesignWizardState implements DesignWizardFields {
 export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   readonly #resumeRepository: ResumeRepository;
   readonly #templateRepository: TemplateRepository;
-  readonly #saving: WizardSaveController;
+  readonly #saving: WizardSaveController<DesignWizardState>;
   #designChanges = 0;
   /** `#designChanges` as the last successful explicit save found it. */
   #designSaved = 0;
@@ -178,7 +178,14 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
     super(ref, DesignWizardState.initial);
     this.#resumeRepository = ref.read(resumeRepositoryProvider);
     this.#templateRepository = ref.read(templateRepositoryProvider);
-    this.#saving = new WizardSaveController(ref, () => this.#performAutoSave());
+    this.#saving = new WizardSaveController<DesignWizardState>(ref, {
+      current: () => this.state,
+      publish: (next) => {
+        this.state = next;
+      },
+      unsent: () => this.#designPending,
+      unreadableAnswer: 'fails',
+    });
   }
 
   get #disposed(): boolean {
@@ -384,37 +391,6 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
 
   // Saving.
 
-  /** After a save: the returned resume; unsaved when an edit came in while it ran or is still unsent. */
-  #saved(resume: Resume, changesAtStart: number, unsentDesign: boolean): void {
-    const editedMeanwhile = this.#saving.settle(changesAtStart);
-    this.state = this.state.copyWith({
-      resume,
-      isSaving: false,
-      hasUnsavedChanges: editedMeanwhile || unsentDesign,
-    });
-  }
-
-  #performAutoSave(): Promise<void> {
-    return this.#saving.autoSaveWhenIdle(() => this.#autoSaveNow());
-  }
-
-  async #autoSaveNow(): Promise<void> {
-    const { hasUnsavedChanges, isSaving, resume, content } = this.state;
-    if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
-    const changesAtStart = this.#saving.changes;
-    this.state = this.state.copyWith({ isSaving: true });
-    try {
-      const saved = await this.#saving.autoSave(resume.id, content);
-      if (this.#disposed) return;
-      this.#saved(saved, changesAtStart, this.#designPending);
-    } catch (error) {
-      // Nobody awaits the timer: every failure ends here, and the next edit tries again.
-      if (this.#disposed) return;
-      const message = error instanceof ApiException ? error.message : String(error);
-      this.state = this.state.copyWith({ isSaving: false, errorMessage: `Auto-save failed: ${message}` });
-    }
-  }
-
   /** The user dropped the unsaved changes: the pending auto-save never runs. */
   discardChanges(): void {
     this.#saving.cancelAutoSave();
@@ -427,11 +403,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
   saveNow(): Promise<boolean> {
     return this.#saving.explicitSave(
       () => this.state.resume !== null && !this.state.hasUnsavedChanges,
-      () => this.#saveNow(),
+      (visit) => this.#saveNow(visit),
     );
   }
 
-  async #saveNow(): Promise<boolean> {
+  async #saveNow(visit: number): Promise<boolean> {
     if (this.state.loadFailure !== null) {
       this.state = this.state.copyWith({ errorMessage: this.state.loadFailure });
       return false;
@@ -455,19 +431,11 @@ export class DesignWizardNotifier extends Notifier<DesignWizardState> {
         create: (title) => new CreateResumeRequest({ title, type: ResumeType.design, ...design }),
         update: (title) => new UpdateResumeRequest({ title, ...design }),
       });
-      if (this.#disposed) return true;
-      this.#designSaved = designAtStart;
-      this.#saved(saved, changesAtStart, this.#designPending);
+      if (this.#saving.inVisit(visit)) this.#designSaved = designAtStart;
+      this.#saving.saved(visit, saved, changesAtStart);
       return true;
     } catch (error) {
-      if (this.#disposed) return false;
-      let message: string;
-      if (error instanceof ValidationException) message = error.getAllErrors().join('\n');
-      else if (error instanceof ApiException) message = error.message;
-      // An answer that can't be read is a failed save too.
-      else message = String(error);
-      this.state = this.state.copyWith({ isSaving: false, errorMessage: message });
-      return false;
+      return this.#saving.saveFailed(visit, error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { ApiException, ValidationException } from '@/core/network/api-exceptions';
 import type { Ref } from '@/core/state/scope';
 import { AutoSaveScheduler } from '@/core/widgets/auto-save-scheduler';
 import type { Resume } from '@/features/resume/data/models/resume';
@@ -18,15 +19,48 @@ export interface SaveRequests {
   update(title: string | null): UpdateResumeRequest;
 }
 
+/** What the controller reads and writes of a wizard's state. */
+export interface SavingState<S> {
+  readonly hasUnsavedChanges: boolean;
+  readonly isSaving: boolean;
+  readonly resume: Resume | null;
+  readonly content: ResumeContent;
+  readonly errorMessage: string | null;
+  copyWith(changes: {
+    resume?: Resume;
+    isSaving?: boolean;
+    hasUnsavedChanges?: boolean;
+    errorMessage?: string | null;
+  }): S;
+}
+
+/** Each wizard's own part of the saving. */
+export interface WizardSaveRules<S extends SavingState<S>> {
+  /** The wizard's state now, and how a save publishes the next one. */
+  readonly current: () => S;
+  readonly publish: (next: S) => void;
+  /** Edits that only an explicit save sends are still unsent: the content-only auto-save leaves them unsaved. */
+  readonly unsent: () => boolean;
+  /**
+   * An explicit save's answer that can't be read (no `ApiException`): 'rejects' lets it reject (the ATS
+   * wizard's screens catch that as a failed save), 'fails' shows its text and gives false (the design
+   * wizard's save at the start from a template runs inside its load, where a rejection would read as a
+   * failed load).
+   */
+  readonly unreadableAnswer: 'rejects' | 'fails';
+}
+
 /**
  * The saving both resume wizards share: create on the first save and replace afterwards, the shared
- * resume list kept current, the delayed auto-save, and the guards. `visit` changes when a visit starts
- * (an answer for the previous resume must not enter the new visit's state); `changes` counts edits,
- * so an edit made while a save waits for the server stays unsaved. Saves run one at a time, so that
- * callers saving at once share the first save of a new resume rather than create two. It ends with
- * the wizard's holder.
+ * resume list kept current, the delayed auto-save of the content, the save errors, and the guards.
+ * `visit` changes when a visit starts (an answer for the previous resume must not enter the new
+ * visit's state): only the ATS wizard starts visits, as its holder outlives its screen; the design
+ * wizard's holder ends with its screen and stays on its first. `changes` counts edits, so an edit made
+ * while a save waits for the server stays unsaved. Saves run one at a time, so that callers saving at
+ * once share the first save of a new resume rather than create two. It ends with the wizard's holder.
  */
-export class WizardSaveController {
+export class WizardSaveController<S extends SavingState<S>> {
+  readonly #rules: WizardSaveRules<S>;
   readonly #repository: ResumeRepository;
   readonly #list: ResumeListNotifier;
   readonly #autoSave: AutoSaveScheduler;
@@ -36,10 +70,11 @@ export class WizardSaveController {
   /** The save under way. */
   #running: Promise<unknown> | null = null;
 
-  constructor(ref: Ref, autoSave: () => Promise<void>) {
+  constructor(ref: Ref, rules: WizardSaveRules<S>) {
+    this.#rules = rules;
     this.#repository = ref.read(resumeRepositoryProvider);
     this.#list = ref.notifier(resumeListProvider);
-    this.#autoSave = new AutoSaveScheduler(autoSave);
+    this.#autoSave = new AutoSaveScheduler(() => this.#autoSaveWhenIdle());
     ref.onDispose(() => {
       this.#disposed = true;
       this.#autoSave.cancel();
@@ -87,7 +122,10 @@ export class WizardSaveController {
     this.#autoSave.cancel();
   }
 
-  /** A save (explicit or automatic) is under way. */
+  /**
+   * A save (explicit or automatic) is under way: the ATS wizard's scoring then saves first, as the
+   * analysis reads the stored resume.
+   */
   get running(): boolean {
     return this.#running !== null;
   }
@@ -109,9 +147,32 @@ export class WizardSaveController {
   }
 
   /** An auto-save, unless a save is under way: that one schedules the next when an edit came in. */
-  autoSaveWhenIdle(save: () => Promise<void>): Promise<void> {
+  #autoSaveWhenIdle(): Promise<void> {
     if (this.#running) return Promise.resolve();
-    return this.#afterRunning(save);
+    return this.#afterRunning(() => this.#autoSaveNow());
+  }
+
+  /** The content of a stored resume with unsaved edits to "/resumes/{id}/auto-save"; the list shows the answer. */
+  async #autoSaveNow(): Promise<void> {
+    const { hasUnsavedChanges, isSaving, resume, content } = this.#rules.current();
+    if (!hasUnsavedChanges || isSaving || !resume || this.#disposed) return;
+    const visit = this.#visit;
+    const changesAtStart = this.#changes;
+    this.#publish({ isSaving: true });
+    try {
+      const saved = await this.#repository.autoSaveResume(resume.id, new AutoSaveResumeRequest({ content }));
+      if (this.#disposed) return;
+      this.#list.updateResume(saved);
+      this.saved(visit, saved, changesAtStart);
+    } catch (error) {
+      // Nobody awaits the timer: every failure ends here, and the next edit tries again.
+      const message = error instanceof ApiException ? error.message : String(error);
+      if (this.inVisit(visit)) this.#publish({ isSaving: false, errorMessage: `Auto-save failed: ${message}` });
+    }
+  }
+
+  #publish(changes: Parameters<SavingState<S>['copyWith']>[0]): void {
+    this.#rules.publish(this.#rules.current().copyWith(changes));
   }
 
   /** Runs one save after any save under way; a failure of that one is its own caller's. */
@@ -127,21 +188,34 @@ export class WizardSaveController {
   }
 
   /**
-   * After a save that started at `changesAtStart`: true when an edit came in while it ran. That edit's
-   * own timer may have fired meanwhile and skipped, so its auto-save is waiting again.
+   * After a save of `visit` that started at `changesAtStart`: the returned resume, and unsaved when an
+   * edit came in while it ran (that edit's own timer may have fired meanwhile and skipped, so its
+   * auto-save waits again) or when what only an explicit save sends is still unsent.
    */
-  settle(changesAtStart: number): boolean {
-    const edited = this.#changes !== changesAtStart;
-    if (!edited) this.#autoSave.cancel();
+  saved(visit: number, resume: Resume, changesAtStart: number): void {
+    if (!this.inVisit(visit)) return;
+    const editedMeanwhile = this.#changes !== changesAtStart;
+    if (!editedMeanwhile) this.#autoSave.cancel();
     else if (!this.#autoSave.pending) this.#autoSave.schedule();
-    return edited;
+    this.#publish({ resume, isSaving: false, hasUnsavedChanges: editedMeanwhile || this.#rules.unsent() });
   }
 
-  /** The content to "/resumes/{id}/auto-save"; the list shows the answer. */
-  async autoSave(resumeId: number, content: ResumeContent): Promise<Resume> {
-    const saved = await this.#repository.autoSaveResume(resumeId, new AutoSaveResumeRequest({ content }));
-    if (!this.#disposed) this.#list.updateResume(saved);
-    return saved;
+  /**
+   * An explicit save of `visit` failed: the reason in the state (a refusal's field messages one a line),
+   * and false; an answer that can't be read as the wizard's rule says.
+   */
+  saveFailed(visit: number, error: unknown): false {
+    if (!(error instanceof ApiException) && this.#rules.unreadableAnswer === 'rejects') {
+      if (this.inVisit(visit) && this.#rules.current().isSaving)
+        this.#publish({ isSaving: false, errorMessage: this.#rules.current().errorMessage });
+      throw error;
+    }
+    let message: string;
+    if (error instanceof ValidationException) message = error.getAllErrors().join('\n');
+    else if (error instanceof ApiException) message = error.message;
+    else message = String(error);
+    if (this.inVisit(visit)) this.#publish({ isSaving: false, errorMessage: message });
+    return false;
   }
 
   /** Creates the resume when there is none yet, else replaces it; the list puts it first or in place. */
