@@ -251,3 +251,100 @@ test('in Arabic the analysis texts are translated', async ({ page }) => {
   await completeness.locator('.analysis-section-header').click();
   await expect(completeness.getByText('اللغات مفقود (اختياري)')).toBeVisible();
 });
+
+const dataAnalyst = async (page: Page) => (await resumesOf(page)).find((r) => r.title.includes('Insights Analyst'))!;
+
+test('a rewrite accepted just before going back to the wizard reaches it when its save answers, and stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  const { id } = await dataAnalyst(page);
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${id}&step=2`);
+  const wizard = topPage(page);
+  const summary = wizard.getByRole('textbox', { name: 'Professional Summary', exact: true });
+  const before = await summary.inputValue();
+  await hook(page, 'push', `/ats-comprehensive/${id}`);
+  const analysis = topPage(page);
+  await expect(analysis.locator('.overall-score-card')).toBeVisible();
+  const card = analysis.locator('.analysis-section-card[data-section="Summary Quality"]');
+  await card.locator('.analysis-section-header').click();
+  await card.locator('.issue-item', { hasText: 'Summary length is too short' }).locator('.ai-enhance-button').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const dialog = page.locator('.ai-enhancement-dialog');
+  const rewrite = await dialog.locator('.ai-enhancement-field').inputValue();
+  expect(rewrite).not.toBe(before);
+
+  await control('next', { path: `/api/resumes/${id}`, method: 'PUT', stallMs: 2500 });
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await expect(dialog).toHaveCount(0);
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(summary).toHaveValue(rewrite, { timeout: 10_000 });
+  // The wizard's own auto-save that follows keeps the rewrite on the server.
+  const autoSave = page.waitForResponse((r) => r.url().endsWith(`/resumes/${id}/auto-save`), { timeout: 10_000 });
+  await autoSave;
+  expect((await resumeOf(page, id)) as unknown).toMatchObject({ content: { summary: rewrite } });
+});
+
+test('back in the chooser while an added skill is still being saved, the card shows the score it ends with', async ({
+  page,
+}) => {
+  await openChooser(page);
+  const { id, ats_score: before } = await dataAnalyst(page);
+  const card = topPage(page).locator(`.ats-resume-card[data-resume-id="${id}"]`);
+  await expect(card.locator('.score-circle')).toHaveText(String(before));
+  await card.click();
+  const quick = topPage(page);
+  await expect(quick).toHaveAttribute('data-screen', 'ATSAnalysisResultScreen');
+  const sql = quick.locator('.missing-skill-card', { has: page.locator('.skill-name', { hasText: /^SQL$/ }) });
+  await expect(sql).toBeVisible();
+  await control('next', { path: `/api/resumes/${id}`, method: 'PUT', stallMs: 2000 });
+  const rescored = page.waitForResponse((r) => r.url().endsWith('/ats/analyze') && r.request().method() === 'POST', {
+    timeout: 15_000,
+  });
+  await sql.locator('.missing-skill-add').click();
+  await page.locator('.add-skill-dialog').getByText('Add to Resume').click();
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'AtsAnalysisScreen');
+
+  await rescored;
+  const after = (await resumeOf(page, id)).ats_score;
+  expect((await resumeOf(page, id)).content?.skills?.flatMap((g) => g.items)).toContain('SQL');
+  await expect(card.locator('.score-circle')).toHaveText(String(after));
+});
+
+for (const [what, locale, message] of [
+  ['one skill', 'en', 'Added skill to your resume: "SQL". The score could not be refreshed.'],
+  ['all skills', 'ar', /^تمت إضافة \d+ مهارات إلى سيرتك الذاتية\. تعذر تحديث النتيجة\.$/],
+] as const) {
+  test(`adding ${what} whose new analysis fails says the skills were added and the score not refreshed (${locale})`, async ({
+    page,
+  }) => {
+    await openQuickAnalysis(page, /Data & Insights Analyst/);
+    if (locale === 'ar') await hook(page, 'setLocale', 'ar_SA');
+    const top = topPage(page);
+    const id = Number(page.url().split('/').at(-1));
+    await expect(top.locator('.missing-skill-card').first()).toBeVisible();
+    const score = await top.locator('.ats-score-ring').getAttribute('data-score');
+    await control('next', {
+      path: '/api/ats/analyze',
+      method: 'POST',
+      status: 500,
+      body: { success: false, error: { code: 'SERVER_ERROR', message: 'Scoring is down' } },
+    });
+    if (what === 'one skill') {
+      const sql = top.locator('.missing-skill-card', { has: page.locator('.skill-name', { hasText: /^SQL$/ }) });
+      await sql.locator('.missing-skill-add').click();
+      await page.locator('.add-skill-dialog').locator('ion-button').last().click();
+    } else {
+      await top.locator('.missing-skills .add-all-skills').click();
+      await page.locator('.add-all-confirm').click();
+    }
+    const toasts = () =>
+      page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).message));
+    await expect.poll(toasts).toHaveLength(1);
+    expect((await toasts())[0]).toMatch(message);
+    expect((await resumeOf(page, id)).content?.skills?.flatMap((g) => g.items)).toContain('SQL');
+    await expect(top.locator('.ats-score-ring')).toHaveAttribute('data-score', score!);
+  });
+}

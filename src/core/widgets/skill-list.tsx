@@ -34,8 +34,11 @@ export class AddSkillsFailure extends Error {
 export interface SkillListProps<S extends { readonly skill: string }> {
   readonly skills: readonly S[];
   readonly onAddSkill: (skill: S) => Promise<void>;
-  /** Adds the skills; resolves with how many were added (those already there do not count), throws on failure. */
-  readonly onAddAll: (skills: readonly S[]) => Promise<number>;
+  /**
+   * Adds the skills; resolves with how many were added (those already there do not count), or with
+   * the warning that says what came of it instead; throws on failure.
+   */
+  readonly onAddAll: (skills: readonly S[]) => Promise<number | { readonly warning: string }>;
   /** Cards shown while collapsed. */
   readonly initialVisibleCount: number;
   /** The add-all button's and the expand control's colour, a CSS colour (a theme variable). */
@@ -95,7 +98,11 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
     try {
       const added = await props.onAddAll(all);
       if (mounted()) {
-        void snackBar.show({ message: t.added({ count: added }), kind: 'success', shade: 'standard' });
+        void snackBar.show(
+          typeof added === 'number'
+            ? { message: t.added({ count: added }), kind: 'success', shade: 'standard' }
+            : { message: added.warning, kind: 'warning', shade: 'standard' },
+        );
       }
     } catch (error) {
       if (mounted()) {

@@ -105,20 +105,20 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
   ])('%s', async (_what, groups, afterOne, afterAll) => {
     const one = setup(withSkills(groups));
     await one.settled();
-    expect(await one.notifier.addSkillToResume('SQL')).toBe(true);
+    expect(await one.notifier.addSkillToResume('SQL')).toEqual({ count: 1, rescored: true });
     expect(one.saved()).toMatchObject(afterOne);
 
     const all = setup(withSkills(groups));
     await all.settled();
-    expect(await all.notifier.addAllSkillsToResume(['SQL', 'Python'])).toBe(2);
+    expect(await all.notifier.addAllSkillsToResume(['SQL', 'Python'])).toEqual({ count: 2, rescored: true });
     expect(all.saved()).toMatchObject(afterAll);
   });
 
   it('sends only the content, and a skill already there (in any case) needs no request', async () => {
     const { notifier, settled, count, requests } = setup(withSkills([{ category: 'Skills', items: ['SQL'] }]));
     await settled();
-    expect(await notifier.addSkillToResume('sql')).toBe(true);
-    expect(await notifier.addAllSkillsToResume(['Sql', 'SQL'])).toBe(0);
+    expect(await notifier.addSkillToResume('sql')).toEqual({ count: 0, rescored: true });
+    expect(await notifier.addAllSkillsToResume(['Sql', 'SQL'])).toEqual({ count: 0, rescored: true });
     expect(count('PUT', '/resumes')).toBe(0);
     await notifier.addSkillToResume('Python');
     const put = requests.find((r) => r.method === 'PUT');
@@ -129,7 +129,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
   it('adds repeats within the given list, but not names the group already holds', async () => {
     const { notifier, settled, saved } = setup(withSkills([{ category: 'Skills', items: ['Figma'] }]));
     await settled();
-    expect(await notifier.addAllSkillsToResume(['Excel', 'excel', 'Figma'])).toBe(2);
+    expect((await notifier.addAllSkillsToResume(['Excel', 'excel', 'Figma']))?.count).toBe(2);
     expect(saved()[0]?.items).toEqual(['Figma', 'Excel', 'excel']);
   });
 
@@ -147,18 +147,18 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
     expect(state().previousScore).toBe(second);
   });
 
-  it('a failed save reports the failure with the error; a failed re-analysis keeps the saved resume', async () => {
+  it('a failed save reports the failure with the error; a failed re-analysis says the skills are saved', async () => {
     const { state, notifier, settled, saved, answerNext } = setup();
     await settled();
     const result = state().result;
     answerNext('/resumes/', { success: false, error: { code: 'X', message: 'Nope' } }, 500, 'PUT');
-    expect(await notifier.addSkillToResume('SQL')).toBe(false);
+    expect(await notifier.addSkillToResume('SQL')).toBeNull();
     expect(state().errorMessage).toBe('Failed to add skill: ApiException: Nope (code: X, status: 500)');
     expect(saved().flatMap((g) => g.items)).not.toContain('SQL');
 
     answerNext('/ats/analyze', { success: false, error: { code: 'X', message: 'Down' } }, 500);
-    expect(await notifier.addAllSkillsToResume(['SQL'])).toBeNull();
-    expect(state().errorMessage).toBe('Failed to add skills: ApiException: Down (code: X, status: 500)');
+    expect(await notifier.addAllSkillsToResume(['SQL'])).toEqual({ count: 1, rescored: false });
+    expect(state().errorMessage).toBe('Failed to analyze resume: ApiException: Down (code: X, status: 500)');
     expect(saved().flatMap((g) => g.items)).toContain('SQL');
     expect(state().resume?.content?.skills.flatMap((g) => g.items)).toContain('SQL');
     expect(state().result).toBe(result);
@@ -168,7 +168,7 @@ describe('ATSAnalysisResultNotifier adding skills', () => {
     const { notifier, settled, saved } = setup(withSkills([{ category: 'Skills', items: [] }]));
     await settled();
     const results = await Promise.all([notifier.addSkillToResume('SQL'), notifier.addSkillToResume('Python')]);
-    expect(results).toEqual([true, true]);
+    expect(results.map((r) => r?.count)).toEqual([1, 1]);
     expect(saved()[0]?.items).toEqual(['SQL', 'Python']);
   });
 });

@@ -59,6 +59,13 @@ export class ATSAnalysisResultState implements ATSAnalysisResultFields {
 
 const hasSkillInName = (group: SkillGroup) => group.category.toLowerCase().includes('skill');
 
+/** An addition the server took: how many skills it added, and whether the score shown is the new one. */
+export interface SkillsAdded {
+  readonly count: number;
+  /** False when the analysis after the save failed: the score shown is the one from before. */
+  readonly rescored: boolean;
+}
+
 /** The quick keyword analysis of one resume, and skills added to it from the result. */
 export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> {
   readonly #resumeRepo: ResumeRepository;
@@ -117,11 +124,14 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
     await this.analyze();
   }
 
-  /** Adds one skill to the first skills group (or the first group); true also when it was there already. */
-  addSkillToResume(skill: string): Promise<boolean> {
+  /**
+   * Adds one skill to the first skills group (or the first group); a count of 0 when it was there
+   * already, none when the save failed.
+   */
+  addSkillToResume(skill: string): Promise<SkillsAdded | null> {
     return this.#queue(async () => {
       const resume = this.state.resume;
-      if (!resume) return false;
+      if (!resume) return null;
       const content = resume.content ?? new ResumeContent();
       const groups = [...content.skills];
       let target = groups.findIndex(hasSkillInName);
@@ -131,24 +141,23 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
         groups.push(new SkillGroup({ category: 'Skills', items: [skill] }));
       } else {
         const wanted = skill.toLowerCase();
-        if (group.items.some((item) => item.toLowerCase() === wanted)) return true;
+        if (group.items.some((item) => item.toLowerCase() === wanted)) return { count: 0, rescored: true };
         groups[target] = new SkillGroup({ ...group, items: [...group.items, skill] });
       }
       try {
-        await this.#saveAndAnalyze(content.copyWith({ skills: groups }));
-        return true;
+        return { count: 1, rescored: await this.#saveAndAnalyze(content.copyWith({ skills: groups })) };
       } catch (error) {
         this.state = this.state.copyWith({ errorMessage: `Failed to add skill: ${String(error)}` });
-        return false;
+        return null;
       }
     });
   }
 
   /**
-   * Adds the skills the first skills group lacks (a new "Skills" group without one). Gives the
-   * number of skills added (0 when none was missing), or none when the save failed.
+   * Adds the skills the first skills group lacks (a new "Skills" group without one): a count of 0
+   * when none was missing, none when the save failed.
    */
-  addAllSkillsToResume(skills: readonly string[]): Promise<number | null> {
+  addAllSkillsToResume(skills: readonly string[]): Promise<SkillsAdded | null> {
     return this.#queue(async () => {
       const resume = this.state.resume;
       if (!resume) return null;
@@ -158,12 +167,11 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
       const group = groups[target];
       const existing = new Set(group?.items.map((item) => item.toLowerCase()) ?? []);
       const toAdd = skills.filter((s) => !existing.has(s.toLowerCase()));
-      if (toAdd.length === 0) return 0;
+      if (toAdd.length === 0) return { count: 0, rescored: true };
       if (!group) groups.push(new SkillGroup({ category: 'Skills', items: toAdd }));
       else groups[target] = new SkillGroup({ ...group, items: [...group.items, ...toAdd] });
       try {
-        await this.#saveAndAnalyze(content.copyWith({ skills: groups }));
-        return toAdd.length;
+        return { count: toAdd.length, rescored: await this.#saveAndAnalyze(content.copyWith({ skills: groups })) };
       } catch (error) {
         this.state = this.state.copyWith({ errorMessage: `Failed to add skills: ${String(error)}` });
         return null;
@@ -172,10 +180,11 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
   }
 
   /**
-   * Saves the new skills and scores again. The shared list takes the saved resume with its new
-   * score, and a wizard that holds this resume takes the skills, so its next save keeps them.
+   * Saves the new skills (a failure throws) and scores again: false when that analysis failed, which
+   * leaves the skills saved and the old result shown. The shared list takes the saved resume with its
+   * new score, and a wizard that holds this resume takes the skills, so its next save keeps them.
    */
-  async #saveAndAnalyze(content: ResumeContent): Promise<void> {
+  async #saveAndAnalyze(content: ResumeContent): Promise<boolean> {
     const saved = await this.#resumeRepo.updateResume(this.resumeId, new UpdateResumeRequest({ content }));
     this.state = this.state.copyWith({ resume: saved });
     const list = this.ref.notifier(resumeListProvider);
@@ -183,9 +192,16 @@ export class ATSAnalysisResultNotifier extends Notifier<ATSAnalysisResultState> 
     const wizard = this.ref.notifier(atsWizardProvider);
     if (wizard.state.resume?.id === this.resumeId) wizard.updateSkills(content.skills);
     const before = this.state.result?.atsScore ?? null;
-    const result = await this.#atsRepo.analyzeResume(this.resumeId, this.state.jobDescription);
+    let result: ATSResult;
+    try {
+      result = await this.#atsRepo.analyzeResume(this.resumeId, this.state.jobDescription);
+    } catch (error) {
+      this.state = this.state.copyWith({ errorMessage: `Failed to analyze resume: ${String(error)}` });
+      return false;
+    }
     this.state = this.state.copyWith({ result, previousScore: before });
     list.updateResume(new Resume({ ...saved, atsScore: result.atsScore }));
+    return true;
   }
 
   #queue<T>(work: () => Promise<T>): Promise<T> {

@@ -31,11 +31,15 @@ export class AtsResumesNotifier extends Notifier<AtsResumesState> {
     });
   }
 
+  /** Counts the fetches again: only the latest one's answer is shown. */
+  #refreshes = 0;
+
   /** Fetches again while the list stays shown (a screen opened from it may have changed a resume). */
   async refresh(): Promise<void> {
+    const refresh = ++this.#refreshes;
     try {
       const resumes = await this.#fetch();
-      this.state = { status: 'data', resumes };
+      if (refresh === this.#refreshes) this.state = { status: 'data', resumes };
     } catch {
       // the list shown stays
     }

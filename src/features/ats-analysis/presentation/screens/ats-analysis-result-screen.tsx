@@ -75,6 +75,14 @@ const texts = defineTexts({
   foundIn: { en: 'Found in', ar: 'موجود في' },
   close: { en: 'Close', ar: 'إغلاق' },
   addedSkill: { en: 'Added skill to your resume: "{skill}"', ar: 'تمت إضافة المهارة إلى سيرتك الذاتية: "{skill}"' },
+  addedSkillUnscored: {
+    en: 'Added skill to your resume: "{skill}". The score could not be refreshed.',
+    ar: 'تمت إضافة المهارة إلى سيرتك الذاتية: "{skill}". تعذر تحديث النتيجة.',
+  },
+  addedSkillsUnscored: {
+    en: 'Added {count} skills to your resume. The score could not be refreshed.',
+    ar: 'تمت إضافة {count} مهارات إلى سيرتك الذاتية. تعذر تحديث النتيجة.',
+  },
   addSkillFailed: {
     en: 'Failed to add skill. Please try again.',
     ar: 'فشل في إضافة المهارة. الرجاء المحاولة مرة أخرى.',
@@ -187,22 +195,27 @@ export function ATSAnalysisResultScreen({ resumeId }: { resumeId: number }) {
     ));
   };
 
+  // A save that went through but whose new analysis failed is said as what it is: the skills are in
+  // the resume, and the score shown is the one from before.
   const addSkill = async (skill: MissingSkill | NiceToHaveSkill) => {
-    const ok = await notifier.addSkillToResume(skill.skill);
+    const added = await notifier.addSkillToResume(skill.skill);
     if (!mounted()) return;
     const shade = dark ? 'dark' : 'light';
     void snackBar.show(
-      ok
-        ? { message: t.addedSkill({ skill: skill.skill }), kind: 'success', shade }
-        : { message: t.addSkillFailed, kind: 'error', shade },
+      added === null
+        ? { message: t.addSkillFailed, kind: 'error', shade }
+        : added.rescored
+          ? { message: t.addedSkill({ skill: skill.skill }), kind: 'success', shade }
+          : { message: t.addedSkillUnscored({ skill: skill.skill }), kind: 'warning', shade },
     );
   };
 
-  // The skill lists report an add-all themselves ("Added {count} skills…" or "Failed to add skills: …"),
-  // so a failure is handed back to them as one, and each outcome shows a single message.
+  // The skill lists report an add-all themselves ("Added {count} skills…", a warning handed to them,
+  // or "Failed to add skills: …"), so each outcome shows a single message.
   const addAll = async (skills: readonly (MissingSkill | NiceToHaveSkill)[]) => {
     const added = await notifier.addAllSkillsToResume(skills.map((s) => s.skill));
-    if (added !== null) return added;
+    if (added !== null)
+      return added.rescored ? added.count : { warning: t.addedSkillsUnscored({ count: added.count }) };
     const error = notifier.state.errorMessage ?? '';
     throw new AddSkillsFailure(error.replace(/^Failed to add skills: /, ''));
   };

@@ -12,7 +12,7 @@ import {
   trendingUp,
   trophyOutline,
 } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
@@ -26,6 +26,7 @@ import { RetryButton } from '@/core/widgets/fetch-view';
 import { chooserBand } from '@/features/resume/data/models/ats-score-bands';
 import type { Resume } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
+import { atsAnalysisResultProvider } from '../providers/ats-analysis-result-provider';
 import { atsResumesProvider } from '../providers/ats-resumes-provider';
 import type { AtsTone } from '../widgets/ats-tones';
 
@@ -146,13 +147,32 @@ export function AtsAnalysisScreen() {
   const nav = useNavigation();
   const state = useWatch(atsResumesProvider);
   const chooser = useNotifier(atsResumesProvider);
+  const scope = useScope();
   // The screens opened from here change resumes (skills, scores, a new one): back here, fetch again.
   const open = async (location: string) => {
     const here = nav.location;
     await nav.push(location);
-    if (nav.location === here) await chooser.refresh();
+    const back = nav.location === here;
+    if (back) await chooser.refresh();
+    return back;
   };
-  const scope = useScope();
+  // A skill added in the quick analysis whose save and new score come after the user is back here
+  // (still being saved as they left) is fetched again when its analysis ends, so the card shows the
+  // score the server holds. The analysis holder is made here to be followed past its screen.
+  const following = useRef<(() => void) | null>(null);
+  useEffect(() => () => following.current?.(), []);
+  const openAnalysis = async (resumeId: number) => {
+    const analysis = scope.notifier(atsAnalysisResultProvider(resumeId));
+    following.current?.();
+    following.current = null;
+    if (!(await open(`/ats-analysis/${resumeId}`))) return;
+    let scored = analysis.state.result;
+    following.current = scope.store.sub(analysis.stateAtom, () => {
+      if (analysis.state.result === scored) return;
+      scored = analysis.state.result;
+      void chooser.refresh();
+    });
+  };
 
   let body: ReactNode;
   if (state.status === 'loading') {
@@ -208,7 +228,7 @@ export function AtsAnalysisScreen() {
         <div className="ats-resumes-heading">{t.allResumes}</div>
         <div className="ats-resumes-cards">
           {state.resumes.map((resume) => (
-            <ResumeCard key={resume.id} resume={resume} onTap={() => void open(`/ats-analysis/${resume.id}`)} />
+            <ResumeCard key={resume.id} resume={resume} onTap={() => void openAnalysis(resume.id)} />
           ))}
         </div>
       </div>

@@ -19,6 +19,7 @@ import {
   type EnhanceContentArgs,
 } from '@/features/resume/data/repositories/ats-repository';
 import { type ResumeRepository, resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
+import { resumeListProvider } from '@/features/resume/presentation/providers/resume-provider';
 import { fakeNavigation } from '../../../../../test/fake-navigation';
 import { fullContentJson, minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { removeOverlays } from '../../../../../test/overlays';
@@ -174,7 +175,9 @@ describe('the actions', () => {
 
   const dialog = () => within([...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!);
 
-  it.each<[string, string, string, (body: JsonObject) => void, (s: ReturnType<typeof setup>) => unknown]>([
+  const rewrites: ReadonlyArray<
+    [string, string, string, (body: JsonObject) => void, (s: ReturnType<typeof setup>) => unknown]
+  > = [
     [
       'Job Title Alignment',
       'Job title alignment is weak',
@@ -206,7 +209,9 @@ describe('the actions', () => {
       },
       ({ wizard }) => wizard.state.content.experience[1]?.description,
     ],
-  ])(
+  ];
+
+  it.each(rewrites)(
     'an accepted %s rewrite is saved, shown, handed to a wizard on this resume and analysed again',
     async (section, issue, message, checkBody, inWizard) => {
       for (const wizardResume of [7, 8]) {
@@ -237,6 +242,32 @@ describe('the actions', () => {
         expect(inWizard(s)).toBe(wizardResume === 7 ? 'The rewrite' : before);
         await removeOverlays();
       }
+    },
+  );
+
+  it.each(rewrites)(
+    'an accepted %s rewrite whose save answers after the analysis was left still reaches the wizard and the list',
+    async (section, issue, _message, _checkBody, inWizard) => {
+      const s = setup();
+      await s.wizard.loadResume(7);
+      const listed = vi.spyOn(s.scope.notifier(resumeListProvider), 'updateResume');
+      let answer!: (saved: Resume) => void;
+      s.resumes.updateResume.mockImplementationOnce(() => new Promise<Resume>((resolve) => (answer = resolve)));
+      let shown = true;
+      const improvement = imp(section, issue);
+      s.actions().aiEnhance(improvement, [improvement], () => shown);
+      await userEvent.click(await waitFor(() => dialog().getByText('Continue')));
+      await userEvent.click(await waitFor(() => dialog().getByText('Accept')));
+      await waitFor(() => expect(s.resumes.updateResume).toHaveBeenCalled());
+      shown = false;
+      answer(resume(7));
+      await waitFor(() => expect(inWizard(s)).toBe('The rewrite'));
+      expect(s.wizard.state.hasUnsavedChanges).toBe(true);
+      expect(listed).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+      // The screen is gone: no notice over the next one, and no new analysis.
+      await new Promise((r) => setTimeout(r, 700));
+      expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
+      expect(s.ats.comprehensiveAnalyze).toHaveBeenCalledTimes(1);
     },
   );
 

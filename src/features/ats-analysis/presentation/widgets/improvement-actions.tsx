@@ -284,11 +284,16 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
 
     const list = scope.notifier(resumeListProvider);
 
-    /** The saved rewrite also reaches the shared list and a wizard on this resume, so neither undoes it. */
+    /**
+     * The saved rewrite reaches the shared list and a wizard on this resume when the save answers,
+     * whether or not the analysis is still shown, so neither writes the old text back; only the
+     * notice and the new analysis belong to the screen.
+     */
     const done = async (saved: Resume, message: string, toWizard: () => void) => {
       list.updateResume(saved);
-      void snackBar.show({ message, duration: 2000, kind: 'success', shade });
       if (wizardHoldsThis()) toWizard();
+      if (!mounted()) return;
+      void snackBar.show({ message, duration: 2000, kind: 'success', shade });
       await new Promise((r) => setTimeout(r, 500));
       if (mounted()) await analysis.refresh();
     };
@@ -300,13 +305,11 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
         const resume = await repository.getResume(resumeId);
         if (target === 'job_title') {
           const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ targetJobTitle: text }));
-          if (!mounted()) return;
           await done(saved, t.jobTitleUpdated, () => wizard.updateJobInfo({ targetJobTitle: text }));
         } else if (target === 'summary') {
           // A resume without content gets one that holds the summary.
           const content = (resume.content ?? new ResumeContent()).copyWith({ summary: text });
           const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
-          if (!mounted()) return;
           await done(saved, t.summaryUpdated, () => wizard.updateSummary(text));
         } else if (entry !== null) {
           const jobs = [...(resume.content?.experience ?? [])];
@@ -320,7 +323,6 @@ export function useImprovementActions(resumeId: number): ImprovementActions {
           jobs[entry] = new Experience({ ...job, description: text });
           const content = resume.content.copyWith({ experience: jobs });
           const saved = await repository.updateResume(resumeId, new UpdateResumeRequest({ content }));
-          if (!mounted()) return;
           await done(saved, t.contentUpdated, () => wizard.updateExperience(jobs));
         }
       } catch (error) {

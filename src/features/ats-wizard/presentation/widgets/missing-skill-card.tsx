@@ -109,7 +109,7 @@ export function MissingSkillsList({
 }: {
   skills: readonly MissingSkill[];
   onAddSkill: (skill: MissingSkill) => Promise<void>;
-  onAddAll: (skills: readonly MissingSkill[]) => Promise<number>;
+  onAddAll: (skills: readonly MissingSkill[]) => Promise<number | { readonly warning: string }>;
   initialVisibleCount?: number;
 }) {
   const t = useTexts(texts);

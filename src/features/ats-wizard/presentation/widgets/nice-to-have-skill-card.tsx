@@ -84,7 +84,7 @@ export function NiceToHaveSkillsList({
 }: {
   skills: readonly NiceToHaveSkill[];
   onAddSkill: (skill: NiceToHaveSkill) => Promise<void>;
-  onAddAll: (skills: readonly NiceToHaveSkill[]) => Promise<number>;
+  onAddAll: (skills: readonly NiceToHaveSkill[]) => Promise<number | { readonly warning: string }>;
   initialVisibleCount?: number;
 }) {
   const t = useTexts(texts);
