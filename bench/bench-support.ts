@@ -93,6 +93,23 @@ export async function signInThroughLogin(page: Page, url: string): Promise<void>
   await page.evaluate(() => localStorage.setItem('zorvik.is_first_use', 'bool:false'));
 }
 
+/** The demo user signed in on the app's settled home screen, in a fresh phone-sized context. */
+export async function signedInPage(served: ServedApp): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await served.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${served.url}/login`);
+  await hook(page, 'authLogin', DEMO.email, DEMO.password);
+  await hook(page, 'go', '/home');
+  await page.locator('[data-screen="HomeScreen"]').waitFor();
+  // The home hub builds its tabs (the template gallery among them) when it is first shown.
+  await page.waitForTimeout(2000);
+  return { page, close: () => context.close() };
+}
+
 /** A CPU throttle on the page: 4 is the figure for a mid-range phone. */
 export async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);

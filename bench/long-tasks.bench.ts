@@ -6,7 +6,7 @@
 // The browser-test build (for its navigation hook) with the stand-in backend behind it.
 // BENCH_RUNS sets the number of walks, BENCH_WALKS (a comma-separated list of labels' first words) picks walks.
 import type { Page } from '@playwright/test';
-import { buildWithTestHook, DEMO, exitCode, hook, reportTiming, serveApp, throttle } from './bench-support';
+import { buildWithTestHook, exitCode, hook, reportTiming, serveApp, signedInPage, throttle } from './bench-support';
 
 const BUDGET_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -19,18 +19,7 @@ const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').
 
 /** A signed-in app on its settled home screen at 4×, its long tasks recorded from here on. */
 async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await served.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${served.url}/login`);
-  await hook(page, 'authLogin', DEMO.email, DEMO.password);
-  await hook(page, 'go', '/home');
-  await page.locator('[data-screen="HomeScreen"]').waitFor();
-  // The home hub builds its tabs (the template gallery among them) when it is first shown.
-  await page.waitForTimeout(2000);
+  const { page, close } = await signedInPage(served);
   await throttle(page, 4);
   await page.evaluate(() => {
     const tasks: number[] = [];
@@ -39,7 +28,7 @@ async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  return { page, close: () => context.close() };
+  return { page, close };
 }
 
 /** The longest task since the last call, after the page has settled. */

@@ -59,6 +59,15 @@ describe('notifications', () => {
     expect(await count()).toBe(0);
   });
 
+  it('adds a long list through the control, numbered after the title', async () => {
+    const { as, call } = await setup();
+    await call('POST', '/__control/notifications', { title: 'Bulk', count: 2000 });
+    const first = (await as('GET', '/api/notifications?page=1&limit=20')).json.data.data;
+    expect(first.last_page).toBe(102);
+    expect(first.data[0].title).toBe('Bulk 2000');
+    expect((await call('POST', '/__control/notifications', { count: 0 })).status).toBe(422);
+  });
+
   it('keeps device tokens per account and refuses them without sign-in', async () => {
     const { as, call, db } = await setup();
     expect((await call('POST', '/api/notifications/device-token', { token: 't1' })).status).toBe(401);

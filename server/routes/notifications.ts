@@ -154,23 +154,30 @@ export const notificationRoutes: RouteModule = (api, db, site) => {
     return ok(c, null, 'Device token removed');
   });
 
-  // Test control: add a notification for an account (the demo account by default).
+  // Test control: add a notification for an account (the demo account by default); with `count`,
+  // that many, numbered after the title.
   site.post('/__control/notifications', async (c) => {
     const body = await jsonBody(c);
     const user = typeof body.email === 'string' ? db.userByEmail(body.email) : db.users.get(1);
     if (!user) return c.json({ error: 'no such user' }, 404);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+    if (count < 1 || count > 5000) return c.json({ error: 'count must be 1 to 5000' }, 422);
     const now = db.now();
-    const row = addNotification(db, {
-      userId: user.id,
-      title: typeof body.title === 'string' ? body.title : 'New notification',
-      body: typeof body.body === 'string' ? body.body : 'Something new happened.',
-      type: typeof body.type === 'string' ? body.type : 'general',
-      data: body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : null,
-      readAt: body.read === true ? now : null,
-      sentAt: now,
-      createdAt: now,
-    });
-    return c.json({ notification: rowJson(row) });
+    const title = typeof body.title === 'string' ? body.title : 'New notification';
+    let row: NotificationRow | null = null;
+    for (let i = 1; i <= count; i++) {
+      row = addNotification(db, {
+        userId: user.id,
+        title: count === 1 ? title : `${title} ${i}`,
+        body: typeof body.body === 'string' ? body.body : 'Something new happened.',
+        type: typeof body.type === 'string' ? body.type : 'general',
+        data: body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : null,
+        readAt: body.read === true ? now : null,
+        sentAt: now,
+        createdAt: now,
+      });
+    }
+    return c.json({ notification: rowJson(row!) });
   });
 
   // Test control: the registered device tokens.
