@@ -34,8 +34,15 @@ async function openOverList(page: Page, locale: string, list: string, listScreen
  * moved on. (The other double taps are a mouse's: a double click.)
  */
 async function fingerDoubleTapLeadingEdge(page: Page, button: Locator, locale: string) {
-  await button.tap({ trial: true }); // where it rests, once the page has slid in
-  const box = (await button.boundingBox())!;
+  // Where it rests, once the page has slid in and its content has come.
+  await button.tap({ trial: true });
+  let box = (await button.boundingBox())!;
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(150);
+    const again = (await button.boundingBox())!;
+    settled = again.x === box.x && again.y === box.y && again.width === box.width;
+    box = again;
+  }
   const x = box.x + (locale === 'ar' ? box.width - 24 : 24);
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
