@@ -4,12 +4,25 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { readPdf } from '../../../test/pdf';
 import { A4, Column, Heading, margins, type PageDefinition, Row, renderPage, SplitRow } from './page-flow';
+import type { PdfStyle } from './pdf-style';
 
 // Helvetica needs no font files; every line is 24 high.
 const line = (text: string) => <Text style={{ fontSize: 20, lineHeight: 1.2 }}>{text}</Text>;
 const lines = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => line(`${prefix} ${i}`));
 
 const render = async (def: PageDefinition) => readPdf(await renderPage(def));
+
+/** Five lines beside `count` lines, each column flowing on. */
+const splitRow = (count: number, style?: PdfStyle) => (
+  <SplitRow key="row" style={style}>
+    <Column key="left" style={{ width: 200 }}>
+      {lines('left', 5)}
+    </Column>
+    <Column key="right" style={{ width: A4.width - 280, marginLeft: 'auto' }}>
+      {lines('right', count)}
+    </Column>
+  </SplitRow>
+);
 
 /** The numbers of the lines "<prefix> <n>" in the document, in order. */
 const numbersOf = (text: string, prefix: string) =>
@@ -44,18 +57,7 @@ describe('a single page', () => {
       </Row>
     );
     const blocks = [line('title'), row(60), line('after')];
-    const overflow = [
-      line('title'),
-      <SplitRow key="row">
-        <Column key="left" style={{ width: 200 }}>
-          {lines('left', 5)}
-        </Column>
-        <Column key="right" style={{ width: A4.width - 280, marginLeft: 'auto' }}>
-          {lines('right', 60)}
-        </Column>
-      </SplitRow>,
-      line('after'),
-    ];
+    const overflow = [line('title'), splitRow(60), line('after')];
     const pdf = await render(single(blocks, overflow));
 
     // Both columns flow on; the right one keeps its place on a page the left one no longer reaches.
@@ -91,6 +93,19 @@ describe('flowing pages', () => {
         expect(item.y).toBeLessThan(A4.height - 40);
       }
     }
+  });
+
+  it('starts both columns of a split row where the row starts, a row pulled up into the margin too', async () => {
+    // The sidebar layouts start their columns at the page's top edge, above the margin of later pages.
+    const blocks = [splitRow(40, { marginTop: -24 })];
+    const pdf = await render({ kind: 'flowing', margins: { top: 24, right: 40, bottom: 24, left: 40 }, blocks });
+
+    expect(pdf.pages).toHaveLength(2);
+    const [first, second] = pdf.pages.map((page) => page.items);
+    const y = (items: typeof first, text: string) => items!.find((i) => i.text === text)!.y;
+    expect(y(first, 'right 0')).toBeCloseTo(y(first, 'left 0'), 1);
+    // The first page's lines start at its top edge, the next page's below its top margin.
+    expect(y(first, 'right 0') - y(second, 'right 33')).toBeCloseTo(24, 1);
   });
 
   it('moves a heading to the next page with the block it heads', async () => {
