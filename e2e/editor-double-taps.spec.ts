@@ -79,6 +79,11 @@ for (const locale of ['en', 'ar']) {
       await expect(shown).toHaveAttribute('data-step', '1');
       await page.waitForTimeout(500);
       await expect(shown).toHaveAttribute('data-step', '1');
+      // Back on page 1 gives its place to a full-width Next: the second tap does not step forward again.
+      await w.locator('.wizard-back').dblclick();
+      await expect(shown).toHaveAttribute('data-step', '0');
+      await page.waitForTimeout(500);
+      await expect(shown).toHaveAttribute('data-step', '0');
 
       // Next on the last but one page: Done comes in its place, and the second tap does not finish.
       await w.locator('.breadcrumb-chip').nth(10).click();
@@ -160,6 +165,15 @@ for (const locale of ['en', 'ar']) {
       await expect(shown).toHaveAttribute('data-step', '1');
       await page.waitForTimeout(500);
       await expect(shown).toHaveAttribute('data-step', '1');
+      for (const [button, step] of [
+        ['.editor-skip', '2'],
+        ['.editor-back', '1'],
+      ] as const) {
+        await editor.locator(button).dblclick();
+        await expect(shown).toHaveAttribute('data-step', step);
+        await page.waitForTimeout(500);
+        await expect(shown).toHaveAttribute('data-step', step);
+      }
 
       await editor.locator('.breadcrumb-chip').nth(8).click();
       await expect(shown).toHaveAttribute('data-step', '8');
