@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreloadPlugin } from './scripts/first-screen-preload-plugin';
 import { ioniconsPlugin } from './scripts/ionicons-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -32,8 +33,14 @@ const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-mes
 // modules run in the PDF worker and draw nothing on screen, so they go without it.
 const refreshExclude = [/\/node_modules\//, /\/src\/features\/pdf-export\//];
 
+// The screens a start opens at once, by path: their chunks are preloaded by index.html itself.
+const firstScreens = {
+  '/login': 'src/features/auth/presentation/screens/login-screen.tsx',
+  '/home': 'src/features/home/presentation/screens/home-screen.tsx',
+};
+
 export default defineConfig({
-  plugins: [ioniconsPlugin(), react({ refreshExclude })],
+  plugins: [ioniconsPlugin(), react({ refreshExclude }), firstScreenPreloadPlugin(firstScreens)],
   resolve: {
     alias: [
       // `@/` is src/: an import that would climb more than one folder uses it.

@@ -6,7 +6,8 @@
 import { reportTiming, serveApp, signInThroughLogin, throttle } from './bench-support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const served = await serveApp('dist', { backend: true });
+// BENCH_DIST serves a build made before, to compare two builds in the same minutes.
+const served = await serveApp(process.env.BENCH_DIST ?? 'dist', { backend: true });
 
 interface ColdStart {
   readonly longestTask: number;

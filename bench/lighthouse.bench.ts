@@ -12,7 +12,8 @@ import { exitCode, freePort, median, serveApp, signInThroughLogin } from './benc
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-const served = await serveApp('dist', { backend: true });
+// BENCH_DIST serves a build made before, to compare two builds in the same minutes.
+const served = await serveApp(process.env.BENCH_DIST ?? 'dist', { backend: true });
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   port: await freePort(),

@@ -13,7 +13,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a step is watched after it has shown: what it sets off right after its first paint counts. */
 const SETTLE_MS = 1000;
 
-const served = await serveApp(buildWithTestHook('zorvik-bench-long-tasks'), { backend: true });
+// BENCH_DIST serves a test build made before, to compare two builds in the same minutes.
+const served = await serveApp(process.env.BENCH_DIST ?? buildWithTestHook('zorvik-bench-long-tasks'), {
+  backend: true,
+});
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

@@ -51,11 +51,23 @@ export function preloadScreen(element: ReactElement): Promise<unknown> | undefin
   return typeof type === 'function' || typeof type === 'object' ? type.preload?.() : undefined;
 }
 
-/** Starts loading the screens most starts lead to, without blocking the first one. */
+/**
+ * Starts loading the screens most starts lead to, without blocking the first one: one screen an idle
+ * moment, since starting a screen's load adds a link for each of its modules and stylesheets, and
+ * all of them at once make one long task.
+ */
 export function prefetchScreens(): void {
-  const start = () => {
-    for (const prefetch of prefetchers) void prefetch().catch(() => {});
+  const queue = [...prefetchers];
+  const next = () => {
+    const prefetch = queue.shift();
+    if (!prefetch) return;
+    void prefetch().catch(() => {});
+    whenIdle(next);
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 500);
+  whenIdle(next);
+}
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
 }

@@ -1,6 +1,6 @@
 import './form-kit.css';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
-import { type ReactNode, useMemo } from 'react';
+import { Children, type ReactNode, useMemo, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonChip } from '../ionic/ion-chip';
@@ -10,16 +10,28 @@ import { IonSpinner } from '../ionic/ion-spinner';
 import { IonTextarea } from '../ionic/ion-textarea';
 import { brightnessPaletteClass } from '../theme/app-theme';
 import { useSnackBar } from './snack-bar';
+import { stagedCount, useStage } from './staged-render';
 
 // What the twelve pages share: the page column, the blue tip cards, the empty state, the add button,
 // labelled fields and the three snack-bar kinds. Their colours are the theme's variables (see
 // form-kit.css); a wizard's frame puts the mode palette on them.
 
+// A page's first parts fill the screen; the rest follow a few a frame, so that the page's set-up
+// (each field an Ionic input that measures its label) is not one long task on Next.
+const FIRST_PARTS = 3;
+const PARTS_PER_FRAME = 2;
+
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
+  const parts = Children.toArray(children);
+  // Only the page's first showing is staged: parts it gains later show at once.
+  const [later] = useState(() => Math.max(0, parts.length - FIRST_PARTS));
+  const last = Math.ceil(later / PARTS_PER_FRAME);
+  const stage = useStage(last);
+  const shown = stage >= last ? parts : parts.slice(0, FIRST_PARTS + stagedCount(stage, 1, PARTS_PER_FRAME, later));
   return (
     <div className={`wizard-step step-column ${className ?? ''}`}>
-      <div className="wizard-step-column">{children}</div>
+      <div className="wizard-step-column">{shown}</div>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@/core/state/hooks';
 import { modePaletteClass } from '@/core/theme/app-theme';
 import { useScreenWidth } from '@/core/widgets/screen-width';
 import { SnackBarAnchor, useSnackBar } from '@/core/widgets/snack-bar';
+import { useStage } from '@/core/widgets/staged-render';
 import { authProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { ProfileScreen } from '@/features/auth/presentation/screens/profile-screen';
 import { PortfolioTemplatesScreen } from '@/features/portfolio/presentation/screens/portfolio-templates-screen';
@@ -26,6 +27,7 @@ import { exitHintText, homeTexts } from './home-texts';
 const BANNER_PERIOD_MS = 4000;
 const BANNER_ANIMATION_MS = 500;
 const BANNER_PAGES = 2;
+const TAB_COUNT = 4;
 // Above the router's pop (0), below overlays (100): a sheet or dialog on top closes first.
 const HOME_BACK_PRIORITY = 10;
 const BAR_ID = 'home-bottom-bar';
@@ -65,6 +67,12 @@ export function HomeScreen() {
     };
   }, [bannerPager]);
 
+  // The overview is drawn first; the other tabs are built one a frame after it, or at once when opened.
+  const stage = useStage(TAB_COUNT - 1);
+  const opened = useRef(new Set([0]));
+  opened.current.add(currentIndex);
+  const built = (index: number) => stage >= index || opened.current.has(index);
+
   const home: HomeScreenState = useMemo(
     () => ({ currentBannerPage, bannerPager, setCurrentIndex, setCurrentBannerPage }),
     [currentBannerPage, bannerPager],
@@ -85,13 +93,13 @@ export function HomeScreen() {
             </IonContent>
           </HomeTab>
           <HomeTab name="templates" active={currentIndex === 1}>
-            <TemplatesScreen />
+            {built(1) && <TemplatesScreen />}
           </HomeTab>
           <HomeTab name="portfolio-templates" active={currentIndex === 2}>
-            <PortfolioTemplatesScreen />
+            {built(2) && <PortfolioTemplatesScreen />}
           </HomeTab>
           <HomeTab name="profile" active={currentIndex === 3}>
-            <ProfileScreen />
+            {built(3) && <ProfileScreen />}
           </HomeTab>
         </div>
         <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} texts={texts} onSelect={setCurrentIndex} />

@@ -1,0 +1,92 @@
+// A screen's module loads when its route is first shown, so a start at "/login" or "/home" would
+// only ask for that screen's chunk once the entry has run. This plugin writes into index.html a
+// small script that, while the page is still parsing, adds a modulepreload for each chunk of the
+// screen of the path being opened (and a preload for each of its stylesheets), so that they load
+// beside the entry.
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/** The path of each first screen a start can open, and its module (relative to the project). */
+export type FirstScreens = Readonly<Record<string, string>>;
+
+interface Preloads {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+/** The chunks `chunk` needs beyond the entry's own, itself first, and the stylesheets they import. */
+export function preloadsOf(chunk: OutputChunk, bundle: OutputBundle, entryFiles: ReadonlySet<string>): Preloads {
+  const scripts: string[] = [];
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    if (entryFiles.has(file) || scripts.includes(file)) return;
+    const output = bundle[file];
+    if (output?.type !== 'chunk') return;
+    scripts.push(file);
+    for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of output.imports) visit(imported);
+  };
+  visit(chunk.fileName);
+  return { scripts, styles: [...styles] };
+}
+
+/** The chunks the entry loads at once: it and its static imports. */
+function entryFilesOf(bundle: OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const output = bundle[file];
+    if (files.has(file) || output?.type !== 'chunk') return;
+    files.add(file);
+    for (const imported of output.imports) visit(imported);
+  };
+  for (const output of Object.values(bundle)) if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+  return files;
+}
+
+/** The script that adds the links of the path being opened; `base` is the site's base path. */
+export function preloadScript(byPath: Readonly<Record<string, Preloads>>, base: string): string {
+  const table = JSON.stringify(byPath);
+  return (
+    `(()=>{var p=${table}[location.pathname];if(!p)return;` +
+    `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${JSON.stringify(base)}+href;` +
+    `l.crossOrigin='';if(as)l.setAttribute('as',as);document.head.appendChild(l)}` +
+    `p.scripts.forEach(function(f){add('modulepreload',f)});p.styles.forEach(function(f){add('preload',f,'style')})})()`
+  );
+}
+
+export function firstScreenPreloadPlugin(firstScreens: FirstScreens): Plugin {
+  let base = '/';
+  return {
+    name: 'zorvik-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const entryFiles = entryFilesOf(bundle);
+        const byPath: Record<string, Preloads> = {};
+        for (const [path, module] of Object.entries(firstScreens)) {
+          const chunk = Object.values(bundle).find(
+            (output): output is OutputChunk =>
+              output.type === 'chunk' && (output.facadeModuleId?.endsWith(module) ?? false),
+          );
+          if (!chunk) throw new Error(`first-screen preload: no chunk holds ${module}`);
+          byPath[path] = preloadsOf(chunk, bundle, entryFiles);
+        }
+        return [
+          {
+            tag: 'script',
+            children: preloadScript(byPath, base),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
