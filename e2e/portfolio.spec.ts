@@ -306,6 +306,33 @@ test.describe('template gallery', () => {
 });
 
 test.describe('portfolio editor', () => {
+  test('on Next the page going out slides away as it was shown, not built again, and is gone once it has', async ({
+    page,
+  }) => {
+    const { draft } = await stored();
+    await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
+    const editor = await screen(page, 'PortfolioEditorScreen');
+    const first = editor.locator('.portfolio-page[data-step="0"]');
+    await first.locator('.portfolio-tagline-field input').fill('Kept as typed');
+    await first.evaluate((element) => {
+      element.setAttribute('data-seen', '');
+      // Whether each page seen sliding out is the element that was shown (it slides for 300 ms).
+      const seen: boolean[] = [];
+      (window as unknown as { leavingSeen: boolean[] }).leavingSeen = seen;
+      new MutationObserver(() => {
+        for (const page of document.querySelectorAll('.portfolio-page.leave-forward')) {
+          seen.push(page.hasAttribute('data-seen'));
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await editor.getByRole('button', { name: 'Next' }).click();
+    await expect(editor.locator('.portfolio-page[data-step="1"]')).toBeVisible();
+    await expect(editor.locator('.portfolio-page')).toHaveCount(1);
+    const seen = await page.evaluate(() => (window as unknown as { leavingSeen: boolean[] }).leavingSeen);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
+  });
+
   test('saves on each step change, refuses blank entries, and publishes a ready draft', async ({ page }) => {
     const { draft } = await stored();
     await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });

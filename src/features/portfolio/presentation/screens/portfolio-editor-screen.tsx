@@ -114,32 +114,37 @@ function StepPager({ initialPage, currentStep }: { initialPage: number; currentS
     if (currentStep === page) return;
     setLeaving({ page, forward: currentStep > page });
     setPage(currentStep);
+  }, [currentStep, page]);
+  // Its own effect: the change of page above would otherwise cancel the end of the slide.
+  useEffect(() => {
+    if (!leaving) return;
     const done = setTimeout(() => setLeaving(null), 300);
     return () => clearTimeout(done);
-  }, [currentStep, page]);
+  }, [leaving]);
 
   const forward = leaving?.forward ?? true;
   const sign = { '--page-sign': arabic ? -1 : 1 } as CSSProperties;
-  const Page = steps[page]!.page;
-  const Leaving = leaving ? steps[leaving.page]!.page : null;
+  // The leaving page keeps its element (one key per step), so a step change builds only the page
+  // coming in, not a second copy of the one going out.
+  const shown = leaving ? [leaving.page, page] : [page];
   return (
     <div className="portfolio-pager" style={sign}>
-      {Leaving && leaving && (
-        <div
-          key={`leave-${leaving.page}`}
-          className={`portfolio-page leave-${forward ? 'forward' : 'back'}`}
-          aria-hidden
-        >
-          <Leaving />
-        </div>
-      )}
-      <div
-        key={`page-${page}`}
-        className={`portfolio-page ${leaving ? `enter-${forward ? 'forward' : 'back'}` : ''}`}
-        data-step={page}
-      >
-        <Page />
-      </div>
+      {shown.map((index) => {
+        const Step = steps[index]!.page;
+        return index === page ? (
+          <div
+            key={`page-${index}`}
+            className={`portfolio-page ${leaving ? `enter-${forward ? 'forward' : 'back'}` : ''}`}
+            data-step={index}
+          >
+            <Step />
+          </div>
+        ) : (
+          <div key={`page-${index}`} className={`portfolio-page leave-${forward ? 'forward' : 'back'}`} aria-hidden>
+            <Step />
+          </div>
+        );
+      })}
     </div>
   );
 }
