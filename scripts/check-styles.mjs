@@ -19,18 +19,15 @@ const waiting = new Set([
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
   'src/features/ats-wizard/presentation/screens/ats-wizard.css',
   'src/features/ats-wizard/presentation/widgets/ats-wizard-widgets.css',
-  'src/features/auth/presentation/screens/profile-screen.css',
-  'src/features/auth/presentation/widgets/auth-screens.css',
   'src/features/design-wizard/presentation/screens/design-wizard.css',
   'src/features/design-wizard/presentation/widgets/design-widgets.css',
-  'src/features/home/presentation/screens/home-screen.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
+  'src/features/home/presentation/screens/home-screen.css',
+  'src/features/templates/presentation/screens/templates.css',
   'src/features/resume-templates/presentation/layouts/template-layout.css',
   'src/features/resume-templates/presentation/widgets/template-widgets.css',
-  'src/features/splash/presentation/screens/splash-screen.css',
-  'src/features/templates/presentation/screens/templates.css',
 ]);
 
 function* files(dir, pattern) {
@@ -153,9 +150,13 @@ function oneClass(selector) {
 const modules = [...files(src, /\.tsx?$/)].filter((path) => !/\.(test|d)\.tsx?$/.test(path));
 const moduleText = new Map(modules.map((path) => [path, readFileSync(path, 'utf8')]));
 
-/** The static parts of every string and template literal of a module. */
+/** The static parts of every string and template literal of a module, and the strings inside templates. */
 function stringsOf(text) {
   const out = [];
+  for (const m of text.matchAll(/`(?:[^`\\]|\\.)*`/g))
+    for (const inner of m[0].matchAll(/\$\{[^}]*\}/g))
+      for (const q of inner[0].matchAll(/'([^'\n]*)'|"([^"\n]*)"/g))
+        out.push({ text: q[1] ?? q[2], passesClassName: false });
   for (const m of text.matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g)) {
     const body = m[1] ?? m[2] ?? m[3];
     if (m[3] === undefined) out.push({ text: body, passesClassName: false });

@@ -1,4 +1,3 @@
-import '../widgets/auth-screens.css';
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { isJsonObject } from '@/core/json/json';

@@ -1,3 +1,4 @@
+import './profile-links.css';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,

@@ -44,7 +44,6 @@ import {
   validatePassword,
 } from '../widgets/auth-validators';
 import { GradientButton } from '../widgets/gradient-button';
-import '../widgets/auth-screens.css';
 import type { UnverifiedAddress } from './login-screen';
 import { ProfileLinks } from './profile-links';
 import './profile-screen.css';

@@ -1,4 +1,3 @@
-import '../widgets/auth-screens.css';
 import { arrowBack, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';

@@ -1,4 +1,3 @@
-import '../widgets/auth-screens.css';
 import { checkmark, keyOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@/core/router/navigation';

@@ -1,3 +1,4 @@
+import './account-fields.css';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { defineTexts, useTexts } from '@/l10n/texts';

@@ -1,3 +1,4 @@
+import './auth-error-box.css';
 import { useIonViewWillEnter } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useEffect } from 'react';

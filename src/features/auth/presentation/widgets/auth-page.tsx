@@ -1,3 +1,4 @@
+import './auth-page.css';
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import './auth-text-field.css';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   createContext,

@@ -1,3 +1,4 @@
+import './gradient-button.css';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 

@@ -1,3 +1,4 @@
+import './status-badge.css';
 import { IonIcon } from '@/core/ionic/ion-icon';
 
 /** A round badge with an icon: green for the confirmations, the theme's primary colour for the form headers. */
