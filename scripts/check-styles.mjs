@@ -25,9 +25,6 @@ const waiting = new Set([
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
   'src/features/home/presentation/screens/home-screen.css',
-  'src/features/templates/presentation/screens/templates.css',
-  'src/features/resume-templates/presentation/layouts/template-layout.css',
-  'src/features/resume-templates/presentation/widgets/template-widgets.css',
 ]);
 
 function* files(dir, pattern) {

@@ -1,5 +1,5 @@
+import './template-card.css';
 import { arrowForward, checkmark } from 'ionicons/icons';
-import './template-widgets.css';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@/core/ionic/ion-icon';
-import './template-widgets.css';
+import './template-screen-parts.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonFooter } from '@/core/ionic/ion-footer';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { TemplateType } from '@/features/resume-templates/data/models/resume-template';
 

@@ -1,4 +1,4 @@
-import './template-widgets.css';
+import './templates-skeleton.css';
 import { SkeletonBase, SkeletonBox, SkeletonCircle } from '@/core/widgets/skeletons';
 
 function TemplateCardSkeleton() {

@@ -1,10 +1,10 @@
+import './template-live-preview-screen.css';
 import { IonModal, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import './templates.css';
 import { useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNavigation } from '@/core/router/navigation';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { parseTemplateColor } from '@/core/theme/color';
@@ -36,7 +36,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
   const [infoOpen, setInfoOpen] = useState(false);
 
   return (
-    <IonPage data-screen="TemplateLivePreviewScreen">
+    <IonPage className="template-live-preview-screen" data-screen="TemplateLivePreviewScreen">
       <BackAppBar
         title={`${template.name} Preview`}
         actions={

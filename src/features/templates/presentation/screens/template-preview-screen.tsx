@@ -1,3 +1,4 @@
+import './template-preview-screen.css';
 import { IonPage } from '@ionic/react';
 import {
   arrowBack,
@@ -7,11 +8,10 @@ import {
   optionsOutline,
   printOutline,
 } from 'ionicons/icons';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import './templates.css';
 import { type CSSProperties, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNavigation } from '@/core/router/navigation';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { type Color, parseTemplateColor } from '@/core/theme/color';
@@ -124,7 +124,7 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
   );
 
   return (
-    <IonPage data-screen="TemplatePreviewScreen">
+    <IonPage className="template-preview-screen" data-screen="TemplatePreviewScreen">
       <IonContent
         scrollEvents
         onIonScroll={(e) => setCollapse(Math.min(1, Math.max(0, e.detail.scrollTop / (headerHeight - barHeight))))}

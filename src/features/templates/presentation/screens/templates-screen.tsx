@@ -1,10 +1,10 @@
+import './templates-screen.css';
 import { IonPage } from '@ionic/react';
 import { colorPaletteOutline, folderOutline } from 'ionicons/icons';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import './templates.css';
 import { type ReactNode, useEffect } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRefresher } from '@/core/ionic/ion-refresher';
 import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
