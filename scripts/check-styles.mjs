@@ -24,7 +24,6 @@ const waiting = new Set([
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
-  'src/features/home/presentation/screens/home-screen.css',
 ]);
 
 function* files(dir, pattern) {

@@ -1,3 +1,4 @@
+import './home-bottom-bar.css';
 import {
   colorPalette,
   colorPaletteOutline,

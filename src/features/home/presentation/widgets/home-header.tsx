@@ -1,3 +1,4 @@
+import './home-header.css';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';

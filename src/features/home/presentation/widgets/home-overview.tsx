@@ -1,3 +1,4 @@
+import './home-overview.css';
 import {
   add,
   analytics,

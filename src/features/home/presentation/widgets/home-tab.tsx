@@ -1,3 +1,4 @@
+import './home-tab.css';
 import { StackContext } from '@ionic/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
