@@ -85,13 +85,18 @@ test('a wizard page and the analysis cards look the same after the other screens
       if (tap) await topPage(page).getByText(tap).click();
       const part = topPage(page).locator(selector).first();
       await expect(part).toBeVisible();
-      found[`${path} ${selector}`] = await part.evaluate((element) => {
-        const style = getComputedStyle(element);
-        const names = ['margin', 'padding', 'border', 'border-radius', 'font-size', 'font-weight', 'background'];
-        return Object.fromEntries(
-          [...names, '--border-radius', '--border-color', '--background'].map((n) => [n, style.getPropertyValue(n)]),
-        );
-      });
+      const measure = () =>
+        part.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const names = ['margin', 'padding', 'border', 'border-radius', 'font-size', 'font-weight', 'background'];
+          return Object.fromEntries(
+            [...names, '--border-radius', '--border-color', '--background'].map((n) => [n, style.getPropertyValue(n)]),
+          );
+        });
+      // A part found while a page of an earlier visit is still leaving can be gone (no style) by the time
+      // it is measured: measure the one that stays.
+      await expect.poll(async () => (await measure())['font-size']).not.toBe('');
+      found[`${path} ${selector}`] = await measure();
       await hook(page, 'go', '/home');
       await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
     }
