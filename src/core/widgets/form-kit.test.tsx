@@ -11,18 +11,18 @@ describe('StepColumn', () => {
     vi.unstubAllGlobals();
   });
 
-  it('draws a page first with its first parts, then two more a frame; parts added later show at once', async () => {
+  it('draws a page first with its first two parts, then one more a frame; parts added later show at once', async () => {
     vi.stubGlobal('IntersectionObserver', class {});
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const view = render(<StepColumn>{parts(8)}</StepColumn>);
     const seen = [shown()];
-    for (let frame = 0; frame < 4; frame++) {
+    for (let frame = 0; frame < 7; frame++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20);
       });
       seen.push(shown());
     }
-    expect(seen).toEqual([3, 5, 7, 8, 8]);
+    expect(seen).toEqual([2, 3, 4, 5, 6, 7, 8, 8]);
     view.rerender(<StepColumn>{parts(11)}</StepColumn>);
     expect(shown()).toBe(11);
   });

@@ -18,8 +18,8 @@ import { stagedCount, useStage } from './staged-render';
 
 // A page's first parts fill the screen; the rest follow a few a frame, so that the page's set-up
 // (each field an Ionic input that measures its label) is not one long task on Next.
-const FIRST_PARTS = 3;
-const PARTS_PER_FRAME = 2;
+const FIRST_PARTS = 2;
+const PARTS_PER_FRAME = 1;
 
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
