@@ -17,8 +17,6 @@ const listAll = process.argv.includes('--all');
 // is split per module and nested.
 const waiting = new Set([
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
-  'src/features/ats-wizard/presentation/screens/ats-wizard.css',
-  'src/features/ats-wizard/presentation/widgets/ats-wizard-widgets.css',
   'src/features/design-wizard/presentation/screens/design-wizard.css',
   'src/features/design-wizard/presentation/widgets/design-widgets.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
@@ -313,17 +311,34 @@ for (const sheet of sheets.filter((s) => s.feature && checked(s))) {
   const nested = new Set(
     sheet.rules
       .filter((r) => !r.top)
-      .flatMap((r) => r.selectors.flatMap((selector) => classesOf(compounds(selector).at(-1) ?? '')))
+      .flatMap((r) =>
+        r.selectors.flatMap((selector) => {
+          // A state of the root itself (`&.open`) styles no other element.
+          const subject = compounds(selector).at(-1) ?? '';
+          return subject.includes('&') ? [] : classesOf(subject);
+        }),
+      )
       .filter((cls) => !roots.has(cls)),
   );
+  // What a nested rule styles, by the classes its element must all carry.
+  const subjects = new Map(
+    sheet.rules
+      .filter((r) => !r.top)
+      .flatMap((r) => r.selectors.map((selector) => compounds(selector).at(-1) ?? ''))
+      .filter((subject) => !subject.includes('&'))
+      .map((subject) => [subject, classesOf(subject.replace(/:not\([^)]*\)/g, ''))])
+      .filter(([, classes]) => classes.length && !classes.some((cls) => roots.has(cls))),
+  );
   const elsewhere = drawnElsewhere(sheet.owner);
+  for (const [subject, classes] of subjects) {
+    const drawnBy = [...elsewhere].filter((m) => classes.every((cls) => usedBy.get(cls)?.has(m)));
+    if (drawnBy.length) say(`'${subject}' under its root also matches what ${drawnBy.map(rel).join(', ')} draws`);
+  }
   for (const cls of nested) {
     // A shared widget may be fitted under a root; another feature's class may not.
     for (const [other] of alone.get(cls) ?? [])
       if (other !== sheet && !other.shared)
         say(`.${cls} is styled under its root here and on its own by ${other.name}`);
-    const drawnBy = [...(usedBy.get(cls) ?? [])].filter((m) => elsewhere.has(m));
-    if (drawnBy.length) say(`.${cls} under its root also matches what ${drawnBy.map(rel).join(', ')} draws`);
   }
 }
 

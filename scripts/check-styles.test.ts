@@ -98,7 +98,8 @@ describe('the stylesheet check', () => {
         [`${screens}/notes-screen.tsx`]:
           'import \'./notes-screen.css\';\nimport { TasksScreen } from \'@/features/tasks/presentation/screens/tasks-screen\';\nexport const NotesScreen = () => <div className="notes-screen"><TasksScreen /><p className="title" /></div>;\n',
       },
-      problem: '.title under its root also matches what src/features/tasks/presentation/screens/tasks-screen.tsx draws',
+      problem:
+        "'.title' under its root also matches what src/features/tasks/presentation/screens/tasks-screen.tsx draws",
     },
     {
       name: 'a stylesheet of a whole folder',

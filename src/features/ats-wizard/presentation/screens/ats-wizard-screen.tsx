@@ -1,4 +1,4 @@
-import './ats-wizard.css';
+import './ats-wizard-screen.css';
 import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';

@@ -1,4 +1,4 @@
-import './ats-wizard-widgets.css';
+import './add-skill-dialog.css';
 import {
   addCircle,
   bulbOutline,

@@ -1,4 +1,4 @@
-import './ats-wizard-widgets.css';
+import './coverage-progress-bar.css';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';

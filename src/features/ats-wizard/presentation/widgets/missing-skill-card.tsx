@@ -1,4 +1,4 @@
-import './ats-wizard-widgets.css';
+import './missing-skill-card.css';
 import { add, bulbOutline, warning } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';

@@ -1,4 +1,4 @@
-import './ats-wizard-widgets.css';
+import './nice-to-have-skill-card.css';
 import { addCircle, starOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';

@@ -1,3 +1,4 @@
+import './certifications-step.css';
 import { ribbonOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { Gap, TextField } from '@/core/widgets/form-kit';
@@ -38,7 +39,7 @@ export function CertificationsStep() {
   );
   return (
     <EntryListPage
-      className="certifications-step"
+      className="ats-certifications-step certifications-step"
       texts={t}
       emptyIcon={ribbonOutline}
       entries={list.entries}

@@ -1,3 +1,4 @@
+import './education-step.css';
 import { schoolOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { Gap, TextField } from '@/core/widgets/form-kit';
@@ -38,7 +39,7 @@ export function EducationStep() {
   );
   return (
     <EntryListPage
-      className="education-step"
+      className="ats-education-step education-step"
       texts={t}
       emptyIcon={schoolOutline}
       entries={list.entries}

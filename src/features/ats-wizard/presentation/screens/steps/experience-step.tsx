@@ -1,3 +1,4 @@
+import './experience-step.css';
 import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
@@ -86,7 +87,7 @@ export function ExperienceStep() {
     list.add(new Experience({ id: newEntryId(), company: '', position: '', startDate: '', description: '' }));
 
   return (
-    <StepColumn className="experience-step">
+    <StepColumn className="ats-experience-step experience-step">
       <InfoCard icon={bulbOutline} title={t.infoTitle}>
         {[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5].map((tip) => (
           <TipLine key={tip} text={`✓ ${tip}`} />

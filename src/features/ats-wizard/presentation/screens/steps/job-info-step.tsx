@@ -1,3 +1,4 @@
+import './job-info-step.css';
 import { informationCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';

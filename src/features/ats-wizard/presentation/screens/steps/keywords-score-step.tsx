@@ -1,3 +1,4 @@
+import './keywords-score-step.css';
 import {
   analytics,
   arrowForward,

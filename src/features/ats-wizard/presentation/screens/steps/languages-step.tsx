@@ -1,3 +1,4 @@
+import './languages-step.css';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonIcon } from '@/core/ionic/ion-icon';

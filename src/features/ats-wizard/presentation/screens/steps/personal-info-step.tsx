@@ -1,3 +1,4 @@
+import './personal-info-step.css';
 import { format } from 'date-fns';
 import {
   calendarOutline,
@@ -185,7 +186,7 @@ export function PersonalInfoStep() {
   };
 
   return (
-    <StepColumn className="personal-info-step">
+    <StepColumn className="ats-personal-info-step personal-info-step">
       {input('fullName', t.fullName, personOutline, { hint: 'John Doe', words: true, required: true })}
       {input('email', t.email, mailOutline, { hint: 'john.doe@example.com', mode: 'email', required: true })}
       {input('phone', t.phone, callOutline, { hint: '+1 (555) 123-4567', mode: 'tel' })}

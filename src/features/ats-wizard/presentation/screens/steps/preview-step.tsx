@@ -1,3 +1,4 @@
+import './preview-step.css';
 import { checkmarkCircleOutline, colorPaletteOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';

@@ -1,3 +1,4 @@
+import './skills-step.css';
 import { add, bulbOutline, checkmark, extensionPuzzleOutline, pencil, sparkles, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
@@ -153,7 +154,7 @@ export function SkillsStep() {
   const suggestions = suggestionKeys.map((key) => t[key]).filter((name) => !taken.has(name.toLowerCase()));
 
   return (
-    <StepColumn className="skills-step">
+    <StepColumn className="ats-skills-step skills-step">
       <InfoCard icon={bulbOutline} title={t.infoTitle}>
         <IonButton
           fill="outline"

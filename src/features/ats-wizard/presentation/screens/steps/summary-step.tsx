@@ -1,3 +1,4 @@
+import './summary-step.css';
 import { briefcaseOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
