@@ -356,3 +356,31 @@ test('a library of 500 resumes stays light, and the card a user taps still opens
   await expect.poll(async () => (await activeTitles(page))[0]).toBe(`${target} (Copy)`);
   expect((await liveCounts(page)).nodes).toBeLessThan(5000);
 });
+
+test('a library of 500 resumes draws the cards on screen first and those just beyond it in the frames after, each with its named controls', async ({
+  page,
+}) => {
+  await control('resumes', { count: 500 });
+  await openSignedIn(page, '/home', { screen: 'HomeScreen' });
+  const { first, later } = await page.evaluate(async () => {
+    const cards = () => document.querySelectorAll('[data-screen="ResumeListScreen"] .resume-card').length;
+    (window.__zorvikTest!.push as (path: string) => void)('/resumes');
+    while (cards() === 0) await new Promise(requestAnimationFrame);
+    const shown = cards();
+    for (let frame = 0; frame < 30; frame++) await new Promise(requestAnimationFrame);
+    return { first: shown, later: cards() };
+  });
+  // Four cards fill the phone's height.
+  expect(first).toBeLessThanOrEqual(5);
+  expect(later).toBeGreaterThan(first);
+
+  const controls = card(page, 'Library resume 1').locator('.resume-card-control');
+  const names = await controls.evaluateAll((buttons) =>
+    buttons.map((b) => `${b.tagName} ${b.getAttribute('aria-label')}`),
+  );
+  expect(names).toEqual(
+    ['Switch to Design', 'Version History', 'Share', 'Duplicate', 'Edit', 'Delete'].map((n) => `BUTTON ${n}`),
+  );
+  const box = await controls.first().boundingBox();
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+});

@@ -1,7 +1,7 @@
 import './virtual-list.css';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { drawsFrames } from './staged-render';
+import { drawsFrames, useStage } from './staged-render';
 
 export interface VirtualListProps<T> {
   /** The page's `ion-content`, whose scroll element scrolls the list. */
@@ -16,7 +16,10 @@ export interface VirtualListProps<T> {
   readonly children: (item: T) => ReactNode;
 }
 
-/** Items rendered beyond each edge of the viewport, so a short scroll shows cards already drawn. */
+/**
+ * Items rendered beyond each edge of the viewport, so a short scroll shows cards already drawn: none
+ * in the list's first frame, which sets up only what shows, the rest once that frame is painted.
+ */
 const OVERSCAN = 4;
 
 /**
@@ -32,13 +35,19 @@ function observeShownRect(
   });
 }
 
+/**
+ * An item's size as its resize observer reports it, after layout: an item that has just come in keeps
+ * the size it had (or its likely one) until then, so setting it up forces no layout of its own.
+ */
 function measureShown(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ) {
+  const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+  if (!entry) return known ?? instance.options.estimateSize(instance.indexFromElement(element));
   const size = measureElement(element, entry, instance);
-  return size > 0 ? size : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? size);
+  return size > 0 ? size : (known ?? size);
 }
 
 /**
@@ -66,6 +75,7 @@ function WindowedList<T>({ content, items, itemKey, estimateSize, gap = 0, class
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const overscan = useStage(1) === 0 ? 0 : OVERSCAN;
 
   useEffect(() => {
     let live = true;
@@ -83,7 +93,9 @@ function WindowedList<T>({ content, items, itemKey, estimateSize, gap = 0, class
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     gap,
-    overscan: OVERSCAN,
+    overscan,
+    // Items that scroll into view render in a task of their own, not inside the scroll event's.
+    useFlushSync: false,
     scrollMargin,
     // Until the scroll element is known, the first screenful renders as if it filled the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },

@@ -1,8 +1,8 @@
 import './notification-tile.css';
 import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagOutline } from 'ionicons/icons';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 
 // Each type's colour is in the stylesheet, by the type's name.
@@ -39,7 +39,7 @@ export function NotificationTile({
       onClick={onTap}
     >
       <span className="notification-type" data-type={look}>
-        <IonIcon icon={typeIcons[look]} aria-hidden="true" />
+        <InlineIcon icon={typeIcons[look]!} />
       </span>
       <span className="notification-text">
         <span className="notification-head">

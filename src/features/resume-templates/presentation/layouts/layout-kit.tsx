@@ -1,6 +1,7 @@
-import { type CSSProperties, createElement, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { Color } from '@/core/theme/color';
+import { iconDrawing, iconShapes } from '@/core/widgets/inline-icon';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 import { bundledWebFontLoader } from '@/platform/web-font-loader';
 import { isFilled } from './layout-rules';
@@ -87,66 +88,23 @@ export function Gap({ size, horizontal = false }: { size: number; horizontal?: b
   );
 }
 
-/** One element of an icon's drawing, with the props React gives it. */
-interface IconShape {
-  readonly tag: string;
-  readonly props: Record<string, unknown>;
-  readonly children: readonly IconShape[];
-}
-
-const iconDrawings = new Map<string, { viewBox: string; shapes: readonly IconShape[] }>();
-
-// The styles `<ion-icon>` gives an icon's marked shapes, as props of the shape itself.
-function iconShape(element: Element): IconShape {
-  const props: Record<string, unknown> = {};
-  const style: CSSProperties = {};
-  for (const { name, value } of element.attributes) {
-    if (name === 'class') {
-      const classes = value.split(/\s+/);
-      if (classes.includes('ionicon-fill-none')) style.fill = 'none';
-      if (classes.includes('ionicon-stroke-width')) style.strokeWidth = 32;
-    } else if (name !== 'xmlns') {
-      props[name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())] = value;
-    }
-  }
-  if (Object.keys(style).length > 0) props.style = style;
-  return { tag: element.localName, props, children: [...element.children].map(iconShape) };
-}
-
-/** An icon's drawing, read once from its SVG address. */
-function iconDrawing(icon: string) {
-  let drawing = iconDrawings.get(icon);
-  if (drawing === undefined) {
-    const data = icon.slice(icon.indexOf(',') + 1);
-    const markup = data.startsWith('<') ? data : decodeURIComponent(data);
-    const svg = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    drawing = { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', shapes: [...svg.children].map(iconShape) };
-    iconDrawings.set(icon, drawing);
-  }
-  return drawing;
-}
-
-function drawShape(shape: IconShape, key: number): ReactNode {
-  return createElement(shape.tag, { ...shape.props, key }, ...shape.children.map(drawShape));
-}
-
 /**
  * An icon of a page, drawn as inline SVG in one colour: a page holds many of them, and inline
  * shapes cost next to nothing, where an `<ion-icon>` is a component to set up and an SVG image a
  * document of its own to build for every colour.
  */
 export function Icon({ icon, size, color }: { icon: string; size: number; color: string }) {
-  const { viewBox, shapes } = iconDrawing(icon);
+  const drawing = iconDrawing(icon);
   return (
     <svg
       className="layout-icon"
       aria-hidden="true"
-      viewBox={viewBox}
+      viewBox={drawing.viewBox}
       width={size}
       height={size}
       style={{ display: 'block', width: size, height: size, flexShrink: 0, fill: color, stroke: color }}
     >
-      {shapes.map(drawShape)}
+      {iconShapes(drawing)}
     </svg>
   );
 }

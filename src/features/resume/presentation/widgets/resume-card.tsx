@@ -17,6 +17,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { resumeCardBand } from '@/features/resume/data/models/ats-score-bands';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -58,12 +59,14 @@ export function ResumeCard(props: ResumeCardProps) {
   const fullName = resume.content?.personalInfo?.fullName ?? null;
   const jobTitle = resume.targetJobTitle;
 
+  // Plain buttons with inline icons: a long list sets up many cards, and each Ionic button and icon
+  // is a component of its own to set up.
   const control = (label: string, icon: string, action: (() => void) | undefined, kind?: 'design' | 'delete') =>
     action && (
-      <IonButton
+      <button
         key={label}
-        fill="clear"
-        className="resume-icon-button resume-card-control"
+        type="button"
+        className="resume-card-control ion-activatable ion-focusable"
         data-kind={kind}
         title={label}
         aria-label={label}
@@ -72,8 +75,9 @@ export function ResumeCard(props: ResumeCardProps) {
           action();
         }}
       >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
-      </IonButton>
+        <InlineIcon icon={icon} />
+        <IonRippleEffect />
+      </button>
     );
 
   const share =
@@ -93,13 +97,13 @@ export function ResumeCard(props: ResumeCardProps) {
     >
       <div className="resume-card-header">
         <span className="resume-type-badge">
-          <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} />
+          <InlineIcon icon={isAts ? robotOutline : colorPaletteOutline} />
           {isAts ? t.ats : t.design}
         </span>
         <span className="resume-card-spacer" />
         {resume.isPublic && (
           <span className="resume-view-count">
-            <IonIcon aria-hidden="true" icon={globeOutline} />
+            <InlineIcon icon={globeOutline} />
             {t.views({ count: resume.viewCount })}
           </span>
         )}
@@ -117,14 +121,14 @@ export function ResumeCard(props: ResumeCardProps) {
         )}
         {fullName !== null && (
           <div className="resume-card-name resume-card-row">
-            <IonIcon aria-hidden="true" icon={personOutline} />
+            <InlineIcon icon={personOutline} />
             <BidiText as="span" className="resume-title-line">
               {fullName}
             </BidiText>
           </div>
         )}
         <div className="resume-card-date resume-card-row">
-          <IonIcon aria-hidden="true" icon={timeOutline} />
+          <InlineIcon icon={timeOutline} />
           <span>{t.updated({ date: formatStamp(resume.updatedAt, 'MMM d, yyyy') })}</span>
         </div>
       </div>
@@ -160,7 +164,7 @@ export function ResumeCard(props: ResumeCardProps) {
 function ScoreBadge({ score }: { score: number }) {
   return (
     <span className="resume-score-badge" data-band={resumeCardBand(score)}>
-      <IonIcon aria-hidden="true" icon={analyticsOutline} />
+      <InlineIcon icon={analyticsOutline} />
       {`${score}%`}
     </span>
   );
