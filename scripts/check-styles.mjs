@@ -17,8 +17,6 @@ const listAll = process.argv.includes('--all');
 // is split per module and nested.
 const waiting = new Set([
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
-  'src/features/design-wizard/presentation/screens/design-wizard.css',
-  'src/features/design-wizard/presentation/widgets/design-widgets.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',

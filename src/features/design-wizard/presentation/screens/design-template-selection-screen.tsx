@@ -1,4 +1,4 @@
-import './design-wizard.css';
+import './design-template-selection-screen.css';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { alertCircleOutline, colorPaletteOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';

@@ -1,4 +1,3 @@
-import './design-wizard.css';
 import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';

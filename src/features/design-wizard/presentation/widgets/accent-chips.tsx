@@ -1,6 +1,6 @@
+import './accent-chips.css';
 import { closeCircle } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
 import type { Color } from '@/core/theme/color';
 
 /** Texts as chips in the accent colour, each with a close icon that reports the chip's position. */

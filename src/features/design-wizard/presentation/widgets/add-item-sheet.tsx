@@ -1,3 +1,4 @@
+import './add-item-sheet.css';
 import {
   addCircle,
   briefcaseOutline,
@@ -18,11 +19,10 @@ import {
   starOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
+import { IonButton } from '@/core/ionic/ion-button';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { paletteClass } from '@/core/theme/app-theme';
 import type { Color } from '@/core/theme/color';
 import { DatePickerField } from '@/core/widgets/date-picker-field';

@@ -1,8 +1,8 @@
+import './color-picker-widget.css';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
-import { type CSSProperties, useEffect, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { AppColors } from '@/core/theme/app-colors';
 import { brightnessPaletteClass, paletteClass } from '@/core/theme/app-theme';

@@ -1,6 +1,6 @@
+import './font-selector-widget.css';
 import { checkmarkCircle } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
 import { useRead } from '@/core/state/hooks';
 import { paletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';

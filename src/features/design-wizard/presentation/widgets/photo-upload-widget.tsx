@@ -1,3 +1,4 @@
+import './photo-upload-widget.css';
 import { IonModal } from '@ionic/react';
 import {
   addOutline,
@@ -10,10 +11,9 @@ import {
   person,
   trashOutline,
 } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { networkClientProvider } from '@/core/network/network-client';

@@ -1,3 +1,4 @@
+import './profile-editor.css';
 import {
   briefcaseOutline,
   callOutline,
@@ -20,7 +21,6 @@ import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { useDialog } from '@/core/widgets/dialog';
 import { type InputMode, TextField } from '@/core/widgets/form-kit';
 import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
-import './design-widgets.css';
 import { PhotoUploadWidget } from './photo-upload-widget';
 
 export interface ProfileEditorProps {

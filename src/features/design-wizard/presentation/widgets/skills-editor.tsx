@@ -1,8 +1,8 @@
+import './skills-editor.css';
 import { add, addCircle, appsOutline, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
-import './design-widgets.css';
-import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { paletteClass } from '@/core/theme/app-theme';
 import { type Color, parseDesignColor } from '@/core/theme/color';

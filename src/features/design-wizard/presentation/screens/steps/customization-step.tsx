@@ -1,3 +1,4 @@
+import './customization-step.css';
 import { eyeOutline, informationCircleOutline, person, textOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -47,7 +48,7 @@ export function CustomizationStep() {
 
   return (
     // The page's own colours follow the theme-mode setting (the mode palette), as the wizard's do.
-    <div className="wizard-step design-step customization-step">
+    <div className="wizard-step design-step customization-step design-customization-step">
       <div style={{ ...look.text('headlineSmall'), fontWeight: 700 }}>{t.heading}</div>
       <div className={`design-step-subheading ${modePaletteClass}`} style={look.text('bodyMedium')}>
         {t.subheading}

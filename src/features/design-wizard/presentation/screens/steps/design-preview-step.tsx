@@ -1,3 +1,4 @@
+import './design-preview-step.css';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';

@@ -1,3 +1,4 @@
+import './section-editor-step.css';
 import {
   briefcaseOutline,
   bulbOutline,

@@ -1,3 +1,4 @@
+import './template-selection-step.css';
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { brightnessPaletteClass, modePaletteClass } from '@/core/theme/app-theme';
