@@ -18,7 +18,6 @@ const listAll = process.argv.includes('--all');
 const waiting = new Set([
   'src/features/ats-analysis/presentation/widgets/ats-tones.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
-  'src/features/portfolio/presentation/widgets/portfolio-gallery.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
 ]);
 

@@ -1,4 +1,4 @@
-import '../widgets/portfolio-gallery.css';
+import './portfolio-templates-screen.css';
 import '../widgets/portfolio.css';
 import { IonPage } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -230,7 +230,7 @@ export function PortfolioTemplatesScreen() {
   }
 
   return (
-    <IonPage data-screen="PortfolioTemplatesScreen">
+    <IonPage className="portfolio-templates-screen" data-screen="PortfolioTemplatesScreen">
       <PortfolioAppBar
         title={t.title}
         actions={

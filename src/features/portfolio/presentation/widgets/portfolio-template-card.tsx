@@ -1,4 +1,4 @@
-import './portfolio-gallery.css';
+import './portfolio-template-card.css';
 import { colorPaletteOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { localeProvider } from '@/core/providers/locale-provider';

@@ -1,4 +1,4 @@
-import './portfolio-gallery.css';
+import './template-sheet.css';
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';

@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-gallery.css';
+import './templates-step.css';
 import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
