@@ -16,7 +16,6 @@ const listAll = process.argv.includes('--all');
 // Feature stylesheets still written flat, shared by the modules of their folder: each one goes once it
 // is split per module and nested.
 const waiting = new Set([
-  'src/features/ats-analysis/presentation/widgets/ats-tones.css',
   'src/features/portfolio/presentation/widgets/portfolio-editor.css',
   'src/features/portfolio/presentation/widgets/portfolio.css',
 ]);
