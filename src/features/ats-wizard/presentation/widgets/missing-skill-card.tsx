@@ -5,10 +5,10 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { SkillList } from '@/core/widgets/skill-list';
 import type { MissingSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { useAddSkillDialogs } from './add-skill-dialog';
+import { SkillList } from './skill-list';
 
 const texts = defineTexts({
   showMore: { en: 'Show {n} more missing skills', ar: 'عرض {n} مهارات مفقودة إضافية' },

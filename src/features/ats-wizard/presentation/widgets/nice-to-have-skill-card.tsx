@@ -4,10 +4,10 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { brightnessPaletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { SkillList } from '@/core/widgets/skill-list';
 import type { NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { useAddSkillDialogs } from './add-skill-dialog';
+import { SkillList } from './skill-list';
 
 const texts = defineTexts({
   showMore: { en: 'Show {n} more skills', ar: 'عرض {n} مهارات إضافية' },

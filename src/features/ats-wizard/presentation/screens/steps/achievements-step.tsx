@@ -1,6 +1,7 @@
 import { trophyOutline } from 'ionicons/icons';
-import { Gap, TextField } from '@/core/widgets/form-kit';
+import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Achievement } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';

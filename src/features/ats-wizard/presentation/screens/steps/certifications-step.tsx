@@ -1,8 +1,9 @@
 import './certifications-step.css';
 import { ribbonOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
-import { Gap, TextField } from '@/core/widgets/form-kit';
+import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Certification } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';

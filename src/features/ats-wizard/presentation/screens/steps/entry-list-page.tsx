@@ -1,11 +1,17 @@
 import { bulbOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
-import { AddEntryButton, AtsTipCard, EmptyState, Gap, StepColumn } from '@/core/widgets/form-kit';
 import {
   type AtsWizardNotifier,
   atsWizardProvider,
 } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import {
+  AddEntryButton,
+  AtsTipCard,
+  EmptyState,
+  Gap,
+  StepColumn,
+} from '@/features/ats-wizard/presentation/widgets/step-kit';
 import type { ResumeContent } from '@/features/resume/data/models/resume-content';
 
 export interface EntryListTexts {

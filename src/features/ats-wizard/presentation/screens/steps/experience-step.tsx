@@ -6,6 +6,9 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '@/core/state/hooks';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { TextField } from '@/core/widgets/form-kit';
+import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AddEntryButton,
   AddItemRow,
@@ -13,12 +16,9 @@ import {
   Gap,
   InfoCard,
   StepColumn,
-  TextField,
   TipLine,
   useWizardSnackBar,
-} from '@/core/widgets/form-kit';
-import { SectionEntryCard } from '@/core/widgets/section-entry-card';
-import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+} from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Experience } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -222,7 +222,7 @@ function ExperienceCard({
         </div>
         <div className="ats-date-cell">
           {experience.isCurrent ? (
-            <div className="form-kit-body-medium experience-present">{t.present}</div>
+            <div className="experience-body-text experience-present">{t.present}</div>
           ) : (
             <DatePickerField
               label={t.endDate}
@@ -262,12 +262,12 @@ function ExperienceCard({
         onChange={(description) => update({ description })}
       />
       <Gap size={16} />
-      <div className="form-kit-title-small">{t.achievements}</div>
+      <div className="step-kit-title-small">{t.achievements}</div>
       <Gap size={8} />
       {experience.achievements.map((achievement, i) => (
         <div key={`${i}:${achievement}`} className="achievement-row">
           <IonIcon icon={checkmarkCircle} className="achievement-mark" aria-hidden="true" />
-          <span className="form-kit-body-medium achievement-text">{achievement}</span>
+          <span className="experience-body-text achievement-text">{achievement}</span>
           <button
             type="button"
             className="achievement-remove"

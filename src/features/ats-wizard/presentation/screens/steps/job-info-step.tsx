@@ -2,16 +2,16 @@ import './job-info-step.css';
 import { informationCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
+import { TextField } from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AiTextButton,
   FieldLabel,
   Gap,
   StepColumn,
-  TextField,
   TipsBox,
   useWizardSnackBar,
-} from '@/core/widgets/form-kit';
-import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+} from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
 
@@ -117,7 +117,7 @@ export function JobInfoStep() {
         />
       </div>
       <Gap size={8} />
-      <div className="form-kit-body-small form-kit-muted">{t.pasteHint}</div>
+      <div className="step-kit-body-small step-kit-muted">{t.pasteHint}</div>
       <Gap size={8} />
       <TextField
         ariaLabel={t.jobDescription}

@@ -26,8 +26,6 @@ import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { Gap, StepColumn } from '@/core/widgets/form-kit';
-import { AddSkillsFailure } from '@/core/widgets/skill-list';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import {
   type AtsWizardState,
@@ -36,7 +34,9 @@ import {
 import { CoverageProgressBar } from '@/features/ats-wizard/presentation/widgets/coverage-progress-bar';
 import { MissingSkillsList } from '@/features/ats-wizard/presentation/widgets/missing-skill-card';
 import { NiceToHaveSkillsList } from '@/features/ats-wizard/presentation/widgets/nice-to-have-skill-card';
+import { AddSkillsFailure } from '@/features/ats-wizard/presentation/widgets/skill-list';
 import { MatchedSkillsWrap } from '@/features/ats-wizard/presentation/widgets/skill-pills';
+import { Gap, StepColumn } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import type { MissingSkill, NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { verdictBand } from '@/features/resume/data/models/ats-score-bands';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';

@@ -20,8 +20,9 @@ import { IonDatetime } from '@/core/ionic/ion-datetime';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useOneAtATime, useRead, useScope } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
-import { AtsTipCard, FieldLabel, Gap, type InputMode, StepColumn, TextField } from '@/core/widgets/form-kit';
+import { type InputMode, TextField } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import { AtsTipCard, FieldLabel, Gap, StepColumn } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 

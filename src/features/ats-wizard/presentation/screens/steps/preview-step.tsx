@@ -159,8 +159,8 @@ export function PreviewStep() {
   return (
     <div className="preview-step">
       <div className="preview-head">
-        <div className="form-kit-title-small">{t.title}</div>
-        <div className="form-kit-body-small form-kit-muted preview-subtitle">{t.subtitle}</div>
+        <div className="step-kit-title-small">{t.title}</div>
+        <div className="step-kit-body-small step-kit-muted preview-subtitle">{t.subtitle}</div>
         <div className="preview-actions">
           <IonButton
             fill="outline"

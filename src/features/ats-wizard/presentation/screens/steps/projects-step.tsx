@@ -1,7 +1,8 @@
 import { folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AddItemRow, Gap, RemovableChips, TextField } from '@/core/widgets/form-kit';
+import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
+import { AddItemRow, Gap, RemovableChips } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Project } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -102,7 +103,7 @@ function ProjectCard({
         onChange={(url) => update({ url })}
       />
       <Gap size={16} />
-      <div className="form-kit-title-small">{t.technologies}</div>
+      <div className="step-kit-title-small">{t.technologies}</div>
       <Gap size={8} />
       <RemovableChips
         items={project.technologies}

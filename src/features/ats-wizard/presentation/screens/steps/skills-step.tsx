@@ -9,6 +9,8 @@ import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
+import { TextField } from '@/core/widgets/form-kit';
+import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AddEntryButton,
   AddItemRow,
@@ -17,11 +19,9 @@ import {
   InfoCard,
   RemovableChips,
   StepColumn,
-  TextField,
   TipLine,
   useWizardSnackBar,
-} from '@/core/widgets/form-kit';
-import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+} from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { SkillGroup } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
@@ -190,7 +190,7 @@ export function SkillsStep() {
       <Gap size={24} />
       {suggestions.length > 0 && (
         <div className="suggested-categories">
-          <div className="form-kit-title-small">{t.suggested}</div>
+          <div className="step-kit-title-small">{t.suggested}</div>
           <Gap size={12} />
           <div className="quick-add-chips">
             {suggestions.map((name) => (
@@ -255,7 +255,7 @@ function SkillGroupCard({
               onSubmit={saveCategory}
             />
           ) : (
-            <button type="button" className="skill-group-name form-kit-title-small" onClick={startEditing}>
+            <button type="button" className="skill-group-name step-kit-title-small" onClick={startEditing}>
               <BidiText>{skillGroup.category}</BidiText>
             </button>
           )}

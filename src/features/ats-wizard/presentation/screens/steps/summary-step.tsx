@@ -4,8 +4,15 @@ import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { AiTextButton, Gap, StepColumn, TextField, TipsBox, useWizardSnackBar } from '@/core/widgets/form-kit';
+import { TextField } from '@/core/widgets/form-kit';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
+import {
+  AiTextButton,
+  Gap,
+  StepColumn,
+  TipsBox,
+  useWizardSnackBar,
+} from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({
@@ -98,19 +105,19 @@ export function SummaryStep() {
       <div className="summary-target">
         <IonIcon icon={briefcaseOutline} aria-hidden="true" />
         <div>
-          <div className="form-kit-body-small form-kit-muted">{t.target}</div>
-          <div className="target-position form-kit-title-small">
+          <div className="step-kit-body-small step-kit-muted">{t.target}</div>
+          <div className="target-position step-kit-title-small">
             {targetJobTitle === '' ? t.notSpecified : targetJobTitle}
           </div>
         </div>
       </div>
       <Gap size={24} />
       <div className="ats-heading-row">
-        <div className="form-kit-title-small">{t.heading}</div>
+        <div className="step-kit-title-small">{t.heading}</div>
         <AiTextButton label={t.generate} busy={isGeneratingSummary} className="generate-summary" onClick={generate} />
       </div>
       <Gap size={8} />
-      <div className="form-kit-body-small form-kit-muted">{t.guidance}</div>
+      <div className="step-kit-body-small step-kit-muted">{t.guidance}</div>
       <Gap size={12} />
       <TextField
         ariaLabel={t.heading}
@@ -121,8 +128,8 @@ export function SummaryStep() {
       />
       <Gap size={8} />
       <div className="word-count-row">
-        <div className={`word-judgement form-kit-body-small ${judgementKind}`}>{judgement}</div>
-        <div className="word-count form-kit-body-small form-kit-muted">{t.words({ count: wordCount })}</div>
+        <div className={`word-judgement step-kit-body-small ${judgementKind}`}>{judgement}</div>
+        <div className="word-count step-kit-body-small step-kit-muted">{t.words({ count: wordCount })}</div>
       </div>
       <Gap size={24} />
       <TipsBox title={t.tipsTitle} lines={[t.tip1, t.tip2, t.tip3, t.tip4, t.tip5, t.tip6].map((tip) => `• ${tip}`)} />
@@ -133,15 +140,15 @@ export function SummaryStep() {
         aria-expanded={examplesOpen}
         onClick={() => setExamplesOpen((open) => !open)}
       >
-        <span className="form-kit-title-small">{t.examples}</span>
+        <span className="step-kit-title-small">{t.examples}</span>
         <IonIcon icon={examplesOpen ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {examplesOpen &&
         examples.map(([title, text]) => (
           <div key={title} className="example-card">
-            <div className="form-kit-body-small example-title">{title}</div>
+            <div className="step-kit-body-small example-title">{title}</div>
             <Gap size={8} />
-            <div className="form-kit-body-small form-kit-muted example-text">{text}</div>
+            <div className="step-kit-body-small step-kit-muted example-text">{text}</div>
             <Gap size={8} />
             <div className="example-actions">
               <IonButton fill="clear" size="small" onClick={() => wizard.updateSummary(text)}>

@@ -3,12 +3,12 @@ import { addCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { useMounted } from '@/core/state/hooks';
+import { brightnessPaletteClass } from '@/core/theme/app-theme';
+import { DialogLayout, useDialog } from '@/core/widgets/dialog';
+import { useSnackBar } from '@/core/widgets/snack-bar';
 import { defineTexts, useTexts } from '@/l10n/texts';
-import { IonSpinner } from '../ionic/ion-spinner';
-import { useMounted } from '../state/hooks';
-import { brightnessPaletteClass } from '../theme/app-theme';
-import { DialogLayout, useDialog } from './dialog';
-import { useSnackBar } from './snack-bar';
 
 const texts = defineTexts({
   addAll: { en: 'Add All {n} Skills', ar: 'إضافة جميع الـ {n} مهارات' },

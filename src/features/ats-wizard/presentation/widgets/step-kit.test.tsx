@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StepColumn } from './form-kit';
+import { StepColumn } from './step-kit';
 
 const parts = (count: number) => Array.from({ length: count }, (_, i) => <p key={i}>part {i}</p>);
 const shown = () => document.querySelectorAll('.wizard-step-column > p').length;
