@@ -16,6 +16,49 @@ test('a maintenance answer shows the maintenance dialog and the start goes nowhe
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
 });
 
+test('the splash canvas reads its size once, never in a frame, and follows a resize', async ({ page }) => {
+  // The maintenance dialog holds the start on the splash.
+  await control('check-update', { data: { maintenance_mode: true, maintenance_message: 'Back at noon.' } });
+  await page.setViewportSize({ width: 400, height: 700 });
+  await page.addInitScript(() => {
+    const counted = window as unknown as { sizeReads: number; frames: number };
+    counted.sizeReads = 0;
+    counted.frames = 0;
+    for (const key of ['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'] as const) {
+      const proto = key.startsWith('client') ? Element.prototype : HTMLElement.prototype;
+      const read = Object.getOwnPropertyDescriptor(proto, key)?.get;
+      Object.defineProperty(proto, key, {
+        configurable: true,
+        get() {
+          if (this instanceof HTMLCanvasElement) counted.sizeReads++;
+          return read?.call(this);
+        },
+      });
+    }
+    const frame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      frame((now) => {
+        counted.frames++;
+        callback(now);
+      });
+  });
+  await page.goto('/');
+  await expect(page.locator('ion-modal.update-dialog').getByText('Back at noon.')).toBeVisible();
+  const canvas = page.locator('canvas.splash-canvas');
+  const backing = () =>
+    canvas.evaluate((el: HTMLCanvasElement) => [el.width / devicePixelRatio, el.height / devicePixelRatio]);
+  await expect.poll(backing).toEqual([400, 700]);
+  await page.waitForTimeout(300);
+  const { sizeReads, frames } = await page.evaluate(() => {
+    const w = window as unknown as { sizeReads: number; frames: number };
+    return { sizeReads: w.sizeReads, frames: w.frames };
+  });
+  expect(frames).toBeGreaterThan(5);
+  expect(sizeReads).toBeLessThanOrEqual(2);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(backing).toEqual([360, 640]);
+});
+
 test('a required update that is not forced lets the start go on', async ({ page }) => {
   await control('check-update', { data: { requires_update: true, is_force_update: false, latest_version: '9.0.0' } });
   await page.goto('/');

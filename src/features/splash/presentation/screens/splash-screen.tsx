@@ -73,6 +73,16 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
     let frame = 0;
     let shell = true;
     let drawn: HTMLCanvasElement | null = null;
+    // The canvas's size is read here and on resize, never in a frame: a read there would force the
+    // layout of whatever the router is mounting meanwhile.
+    const size = { width: parts.current.canvas?.clientWidth ?? 0, height: parts.current.canvas?.clientHeight ?? 0 };
+    const resizes = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (!box) return;
+      size.width = Math.round(box.width);
+      size.height = Math.round(box.height);
+    });
+    if (parts.current.canvas) resizes.observe(parts.current.canvas);
     const tick = (now: number) => {
       const el = parts.current;
       const elapsed = now - start;
@@ -87,8 +97,7 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
       drawn = canvas;
       if (canvas) {
         const ratio = window.devicePixelRatio || 1;
-        const width = canvas.clientWidth;
-        const height = canvas.clientHeight;
+        const { width, height } = size;
         if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
           canvas.width = Math.round(width * ratio);
           canvas.height = Math.round(height * ratio);
@@ -134,6 +143,7 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
     frame = requestAnimationFrame(tick);
     return () => {
       cancelAnimationFrame(frame);
+      resizes.disconnect();
       // The router may still hold the removed page: its canvas gives back its pixels now.
       if (drawn) {
         drawn.width = 0;
