@@ -23,7 +23,9 @@ const treeshake = {
   // Ionic's component modules only define their elements: unused, they can go.
   moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
   // Ionic's wrapper factories have no side effects; unused wrappers (and their elements) drop out.
-  manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+  // React is CommonJS: the bundler reads `React.memo` in a library as `import_react.memo`, and only
+  // that name lets @ionic/react's unused tab bar (and its tab bar and tab button elements) go.
+  manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo', 'import_react.memo'],
 };
 const proxy = Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }]));
 // The push plugin's web implementation, never started here, is the only importer of the Firebase JS SDK.

@@ -189,3 +189,13 @@ for (const walk of walks) {
     await walk.act?.(page);
   });
 }
+
+// (@ionic/react itself defines a bare `ion-tabs` when it loads.)
+test('the start defines no Ionic element the app never shows', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'WelcomeScreen', { timeout: 10_000 });
+  const defined = await page.evaluate(() =>
+    ['ion-tab-bar', 'ion-tab-button', 'ion-alert', 'ion-toast'].filter((tag) => customElements.get(tag)),
+  );
+  expect(defined).toEqual([]);
+});
