@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
-import { openSignedIn } from './session';
-import { expect, test, topPage } from './support';
+import { test as base, type Locator, type Page } from '@playwright/test';
+import { DEMO } from './session';
+import { expect, hook } from './support';
+
+// Every state a user reaches, scanned whole by axe in each look: English and Arabic, light, dark and
+// "system" on a dark device. One test per look walks the states; the looks run side by side, against
+// a stand-in of their own (this file's project), which they only read, so none resets it.
 
 // axe-core is pinned in package.json; its source is put into the page, so nothing is fetched.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -14,16 +18,53 @@ interface Finding {
   readonly targets: readonly string[];
 }
 
-/** The serious and critical findings of axe on what the page shows now. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  // Finite animations (page transitions, fades) end first, so colours are read as they settle.
+const width = 412;
+const height = 915;
+
+/** Finite animations (page transitions, fades, sheets) end first, so colours are read as they settle. */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
   );
+}
+
+// A resume page drawn on screen is the document in its template's own colours (as its PDF shows
+// them), not the interface: its colours are the user's design choice.
+const resumePages = ['.scaled-resume-page', '.preview-paper', '.design-resume-page'];
+
+/**
+ * The serious and critical findings of axe on what the page shows now, whole: the viewport grows to
+ * the tallest scrolled content first, so nothing is left below the fold. A state found wanting is
+ * scanned once more a moment later, so a fade still running is not taken for its colours.
+ */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const first = await scanWhole(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(700);
+  return scanWhole(page);
+}
+
+async function scanWhole(page: Page): Promise<Finding[]> {
+  await settled(page);
+  const tallest = await page.evaluate(async () => {
+    const scrollers = [...document.querySelectorAll('ion-content')]
+      .filter((c) => c.closest('.ion-page-hidden') === null)
+      .map((c) => (c as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }).getScrollElement?.());
+    let most = 0;
+    for (const s of await Promise.all(scrollers)) {
+      if (s && s.getBoundingClientRect().height > 0) most = Math.max(most, s.scrollHeight - s.clientHeight);
+    }
+    return most;
+  });
+  if (tallest > 0) {
+    await page.setViewportSize({ width, height: Math.min(height + tallest, 6000) });
+    await page.waitForTimeout(150);
+    await settled(page);
+  }
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
+  const found = await page.evaluate(async (papers) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
       .axe;
     type AxeNode = { target: string[]; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
@@ -36,136 +77,293 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       const target = node.target.join(' ');
       return colours ? `${target}: ${colours.fgColor} on ${colours.bgColor}` : target;
     };
-    const results = await axe.run(document, { resultTypes: ['violations'] });
-    return results.violations
+    // Targets of at least 24 by 24 pixels (WCAG 2.2's 2.5.8), which axe leaves off unless asked.
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true } },
+    });
+    const onPaper = (node: AxeNode) => papers.some((paper) => node.target.join(' ').includes(paper));
+    const serious = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map(where) }));
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.filter((n) => v.id !== 'color-contrast' || !onPaper(n)).map(where),
+      }))
+      .filter((v) => v.targets.length > 0);
+    // A screen's primary actions (its solid buttons and floating button) take 44 by 44 at least.
+    const small = [...document.querySelectorAll('ion-button.button-solid, ion-fab-button')]
+      .filter((e) => e.closest('.ion-page-hidden, [aria-hidden="true"]') === null)
+      .map((e) => [e, e.getBoundingClientRect()] as const)
+      .filter(([, r]) => r.width > 0 && (r.width < 44 || r.height < 44))
+      .map(
+        ([e, r]) =>
+          `${e.className.split(' ')[0]} "${e.textContent?.trim()}": ${Math.round(r.width)}×${Math.round(r.height)}`,
+      );
+    return small.length
+      ? [
+          ...serious,
+          { id: 'primary-target-size', impact: 'serious', help: 'Primary actions take 44×44', targets: small },
+        ]
+      : serious;
+  }, resumePages);
+  await page.setViewportSize({ width, height });
+  return found;
+}
+
+/** A call to this project's own stand-in. */
+async function call(path: string, token?: string, body?: unknown) {
+  const backend = base.info().project.metadata.backend as string;
+  const res = await fetch(`${backend}/api${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read deep in tests
+  return (await res.json()) as any;
 }
 
-const screen = (page: Page, name: string) => expect(topPage(page)).toHaveAttribute('data-screen', name);
-
-/** A tab of the home hub, by its place (its name is in the language shown). */
-async function homeTab(page: Page, index: number) {
-  await openSignedIn(page, '/home', { alone: true, screen: 'HomeScreen' });
-  const tab = page.locator('[data-screen="HomeScreen"]').getByRole('tab').nth(index);
-  if (index > 0) await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+interface Seed {
+  readonly resumeId: number;
+  readonly scoredId: number;
+  readonly draftPortfolioId: number;
+  readonly publishedPortfolioId: number;
 }
 
-const screens: ReadonlyArray<readonly [name: string, open: (page: Page) => Promise<void>]> = [
+async function seed(token: string): Promise<Seed> {
+  const resumes = (await call('/resumes', token)).data.resumes as Array<{
+    id: number;
+    public_slug: string | null;
+    job_description: string | null;
+  }>;
+  const portfolios = (await call('/portfolios', token)).data.portfolios as Array<{
+    id: number;
+    status: string;
+  }>;
+  return {
+    resumeId: resumes.find((r) => r.public_slug)!.id,
+    scoredId: resumes.find((r) => r.job_description)!.id,
+    draftPortfolioId: portfolios.find((p) => p.status === 'draft')!.id,
+    publishedPortfolioId: portfolios.find((p) => p.status === 'published')!.id,
+  };
+}
+
+type Step = (page: Page, top: Locator) => Promise<unknown>;
+type State = readonly [name: string, path: (s: Seed) => string, screen: string, steps?: readonly Step[]];
+
+const tap =
+  (selector: string): Step =>
+  (_page, top) =>
+    top.locator(selector).first().click();
+const shows =
+  (selector: string): Step =>
+  (page) =>
+    // Loads may be slow while the looks walk side by side.
+    expect(page.locator(selector).first()).toBeVisible({ timeout: 20_000 });
+const chip =
+  (index: number): Step =>
+  (_page, top) =>
+    top.locator('.breadcrumb-chip').nth(index).click();
+const pages = (screen: string, path: string, count: number): State[] =>
+  Array.from({ length: count }, (_, i) => [`${screen} page ${i + 1}`, () => path, screen, [chip(i)]] as const);
+
+/** Screens before signing in. */
+const signedOut: readonly State[] = [
+  ['welcome', () => '/welcome', 'WelcomeScreen'],
+  ['onboarding', () => '/onboarding', 'OnboardingScreen'],
+  ['login', () => '/login', 'LoginScreen'],
+  ['register', () => '/register', 'RegisterScreen'],
+  ['forgot password', () => '/forgot-password', 'ForgotPasswordScreen'],
+];
+
+const signedIn: readonly State[] = [
+  ['home', () => '/home', 'HomeScreen'],
+  ['home: language sheet', () => '/home', 'HomeScreen', [tap('.home-header-button'), shows('ion-modal')]],
+  ...[1, 2, 3].map(
+    (tab) =>
+      [
+        `home tab ${tab + 1}`,
+        () => '/home',
+        'HomeScreen',
+        [(_page: Page, top: Locator) => top.getByRole('tab').nth(tab).click()],
+      ] as const,
+  ),
+  ['profile', () => '/profile', 'ProfileScreen', [shows('.profile-links')]],
   [
-    'welcome',
-    async (page) => {
-      await page.goto('/welcome');
-      await screen(page, 'WelcomeScreen');
-    },
+    'profile: editing',
+    () => '/profile',
+    'ProfileScreen',
+    [shows('.profile-links'), tap('ion-buttons[slot="end"] ion-button'), shows('.profile-camera')],
   ],
   [
-    'onboarding',
-    async (page) => {
-      await page.goto('/onboarding');
-      await screen(page, 'OnboardingScreen');
-    },
+    'profile: logout dialog',
+    () => '/profile',
+    'ProfileScreen',
+    [tap('.profile-logout'), shows('ion-alert, .dialog-layout')],
+  ],
+  ['resume list', () => '/resumes', 'ResumeListScreen', [shows('.resume-card')]],
+  ['mode selection', () => '/resumes/mode-selection', 'ModeSelectionScreen'],
+  ['resume tips', () => '/tips', 'ResumeTipsScreen'],
+  ...pages('AtsWizardScreen', '/resumes/ats-wizard', 12),
+  ['design template selection', () => '/resumes/design-template-selection', 'DesignTemplateSelectionScreen'],
+  ...pages('DesignWizardScreen', '/resumes/design-wizard?templateId=105', 4),
+  [
+    'design wizard: an expanded section',
+    () => '/resumes/design-wizard?templateId=105',
+    'DesignWizardScreen',
+    [chip(2), tap('.design-section-tile[data-section="experience"] .tile-header')],
   ],
   [
-    'login',
-    async (page) => {
-      await page.goto('/login');
-      await screen(page, 'LoginScreen');
-    },
+    'design wizard: add an entry',
+    () => '/resumes/design-wizard?templateId=105',
+    'DesignWizardScreen',
+    [
+      chip(2),
+      tap('.design-section-tile[data-section="experience"] .tile-header'),
+      tap('.add-section-item'),
+      shows('.add-item-sheet'),
+    ],
+  ],
+  ['sharing', (s) => `/resumes/${s.resumeId}/share`, 'SharingScreen'],
+  ['versions', (s) => `/resumes/${s.resumeId}/versions`, 'VersionHistoryScreen'],
+  [
+    'versions: details sheet',
+    (s) => `/resumes/${s.resumeId}/versions`,
+    'VersionHistoryScreen',
+    [tap('.version-card'), shows('.version-sheet .version-details')],
+  ],
+  ['ATS chooser', () => '/ats-analysis', 'AtsAnalysisScreen'],
+  ['ATS result', (s) => `/ats-analysis/${s.scoredId}`, 'ATSAnalysisResultScreen', [shows('.skill-name')]],
+  ['ATS comprehensive', (s) => `/ats-comprehensive/${s.scoredId}`, 'ComprehensiveATSScreen'],
+  ['recent activity', () => '/recent-activity', 'RecentActivityScreen'],
+  ['shared resumes', () => '/shared-resumes', 'SharedResumesScreen'],
+  ['templates', () => '/templates', 'TemplatesScreen', [shows('.template-card')]],
+  ['template detail', () => '/templates', 'TemplatesScreen', [tap('.template-card'), shows('[data-color-hex]')]],
+  [
+    'template customization',
+    () => '/templates',
+    'TemplatesScreen',
+    [tap('.template-card'), tap('.template-outlined-action'), shows('.template-customize')],
   ],
   [
-    'register',
-    async (page) => {
-      await page.goto('/register');
-      await screen(page, 'RegisterScreen');
-    },
+    'template live preview: info sheet',
+    () => '/templates',
+    'TemplatesScreen',
+    [
+      tap('.template-card'),
+      tap('.template-outlined-action'),
+      tap('.template-gradient-action'),
+      tap('.template-info-button'),
+      shows('.template-preview-info .template-info-text'),
+    ],
   ],
-  ['home', (page) => homeTab(page, 0)],
-  ['home: resumes tab', (page) => homeTab(page, 1)],
-  ['home: portfolios tab', (page) => homeTab(page, 2)],
-  ['home: profile tab', (page) => homeTab(page, 3)],
+  ['feedback', () => '/feedback', 'FeedbackScreen'],
   [
-    'resume list',
-    async (page) => {
-      await openSignedIn(page, '/resumes', { screen: 'ResumeListScreen' });
-      await expect(topPage(page).locator('.resume-card').first()).toBeVisible();
-    },
+    'feedback: type menu',
+    () => '/feedback',
+    'FeedbackScreen',
+    [tap('.feedback-type-menu'), shows('.feedback-type-popover')],
   ],
+  ['notifications', () => '/notifications', 'NotificationsScreen'],
+  ['portfolio list', () => '/portfolios', 'PortfolioListScreen', [shows('.portfolio-card')]],
+  ['portfolio templates', () => '/portfolios/templates', 'PortfolioTemplatesScreen'],
+  ...Array.from(
+    { length: 6 },
+    (_, i) =>
+      [
+        `portfolio editor page ${i + 1}`,
+        (s: Seed) => `/portfolios/${s.draftPortfolioId}/edit`,
+        'PortfolioEditorScreen',
+        [chip(i)],
+      ] as const,
+  ),
+  ['portfolio preview', (s) => `/portfolios/${s.draftPortfolioId}/preview`, 'PortfolioPreviewScreen'],
   [
-    'ATS wizard, first page',
-    async (page) => {
-      await openSignedIn(page, '/resumes/ats-wizard', { screen: 'AtsWizardScreen' });
-    },
-  ],
-  [
-    'design template selection',
-    async (page) => {
-      await openSignedIn(page, '/resumes/design-template-selection', { screen: 'DesignTemplateSelectionScreen' });
-      await expect(topPage(page).locator('.template-card').first()).toBeVisible();
-    },
-  ],
-  [
-    'design wizard',
-    async (page) => {
-      await openSignedIn(page, '/resumes/design-wizard?templateId=105', { screen: 'DesignWizardScreen' });
-      await expect(topPage(page).locator('.photo-upload')).toBeVisible();
-    },
-  ],
-  [
-    'portfolio list',
-    async (page) => {
-      await openSignedIn(page, '/portfolios', { screen: 'PortfolioListScreen' });
-      await expect(topPage(page).locator('.portfolio-card').first()).toBeVisible();
-    },
+    'portfolio list: delete dialog',
+    () => '/portfolios',
+    'PortfolioListScreen',
+    [tap('.portfolio-card .portfolio-card-action:last-child'), shows('.dialog-layout')],
   ],
   [
-    'profile',
-    async (page) => {
-      await openSignedIn(page, '/profile', { screen: 'ProfileScreen' });
-      await expect(topPage(page).locator('.profile-links')).toBeVisible();
-    },
+    'portfolio share',
+    () => '/portfolios',
+    'PortfolioListScreen',
+    [
+      tap('.portfolio-card[data-status="published"] .portfolio-card-action'),
+      shows('[data-screen="PortfolioShareScreen"]'),
+    ],
   ],
-  [
-    'notifications',
-    async (page) => {
-      await openSignedIn(page, '/notifications', { screen: 'NotificationsScreen' });
-      await expect(
-        topPage(page).locator('.notifications-centre[data-state="empty"], .notifications-list'),
-      ).toBeVisible();
-    },
-  ],
+  ['not found', () => '/no/such/page', 'NotFoundPage'],
 ];
 
 const looks = [
-  ['en_US', 'light'],
-  ['en_US', 'dark'],
-  ['ar_SA', 'light'],
-  ['ar_SA', 'dark'],
+  ['en_US', 'light', 'light'],
+  ['en_US', 'dark', 'dark'],
+  ['en_US', 'system', 'dark'],
+  ['ar_SA', 'light', 'light'],
+  ['ar_SA', 'dark', 'dark'],
+  ['ar_SA', 'system', 'dark'],
 ] as const;
 
-for (const [name, open] of screens) {
-  test(`a screen reader finds nothing serious on the ${name} screen in English and Arabic, light and dark`, async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
+base.describe.configure({ mode: 'parallel' });
+// A step that finds nothing fails the walk soon, naming its state.
+base.use({ actionTimeout: 10_000 });
+
+for (const [locale, mode, device] of looks) {
+  base(`every screen state passes axe in ${locale}, ${mode} mode on a ${device} device`, async ({ page }) => {
+    base.setTimeout(600_000);
+    await page.emulateMedia({ colorScheme: device });
+    const token = (await call('/auth/login', undefined, DEMO)).data.access_token as string;
+    const s = await seed(token);
+    await page.goto('/no-such-page');
+    await page.evaluate(
+      ([l, t]) => {
+        localStorage.setItem('zorvik.locale', `str:${l}`);
+        localStorage.setItem('zorvik.theme_mode', `str:${t}`);
+        localStorage.setItem('zorvik.is_first_use', 'bool:false');
+      },
+      [locale, mode],
+    );
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar_SA' ? 'rtl' : 'ltr');
     const found: Record<string, Finding[]> = {};
-    for (const [locale, theme] of looks) {
-      await page.goto('/no-such-page');
-      await page.evaluate(
-        ([l, t]) => {
-          localStorage.setItem('zorvik.locale', `str:${l}`);
-          localStorage.setItem('zorvik.theme_mode', `str:${t}`);
-          localStorage.setItem('zorvik.is_first_use', 'bool:false');
-        },
-        [locale, theme],
+    // The routed page on top, not a sheet or dialog over it.
+    const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    const visit = async (state: State) => {
+      try {
+        await scan(state);
+      } catch (error) {
+        // A state the walk cannot reach is a finding too; the walk goes on to the next.
+        found[state[0]] = [{ id: 'unreached', impact: null, help: String(error).split('\n')[0]!, targets: [] }];
+      }
+    };
+    const scan = async ([name, path, screen, steps = []]: State) => {
+      // Overlays of the last state close, and a state on the same route starts afresh.
+      await page.evaluate(() =>
+        Promise.all(
+          [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet')].map((o) =>
+            (o as HTMLElement & { dismiss?: () => Promise<boolean> }).dismiss?.(),
+          ),
+        ),
       );
-      await open(page);
-      await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar_SA' ? 'rtl' : 'ltr');
+      await hook(page, 'go', '/no-such-page');
+      await expect(top).toHaveAttribute('data-screen', 'NotFoundPage');
+      await hook(page, 'go', path(s));
+      await expect(top).toHaveAttribute('data-screen', screen);
+      for (const step of steps) await step(page, top);
       const findings = await seriousFindings(page);
-      if (findings.length) found[`${locale} ${theme}`] = findings;
-    }
+      if (findings.length) found[name] = findings;
+    };
+    for (const state of signedOut) await visit(state);
+    // Signed in through the app's own sign-in, so the account is loaded as after a login.
+    await page.reload();
+    await hook(page, 'authLogin', DEMO.email, DEMO.password);
+    for (const state of signedIn) await visit(state);
     expect(found).toEqual({});
   });
 }

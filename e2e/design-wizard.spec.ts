@@ -33,7 +33,11 @@ async function type(page: Page, selector: string, text: string): Promise<void> {
 }
 
 async function pickMonth(page: Page, label: string, year: string, month: string): Promise<void> {
-  await page.locator('.add-item-sheet').getByRole('button', { name: label, exact: true }).click();
+  // The field is named by its label and the month it shows.
+  await page
+    .locator('.add-item-sheet')
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .click();
   const dialog = page
     .locator('ion-modal')
     .filter({ has: page.getByLabel('Year') })

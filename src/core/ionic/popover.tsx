@@ -11,6 +11,8 @@ export interface PopoverProps {
   readonly size?: 'auto' | 'cover';
   readonly showBackdrop?: boolean;
   readonly backdropDismiss?: boolean;
+  /** Its spoken name: the popover is a modal dialog to a screen reader, which needs one. */
+  readonly name?: string;
   readonly onDidPresent?: (event: CustomEvent<void>) => void;
   readonly onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
   readonly children: ReactNode;
@@ -34,7 +36,7 @@ export function Popover(props: PopoverProps) {
     }
     let cancelled = false;
     defineCustomElement();
-    const { event, className, size, showBackdrop, backdropDismiss } = latest.current;
+    const { event, className, size, showBackdrop, backdropDismiss, name } = latest.current;
     const component = document.createElement('div');
     void popoverController
       .create({
@@ -44,6 +46,8 @@ export function Popover(props: PopoverProps) {
         ...(size ? { size } : {}),
         ...(showBackdrop === undefined ? {} : { showBackdrop }),
         ...(backdropDismiss === undefined ? {} : { backdropDismiss }),
+        // Ionic marks the popover modal; a role makes that mark one a screen reader may take.
+        htmlAttributes: { role: 'dialog', ...(name ? { 'aria-label': name } : {}) },
       })
       .then((popover) => {
         if (cancelled) {

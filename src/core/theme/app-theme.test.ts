@@ -8,6 +8,7 @@ import {
   modePaletteClass,
   modePaletteTheme,
   textStyleNames,
+  themeComponentCss,
   themeVariables,
 } from './app-theme';
 import { Color } from './color';
@@ -81,17 +82,23 @@ describe('themes', () => {
   });
 });
 
+/** A look's theme and the variables it sets, by name. */
+function variablesOf(look: 'light' | 'dark') {
+  const theme = look === 'dark' ? AppTheme.getDarkTheme('en') : AppTheme.getLightTheme('en');
+  const vars = new Map(
+    themeVariables(theme).map((v) => {
+      const [name, value] = v.split(': ');
+      return [name!, value!];
+    }),
+  );
+  return { theme, vars };
+}
+
 describe('readable colours', () => {
   it.each(['light', 'dark'] as const)(
     'in the %s look, coloured small text reads on the surface and white text on the fills (WCAG AA)',
     (look) => {
-      const theme = look === 'dark' ? AppTheme.getDarkTheme('en') : AppTheme.getLightTheme('en');
-      const vars = new Map(
-        themeVariables(theme).map((v) => {
-          const [name, value] = v.split(': ');
-          return [name!, value!];
-        }),
-      );
+      const { theme, vars } = variablesOf(look);
       const surface = theme.colorScheme.surface;
       for (const kind of ['primary', 'success', 'warning', 'error', 'info', 'accent']) {
         expect(Color.hex(vars.get(`--zorvik-${kind}-text`)!).contrastWith(surface), kind).toBeGreaterThanOrEqual(4.5);
@@ -101,6 +108,64 @@ describe('readable colours', () => {
           4.5,
         );
       }
+    },
+  );
+});
+
+/** A variable's colour: `#rrggbb` or `rgba(r, g, b, a)`, laid over `under` when it is translucent. */
+function colourOf(value: string, under: Color): Color {
+  if (value.startsWith('#')) return Color.hex(value);
+  const [r, g, b, a = 1] = value.match(/[\d.]+/g)!.map(Number) as [number, number, number, number?];
+  return new Color(((r << 16) | (g << 8) | b) >>> 0).withOpacity(a).over(under);
+}
+
+describe('the contrast table', () => {
+  // Every text the theme colours against every background it stands on: 4.5:1, or 3:1 for large text.
+  const texts = ['text-primary', 'text-secondary', 'text-hint', 'primary-text', 'success-text', 'warning-text'];
+  const moreTexts = ['error-text', 'info-text', 'accent-text', 'severity-high-text', 'secondary-text'];
+  const grounds = ['scaffold', 'surface', 'fill', 'panel', 'app-bar'];
+  const pairs: Array<readonly [text: string, ground: string, ratio: number]> = [
+    ...[...texts, ...moreTexts].flatMap((text) => grounds.map((ground) => [text, ground, 4.5] as const)),
+    ['text-primary', 'raised-surface', 4.5],
+    ['text-secondary', 'raised-surface', 4.5],
+    ['snack-bar-text', 'snack-bar', 4.5],
+    ...[
+      'primary-fill',
+      'error-fill',
+      'secondary-fill',
+      'success-fill',
+      'info-fill',
+      'warning-fill',
+      'neutral-fill',
+    ].map((fill) => ['#ffffff', fill, 4.5] as const),
+    ['primary-text', 'primary-container', 4.5],
+  ];
+  it.each(['light', 'dark'] as const)('holds in the %s look', (look) => {
+    const { theme, vars } = variablesOf(look);
+    const surface = theme.colorScheme.surface;
+    const read = (name: string) =>
+      name.startsWith('#') ? Color.hex(name) : colourOf(vars.get(`--zorvik-${name}`)!, surface);
+    const failing = pairs
+      .map(([text, ground, ratio]) => ({ text, ground, ratio, found: read(text).contrastWith(read(ground)) }))
+      .filter((p) => p.found < p.ratio)
+      .map((p) => `${p.text} on ${p.ground}: ${p.found.toFixed(2)}`);
+    expect(failing).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'gives solid buttons a fill their white label reads on in the %s look',
+    (look) => {
+      const theme = look === 'dark' ? AppTheme.getDarkTheme('en') : AppTheme.getLightTheme('en');
+      const css = themeComponentCss(theme);
+      const fills = [
+        css.match(/ion-button\.button-solid:not\(\.ion-color\) \{ --background: (#[0-9a-f]{6})/)![1]!,
+        css.match(/ion-fab-button \{ --background: (#[0-9a-f]{6})/)![1]!,
+        ...[
+          ...css.matchAll(/ion-button\.button-solid\.ion-color-\w+::part\(native\) \{ background: (#[0-9a-f]{6})/g),
+        ].map((m) => m[1]!),
+      ];
+      expect(fills).toHaveLength(8);
+      for (const fill of fills) expect(Color.white.contrastWith(Color.hex(fill)), fill).toBeGreaterThanOrEqual(4.5);
     },
   );
 });
@@ -120,7 +185,10 @@ describe('the mode palette', () => {
     expect(Boolean(rule)).toBe(expected);
     if (rule) {
       expect(rule[1]).toContain(`--zorvik-text-primary: ${AppColors.textPrimary.light.css}`);
-      expect(rule[1]).not.toContain('--ion-');
+      // The page beneath turns light with it; Ionic's named colours stay the brightness's.
+      expect(rule[1]).toContain(`--ion-background-color: ${AppTheme.getLightTheme('en').scaffoldBackground.rgbHex}`);
+      expect(rule[1]).toContain(`--ion-text-color: ${AppColors.textPrimary.light.rgbHex}`);
+      expect(rule[1]).not.toContain('--ion-color-');
     }
     // Inside it, a part that follows the brightness gets the dark variables back.
     const back = css.match(new RegExp(`\\.${modePaletteClass} \\.${brightnessPaletteClass} \\{([^}]*)\\}`));

@@ -247,20 +247,43 @@ function declarations(style: TextStyle): string {
     .join('; ');
 }
 
+/** A fill that white text reads on (WCAG AA): the colour itself, or its hue darkened until it is. */
+function fillFor(color: Color): Color {
+  return color.readableOn(Color.white);
+}
+
+/**
+ * Small text in a colour, readable on the surface and on the surface's light tints of that colour
+ * (chips and badges lay the colour over the surface at up to a quarter).
+ */
+function tintOf(color: Color, surface: Color): Color {
+  return color.readableOn(color.withOpacity(0.25).over(surface));
+}
+
+/** Ionic's named colours as the theme sets them. */
+function ionKinds(theme: ThemeData): Array<readonly [string, Color]> {
+  const s = theme.colorScheme;
+  const dark = theme.brightness === 'dark';
+  return [
+    ['primary', s.primary],
+    ['secondary', s.secondary],
+    ['tertiary', s.tertiary],
+    ['success', AppColors.success.of(dark)],
+    ['warning', AppColors.warning.of(dark)],
+    ['danger', s.error],
+  ];
+}
+
 /** The variables a theme sets: Ionic's and the app's own (brand slots, gradients, neutrals). */
 export function themeVariables(theme: ThemeData): string[] {
   const s = theme.colorScheme;
   const dark = theme.brightness === 'dark';
   const main = AppColors.textPrimary.of(dark);
-  const tintText = (color: Color) => color.readableOn(color.withOpacity(0.15).over(s.surface));
+  const tintText = (color: Color) => tintOf(color, s.surface);
   return [
     `--ion-font-family: '${theme.fontFamily}', sans-serif`,
-    ...ionColor('primary', s.primary, s.onPrimary),
-    ...ionColor('secondary', s.secondary, s.onSecondary),
-    ...ionColor('tertiary', s.tertiary, Color.white),
-    ...ionColor('success', AppColors.success.of(dark), Color.white),
-    ...ionColor('warning', AppColors.warning.of(dark), Color.white),
-    ...ionColor('danger', s.error, s.onError),
+    // White on every named colour, as the themes' "on" roles are.
+    ...ionKinds(theme).flatMap(([name, color]) => ionColor(name, color, Color.white)),
     `--ion-background-color: ${theme.scaffoldBackground.rgbHex}`,
     `--ion-background-color-rgb: ${theme.scaffoldBackground.rgbList}`,
     `--ion-text-color: ${main.rgbHex}`,
@@ -283,6 +306,10 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-success-text: ${tintText(AppColors.success.of(dark)).css}`,
     `--zorvik-warning-text: ${tintText(AppColors.warning.of(dark)).css}`,
     `--zorvik-error-text: ${tintText(s.error).css}`,
+    `--zorvik-primary-fill: ${fillFor(s.primary).css}`,
+    `--zorvik-error-fill: ${fillFor(s.error).css}`,
+    `--zorvik-secondary-fill: ${fillFor(AppColors.secondary).css}`,
+    `--zorvik-secondary-text: ${tintText(s.secondary).css}`,
     `--zorvik-success-fill: ${AppColors.success.light.readableOn(Color.white).css}`,
     `--zorvik-info-fill: ${AppColors.info.light.readableOn(Color.white).css}`,
     `--zorvik-warning-fill: ${AppColors.warning.light.readableOn(Color.white).css}`,
@@ -324,6 +351,7 @@ export function themeVariables(theme: ThemeData): string[] {
     // The colour slots as they are, for the places that use a slot in both looks.
     ...colorSlots.map((name) => `--zorvik-slot-${kebab(name)}: ${AppColors.slot(name).css}`),
     `--zorvik-slot-secondary-text: ${tintText(AppColors.secondary).css}`,
+    `--zorvik-slot-primary-fill: ${fillFor(AppColors.primary).css}`,
     // The light gradient, for the places that keep it in both looks.
     `--zorvik-brand-gradient: ${AppColors.primaryGradient}`,
     `--zorvik-ai: ${AppColors.ai.of(dark).css}`,
@@ -382,9 +410,16 @@ export function themeComponentCss(theme: ThemeData): string {
     `ion-card { --background: ${s.surface.css}; margin: 0; border-radius: 16px; box-shadow: none; border: 1px solid ${theme.cardBorder.css} }`,
     // Toolbar buttons keep Ionic's own size; the button styles are the content's.
     `ion-button:not(ion-buttons ion-button) { text-transform: none; ${button}; --border-radius: 14px; --padding-start: 24px; --padding-end: 24px; --padding-top: 16px; --padding-bottom: 16px; height: auto; min-height: 0 }`,
+    // A solid button is a screen's primary action: a target of 44 pixels at least.
+    `ion-button.button-solid:not(ion-buttons ion-button) { min-height: 44px }`,
     // Labels read as the texts give them: Ionic's Android look would upper-case them.
     `ion-buttons ion-button, ion-segment-button { text-transform: none }`,
-    `ion-button.button-solid:not(.ion-color) { --background: ${p.css}; --color: #ffffff; --box-shadow: none }`,
+    // A solid button's white label reads on its fill (WCAG AA): the brand hue, darkened where it must be.
+    `ion-button.button-solid:not(.ion-color) { --background: ${fillFor(p).css}; --color: #ffffff; --box-shadow: none }`,
+    ...ionKinds(theme).flatMap(([name, color]) => [
+      `ion-button.button-solid.ion-color-${name}::part(native) { background: ${fillFor(color).css} }`,
+      `ion-button.button-clear.ion-color-${name}::part(native), ion-button.button-outline.ion-color-${name}::part(native) { color: ${tintOf(color, s.surface).css} }`,
+    ]),
     `ion-button.button-solid:hover { --box-shadow: 0 1px 5px ${p.withOpacity(0.3).css} }`,
     `ion-button.button-solid:active { --box-shadow: none }`,
     `ion-button.button-outline:not(.ion-color) { --color: var(--zorvik-primary-text); --border-color: ${p.css}; --border-width: 1.5px; --border-style: solid; --background: transparent }`,
@@ -392,12 +427,14 @@ export function themeComponentCss(theme: ThemeData): string {
     `ion-button.button-clear:not(ion-buttons ion-button) { --padding-start: 16px; --padding-end: 16px; --padding-top: 12px; --padding-bottom: 12px; --border-radius: 10px }`,
     `ion-input, ion-textarea, ion-select { --background: ${AppColors.fill.of(dark).css}; --border-radius: 14px; --border-color: ${AppColors.border.of(dark).css}; --border-width: 1px; --highlight-color-focused: ${p.css}; --highlight-color-invalid: ${s.error.css}; --padding-start: 18px; --padding-end: 18px; --placeholder-color: ${theme.hintColor.css}; --placeholder-opacity: 1 }`,
     `ion-input.has-focus, ion-textarea.has-focus { --border-width: 2px }`,
+    // A floating label sits within its field at any text size: the field's 56 pixels grow with the text.
+    `ion-input.input-fill-outline.input-label-placement-floating { min-height: 3.5em }`,
     `ion-chip { --background: ${AppColors.fill.of(dark).css}; --color: ${main}; border: 1px solid ${AppColors.border.of(dark).css}; border-radius: 10px; padding: 8px 12px; ${declarations({ ...t.labelMedium, color: AppColors.textPrimary.of(dark) })} }`,
     `ion-chip.chip-selected { --background: ${p.withOpacity(dark ? 0.2 : 0.15).css} }`,
     `ion-tab-bar { --background: ${s.surface.css}; --border: 0; box-shadow: none }`,
     `ion-tab-button { --color: ${theme.hintColor.css}; --color-selected: ${p.css} }`,
     `ion-tab-button ion-label { ${declarations(withoutColor(t.labelSmall))} }`,
-    `ion-fab-button { --background: ${p.css}; --color: #ffffff; --border-radius: 16px; --box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14) }`,
+    `ion-fab-button { --background: ${fillFor(p).css}; --color: #ffffff; --border-radius: 16px; --box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14) }`,
     `ion-toast { --background: ${theme.snackBarBackground.css}; --color: ${theme.snackBarText.css}; --border-radius: 12px; --button-color: ${p.css} }`,
     `ion-toast::part(message) { ${declarations({ ...t.bodyMedium, color: theme.snackBarText })} }`,
     `ion-alert { --background: ${s.surface.css} }`,
@@ -422,6 +459,19 @@ export function themeComponentCss(theme: ThemeData): string {
 
 const STYLE_ID = 'zorvik-theme';
 
+/** Ionic's variables for what a page draws beneath and around its texts. */
+const surfaceVariables = [
+  '--ion-background-color',
+  '--ion-background-color-rgb',
+  '--ion-text-color',
+  '--ion-text-color-rgb',
+  '--ion-item-background',
+  '--ion-card-background',
+  '--ion-border-color',
+  '--ion-item-border-color',
+  '--ion-placeholder-color',
+];
+
 /**
  * Puts a theme on the document: the dark palette class, the variables (which win over Ionic's
  * palette rules for `html` and `body`) and the component styles.
@@ -441,12 +491,14 @@ export function applyThemeToDocument(
     doc.head.appendChild(style);
   }
   const vars = themeVariables(theme).join(';\n  ');
+  // A mode-palette component draws a whole light surface: the app's colours and Ionic's page, text
+  // and item colours together, so no text of one look stands on a background of the other.
   const appVars = (of: ThemeData) =>
     themeVariables(of)
-      .filter((v) => v.startsWith('--zorvik-'))
+      .filter((v) => v.startsWith('--zorvik-') || surfaceVariables.some((name) => v.startsWith(`${name}:`)))
       .join(';\n  ');
   const modeRule = modePalette
-    ? `\n.${modePaletteClass} {\n  ${appVars(modePalette)};\n}\n.${modePaletteClass} .${brightnessPaletteClass} {\n  ${appVars(theme)};\n}`
+    ? `\n.${modePaletteClass} {\n  ${appVars(modePalette)};\n  background-color: var(--ion-background-color);\n  color: var(--ion-text-color);\n}\n.${modePaletteClass} .${brightnessPaletteClass} {\n  ${appVars(theme)};\n}`
     : '';
   style.textContent = `:root.zorvik-theme.zorvik-theme, :root.zorvik-theme.zorvik-theme body {\n  ${vars};\n}${modeRule}\n${themeComponentCss(theme)}`;
 }

@@ -26,7 +26,7 @@ function Field({ initial, onChanged }: { initial: string; onChanged: (v: string)
 }
 
 async function openDialog() {
-  await userEvent.click(screen.getByRole('button', { name: 'Start Date' }));
+  await userEvent.click(screen.getByRole('button', { name: /^Start Date/ }));
   return waitFor(() => screen.getByLabelText('Year') as HTMLSelectElement);
 }
 const month = () => screen.getByLabelText('Month') as HTMLSelectElement;
@@ -48,6 +48,11 @@ describe('month text', () => {
 });
 
 describe('DatePickerField', () => {
+  it('is named by its label and the month it shows, so a screen reader says the choice', () => {
+    render(<Field initial="2021-03" onChanged={vi.fn()} />);
+    expect(screen.getByRole('button', { name: 'Start Date Mar 2021' })).toBeInTheDocument();
+  });
+
   it.each([
     ['', thisYear, thisMonth],
     ['2021-03', 2021, 3],
@@ -99,7 +104,7 @@ describe('DatePickerField', () => {
       </AppLocalizationsContext.Provider>,
     );
     expect(shown()).toBe('Mar 2021');
-    await userEvent.click(screen.getByRole('button', { name: 'Start Date' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Start Date/ }));
     const months = (await screen.findByLabelText('الشهر')) as HTMLSelectElement;
     expect(months.selectedOptions[0]!.textContent).toBe('مارس');
   });

@@ -106,11 +106,11 @@ export function DatePickerField({ label, value, onChanged }: DatePickerFieldProp
 
   return (
     <>
-      {/* Like the text fields beside it, it follows the brightness in force. */}
+      {/* Like the text fields beside it, it follows the brightness in force. Its name is what it shows,
+          the label and the chosen month. */}
       <button
         type="button"
         className={`date-picker-field ${brightnessPaletteClass}`}
-        aria-label={label}
         onClick={() => void showDatePicker()}
       >
         <div className="date-picker-texts">

@@ -26,6 +26,8 @@ export interface DialogOptions {
   readonly at?: MouseEvent;
   /** A menu `at` an element takes that element's width. */
   readonly cover?: boolean;
+  /** What a screen reader calls a menu `at` an element, which has no title to be named by. */
+  readonly name?: string;
   /** Shown as a sheet from the bottom (an action sheet), instead of in the middle. */
   readonly sheet?: boolean;
 }
@@ -54,6 +56,8 @@ export interface Choice<V> {
 /** One pick from a list: in the middle, beside the tapped element (`at`), or as a sheet from the bottom. */
 export interface ChoiceQuestion<V> {
   readonly title?: ReactNode;
+  /** The list's spoken name where it has no title (a menu beside the tapped element). */
+  readonly name?: string;
   readonly choices: readonly Choice<V>[];
   /** A last entry that closes without a pick. */
   readonly cancelLabel?: string;
@@ -172,6 +176,7 @@ export function useDialog<T = boolean>(): Dialogs<T> {
               className={`choice-menu ${options.className ?? ''}`}
               event={options.at.nativeEvent}
               size={options.cover ? 'cover' : 'auto'}
+              {...(options.name ? { name: options.name } : {})}
               showBackdrop={false}
             >
               {content}
@@ -227,6 +232,7 @@ export function useDialog<T = boolean>(): Dialogs<T> {
           {
             ...(q.at ? { at: q.at } : {}),
             ...(q.cover ? { cover: true } : {}),
+            ...(q.name ? { name: q.name } : {}),
             ...(q.sheet ? { sheet: true } : {}),
             ...(q.className ? { className: q.className } : {}),
           },
@@ -257,7 +263,11 @@ function ChoiceList<V>({
     <div
       className={question.sheet ? 'choice-sheet' : question.at ? 'choice-menu-list' : 'dialog-layout'}
       role={listBox ? 'listbox' : 'menu'}
-      {...(question.title !== undefined ? { 'aria-labelledby': titleId } : {})}
+      {...(question.title !== undefined
+        ? { 'aria-labelledby': titleId }
+        : question.name
+          ? { 'aria-label': question.name }
+          : {})}
     >
       {question.title !== undefined && (
         <div className="dialog-title" id={titleId}>

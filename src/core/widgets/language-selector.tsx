@@ -104,7 +104,9 @@ export function LanguageSelectorBottomSheet() {
   return (
     <div className={`language-selector-sheet ${modePaletteClass}`}>
       <div className="language-sheet-handle" />
-      <div className="language-sheet-title">{t.sheetTitle}</div>
+      <div className="language-sheet-title" data-dialog-title="">
+        {t.sheetTitle}
+      </div>
       <div className="language-sheet-options">
         <LanguageSelector />
       </div>

@@ -15,7 +15,7 @@ function card(props: { subtitle?: string; onDelete?: () => void } = {}) {
   );
 }
 
-const header = () => document.querySelector('.section-entry-header') as HTMLElement;
+const toggle = () => document.querySelector('.section-entry-toggle') as HTMLElement;
 
 describe('SectionEntryCard', () => {
   it('shows a second header line only for a given subtitle', () => {
@@ -28,14 +28,18 @@ describe('SectionEntryCard', () => {
   it('a header tap shuts the body; another opens it; delete does not toggle', async () => {
     render(card());
     expect(screen.getByLabelText('Company')).toBeInTheDocument();
-    expect(header()).toHaveAttribute('aria-expanded', 'true');
+    expect(toggle()).toHaveAttribute('aria-expanded', 'true');
     await userEvent.click(screen.getByText('Engineer'));
     expect(screen.queryByLabelText('Company')).toBeNull();
-    expect(header()).toHaveAttribute('aria-expanded', 'false');
-    await userEvent.click(header());
+    expect(toggle()).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(toggle());
     expect(screen.getByLabelText('Company')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByLabelText('Company')).toBeInTheDocument();
+    // The toggle is a button of its own, named by the entry, beside the delete rather than around it.
+    expect(screen.getByRole('button', { name: 'Engineer', expanded: true })).not.toContainElement(
+      screen.getByRole('button', { name: 'Delete' }),
+    );
   });
 
   it('deletes only after "Delete" in the confirmation; "Cancel" keeps the entry', async () => {

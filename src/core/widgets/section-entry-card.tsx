@@ -67,46 +67,41 @@ export function SectionEntryCard({
 
   return (
     <div className="section-entry-card" data-expanded={isExpanded}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the delete button */}
-      <div
-        className="section-entry-header"
-        role="button"
-        tabIndex={0}
-        aria-expanded={isExpanded}
-        onClick={() => setIsExpanded((open) => !open)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') setIsExpanded((open) => !open);
-        }}
-      >
+      {/* The toggle and the delete sit side by side: a button never holds another. */}
+      <div className="section-entry-header">
         {showDragHandle && (
-          <IonReorder data-index={index} onClick={(e) => e.stopPropagation()} className="section-entry-drag">
+          <IonReorder data-index={index} className="section-entry-drag">
             <IonIcon icon={reorderTwo} aria-label={names.drag} />
           </IonReorder>
         )}
-        <IonIcon
-          icon={isExpanded ? chevronDown : chevronForward}
-          flipRtl={!isExpanded}
-          className="section-entry-chevron"
-          aria-hidden="true"
-        />
-        <div className="section-entry-texts">
-          <BidiText as="div" className="entry-title">
-            {title}
-          </BidiText>
-          {subtitle !== undefined && (
-            <BidiText as="div" className="entry-subtitle">
-              {subtitle}
+        <button
+          type="button"
+          className="section-entry-toggle"
+          aria-expanded={isExpanded}
+          onClick={() => setIsExpanded((open) => !open)}
+        >
+          <IonIcon
+            icon={isExpanded ? chevronDown : chevronForward}
+            flipRtl={!isExpanded}
+            className="section-entry-chevron"
+            aria-hidden="true"
+          />
+          <span className="section-entry-texts">
+            <BidiText as="span" className="entry-title">
+              {title}
             </BidiText>
-          )}
-        </div>
+            {subtitle !== undefined && (
+              <BidiText as="span" className="entry-subtitle">
+                {subtitle}
+              </BidiText>
+            )}
+          </span>
+        </button>
         <button
           type="button"
           aria-label={t.delete}
           className="entry-delete"
-          onClick={(e) => {
-            e.stopPropagation();
-            void showDeleteConfirmation();
-          }}
+          onClick={() => void showDeleteConfirmation()}
         >
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>

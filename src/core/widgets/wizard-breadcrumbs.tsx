@@ -4,7 +4,7 @@ import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { AppColors } from '../theme/app-colors';
-import type { Color } from '../theme/color';
+import { Color } from '../theme/color';
 import { easeInOut } from './ease-in-out';
 
 const texts = defineTexts({
@@ -83,6 +83,8 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
   const t = useTexts(texts);
   const accent = {
     '--breadcrumb-accent': accentColor.css,
+    // The current step's badge: white on the accent, darkened where white would not read on it.
+    '--breadcrumb-fill': accentColor.readableOn(Color.white).css,
     '--breadcrumb-current-label': currentLabel.css,
   } as CSSProperties;
   return (

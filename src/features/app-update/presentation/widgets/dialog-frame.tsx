@@ -18,7 +18,9 @@ export function DialogFrame(props: {
       <div className="update-dialog-icon" data-tone={props.tone}>
         <IonIcon icon={props.icon} aria-hidden="true" />
       </div>
-      <h2 className="update-dialog-title text-headline-small">{props.title}</h2>
+      <h2 className="update-dialog-title text-headline-small" data-dialog-title="">
+        {props.title}
+      </h2>
       {props.children}
     </div>
   );

@@ -97,6 +97,7 @@ export function CoverageProgressBar({
       )}
       <div
         role="progressbar"
+        aria-label={t.skillCoverage}
         className="coverage-track"
         aria-valuemin={0}
         aria-valuemax={100}

@@ -5,6 +5,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import type { MissingSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { useAddSkillDialogs } from './add-skill-dialog';
@@ -52,11 +53,12 @@ export function MissingSkillCard({
 
   return (
     <div
-      className={`missing-skill-card ${brightnessPaletteClass} ${dark ? 'dark' : ''} ${isAdding ? 'adding' : ''}`}
+      className={`missing-skill-card ${brightnessPaletteClass} ${cardTapHost} ${dark ? 'dark' : ''} ${isAdding ? 'adding' : ''}`}
       onClick={() => {
         if (!isAdding) void confirmAndAdd();
       }}
     >
+      <CardTap label={skill.skill} />
       <div className="skill-card-head">
         <div className="skill-card-mark">
           <IonIcon icon={warning} aria-hidden="true" />
@@ -119,8 +121,8 @@ export function MissingSkillsList({
       onAddSkill={onAddSkill}
       onAddAll={onAddAll}
       initialVisibleCount={initialVisibleCount}
-      color="var(--zorvik-primary)"
-      dialogColor="var(--zorvik-error)"
+      color="var(--zorvik-primary-text)"
+      dialogTone="error"
       expandText={(hidden) => t.showMore({ n: hidden })}
       confirmLine={(n) => t.confirmLine({ n })}
       renderCard={(skill, isAdding, onAdd) => <MissingSkillCard skill={skill} isAdding={isAdding} onAdd={onAdd} />}

@@ -94,8 +94,8 @@ export function NiceToHaveSkillsList({
       onAddSkill={onAddSkill}
       onAddAll={onAddAll}
       initialVisibleCount={initialVisibleCount}
-      color="var(--zorvik-info)"
-      dialogColor="var(--zorvik-info)"
+      color="var(--zorvik-info-text)"
+      dialogTone="info"
       expandText={(hidden) => t.showMore({ n: hidden })}
       confirmLine={(n) => t.confirmLine({ n })}
       renderCard={(skill, isAdding, onAdd) => <NiceToHaveSkillCard skill={skill} isAdding={isAdding} onAdd={onAdd} />}

@@ -43,8 +43,8 @@ export interface SkillListProps<S extends { readonly skill: string }> {
   readonly initialVisibleCount: number;
   /** The add-all button's and the expand control's colour, a CSS colour (a theme variable). */
   readonly color: string;
-  /** The confirmation dialog's colour, a CSS colour. */
-  readonly dialogColor: string;
+  /** The confirmation dialog's tone: its small text and marks take the tone's text colour, its button the tone's fill. */
+  readonly dialogTone: 'error' | 'info';
   readonly expandText: (hidden: number) => string;
   readonly confirmLine: (count: number) => string;
   readonly renderCard: (skill: S, isAdding: boolean, onAdd: () => void) => ReactNode;
@@ -88,7 +88,7 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
     const confirmed = await dialogs.open((close) => (
       <AddAllSkillsDialog
         skills={all.map((s) => s.skill)}
-        color={props.dialogColor}
+        tone={props.dialogTone}
         line={props.confirmLine(all.length)}
         onClose={close}
       />
@@ -154,20 +154,21 @@ export function SkillList<S extends { readonly skill: string }>(props: SkillList
 /** The add-all confirmation: the count line and the names as chips. */
 function AddAllSkillsDialog({
   skills,
-  color,
+  tone,
   line,
   onClose,
 }: {
   skills: readonly string[];
-  color: string;
+  tone: 'error' | 'info';
   line: string;
   onClose: (confirmed: boolean) => void;
 }) {
   const t = useTexts(texts);
+  const color = { '--skill-list-color': `var(--zorvik-${tone}-text)` } as CSSProperties;
   return (
     <DialogLayout
       title={
-        <span className="add-all-title" style={{ '--skill-list-color': color } as CSSProperties}>
+        <span className="add-all-title" style={color}>
           <IonIcon icon={addCircleOutline} aria-hidden="true" />
           {t.confirmTitle}
         </span>
@@ -179,7 +180,7 @@ function AddAllSkillsDialog({
           </IonButton>
           <IonButton
             className="add-all-confirm"
-            style={{ '--skill-list-color': color } as CSSProperties}
+            style={{ '--skill-list-fill': `var(--zorvik-${tone}-fill)` } as CSSProperties}
             onClick={() => onClose(true)}
           >
             {t.confirmAddAll}
@@ -188,7 +189,7 @@ function AddAllSkillsDialog({
       }
     >
       <div>{line}</div>
-      <div className="add-all-names" style={{ '--skill-list-color': color } as CSSProperties}>
+      <div className="add-all-names" style={color}>
         <div className="add-all-names-row">
           {skills.map((name, i) => (
             <span key={i} className="add-all-name">

@@ -6,7 +6,6 @@ import { IonChip } from '@/core/ionic/ion-chip';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { brightnessPaletteClass } from '@/core/theme/app-theme';
 import { TextField } from '@/core/widgets/form-kit';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { stagedCount, useStage } from '@/core/widgets/staged-render';
@@ -113,11 +112,11 @@ export function EmptyState({ icon, title, hint }: { icon: string; title: string;
 
 /**
  * The full-width outlined button that adds an entry or a group. It stands on the page's own
- * background, which follows the brightness in force, and so does its label.
+ * background, and takes its label colour from the page's palette.
  */
 export function AddEntryButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <IonButton fill="outline" expand="block" className={`add-entry-button ${brightnessPaletteClass}`} onClick={onClick}>
+    <IonButton fill="outline" expand="block" className="add-entry-button" onClick={onClick}>
       <IonIcon slot="start" icon={add} aria-hidden="true" />
       {label}
     </IonButton>
@@ -149,7 +148,7 @@ export function useWizardSnackBar() {
 
 /**
  * The "Generate with AI" text button: a sparkle, or a spinner while its request runs. Like the add
- * button it stands on the page's background and takes its label colour from the brightness in force.
+ * button it stands on the page's background and takes its label colour from the page's palette.
  */
 export function AiTextButton({
   label,
@@ -163,12 +162,7 @@ export function AiTextButton({
   onClick: () => void;
 }) {
   return (
-    <IonButton
-      fill="clear"
-      className={`ai-text-button ${brightnessPaletteClass} ${className}`}
-      disabled={busy}
-      onClick={onClick}
-    >
+    <IonButton fill="clear" className={`ai-text-button ${className}`} disabled={busy} onClick={onClick}>
       {busy ? <IonSpinner name="crescent" /> : <IonIcon icon={sparkles} aria-hidden="true" />}
       <span className="ai-text-button-label">{label}</span>
     </IonButton>

@@ -269,7 +269,7 @@ export function ProfileScreen() {
       <ProfileFrame t={t}>
         <IonContent>
           <div className="profile-loading">
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label={names.loading} />
           </div>
         </IonContent>
       </ProfileFrame>

@@ -24,7 +24,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { paletteClass } from '@/core/theme/app-theme';
-import type { Color } from '@/core/theme/color';
+import { Color } from '@/core/theme/color';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { useDialog } from '@/core/widgets/dialog';
 import { TextField } from '@/core/widgets/form-kit';
@@ -184,6 +184,7 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
     event.stopPropagation();
     const level = await dialogs.choose({
       at: event,
+      name: t.proficiency,
       choices: proficiencyLevels.map((value) => ({ value, label: <ProficiencyLabel level={value} /> })),
     });
     if (level !== undefined) setProficiency(level);
@@ -417,13 +418,16 @@ export function AddItemSheet({ sectionType, isDark, accentColor, onAdd }: AddIte
   const titleKey = sheetTitles[sectionType] ?? 'otherTitle';
   return (
     <div className="add-item-sheet" data-section={sectionType}>
-      <div className="add-item-title">{t[titleKey]}</div>
+      <div className="add-item-title" data-dialog-title="">
+        {t[titleKey]}
+      </div>
       <div className="add-item-form">{form}</div>
       <IonButton
         expand="block"
         className="add-item-confirm"
         onClick={handleAdd}
-        style={{ '--background': accentColor.css } as CSSProperties}
+        // The design's colour, darkened where white would not read on it.
+        style={{ '--background': accentColor.readableOn(Color.white).css } as CSSProperties}
       >
         {t.add}
       </IonButton>

@@ -113,7 +113,7 @@ describe('ProfileEditor', () => {
 
 describe('AddItemSheet', () => {
   async function pickStart(year: string, month: string) {
-    await userEvent.click(screen.getByRole('button', { name: 'Start Date' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Start Date/ }));
     await userEvent.selectOptions(await screen.findByLabelText('Year'), year);
     await userEvent.selectOptions(screen.getByLabelText('Month'), month);
     await userEvent.click(screen.getByText('Select', { selector: 'ion-button' }));
@@ -138,7 +138,7 @@ describe('AddItemSheet', () => {
     await add();
     await expectSnackBar('Please select an end date or mark as current');
 
-    await userEvent.click(screen.getByRole('button', { name: 'End Date' }));
+    await userEvent.click(screen.getByRole('button', { name: /^End Date/ }));
     await userEvent.click(await screen.findByText('Select', { selector: 'ion-button' }));
     await userEvent.click(document.querySelector('.currently-working')!);
     expect(document.querySelector('.present-label')).toHaveTextContent('Present');

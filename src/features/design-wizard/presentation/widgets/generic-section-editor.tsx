@@ -113,6 +113,8 @@ export function GenericSectionEditor({
   const spec = specOf(sectionId);
   const list = spec.list(content);
   const accent = parseDesignColor(primaryColor, AppColors.primary);
+  // The design's colour as a label: darkened or lightened where it would not read on the page.
+  const accentText = accent.readableOn(AppColors.surface.of(isDark));
 
   const remove = (index: number) => onChanged(withoutEntry(list, index));
   const addItem = (entry: unknown) => {
@@ -130,7 +132,7 @@ export function GenericSectionEditor({
         expand="block"
         className="add-section-item"
         onClick={() => setSheetOpen(true)}
-        style={{ '--color': accent.css, '--border-color': accent.css } as CSSProperties}
+        style={{ '--color': accentText.css, '--border-color': accent.css } as CSSProperties}
       >
         <IonIcon aria-hidden="true" slot="start" icon={add} />
         {`Add ${spec.item}`}

@@ -97,6 +97,7 @@ export function PhotoUploadWidget({ currentPhotoUrl, resumeId, onPhotoChanged, i
       </div>
       <IonModal
         className={`app-sheet auto-height photo-options-sheet ${palette}`}
+        aria-label={t.addPhoto}
         isOpen={optionsOpen}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

@@ -100,6 +100,7 @@ export function ProfileEditor({ personalInfo, summary, isDark, onChanged, resume
     event.stopPropagation();
     const option = await dialogs.choose({
       at: event,
+      name: 'Military Service',
       choices: militaryOptions.map((value) => ({ value, label: value })),
     });
     if (option !== undefined) update('militaryService', option);

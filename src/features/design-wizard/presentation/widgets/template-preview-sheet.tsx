@@ -72,6 +72,7 @@ export function TemplatePreviewSheet({
               <BidiText
                 as="div"
                 className="sheet-template-name"
+                data-dialog-title=""
                 style={{ ...textStyleCss(theme.textTheme.titleLarge), fontWeight: 700 }}
               >
                 {template.name}

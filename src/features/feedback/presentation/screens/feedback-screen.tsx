@@ -145,6 +145,7 @@ export function FeedbackScreen() {
     const type = await dialogs.choose({
       at: event,
       cover: true,
+      name: t.typeLabel,
       selected: state.type,
       className: 'feedback-type-popover',
       choices: options.map((option) => ({

@@ -218,8 +218,8 @@ function FeatureCard({ item, height, onPress }: { item: FeatureItem; height: num
       type="button"
       className="home-feature ion-activatable"
       data-route={item.route}
-      // The cell's height follows the screen's width.
-      style={{ height }}
+      // The cell's height follows the screen's width; large text makes it taller.
+      style={{ minHeight: height }}
       onClick={onPress}
     >
       <span className="home-feature-top">

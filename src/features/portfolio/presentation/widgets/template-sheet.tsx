@@ -71,7 +71,9 @@ export function TemplateSheet({
     >
       <div className={`template-sheet ${className}`}>
         <IonHeader className="ion-no-border template-sheet-header">
-          <div className="template-sheet-heading portfolio-enter">{header}</div>
+          <div className="template-sheet-heading portfolio-enter" data-dialog-title="">
+            {header}
+          </div>
           <div className="template-sheet-line" />
         </IonHeader>
         <IonContent scrollY={contentScrolls} className="template-sheet-content">

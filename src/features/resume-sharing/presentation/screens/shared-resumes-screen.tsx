@@ -24,6 +24,7 @@ import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import { FetchView } from '@/core/widgets/fetch-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -127,10 +128,11 @@ export function SharedResumesScreen() {
     return (
       <div
         key={resume.id}
-        className="shared-resume resume-panel ion-activatable resume-tappable"
+        className={`shared-resume resume-panel ion-activatable resume-tappable ${cardTapHost}`}
         data-resume-id={resume.id}
         onClick={() => openSharing(resume)}
       >
+        <CardTap label={resume.title} />
         <div className="shared-resume-head">
           <span className="shared-tile" data-kind={isAts ? 'ats' : 'design'}>
             <IonIcon aria-hidden="true" icon={isAts ? robotOutline : colorPaletteOutline} />

@@ -3,8 +3,9 @@ import { arrowForward, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
-import { parseTemplateColor } from '@/core/theme/color';
+import { Color, parseTemplateColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { Icon, oneLine } from '../layouts/layout-kit';
@@ -39,13 +40,16 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
   const frame = useRef<HTMLDivElement>(null);
   const showPage = useDeferredMount(frame);
 
-  // The template's own colour and its tints; the rest of the card's look is in the stylesheet.
+  // The template's own colour and its tints; the rest of the card's look is in the stylesheet. Its
+  // labels take the colour darkened or lightened where it would not read (WCAG AA).
+  const surface = theme.colorScheme.surface;
   const card = {
     '--card-accent': accent.css,
+    '--card-accent-text': accent.readableOn(accent.withOpacity(0.05).over(surface)).css,
+    '--card-accent-fill': accent.readableOn(Color.white).css,
     '--card-accent-05': accent.withOpacity(0.05).css,
     '--card-accent-15': accent.withOpacity(0.15).css,
     '--card-accent-30': accent.withOpacity(0.3).css,
-    '--card-accent-80': accent.withOpacity(0.8).css,
   } as CSSProperties;
   // The buttons act alone, not as a tap on the card.
   const only = (action: () => void) => (event: MouseEvent) => {
@@ -54,7 +58,13 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
   };
 
   return (
-    <div className="template-card ion-activatable" data-selected={isSelected} style={card} onClick={onTap}>
+    <div
+      className={`template-card ion-activatable ${cardTapHost}`}
+      data-selected={isSelected}
+      style={card}
+      onClick={onTap}
+    >
+      <CardTap label={template.name} />
       <div className="template-card-frame">
         <div ref={frame} className="template-card-page">
           {showPage && <TemplatePreview template={template} clip />}
@@ -68,7 +78,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
             style={{
               ...textStyleCss(tt.titleSmall),
               fontWeight: 600,
-              color: isSelected ? accent.css : 'var(--zorvik-text-primary)',
+              color: isSelected ? 'var(--card-accent-text)' : 'var(--zorvik-text-primary)',
               ...oneLine,
               flex: 1,
             }}

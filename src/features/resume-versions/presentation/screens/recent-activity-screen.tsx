@@ -12,6 +12,7 @@ import type { Timestamp } from '@/core/time/timestamp';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import { FetchView } from '@/core/widgets/fetch-view';
 import { ResumeType } from '@/features/resume/data/models/resume';
 import type { ResumeVersion } from '@/features/resume/data/models/resume-version';
@@ -93,11 +94,12 @@ export function RecentActivityScreen() {
     return (
       <div
         key={`${resume.id}-${version.id}`}
-        className="activity-card resume-panel ion-activatable resume-tappable"
+        className={`activity-card resume-panel ion-activatable resume-tappable ${cardTapHost}`}
         data-resume-id={resume.id}
         data-type={isAts ? 'ats' : 'design'}
         onClick={() => void nav.push(`/resumes/${resume.id}/versions`)}
       >
+        <CardTap label={resume.title} />
         <div className="activity-version">{`v${version.versionNumber}`}</div>
         <div className="activity-texts">
           <div className="activity-title-row">

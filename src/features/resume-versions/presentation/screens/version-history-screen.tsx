@@ -23,6 +23,7 @@ import { useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import { useDialog } from '@/core/widgets/dialog';
 import { FailureView } from '@/core/widgets/failure-view';
 import { RetryButton } from '@/core/widgets/fetch-view';
@@ -138,11 +139,12 @@ export function VersionHistoryScreen({ id }: { id: number }) {
     return (
       <div
         key={version.id}
-        className="version-card resume-panel ion-activatable resume-tappable"
+        className={`version-card resume-panel ion-activatable resume-tappable ${cardTapHost}`}
         data-version={version.versionNumber}
         data-current={isCurrent ? 'true' : 'false'}
         onClick={() => showDetails(version, isCurrent)}
       >
+        <CardTap label={t.version({ number: version.versionNumber })} />
         <div className="version-number">{`v${version.versionNumber}`}</div>
         <div className="version-texts">
           <div className="version-title-row">
@@ -178,7 +180,9 @@ export function VersionHistoryScreen({ id }: { id: number }) {
     return (
       <div className="version-details">
         <div className="version-details-head">
-          <div className="version-details-title">{t.version({ number: sheet.version.versionNumber })}</div>
+          <div className="version-details-title" data-dialog-title="">
+            {t.version({ number: sheet.version.versionNumber })}
+          </div>
           {!sheet.isCurrent && (
             <IonButton className="version-restore" onClick={() => void restore(sheet)}>
               <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />

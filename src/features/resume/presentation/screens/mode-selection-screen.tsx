@@ -112,7 +112,7 @@ export function ModeSelectionScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={names.back} onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="mode-selection-back" />
+              <IonIcon slot="icon-only" icon={arrowBack} className="mode-selection-back" aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{t.title}</IonTitle>

@@ -17,6 +17,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import { InlineIcon } from '@/core/widgets/inline-icon';
 import { resumeCardBand } from '@/features/resume/data/models/ats-score-bands';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
@@ -89,12 +90,13 @@ export function ResumeCard(props: ResumeCardProps) {
 
   return (
     <div
-      className={`resume-card resume-panel ${isDeleted ? '' : 'ion-activatable resume-tappable'}`}
+      className={`resume-card resume-panel ${isDeleted ? '' : `ion-activatable resume-tappable ${cardTapHost}`}`}
       data-resume-id={resume.id}
       data-type={isAts ? 'ats' : 'design'}
       data-deleted={isDeleted ? 'true' : 'false'}
       onClick={isDeleted ? undefined : onTap}
     >
+      {!isDeleted && <CardTap label={resume.title} />}
       <div className="resume-card-header">
         <span className="resume-type-badge">
           <InlineIcon icon={isAts ? robotOutline : colorPaletteOutline} />

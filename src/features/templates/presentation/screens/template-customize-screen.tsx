@@ -17,6 +17,7 @@ import {
   OutlinedActionButton,
   TemplateBottomBar,
 } from '@/features/resume-templates/presentation/widgets/template-screen-parts';
+import { controlNameTexts } from '@/l10n/control-names';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
 import { customTemplateConfigProvider } from '../providers/custom-template-config-provider';
@@ -63,6 +64,7 @@ function useBackCloses(open: boolean, close: () => void): void {
 /** Try a colour and a font on a template, preview it over the sample resume, then start a resume with it. */
 export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate }) {
   const t = useTexts(texts);
+  const names = useTexts(controlNameTexts);
   const config = useWatch(customTemplateConfigProvider);
   const notifier = useNotifier(customTemplateConfigProvider);
   const fonts = useRead(webFontLoaderProvider);
@@ -136,6 +138,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
   // The chosen colour and its tints, for the summary card and the chosen font.
   const accentStyle = {
     '--customize-accent': accent.css,
+    '--customize-accent-text': accent.readableOn(accent.withOpacity(0.1).over(theme.colorScheme.surface)).css,
     '--customize-accent-10': accent.withOpacity(0.1).css,
     '--customize-accent-30': accent.withOpacity(0.3).css,
     '--customize-accent-50': accent.withOpacity(0.5).css,
@@ -219,6 +222,7 @@ export function TemplateCustomizeScreen({ template }: { template: ResumeTemplate
         </div>
         <IonModal
           className="app-dialog template-fonts-wait"
+          aria-label={names.loading}
           isOpen={waiting}
           backdropDismiss={false}
           onDidDismiss={() => setWaiting(false)}

@@ -56,7 +56,7 @@ export function TemplateLivePreviewScreen({ template }: { template: ResumeTempla
           onDidDismiss={() => setInfoOpen(false)}
         >
           <div className="template-info-body">
-            <div className="template-info-title">
+            <div className="template-info-title" data-dialog-title="">
               <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ color: accent.css }} />
               <BidiText style={{ ...textStyleCss(tt.titleLarge), fontWeight: 700 }}>About This Preview</BidiText>
             </div>

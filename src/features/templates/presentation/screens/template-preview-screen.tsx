@@ -154,7 +154,10 @@ export function TemplatePreviewScreen({ template }: { template: ResumeTemplate }
             </BidiText>
             <span
               className="template-free-badge"
-              style={{ color: accent.css, background: accent.withOpacity(0.1).css }}
+              style={{
+                color: accent.readableOn(accent.withOpacity(0.1).over(theme.colorScheme.surface)).css,
+                background: accent.withOpacity(0.1).css,
+              }}
             >
               {t.free}
             </span>

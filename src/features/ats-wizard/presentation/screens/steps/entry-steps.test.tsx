@@ -125,7 +125,7 @@ describe('EducationStep', () => {
     await userEvent.click(screen.getByText('Add Education'));
     expect(titles()).toEqual(['Education 1']);
     expect(t.state().content.education[0]).toMatchObject({ startDate: '', endDate: null, gpa: null });
-    await userEvent.click(screen.getByRole('button', { name: 'Start Date' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Start Date/ }));
     const dialog = within(
       (await screen.findByText('Select Date', { selector: '.dialog-title' })).closest('.dialog-layout') as HTMLElement,
     );
