@@ -119,6 +119,23 @@ test('the delete snack bar stays until it is closed; the resume is then restored
   await expect.poll(() => activeTitles(page)).toContain('Project Manager');
 });
 
+test('the list\'s "Undo" goes with the list: another screen opened over it shows no snack bar of it', async ({
+  page,
+}) => {
+  await openList(page);
+  await card(page, 'Project Manager').getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page, 'Resume deleted')).toBeVisible();
+  await hook(page, 'push', '/notifications');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'NotificationsScreen');
+  await expect(snackBar(page, 'Resume deleted')).toHaveCount(0);
+  // A message of the screen on top still shows.
+  await hook(page, 'pop');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
+  await card(page, 'Senior Frontend Engineer').getByRole('button', { name: 'Duplicate' }).click();
+  await expect(snackBar(page, 'Resume duplicated')).toBeVisible();
+});
+
 test('duplicating puts the copy first; "Edit" opens it at the wizard\'s first page', async ({ page }) => {
   await openList(page);
   await card(page, 'Senior Frontend Engineer').getByRole('button', { name: 'Duplicate' }).click();

@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import './resume-list-screen.css';
-import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail, useIonViewWillLeave } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -162,6 +162,20 @@ export function ResumeListScreen() {
   const [showDeleted, setShowDeleted] = useState(false);
   // The flows reload with the flag as it stands when they get there.
   const showDeletedNow = useRef(false);
+  // "Undo", "Edit" and "Open" act on this list: their snack bar goes when another page covers the list or it closes.
+  const actionSnackBarShown = useRef(false);
+  const showWithAction = (options: Parameters<typeof snackBar.show>[0]) => {
+    actionSnackBarShown.current = true;
+    void snackBar.show(options).then(() => {
+      actionSnackBarShown.current = false;
+    });
+  };
+  const closeActionSnackBar = () => {
+    if (actionSnackBarShown.current) void snackBar.clearAll();
+  };
+  useIonViewWillLeave(closeActionSnackBar);
+  // And when the list itself closes.
+  useEffect(() => closeActionSnackBar, []);
 
   useEffect(() => {
     void list.loadResumes();
@@ -211,7 +225,7 @@ export function ResumeListScreen() {
     const deleted = await editor.deleteResume(resume.id);
     if (!deleted || !mounted()) return;
     await snackBar.clearAll();
-    void snackBar.show({
+    showWithAction({
       message: t.deleted,
       showClose: true,
       action: { label: t.undo, onPress: () => void restore(resume) },
@@ -226,7 +240,7 @@ export function ResumeListScreen() {
     if (!scope.read(resumeEditorProvider).resume) return;
     const copy = await editor.duplicateResume(resume.id);
     if (!copy || !mounted()) return;
-    void snackBar.show({
+    showWithAction({
       message: t.duplicated,
       action: { label: t.edit, onPress: () => void nav.push(wizardPath(copy, null)) },
     });
@@ -250,7 +264,7 @@ export function ResumeListScreen() {
       await reload();
       if (!mounted()) return;
       await snackBar.clearAll();
-      void snackBar.show({
+      showWithAction({
         message: t.converted,
         action: { label: t.open, onPress: () => void nav.push(`/resumes/design-wizard?resumeId=${design.id}`) },
       });
