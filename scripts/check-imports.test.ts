@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { checkScript } from '../test/check-script';
 
-const script = join(process.cwd(), 'scripts/check-imports.mjs');
-const trees: string[] = [];
-
-/** Runs the check on a small src/ tree of the given files. */
-function check(files: Record<string, string>) {
-  const root = mkdtempSync(join(tmpdir(), 'imports-'));
-  trees.push(root);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  const run = spawnSync(process.execPath, [script], { cwd: root, encoding: 'utf8' });
-  return { status: run.status, output: run.stdout + run.stderr };
-}
-
-afterEach(() => {
-  for (const root of trees.splice(0)) rmSync(root, { recursive: true, force: true });
-});
+const { check, onProject } = checkScript('check-imports.mjs');
 
 describe('the import check', () => {
   it('holds on the project', () => {
-    const run = spawnSync(process.execPath, [script], { encoding: 'utf8' });
-    expect(run.stdout + run.stderr).toContain('Import rules hold');
+    const run = onProject();
+    expect(run.output).toContain('Import rules hold');
     expect(run.status).toBe(0);
   });
 

@@ -1,28 +1,8 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { checkScript } from '../test/check-script';
 
-const script = join(process.cwd(), 'scripts/check-styles.mjs');
-const trees: string[] = [];
-
-/** Runs the check on a small src/ tree of the given files. */
-function check(files: Record<string, string>) {
-  const root = mkdtempSync(join(tmpdir(), 'styles-'));
-  trees.push(root);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  const run = spawnSync(process.execPath, [script], { cwd: root, encoding: 'utf8' });
-  return { status: run.status, output: run.stdout + run.stderr };
-}
-
-afterEach(() => {
-  for (const root of trees.splice(0)) rmSync(root, { recursive: true, force: true });
-});
+const { check, onProject } = checkScript('check-styles.mjs');
 
 const screens = 'src/features/notes/presentation/screens';
 // A screen of one feature, and a card of a shared widget it draws.
@@ -42,8 +22,8 @@ const tree = {
 
 describe('the stylesheet check', () => {
   it('holds on the project', () => {
-    const run = spawnSync(process.execPath, [script], { encoding: 'utf8' });
-    expect(run.stdout + run.stderr).toContain('Stylesheet rules hold');
+    const run = onProject();
+    expect(run.output).toContain('Stylesheet rules hold');
     expect(run.status).toBe(0);
   });
 
