@@ -54,6 +54,24 @@ describe('the awaited dialog', () => {
     expect(await dismissed).toBe(false);
   });
 
+  it('an answer given holds when the host goes away while the dialog closes; none given is none', async () => {
+    const view = render(<Host />);
+    const answered = dialogs.confirm({ title: 'Add?', confirmLabel: 'Add', cancelLabel: 'Cancel' });
+    const add = await screen.findByText('Add');
+    await presented();
+    // The host goes away in the same turn as the tap, before the dialog has finished closing.
+    act(() => add.click());
+    view.unmount();
+    expect(await answered).toBe(true);
+
+    const again = render(<Host />);
+    const unanswered = dialogs.confirm({ title: 'Add?', confirmLabel: 'Add', cancelLabel: 'Cancel' });
+    await screen.findByText('Add');
+    await presented();
+    again.unmount();
+    expect(await unanswered).toBe(false);
+  });
+
   it('a confirmation shows its labels as given and marks a destructive answer', async () => {
     render(<Host />);
     void dialogs.confirm({

@@ -83,7 +83,8 @@ export interface TextQuestion {
 export interface Dialogs<T> {
   /**
    * Opens a dialog made by `render` and resolves, once it has closed, with what `close` was given
-   * (undefined for a tap outside, the back button, or the host going away).
+   * (undefined for a tap outside, the back button, or the host going away before an answer). An
+   * answer given holds even when the host goes away while the dialog is still closing.
    */
   open(render: (close: (result?: T) => void) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
   confirm(question: Confirmation): Promise<boolean>;
@@ -123,7 +124,8 @@ export function useDialog<T = boolean>(): Dialogs<T> {
 
   useEffect(
     () => () => {
-      for (const answer of answers.current.values()) answer.resolve(undefined);
+      // A user who tapped "Add" and went back at once still gets what they tapped.
+      for (const answer of answers.current.values()) answer.resolve(answer.result);
       answers.current.clear();
     },
     [],
