@@ -1,4 +1,5 @@
-import { expect, hook, test } from './support';
+import { signIn } from './session';
+import { expect, hook, test, topPage } from './support';
 
 test('the app starts, logs its start-up and turns right to left in Arabic', async ({ page }) => {
   const lines: string[] = [];
@@ -38,4 +39,42 @@ test('a start without push logs that as information, not as an error; the page h
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   const answer = await page.request.get(icon!);
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+});
+
+test('a start at "/login" or "/home" shows its screen as the first page, and the home screen draws before its other tabs load', async ({
+  page,
+}) => {
+  // From the first script on: each page the outlet gets, and the scripts loaded when the home screen came.
+  await page.addInitScript(() => {
+    const seen = { pages: [] as string[], scriptsAtHome: null as string[] | null };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver((records) => {
+      for (const added of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(added instanceof HTMLElement) || !added.classList.contains('ion-page')) continue;
+        if (!added.parentElement?.matches('ion-router-outlet')) continue;
+        const screen = added.dataset.screen ?? '';
+        seen.pages.push(screen);
+        if (screen === 'HomeScreen') seen.scriptsAtHome = performance.getEntriesByType('resource').map((e) => e.name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { seen: { pages: string[]; scriptsAtHome: string[] | null } }).seen);
+
+  await page.goto('/login');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+  expect((await seen()).pages).toEqual(['LoginScreen']);
+
+  await signIn(page);
+  await page.goto('/home');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  const atHome = await seen();
+  expect(atHome.pages).toEqual(['HomeScreen']);
+  expect(
+    atHome.scriptsAtHome?.filter((name) => /\/assets\/(templates|portfolio-templates|profile)-screen-/.test(name)),
+  ).toEqual([]);
+  // The tabs come after it, and open as before.
+  await page
+    .locator('[data-screen="HomeScreen"] .home-tab[data-tab="profile"] .ion-page')
+    .waitFor({ state: 'attached' });
 });

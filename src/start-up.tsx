@@ -3,7 +3,8 @@ import { apiClientProvider } from './core/network/api-client';
 import { AppLocale, localeProvider } from './core/providers/locale-provider';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
-import { provideRouteScreens } from './core/router/app-router';
+import { buildPage, provideRouteScreens } from './core/router/app-router';
+import { preloadScreen } from './core/router/lazy-screen';
 import { ScopeProvider } from './core/state/hooks';
 import { createScope, type Override, type Scope } from './core/state/scope';
 import { installTapShield } from './core/widgets/tap-shield';
@@ -59,6 +60,9 @@ export async function startApp(
     console.log(`⚠️ Zorvik: Firebase initialization failed: ${String(error)}`);
   }
   provideRouteScreens(routeScreens);
+  // The module of the screen being opened (index.html preloads its chunks) is in before the first
+  // render: a screen that suspends first shows an empty page, and React then holds it back for 300 ms.
+  const firstScreen = preloadScreen(buildPage(location.pathname + location.search).element)?.catch(() => {});
   installTapShield();
   const overrides: Override[] = [[sharedPreferencesProvider, store]];
   // Written out (not `testHookEnabled`) so that the normal build drops the doubles altogether.
@@ -93,6 +97,7 @@ export async function startApp(
   );
   registerTestHook('authLogout', () => scope.notifier(authProvider).logout());
   registerTestHook('unreadCount', () => scope.read(unreadCountProvider));
+  await firstScreen;
   run(
     <ScopeProvider scope={scope}>
       <ZorvikApp />

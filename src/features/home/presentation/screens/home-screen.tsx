@@ -1,5 +1,5 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
@@ -9,9 +9,6 @@ import { useScreenWidth } from '@/core/widgets/screen-width';
 import { SnackBarAnchor, useSnackBar } from '@/core/widgets/snack-bar';
 import { useStage } from '@/core/widgets/staged-render';
 import { authProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { ProfileScreen } from '@/features/auth/presentation/screens/profile-screen';
-import { PortfolioTemplatesScreen } from '@/features/portfolio/presentation/screens/portfolio-templates-screen';
-import { TemplatesScreen } from '@/features/templates/presentation/screens/templates-screen';
 import { useTexts } from '@/l10n/texts';
 import { appExitProvider } from '@/platform/app-exit';
 import { onBackButton } from '@/platform/back-button';
@@ -23,6 +20,20 @@ import { HomeTab } from '../widgets/home-tab';
 import './home-screen.css';
 import { backPressAction, greetingName, homeLayout } from './home-rules';
 import { exitHintText, homeTexts } from './home-texts';
+
+// The other tabs' screens load when they are first built, after the overview has drawn: a start at
+// "/home" then loads only the overview's code before its first paint.
+const TemplatesScreen = lazy(() =>
+  import('@/features/templates/presentation/screens/templates-screen').then((m) => ({ default: m.TemplatesScreen })),
+);
+const PortfolioTemplatesScreen = lazy(() =>
+  import('@/features/portfolio/presentation/screens/portfolio-templates-screen').then((m) => ({
+    default: m.PortfolioTemplatesScreen,
+  })),
+);
+const ProfileScreen = lazy(() =>
+  import('@/features/auth/presentation/screens/profile-screen').then((m) => ({ default: m.ProfileScreen })),
+);
 
 const BANNER_PERIOD_MS = 4000;
 const BANNER_ANIMATION_MS = 500;
