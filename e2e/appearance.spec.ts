@@ -53,7 +53,7 @@ test('a skeleton placeholder pulses', async ({ page }) => {
   for (const tint of tints) expect(tint).toMatch(/^(rgba|color)\(/);
 });
 
-test('a wizard page and the analysis cards look the same after the other screens have loaded their styles', async ({
+test('a wizard page, a portfolio page and the analysis cards look the same after the other screens have loaded their styles', async ({
   page,
 }) => {
   const token = await apiToken();
@@ -62,7 +62,10 @@ test('a wizard page and the analysis cards look the same after the other screens
     type: string;
     title: string;
   }>;
-  const portfolios = (await api('GET', '/portfolios', token)).json.data.portfolios as Array<{ id: number }>;
+  const portfolios = (await api('GET', '/portfolios', token)).json.data.portfolios as Array<{
+    id: number;
+    skills: unknown[];
+  }>;
   const ats = resumes.find((r) => r.type === 'ats')!.id;
   const design = resumes.find((r) => r.type === 'design')!.id;
   const analysed = resumes.find((r) => r.title.startsWith('Data'))!.id;
@@ -78,9 +81,19 @@ test('a wizard page and the analysis cards look the same after the other screens
     { path: `/resumes/design-wizard?resumeId=${design}&step=1`, selector: '.customization-preview' },
     { path: `/resumes/design-wizard?resumeId=${design}&step=1`, selector: '.customization-section-title' },
   ];
-  const looks = async () => {
+  // The portfolio editor's pages carry the wizards' class names; the list's figures are stat cards.
+  const editor = `/portfolios/${portfolios.find((p) => p.skills.length)!.id}/edit`;
+  const portfolioParts = [
+    { path: '/portfolios', selector: '.stat-card' },
+    { path: `${editor}?initialStep=0`, selector: '.personal-info-step ion-input' },
+    { path: `${editor}?initialStep=5`, selector: '.skill-chip' },
+    { path: `${editor}?initialStep=5`, selector: '.skill-group-name' },
+    { path: `${editor}?initialStep=7`, selector: '.customization-preview' },
+    { path: `${editor}?initialStep=7`, selector: '.customization-section-title' },
+  ];
+  const looks = async (measured: ReadonlyArray<{ path: string; selector: string; tap?: string }>) => {
     const found: Record<string, Record<string, string>> = {};
-    for (const { path, selector, tap } of parts) {
+    for (const { path, selector, tap } of measured) {
       await hook(page, 'push', path);
       if (tap) await topPage(page).getByText(tap).click();
       const part = topPage(page).locator(selector).first();
@@ -104,8 +117,8 @@ test('a wizard page and the analysis cards look the same after the other screens
   };
 
   await openSignedIn(page, '/home');
-  const before = await looks();
-  await hook(page, 'push', `/portfolios/${portfolios[0]!.id}/edit`);
+  const before = await looks(parts);
+  await hook(page, 'push', editor);
   await expect(topPage(page)).toHaveAttribute('data-screen', 'PortfolioEditorScreen');
   await hook(page, 'go', '/ats-analysis');
   await topPage(page).locator('.ats-resume-card', { hasText: 'Data & Insights Analyst' }).click();
@@ -115,7 +128,11 @@ test('a wizard page and the analysis cards look the same after the other screens
   await hook(page, 'go', '/resumes');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
   await hook(page, 'go', '/home');
-  expect(await looks()).toEqual(before);
+  expect(await looks(parts)).toEqual(before);
+  // The portfolio's parts after all those screens, and on a fresh start with only the home screen before them.
+  const portfolioAfter = await looks(portfolioParts);
+  await openSignedIn(page, '/home');
+  expect(await looks(portfolioParts)).toEqual(portfolioAfter);
 
   // The ATS preview's page spans its scroller.
   await hook(page, 'push', `/resumes/ats-wizard?resumeId=${ats}&step=11`);

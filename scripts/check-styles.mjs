@@ -4,21 +4,12 @@
 // uses as a root. A class styled under that root is styled on its own by no other feature's stylesheet, nor put by
 // a module of another feature that the feature draws. Two one-class rules of different stylesheets that
 // land on the same element set no property in common. core/theme and core/widgets are the shared
-// stylesheets: flat, but they take part in the clashes. Run by npm test; prints each broken rule
-// (`--all` also those of the stylesheets still waiting below).
+// stylesheets: flat, but they take part in the clashes. Run by npm test; prints each broken rule.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 
 const root = process.cwd();
 const src = join(root, 'src');
-const listAll = process.argv.includes('--all');
-
-// Feature stylesheets still written flat, shared by the modules of their folder: each one goes once it
-// is split per module and nested.
-const waiting = new Set([
-  'src/features/portfolio/presentation/widgets/portfolio-editor.css',
-  'src/features/portfolio/presentation/widgets/portfolio.css',
-]);
 
 function* files(dir, pattern) {
   if (!existsSync(dir)) return;
@@ -231,13 +222,8 @@ const sheets = [...files(src, /\.css$/)].map((path) => {
     ...rulesOf(readFileSync(path, 'utf8')),
   };
 });
-const checked = (sheet) => listAll || !waiting.has(sheet.name);
 
 const problems = [];
-// A stylesheet of the list that is gone is struck off it (in a tree that still holds some of them).
-const present = [...waiting].filter((name) => sheets.some((s) => s.name === name));
-for (const name of waiting)
-  if (present.length && !present.includes(name)) problems.push(`${name}: waits in check-styles.mjs but is gone`);
 
 // One-class rules at top level, by class: which stylesheets, with which properties.
 const alone = new Map();
@@ -278,7 +264,7 @@ for (const sheet of sheets)
 for (const [name, where] of keyframesBy)
   if (where.length > 1) problems.push(`@keyframes ${name} is defined in ${where.join(' and ')}`);
 
-for (const sheet of sheets.filter((s) => s.feature && checked(s))) {
+for (const sheet of sheets.filter((s) => s.feature)) {
   const say = (why) => problems.push(`${sheet.name}: ${why}`);
   const sibling =
     ['.tsx', '.ts']
@@ -346,7 +332,7 @@ function clash(classes, where) {
   for (let i = 0; i < found.length; i++)
     for (let j = i + 1; j < found.length; j++) {
       const [a, b] = [found[i], found[j]];
-      if (a.sheet === b.sheet || !checked(a.sheet) || !checked(b.sheet)) continue;
+      if (a.sheet === b.sheet) continue;
       const common = [...a.props].filter((p) => b.props.has(p));
       if (!common.length) continue;
       const line = `${where}: .${a.cls} (${a.sheet.name}) and .${b.cls} (${b.sheet.name}) style one element, both setting ${common.join(', ')}`;

@@ -1,5 +1,4 @@
-import '../widgets/portfolio.css';
-import '../widgets/portfolio-editor.css';
+import './portfolio-editor-screen.css';
 import { IonPage } from '@ionic/react';
 import {
   arrowBack,

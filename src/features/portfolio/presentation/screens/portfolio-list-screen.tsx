@@ -1,4 +1,4 @@
-import '../widgets/portfolio.css';
+import './portfolio-list-screen.css';
 import { IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import {
@@ -37,6 +37,7 @@ import { controlNameTexts } from '@/l10n/control-names';
 import { countText, defineTexts, useTexts } from '@/l10n/texts';
 import { portfolioListProvider } from '../providers/portfolio-list-provider';
 import { PortfolioAppBar } from '../widgets/portfolio-app-bar';
+import { portfolioEnter } from '../widgets/portfolio-enter';
 import { CentredColumn, PortfolioLoadError } from '../widgets/portfolio-load-error';
 
 const texts = defineTexts({
@@ -353,9 +354,9 @@ export function PortfolioListScreen() {
     body = centred(
       <>
         <IonIcon icon={gridOutline} className="portfolio-empty-icon" aria-hidden="true" />
-        <div className="portfolio-enter portfolio-empty-heading">{t.emptyHeading}</div>
-        <div className="portfolio-enter portfolio-empty-text">{t.emptyText}</div>
-        <IonButton className="portfolio-enter portfolio-empty-create" onClick={openGallery}>
+        <div className={`${portfolioEnter} portfolio-empty-heading`}>{t.emptyHeading}</div>
+        <div className={`${portfolioEnter} portfolio-empty-text`}>{t.emptyText}</div>
+        <IonButton className={`${portfolioEnter} portfolio-empty-create`} onClick={openGallery}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
           {t.emptyButton}
         </IonButton>
@@ -367,7 +368,7 @@ export function PortfolioListScreen() {
     body = (
       // The side margin follows the screen's width.
       <div className="portfolio-list" style={{ paddingInline: margin }}>
-        <div className="portfolio-figures portfolio-enter">
+        <div className={`portfolio-figures ${portfolioEnter}`}>
           <StatCard label={t.all} value={String(figures.all)} icon={folderOutline} />
           <StatCard label={t.published} value={String(figures.published)} icon={globeOutline} accent />
           <StatCard label={t.views} value={String(figures.views)} icon={eyeOutline} accent />
@@ -376,7 +377,7 @@ export function PortfolioListScreen() {
           {state.portfolios.map((portfolio, index) => (
             <div
               key={portfolio.id}
-              className="portfolio-card-entry portfolio-enter"
+              className={`portfolio-card-entry ${portfolioEnter}`}
               // Each card enters a moment after the one before.
               style={{ animationDelay: `${50 * index}ms` }}
             >
@@ -400,7 +401,7 @@ export function PortfolioListScreen() {
   }
 
   return (
-    <IonPage data-screen="PortfolioListScreen">
+    <IonPage className="portfolio-list-screen" data-screen="PortfolioListScreen">
       <PortfolioAppBar title={t.title} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>

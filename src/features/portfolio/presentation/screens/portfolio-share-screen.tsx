@@ -1,4 +1,4 @@
-import '../widgets/portfolio.css';
+import './portfolio-share-screen.css';
 import { IonPage } from '@ionic/react';
 import { chevronForward, link, shareSocialOutline } from 'ionicons/icons';
 import { IonContent } from '@/core/ionic/ion-content';

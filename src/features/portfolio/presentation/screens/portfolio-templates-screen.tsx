@@ -1,5 +1,4 @@
 import './portfolio-templates-screen.css';
-import '../widgets/portfolio.css';
 import { IonPage } from '@ionic/react';
 import { alertCircle, desktopOutline, folderOutline, imagesOutline, phonePortraitOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';

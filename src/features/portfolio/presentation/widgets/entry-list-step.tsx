@@ -1,4 +1,4 @@
-import './portfolio-editor.css';
+import './entry-list-step.css';
 import type { ItemReorderEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useRef } from 'react';

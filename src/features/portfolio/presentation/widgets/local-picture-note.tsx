@@ -1,4 +1,4 @@
-import './portfolio-editor.css';
+import './local-picture-note.css';
 import { defineTexts, useTexts } from '@/l10n/texts';
 
 const texts = defineTexts({

@@ -1,4 +1,4 @@
-import './portfolio.css';
+import './portfolio-load-error.css';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';

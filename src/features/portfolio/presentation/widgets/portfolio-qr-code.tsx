@@ -1,4 +1,4 @@
-import './portfolio.css';
+import './portfolio-qr-code.css';
 import { useEffect, useState } from 'react';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';

@@ -1,5 +1,4 @@
-import './portfolio-editor.css';
-import './portfolio.css';
+import './save-status-badge.css';
 import { format } from 'date-fns';
 import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';

@@ -1,4 +1,4 @@
-import './portfolio-editor.css';
+import './step-heading.css';
 
 /** The heading of an editor step (18, bold) with its grey lead text, a point smaller when `smallLead`. */
 export function StepHeading({ title, lead, smallLead = false }: { title: string; lead: string; smallLead?: boolean }) {

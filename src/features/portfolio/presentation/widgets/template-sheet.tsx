@@ -5,6 +5,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFooter } from '@/core/ionic/ion-footer';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { portfolioEnter } from './portfolio-enter';
 
 /**
  * A template sheet's state: what it shows while open. The sheet stays until it has slid away, and
@@ -71,7 +72,7 @@ export function TemplateSheet({
     >
       <div className={`template-sheet ${className}`}>
         <IonHeader className="ion-no-border template-sheet-header">
-          <div className="template-sheet-heading portfolio-enter" data-dialog-title="">
+          <div className={`template-sheet-heading ${portfolioEnter}`} data-dialog-title="">
             {header}
           </div>
           <div className="template-sheet-line" />
@@ -80,7 +81,7 @@ export function TemplateSheet({
           {children}
         </IonContent>
         <IonFooter className="ion-no-border">
-          <div className="template-sheet-actions portfolio-enter">
+          <div className={`template-sheet-actions ${portfolioEnter}`}>
             <IonButton fill="outline" className="template-sheet-cancel" onClick={onCancel}>
               {cancelLabel}
             </IonButton>

@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './contact-social-step.css';
 import {
   alertCircleOutline,
   at,

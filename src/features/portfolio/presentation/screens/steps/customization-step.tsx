@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './customization-step.css';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -206,7 +206,7 @@ export function CustomizationStep() {
   );
 
   return (
-    <div className="customization-step">
+    <div className="portfolio-customization-step customization-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {preview}
       <div className="customization-section-title">{t.colorHeading}</div>

@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './personal-info-step.css';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -94,7 +94,7 @@ export function PersonalInfoStep() {
     );
 
   return (
-    <div className="personal-info-step">
+    <div className="portfolio-personal-info-step personal-info-step">
       <StepHeading title={t.heading} lead={t.lead} />
       <div className="portfolio-avatar-row">
         <button type="button" className="portfolio-avatar" aria-label={names.photo} onClick={() => void pickImage()}>

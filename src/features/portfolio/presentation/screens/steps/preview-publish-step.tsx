@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './preview-publish-step.css';
 import {
   briefcase,
   checkmarkCircle,

@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './projects-step.css';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -165,7 +165,7 @@ export function ProjectsStep() {
   return (
     <EntryListStep
       listKey="projects"
-      className="projects-step"
+      className="portfolio-projects-step projects-step"
       texts={{ title: t.title, subtitle: t.subtitle, empty: t.empty, add: t.add }}
       emptyIcon={rocketOutline}
       newEntry={() => new PortfolioProject()}

@@ -1,4 +1,4 @@
-import '@/features/portfolio/presentation/widgets/portfolio-editor.css';
+import './skills-step.css';
 import { add, close, closeCircle, codeSlash, codeSlashOutline, pricetagOutline } from 'ionicons/icons';
 import { type ReactElement, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
@@ -9,6 +9,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import { PortfolioSkill } from '@/features/portfolio/data/models/portfolio-entries';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
+import { portfolioEnter } from '@/features/portfolio/presentation/widgets/portfolio-enter';
 import { groupSkills } from '@/features/portfolio/presentation/widgets/skill-groups';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -176,7 +177,7 @@ export function SkillsStep() {
   };
 
   const form = (
-    <div className="skill-form">
+    <div className={`skill-form ${portfolioEnter}`}>
       <div className="skill-form-header">
         <div className="skill-form-title">{editingIndex === null ? t.newSkill : t.editSkill}</div>
         <button type="button" aria-label={names.close} className="skill-form-close" onClick={() => setShowForm(false)}>
@@ -270,7 +271,7 @@ export function SkillsStep() {
   }
 
   return (
-    <div className="skills-step">
+    <div className="portfolio-skills-step skills-step">
       <div className="skills-step-header">
         <div className="skills-step-heading">
           <StepHeading title={t.heading} lead={t.lead} smallLead />

@@ -9,6 +9,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
 import { portfolioTemplatesProvider } from '@/features/portfolio/presentation/providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
+import { portfolioEnter } from '@/features/portfolio/presentation/widgets/portfolio-enter';
 import { livePreviewUrl } from '@/features/portfolio/presentation/widgets/portfolio-links';
 import {
   PortfolioTemplateCard,
@@ -151,7 +152,7 @@ export function TemplatesStep() {
           <IonIcon aria-hidden="true" icon={checkmarkCircle} />
           {t.applied}
         </div>
-        <div className="applied-template portfolio-enter">
+        <div className={`applied-template ${portfolioEnter}`}>
           <PortfolioTemplateCard template={applied} isSelected onTap={() => showTemplatePreview(applied)} />
         </div>
         {others.length > 0 && (
@@ -161,7 +162,7 @@ export function TemplatesStep() {
               {others.map((template, i) => (
                 <div
                   key={template.id}
-                  className="portfolio-template-cell portfolio-enter"
+                  className={`portfolio-template-cell ${portfolioEnter}`}
                   // Each card enters a moment after the one before.
                   style={{ animationDelay: `${50 * i}ms` }}
                 >
