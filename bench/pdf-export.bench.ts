@@ -3,7 +3,8 @@
 // export is set side by side with Chromium's own `page.pdf()` of the same on-screen page, measured in
 // the same run: the ratio is the figure. "First" is the first export of a fresh browser context, tapped
 // once the preview has shown (the preview starts the worker and has it take in the faces); "warm"
-// repeats the export in one page. Every export records the longest task on the page's own thread (the
+// repeats the export in one page, and "edited" does so with every paragraph changed since the last one
+// (what the writer kept of its texts no longer fits). Every export records the longest task on the page's own thread (the
 // writer works in its worker).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -27,6 +28,21 @@ const tenPages = {
   projects: repeated(twoPages.projects),
   achievements: repeated(twoPages.achievements),
 };
+
+// biome-ignore lint/suspicious/noExplicitAny: the fixture is read as the app's JSON
+type Entry = Record<string, any>;
+/** The resume with its summary, descriptions and achievements each ending in a mark of the `round`. */
+const edited = (content: Entry, round: number): Entry => ({
+  ...content,
+  summary: `${content.summary} (${round})`,
+  experience: content.experience.map((e: Entry) => ({
+    ...e,
+    description: `${e.description} (${round})`,
+    achievements: e.achievements.map((a: string) => `${a} (${round})`),
+  })),
+  projects: content.projects.map((p: Entry) => ({ ...p, description: `${p.description} (${round})` })),
+  achievements: content.achievements.map((a: Entry) => ({ ...a, description: `${a.description} (${round})` })),
+});
 
 const served = await serveApp(buildWithTestHook('zorvik-bench-pdf'), { backend: true });
 const api = async (method: string, path: string, token: string | null, body: unknown) => {
@@ -119,10 +135,17 @@ try {
     for (let i = 0; i < 3; i++) await exportOf(app.page, content);
     const warm: number[] = [];
     for (let i = 0; i < WARM_RUNS; i++) warm.push(await exportOf(app.page, content));
+    const changed: number[] = [];
+    for (let i = 0; i < WARM_RUNS; i++) changed.push(await exportOf(app.page, edited(content, i)));
     for (let i = 0; i < 2; i++) await timePrint(app.page);
     const printed: number[] = [];
     for (let i = 0; i < PRINT_RUNS; i++) printed.push(await timePrint(app.page));
     ratioLine(`PDF export of a ${label} resume, warm (medians of ${WARM_RUNS})`, median(warm), median(printed));
+    ratioLine(
+      `PDF export of a ${label} resume, every paragraph edited (medians of ${WARM_RUNS})`,
+      median(changed),
+      median(printed),
+    );
     await app.close();
   }
   reportTiming('longest main-thread task during any export', longestTask, 'ms', LONG_TASK_BUDGET_MS);

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { Text, View } from '@react-pdf/renderer';
+import layoutDocument from '@react-pdf/layout';
+import { Document, Font, Page, pdf, Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { readPdf } from '../../../test/pdf';
@@ -127,5 +128,65 @@ describe('flowing pages', () => {
     expect(pdf.pages).toHaveLength(2);
     expect(pdf.pages[0]!.items.at(-1)?.text).toBe('line 29');
     expect(pdf.pages[1]!.items.map((i) => i.text)).toEqual(['HEADING', 'entry 0 head', 'entry 0 tail']);
+  });
+});
+
+interface LaidOutNode {
+  readonly type?: string;
+  readonly box?: unknown;
+  readonly children?: readonly LaidOutNode[];
+}
+type LayoutFn = (doc: unknown, fonts: typeof Font) => Promise<{ children?: LaidOutNode[] }>;
+
+describe("the writer's layout engine", () => {
+  it('places boxes by every kind of style it reads, and those left out', async () => {
+    const box = (style: PdfStyle, children?: ReactNode) => <View style={style}>{children}</View>;
+    const instance = pdf(
+      <Document>
+        <Page size={[300, 400]} style={{ padding: 10 }}>
+          {box({ flexDirection: 'row', flexWrap: 'wrap', height: 100, borderWidth: 2 }, [
+            box({ width: 100, height: 20 }),
+            box({ width: 100, height: 20, margin: 3 }),
+            box({ width: 100, height: 20 }),
+          ])}
+          {box({ marginTop: 5, paddingLeft: 7, paddingTop: '10%', alignItems: 'center' }, line('centred'))}
+          {box({ position: 'absolute', top: 4, right: 6, width: '50%', height: 10 })}
+          {box({ flexDirection: 'row', height: 30, alignItems: 'flex-end', justifyContent: 'space-between' }, [
+            box({ flexGrow: 1, height: 5, marginRight: 'auto' }),
+            box({ width: 50, height: 5, alignSelf: 'flex-start' }),
+            box({ width: 40, minHeight: 8, maxWidth: 20, borderLeftWidth: 1 }),
+          ])}
+        </Page>
+      </Document>,
+    );
+    const laidOut = await (layoutDocument as unknown as LayoutFn)(instance.container.document, Font);
+
+    // Left, top, width and height of each box; its top and left padding, top and right margin, top and
+    // left border.
+    const sides = ['paddingTop', 'paddingLeft', 'marginTop', 'marginRight', 'borderTopWidth', 'borderLeftWidth'];
+    const keys = ['left', 'top', 'width', 'height', ...sides];
+    const boxes: number[][] = [];
+    const walk = (node: LaidOutNode) => {
+      for (const child of node.children ?? []) {
+        if (child.type !== 'VIEW') continue;
+        const b = child.box as Record<string, number>;
+        boxes.push(keys.map((k) => Math.round(b[k]! * 100) / 100));
+        walk(child);
+      }
+    };
+    walk(laidOut.children![0]!);
+    expect(boxes).toEqual([
+      [10, 10, 280, 100, 0, 0, 0, 0, 2, 2],
+      [2, 2, 100, 20, 0, 0, 0, 0, 0, 0],
+      [105, 5, 100, 20, 0, 0, 3, 3, 0, 0],
+      [2, 28, 100, 20, 0, 0, 0, 0, 0, 0],
+      [10, 115, 280, 52, 28, 7, 5, 0, 0, 0],
+      [144, 4, 150, 10, 0, 0, 0, 0, 0, 0],
+      [10, 167, 280, 30, 0, 0, 0, 0, 0, 0],
+      // An automatic margin reads as no number.
+      [0, 25, 210, 5, 0, 0, 0, Number.NaN, 0, 0],
+      [210, 0, 50, 5, 0, 0, 0, 0, 0, 0],
+      [260, 22, 20, 8, 0, 0, 0, 0, 0, 1],
+    ]);
   });
 });

@@ -49,27 +49,67 @@ function drawnAsShaped(font: ParsedFont, run: GlyphRun, text: string): GlyphRun 
   return run;
 }
 
-/** Runs shaped per face and kept: a document's texts come back in the next export, most of them unchanged. */
-const SHAPED_RUNS = 4000;
+/** Pieces of runs shaped per face and kept: a document's texts come back in the next export, most of them unchanged. */
+const SHAPED_PIECES = 20_000;
+
+/**
+ * Where a left-to-right run is shaped in pieces: after a space, unless a mark follows it (a mark is
+ * placed on the glyph before it). No face of the writer's substitutes or kerns across a space.
+ */
+const PIECE_START = /(?<= )(?!\p{M})/u;
+
+type Layout = (
+  text: string,
+  features?: unknown,
+  script?: string | null,
+  language?: unknown,
+  direction?: unknown,
+) => GlyphRun;
 
 /** A kept run to hand out: the writer and the drawing rule change its glyph list and positions. */
-function copyOf(run: GlyphRun): GlyphRun {
-  const positions = run.positions.map((p) => Object.assign(Object.create(Object.getPrototypeOf(p)), p));
-  return Object.assign(Object.create(Object.getPrototypeOf(run)), run, { glyphs: [...run.glyphs], positions });
+function copyOf(run: GlyphRun, glyphs = [...run.glyphs], positions = run.positions): GlyphRun {
+  const copies = positions.map((p) => Object.assign(Object.create(Object.getPrototypeOf(p)), p));
+  return Object.assign(Object.create(Object.getPrototypeOf(run)), run, { glyphs, positions: copies });
 }
 
-/** Shapes each run once (shaping is most of the writer's work on text); later asks get a copy. */
-function shapedOnce(shape: (text: string, ...rest: unknown[]) => GlyphRun) {
+/**
+ * Shapes each piece of text once (shaping is most of the writer's work on text); later asks get a copy.
+ * A right-to-left run is shaped whole. A left-to-right one is shaped piece by piece, each in the script
+ * the whole run is shaped in (that of its first letter that has one), so an edited text reshapes only
+ * the words that changed.
+ */
+function shapedOnce(layout: Layout): Layout {
   const shaped = new Map<string, GlyphRun>();
-  return (text: string, ...rest: unknown[]): GlyphRun => {
-    const key = `${JSON.stringify(rest)}\u0000${text}`;
+  const kept = (text: string, rest: string, shape: () => GlyphRun): GlyphRun => {
+    const key = `${rest}\u0000${text}`;
     let run = shaped.get(key);
     if (!run) {
-      if (shaped.size >= SHAPED_RUNS) shaped.clear();
-      run = shape(text, ...rest);
+      if (shaped.size >= SHAPED_PIECES) shaped.clear();
+      run = shape();
       shaped.set(key, run);
     }
-    return copyOf(run);
+    return run;
+  };
+  const noScript = layout('').script;
+  return (text, features, script, language, direction) => {
+    const rest = JSON.stringify([features, script, language, direction]);
+    const whole = () => kept(text, rest, () => layout(text, features, script, language, direction));
+    const pieces = script == null && !RIGHT_TO_LEFT.test(text) ? text.split(PIECE_START) : [];
+    if (pieces.length < 2) return copyOf(whole());
+    let textScript = noScript;
+    for (const piece of pieces) {
+      textScript = kept(piece, rest, () => layout(piece, features, script, language, direction)).script;
+      if (textScript !== noScript) break;
+    }
+    const scripted = JSON.stringify([features, textScript, language, direction]);
+    const runs = pieces.map((piece) =>
+      kept(piece, scripted, () => layout(piece, features, textScript, language, direction)),
+    );
+    return copyOf(
+      runs[0]!,
+      runs.flatMap((run) => run.glyphs),
+      runs.flatMap((run) => run.positions),
+    );
   };
 }
 
@@ -80,7 +120,7 @@ function shapedOnce(shape: (text: string, ...rest: unknown[]) => GlyphRun) {
  * and glyph (whether it has a glyph for it, its size in font units) is answered from memory.
  */
 export function shapeForWriter(font: ParsedFont): void {
-  const shape = shapedOnce(font.layout.bind(font) as (text: string, ...rest: unknown[]) => GlyphRun);
+  const shape = shapedOnce(font.layout.bind(font) as Layout);
   const has = font.hasGlyphForCodePoint.bind(font);
   const known = new Map<number, boolean>();
   font.hasGlyphForCodePoint = (codePoint) => {
@@ -91,8 +131,7 @@ export function shapeForWriter(font: ParsedFont): void {
     }
     return answer;
   };
-  font.layout = ((text: string, ...rest: unknown[]) =>
-    drawnAsShaped(font, shape(text, ...rest), text)) as ParsedFont['layout'];
+  font.layout = ((...args: Parameters<Layout>) => drawnAsShaped(font, shape(...args), args[0])) as ParsedFont['layout'];
   Object.defineProperty(font, 'unitsPerEm', { value: font.unitsPerEm });
 }
 
