@@ -156,19 +156,25 @@ async function seed(token: string): Promise<Seed> {
 type Step = (page: Page, top: Locator) => Promise<unknown>;
 type State = readonly [name: string, path: (s: Seed) => string, screen: string, steps?: readonly Step[]];
 
+// Loads, transitions and sheets may be slow while the looks walk side by side: a step waits for what it
+// taps or looks for to show (and a tap for it to hold still) as long as a user would.
+const stepTimeout = 20_000;
+async function press(target: Locator): Promise<void> {
+  await expect(target).toBeVisible({ timeout: stepTimeout });
+  await target.click({ timeout: stepTimeout });
+}
 const tap =
   (selector: string): Step =>
   (_page, top) =>
-    top.locator(selector).first().click();
+    press(top.locator(selector).first());
 const shows =
   (selector: string): Step =>
   (page) =>
-    // Loads may be slow while the looks walk side by side.
-    expect(page.locator(selector).first()).toBeVisible({ timeout: 20_000 });
+    expect(page.locator(selector).first()).toBeVisible({ timeout: stepTimeout });
 const chip =
   (index: number): Step =>
   (_page, top) =>
-    top.locator('.breadcrumb-chip').nth(index).click();
+    press(top.locator('.breadcrumb-chip').nth(index));
 const pages = (screen: string, path: string, count: number): State[] =>
   Array.from({ length: count }, (_, i) => [`${screen} page ${i + 1}`, () => path, screen, [chip(i)]] as const);
 
@@ -190,7 +196,7 @@ const signedIn: readonly State[] = [
         `home tab ${tab + 1}`,
         () => '/home',
         'HomeScreen',
-        [(_page: Page, top: Locator) => top.getByRole('tab').nth(tab).click()],
+        [(_page: Page, top: Locator) => press(top.getByRole('tab').nth(tab))],
       ] as const,
   ),
   ['profile', () => '/profile', 'ProfileScreen', [shows('.profile-links')]],
@@ -352,9 +358,9 @@ for (const [locale, mode, device] of looks) {
         ),
       );
       await hook(page, 'go', '/no-such-page');
-      await expect(top).toHaveAttribute('data-screen', 'NotFoundPage');
+      await expect(top).toHaveAttribute('data-screen', 'NotFoundPage', { timeout: stepTimeout });
       await hook(page, 'go', path(s));
-      await expect(top).toHaveAttribute('data-screen', screen);
+      await expect(top).toHaveAttribute('data-screen', screen, { timeout: stepTimeout });
       for (const step of steps) await step(page, top);
       const findings = await seriousFindings(page);
       if (findings.length) found[name] = findings;

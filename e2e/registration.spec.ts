@@ -1,5 +1,5 @@
 import { field, fieldError, mailsTo, pastFirstUse, submitLogin } from './account-support';
-import { expect, hook, test, topPage } from './support';
+import { backendUrl, expect, hook, test, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await pastFirstUse(page);
@@ -62,7 +62,7 @@ test('a valid registration shows the verification prompt; the verified account t
 
   const [mail] = await mailsTo('sam@zorvik.app');
   expect(mail?.kind).toBe('verify-email');
-  const verified = await fetch(mail!.link.replace(/^https?:\/\/[^/]+/, process.env.E2E_BACKEND_URL!));
+  const verified = await fetch(mail!.link.replace(/^https?:\/\/[^/]+/, backendUrl));
   expect(verified.status).toBe(200);
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,10 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { flowPorts, origin, startServers } from './servers';
 
-export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8788';
+// A flow resets its stand-in before it runs, so each worker has a stand-in and an app of its own, on the
+// ports of its slot.
+const ports = flowPorts(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+export const backendUrl = origin(ports.server);
 
 /** Calls the stand-in backend's test-control endpoint. */
 export async function control(path: string, body: unknown = {}): Promise<void> {
@@ -38,8 +42,19 @@ export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Each test starts from the seed data and an empty device. */
-export const test = base.extend({
+/** Each test starts from the seed data and an empty device, on its worker's stand-in and app. */
+export const test = base.extend<object, { servers: void }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const stop = await startServers(ports);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  baseURL: async ({}, use) => use(origin(ports.app)),
   page: async ({ page }, use) => {
     await control('reset');
     await use(page);
