@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreenPreloadPlugin } from './scripts/first-screen-preload-plugin';
+import { ionicReactPlugin } from './scripts/ionic-react-plugin';
 import { ioniconsPlugin } from './scripts/ionicons-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -42,7 +43,7 @@ const firstScreens = {
 };
 
 export default defineConfig({
-  plugins: [ioniconsPlugin(), react({ refreshExclude }), firstScreenPreloadPlugin(firstScreens)],
+  plugins: [ioniconsPlugin(), ionicReactPlugin(), react({ refreshExclude }), firstScreenPreloadPlugin(firstScreens)],
   resolve: {
     alias: [
       // `@/` is src/: an import that would climb more than one folder uses it.

@@ -35,6 +35,21 @@ test('the greeting uses the first word of the name; the theme toggle is kept on 
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });
 
+test('the language button opens the language sheet, which changes the language and opens again', async ({ page }) => {
+  await signIn(page);
+  const sheet = page.locator('ion-modal.language-sheet');
+  await home(page).getByRole('button', { name: 'Language', exact: true }).click();
+  await expect(sheet.locator('button[data-language="en"]')).toHaveAttribute('aria-pressed', 'true');
+  await sheet.locator('button[data-language="ar"]').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await sheet.evaluate((modal: HTMLIonModalElement) => modal.dismiss());
+  await expect(sheet).toBeHidden();
+
+  await home(page).locator('.home-header-button').first().click();
+  await expect(sheet.locator('button[data-language="ar"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet).toBeVisible();
+});
+
 test('on a 360-px-wide phone the greeting keeps the whole name, in English and Arabic', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page);

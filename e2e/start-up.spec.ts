@@ -41,7 +41,7 @@ test('a start without push logs that as information, not as an error; the page h
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
 });
 
-test('a start at "/login" or "/home" shows its screen as the first page, and the home screen draws before its other tabs load', async ({
+test('a start at "/login" or "/home" shows its screen as the first page, without the modal\'s code; the home screen draws before its other tabs load', async ({
   page,
 }) => {
   // From the first script on: each page the outlet gets, and the scripts loaded when the home screen came.
@@ -64,6 +64,15 @@ test('a start at "/login" or "/home" shows its screen as the first page, and the
   await page.goto('/login');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
   expect((await seen()).pages).toEqual(['LoginScreen']);
+  // The modal's code is no part of the start, nor of the screens it loads ahead (the onboarding last):
+  // it comes with the first screen that shows a modal.
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /onboarding-screen-/.test(e.name))),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(await page.evaluate(() => customElements.get('ion-modal'))).toBeUndefined();
 
   await signIn(page);
   await page.goto('/home');

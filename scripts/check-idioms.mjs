@@ -1,5 +1,6 @@
-// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts) and takes its
-// colours from the theme's variables, but where colours are the design itself.
+// Part of npm test: a .tsx file keeps its Arabic in text tables (defineTexts), takes its colours
+// from the theme's variables, but where colours are the design itself, and takes no Ionic wrapper
+// whose element the build leaves undefined in @ionic/react.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -55,6 +56,13 @@ const rules = [
     breaks: (line, inTable) => !inTable && arabic.test(line),
   },
   {
+    // The build leaves these elements' definitions out of @ionic/react (scripts/ionic-react-plugin.ts).
+    message:
+      "an Ionic wrapper whose element @ionic/react no longer defines (IonModal comes from core/ionic/ion-modal; the tabs and back button aren't used)",
+    applies: () => true,
+    breaks: (line) => /\b(IonModal|IonTabs|IonTabBar|IonTabButton|IonBackButton)\b.*from '@ionic\/react'/.test(line),
+  },
+  {
     message: 'a literal colour outside the theme (use its CSS variables)',
     applies: (rel) => !colourHomes.some((home) => rel.startsWith(home)),
     breaks: (line) => hexColor.test(line),
@@ -78,7 +86,7 @@ for (const path of files(join(root, 'src'))) {
 
 if (problems.length) {
   console.error(problems.join('\n'));
-  console.error(`\n${problems.length} lines break the text or colour idiom`);
+  console.error(`\n${problems.length} lines break the text, colour or Ionic idiom`);
   process.exit(1);
 }
-console.log('every .tsx keeps its Arabic in text tables and its colours in the theme');
+console.log('every .tsx keeps its Arabic in text tables, its colours in the theme and its modal in core/ionic');

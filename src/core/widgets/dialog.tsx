@@ -1,5 +1,4 @@
 import './dialog.css';
-import { IonModal } from '@ionic/react';
 import {
   type MouseEvent,
   type ReactElement,
@@ -13,6 +12,7 @@ import {
 } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import { Popover } from '../ionic/popover';
 import { typedDirection } from '../ionic/typed-direction';

@@ -1,7 +1,7 @@
 import './language-selector.css';
-import { IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { languageNameTexts } from '@/l10n/language-names';
 import { defineTexts, pickText, useTexts } from '@/l10n/texts';

@@ -1,6 +1,6 @@
 import './update-dialog-host.css';
-import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { useWatch } from '@/core/state/hooks';
 import { onBackButton } from '@/platform/back-button';
 import { updateDialogProvider } from '../providers/update-dialog-provider';

@@ -1,9 +1,9 @@
 import './generic-section-editor.css';
-import { IonModal } from '@ionic/react';
 import { add, languageOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { AppColors } from '@/core/theme/app-colors';
 import { paletteClass } from '@/core/theme/app-theme';
 import { type Color, parseDesignColor } from '@/core/theme/color';

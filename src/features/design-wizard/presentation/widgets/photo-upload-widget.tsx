@@ -1,5 +1,4 @@
 import './photo-upload-widget.css';
-import { IonModal } from '@ionic/react';
 import {
   addOutline,
   cameraOutline,
@@ -15,6 +14,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { networkClientProvider } from '@/core/network/network-client';
 import { useMounted, useRead } from '@/core/state/hooks';

@@ -1,5 +1,5 @@
 import './template-preview-sheet.css';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { AppColors } from '@/core/theme/app-colors';
 import { paletteClass, textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { parseDesignColor } from '@/core/theme/color';

@@ -1,6 +1,6 @@
 import './home-header.css';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
@@ -9,11 +9,16 @@ import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { LanguageSelectorSheet } from '@/core/widgets/language-selector';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 import type { HomeTexts } from '../screens/home-texts';
+
+// The language sheet, and the modal's code with it, loads when the sheet is first asked for, not
+// with the home screen's first frame (the profile tab, built after it, loads it too).
+const LanguageSelectorSheet = lazy(() =>
+  import('@/core/widgets/language-selector').then((m) => ({ default: m.LanguageSelectorSheet })),
+);
 
 function HeaderButton({
   icon,
@@ -61,6 +66,7 @@ function NotificationBell() {
 export function HomeHeader({ greetingName, dark, texts }: { greetingName: string; dark: boolean; texts: HomeTexts }) {
   const themeMode = useNotifier(themeModeProvider);
   const [languageOpen, setLanguageOpen] = useState(false);
+  const [languageAsked, setLanguageAsked] = useState(false);
   const names = useTexts(controlNameTexts);
   return (
     <div className="home-header">
@@ -75,7 +81,14 @@ export function HomeHeader({ greetingName, dark, texts }: { greetingName: string
         </div>
       </div>
       <div className="home-header-buttons">
-        <HeaderButton icon={globeOutline} label={names.language} onPress={() => setLanguageOpen(true)} />
+        <HeaderButton
+          icon={globeOutline}
+          label={names.language}
+          onPress={() => {
+            setLanguageAsked(true);
+            setLanguageOpen(true);
+          }}
+        />
         <NotificationBell />
         <HeaderButton
           icon={dark ? sunnyOutline : moonOutline}
@@ -83,7 +96,11 @@ export function HomeHeader({ greetingName, dark, texts }: { greetingName: string
           onPress={() => void themeMode.toggleTheme()}
         />
       </div>
-      <LanguageSelectorSheet isOpen={languageOpen} onDidDismiss={() => setLanguageOpen(false)} />
+      {languageAsked && (
+        <Suspense fallback={null}>
+          <LanguageSelectorSheet isOpen={languageOpen} onDidDismiss={() => setLanguageOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }

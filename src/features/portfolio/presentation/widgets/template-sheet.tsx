@@ -1,10 +1,10 @@
 import './template-sheet.css';
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFooter } from '@/core/ionic/ion-footer';
 import { IonHeader } from '@/core/ionic/ion-header';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { portfolioEnter } from './portfolio-enter';
 
 /**

@@ -1,6 +1,6 @@
 import '@/core/widgets/screen-layout.css';
 import './version-history-screen.css';
-import { IonModal, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   chevronForward,
@@ -17,6 +17,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';

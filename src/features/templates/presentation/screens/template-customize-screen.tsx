@@ -1,9 +1,10 @@
 import './template-customize-screen.css';
-import { IonModal, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { checkmark, checkmarkCircle, colorPaletteOutline, eyeOutline, textOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useRead, useWatch } from '@/core/state/hooks';

@@ -1,10 +1,11 @@
 import './template-live-preview-screen.css';
-import { IonModal, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonModal } from '@/core/ionic/ion-modal';
 import { useNavigation } from '@/core/router/navigation';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { parseTemplateColor } from '@/core/theme/color';
