@@ -8,7 +8,11 @@ import { serve } from '@hono/node-server';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 
+// BENCH_PORT_BASE hands out that port and the next ones instead, for a machine whose runs keep to their own ports.
+let nextPort = Number(process.env.BENCH_PORT_BASE ?? 0);
+
 export function freePort(): Promise<number> {
+  if (nextPort > 0) return Promise.resolve(nextPort++);
   return new Promise((resolve) => {
     const probe = createNetServer().listen(0, '127.0.0.1', () => {
       const { port } = probe.address() as { port: number };

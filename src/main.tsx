@@ -5,9 +5,8 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/global.css';
 import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import { nameDialogsByTitle } from './core/ionic/dialog-names';
-import { startApp } from './start-up';
+import { renderApp, startApp } from './start-up';
 
 // The back button event reaches Ionic in the browser too (the device fires it through Capacitor).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -16,5 +15,5 @@ nameDialogsByTitle();
 void startApp((app) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(app);
+  renderApp(container, app);
 });

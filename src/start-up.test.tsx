@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../test/fake-platform';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
-import { type StartUpPlatform, startApp } from './start-up';
+import { renderApp, type StartUpPlatform, startApp } from './start-up';
 
 function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
   return {
@@ -73,5 +73,35 @@ describe('start-up', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar-SA');
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+  });
+
+  it('renders the app as a transition, which lets other tasks run while it builds the tree', async () => {
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    let rendered = 0;
+    function Slow() {
+      rendered++;
+      const end = performance.now() + 2;
+      while (performance.now() < end) {}
+      return <i />;
+    }
+    const container = document.createElement('div');
+    const root = renderApp(
+      container,
+      Array.from({ length: 30 }, (_, i) => <Slow key={i} />),
+    );
+    // What the other tasks saw of the render: part of the tree at some point, not none then all.
+    const seen: number[] = [];
+    await new Promise<void>((resolve) => {
+      const look = () => {
+        seen.push(rendered);
+        if (container.childElementCount === 30) resolve();
+        else setTimeout(look, 0);
+      };
+      setTimeout(look, 0);
+    });
+    root.unmount();
+    act.IS_REACT_ACT_ENVIRONMENT = true;
+    expect(seen.some((count) => count > 0 && count < 30)).toBe(true);
   });
 });

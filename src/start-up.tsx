@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { apiClientProvider } from './core/network/api-client';
 import { AppLocale, localeProvider } from './core/providers/locale-provider';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
@@ -41,6 +42,16 @@ const backgroundPushHandler: BackgroundPushHandler = async (message) => {
   const { firebaseMessagingBackgroundHandler } = await import('./core/services/firebase-background');
   await firebaseMessagingBackgroundHandler(message);
 };
+
+/**
+ * Renders the app into `container` as a transition: the first render yields to the browser every
+ * few milliseconds instead of building the whole tree in one task (the start shell shows meanwhile).
+ */
+export function renderApp(container: Element, app: ReactNode): Root {
+  const root = createRoot(container);
+  startTransition(() => root.render(app));
+  return root;
+}
 
 /** The start-up sequence; each step waits for the one before. Returns the state scope. */
 export async function startApp(

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
+  startTransition,
   type TouchEvent,
   type UIEvent,
   useEffect,
@@ -153,8 +154,11 @@ export function useSteppingTap() {
       const { nativeEvent } = event;
       const finger = 'pointerType' in nativeEvent && nativeEvent.pointerType === 'touch';
       if (event.detail > 1 || (finger && event.timeStamp - lastStep.current < DOUBLE_TAP_MS)) return;
-      if (moves) lastStep.current = event.timeStamp;
-      action();
+      if (!moves) return action();
+      lastStep.current = event.timeStamp;
+      // The next page renders as a transition: the tap's task ends before the page is built, and
+      // building it yields to the browser every few milliseconds until it is committed.
+      startTransition(action);
     },
   });
   return { step: tap(true), finish: tap(false) };
