@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import { create, type Font } from 'fontkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingShareSheet } from '@/platform/recording-share-sheet';
 import { createServer } from '../../../server/app';
@@ -220,6 +221,29 @@ describe('PdfExportService.generatePdf', () => {
         fetch.mockRestore();
       }
     });
+  });
+});
+
+describe('a second export of the same resume', () => {
+  it('embeds the subsets of its faces it made the first time, and makes them again for other text', async () => {
+    const face = create(Buffer.from(await readFontFileFromDisk('regular'))) as Font;
+    const encode = vi.spyOn(Object.getPrototypeOf(face.createSubset()), 'encode');
+    try {
+      const content = ResumeContent.fromJson(fullContentJson);
+      const first = await PdfExportService.generatePdf(content, BLACK, 'ats');
+      const encoded = encode.mock.calls.length;
+      const again = await PdfExportService.generatePdf(content, BLACK, 'ats');
+
+      expect(encoded).toBeGreaterThan(0);
+      expect(encode.mock.calls.length).toBe(encoded);
+      // The same file but for its date and id.
+      expect(again.length).toBe(first.length);
+      expect((await readPdf(again)).text).toBe((await readPdf(first)).text);
+      await PdfExportService.generatePdf(new ResumeContent({ ...content, summary: 'Quixotic zebra' }), BLACK, 'ats');
+      expect(encode.mock.calls.length).toBeGreaterThan(encoded);
+    } finally {
+      encode.mockRestore();
+    }
   });
 });
 
