@@ -3,6 +3,9 @@
 // with a 4× CPU throttle (a mid-range phone), each list the worst of five walks. The browser-test
 // build (for its navigation hook) with the stand-in backend behind it. Counts are held to their
 // budgets; timings are printed beside theirs, not held, as the machine is shared.
+// BENCH_RUNS sets the number of list walks, BENCH_WALKS (a comma-separated list of "memory", "resume",
+// "notifications") picks what is measured, BENCH_DIST serves a test build made before (to compare two
+// builds in the same minutes), BENCH_VERBOSE prints each walk's figures.
 import type { Page } from '@playwright/test';
 import { liveCounts } from '../test/live-counts';
 import {
@@ -16,9 +19,13 @@ import {
   throttle,
 } from './bench-support';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const WALKS = process.env.BENCH_WALKS?.split(',').map((w) => w.trim());
+const walks = (name: string) => !WALKS || WALKS.includes(name);
 
-const served = await serveApp(buildWithTestHook('zorvik-bench-memory-lists'), { backend: true });
+const served = await serveApp(process.env.BENCH_DIST ?? buildWithTestHook('zorvik-bench-memory-lists'), {
+  backend: true,
+});
 
 async function control(path: string, body: unknown): Promise<void> {
   const answer = await fetch(`${process.env.ZORVIK_BACKEND}/__control/${path}`, {
@@ -153,9 +160,14 @@ async function loadAllNotifications(page: Page): Promise<void> {
 }
 
 async function worstOf(walk: () => Promise<ListFigures>): Promise<ListFigures> {
-  const walks: ListFigures[] = [];
-  for (let i = 0; i < RUNS; i++) walks.push(await walk());
-  const worst = (key: keyof ListFigures) => Math.max(...walks.map((w) => w[key]));
+  const done: ListFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const figures = await walk();
+    if (process.env.BENCH_VERBOSE)
+      console.log(`  walk ${i + 1}: ${JSON.stringify(figures, (_, v) => (typeof v === 'number' ? Math.round(v) : v))}`);
+    done.push(figures);
+  }
+  const worst = (key: keyof ListFigures) => Math.max(...done.map((w) => w[key]));
   return {
     firstCard: worst('firstCard'),
     longestTask: worst('longestTask'),
@@ -173,30 +185,38 @@ function reportList(what: string, figures: ListFigures): void {
 }
 
 try {
-  const rounds = await memoryRounds();
-  const [first, , third] = rounds;
-  console.log(`memory rounds (DOM nodes / listeners): ${rounds.map((r) => `${r.nodes} / ${r.listeners}`).join(', ')}`);
-  report('DOM nodes grown from round 1 to round 3 of eleven screens', third!.nodes - first!.nodes, 'nodes', 300);
-  report(
-    'listeners grown from round 1 to round 3 of eleven screens',
-    third!.listeners - first!.listeners,
-    'listeners',
-    50,
-  );
+  if (walks('memory')) {
+    const rounds = await memoryRounds();
+    const [first, , third] = rounds;
+    console.log(
+      `memory rounds (DOM nodes / listeners): ${rounds.map((r) => `${r.nodes} / ${r.listeners}`).join(', ')}`,
+    );
+    report('DOM nodes grown from round 1 to round 3 of eleven screens', third!.nodes - first!.nodes, 'nodes', 300);
+    report(
+      'listeners grown from round 1 to round 3 of eleven screens',
+      third!.listeners - first!.listeners,
+      'listeners',
+      50,
+    );
+  }
 
-  await control('resumes', { count: 500 });
-  reportList(
-    'resume list of 500',
-    await worstOf(() => listWalk('/resumes', '[data-screen="ResumeListScreen"] .resume-card')),
-  );
+  if (walks('resume')) {
+    await control('resumes', { count: 500 });
+    reportList(
+      'resume list of 500',
+      await worstOf(() => listWalk('/resumes', '[data-screen="ResumeListScreen"] .resume-card')),
+    );
+  }
 
-  await control('notifications', { title: 'Bench notification', count: 1975 });
-  reportList(
-    'notifications, 2,000 loaded',
-    await worstOf(() =>
-      listWalk('/notifications', '[data-screen="NotificationsScreen"] .notification-tile', loadAllNotifications),
-    ),
-  );
+  if (walks('notifications')) {
+    await control('notifications', { title: 'Bench notification', count: 1975 });
+    reportList(
+      'notifications, 2,000 loaded',
+      await worstOf(() =>
+        listWalk('/notifications', '[data-screen="NotificationsScreen"] .notification-tile', loadAllNotifications),
+      ),
+    );
+  }
 } finally {
   await served.close();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, apiToken, signIn } from './session';
-import { control, expect, hook, pullToRefresh, test, topPage } from './support';
+import { control, expect, holdPress, hook, liftFinger, pullToRefresh, ripplingIn, test, topPage } from './support';
 
 function list(page: Page) {
   return page.locator('[data-screen="NotificationsScreen"]');
@@ -34,6 +34,11 @@ test('tapping unread notifications marks them read; the bell dot goes with the l
   await expect.poll(() => held(page)).toBe(20);
   await expect(unread).toHaveCount(5);
   await expect(unread.first()).toContainText('Welcome to Zorvik');
+  // A card sets up its ripple when it is first pressed, and then ripples.
+  await expect(list(page).locator('.notification-tile ion-ripple-effect')).toHaveCount(0);
+  await holdPress(unread.first());
+  await expect.poll(() => ripplingIn(unread.first())).toEqual(['card']);
+  await liftFinger(page);
 
   // A read card sends nothing.
   const requests: string[] = [];

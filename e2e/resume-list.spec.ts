@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { liveCounts } from '../test/live-counts';
 import { dialog, location, snackBar } from './resume-support';
 import { openSignedIn, underEachThemeMode } from './session';
-import { control, expect, hook, test, topPage } from './support';
+import { control, expect, holdPress, hook, liftFinger, ripplingIn, test, topPage } from './support';
 
 const card = (page: Page, title: string) =>
   topPage(page)
@@ -50,6 +50,28 @@ test('the list shows the demo resumes with their kind, reach, score badge and da
     .locator('.resume-card-control')
     .evaluateAll((els) => els.map((e) => e.getAttribute('title')));
   expect(controls).toEqual(['Switch to Design', 'Version History', 'Share', 'Duplicate', 'Edit', 'Delete']);
+});
+
+test('a pressed card ripples under the finger and a pressed control in the control; no card sets up a ripple before its first press', async ({
+  page,
+}) => {
+  await openList(page);
+  await expect(topPage(page).locator('.resume-card ion-ripple-effect')).toHaveCount(0);
+
+  // On the card's body: the card's own ripple, not the one of its first control.
+  const frontend = card(page, 'Senior Frontend Engineer');
+  await holdPress(frontend.locator('.resume-card-title'));
+  await expect.poll(() => ripplingIn(frontend)).toEqual(['card']);
+  await liftFinger(page);
+
+  const designer = card(page, 'Product Designer');
+  await expect(designer.locator('ion-ripple-effect')).toHaveCount(0);
+  await holdPress(designer.getByRole('button', { name: 'Duplicate' }));
+  await expect.poll(() => ripplingIn(designer)).toEqual(['Duplicate']);
+  await liftFinger(page);
+  // Nothing was tapped.
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
+  expect(await activeTitles(page)).toHaveLength(4);
 });
 
 test('deleting asks first, then "Undo" in the snack bar brings the resume back', async ({ page }) => {

@@ -37,6 +37,44 @@ export async function pullToRefresh(screen: Locator): Promise<void> {
     );
 }
 
+/**
+ * A finger put down on the middle of `target` and held there, as Ionic's tap effect sees it (the
+ * press is never released, so nothing is tapped); `liftFinger` ends it without a tap.
+ */
+export async function holdPress(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('holdPress: the target is not shown');
+  await target.evaluate(
+    (element, [x, y]) =>
+      element.dispatchEvent(
+        new PointerEvent('pointerdown', {
+          bubbles: true,
+          composed: true,
+          clientX: x,
+          clientY: y,
+          pointerType: 'touch',
+          isPrimary: true,
+        }),
+      ),
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+export async function liftFinger(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true })));
+}
+
+/** The `aria-label` (or "card" for none) of each element under `root` whose ripple is drawing a wave. */
+export function ripplingIn(root: Locator): Promise<string[]> {
+  return root
+    .locator('ion-ripple-effect')
+    .evaluateAll((ripples) =>
+      ripples
+        .filter((r) => r.shadowRoot?.querySelector('.ripple-effect'))
+        .map((r) => r.parentElement?.getAttribute('aria-label') ?? 'card'),
+    );
+}
+
 /** The page on top of the navigation stack. */
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();

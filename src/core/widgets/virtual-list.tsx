@@ -1,6 +1,6 @@
 import './virtual-list.css';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { drawsFrames, useStage } from './staged-render';
 
 export interface VirtualListProps<T> {
@@ -103,13 +103,21 @@ function WindowedList<T>({ content, items, itemKey, estimateSize, gap = 0, class
     measureElement: measureShown,
   });
 
-  // Where the list starts in the scroll element, below what the page shows above it.
-  useLayoutEffect(() => {
+  // Where the list starts in the scroll element, below what the page shows above it: read when the
+  // list is first laid out and whenever its size changes, from a resize observer, which runs after
+  // layout. Read in every commit, it made the browser lay out each new card inside the commit.
+  useEffect(() => {
     const element = list.current;
-    if (!element || !scroller || scroller.clientHeight === 0) return;
-    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - scrollMargin) > 0.5) setScrollMargin(top);
-  });
+    if (!element || !scroller) return;
+    const observer = new ResizeObserver(() => {
+      // A covered page is not displayed: its list keeps where it started.
+      if (scroller.clientHeight === 0) return;
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((known) => (Math.abs(top - known) > 0.5 ? top : known));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
 
   return (
     <div ref={list} className={className}>

@@ -3,6 +3,7 @@ import { cloudDownloadOutline, megaphoneOutline, notificationsOutline, pricetagO
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 
 // Each type's colour is in the stylesheet, by the type's name.
@@ -30,6 +31,7 @@ export function NotificationTile({
 }) {
   const unread = !notification.isRead;
   const look = notificationLook(notification.type);
+  const ripples = useRipplesOnPress();
   return (
     <button
       type="button"
@@ -37,6 +39,7 @@ export function NotificationTile({
       data-notification={notification.id}
       data-read={notification.isRead}
       onClick={onTap}
+      onPointerDownCapture={ripples.onPointerDownCapture}
     >
       <span className="notification-type" data-type={look}>
         <InlineIcon icon={typeIcons[look]!} />
@@ -55,7 +58,7 @@ export function NotificationTile({
         </BidiText>
       </span>
       {unread && <span className="notification-dot" />}
-      <IonRippleEffect />
+      {ripples.shown && <IonRippleEffect />}
     </button>
   );
 }

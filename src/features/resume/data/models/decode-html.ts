@@ -12,6 +12,8 @@ const entities: ReadonlyArray<readonly [string, string]> = [
 
 /** Turns the few HTML entities the backend writes back into characters; nothing else is decoded. */
 export function decodeHtml(text: string): string {
+  // Every entity starts with "&": most texts hold none, and a long list decodes thousands.
+  if (!text.includes('&')) return text;
   let result = text;
   for (const [entity, char] of entities) result = result.replaceAll(entity, char);
   return result;

@@ -19,6 +19,7 @@ import { formatStamp } from '@/core/time/format-stamp';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import { resumeCardBand } from '@/features/resume/data/models/ats-score-bands';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -59,6 +60,7 @@ export function ResumeCard(props: ResumeCardProps) {
   const isAts = resume.type === ResumeType.ats;
   const fullName = resume.content?.personalInfo?.fullName ?? null;
   const jobTitle = resume.targetJobTitle;
+  const ripples = useRipplesOnPress();
 
   // Plain buttons with inline icons: a long list sets up many cards, and each Ionic button and icon
   // is a component of its own to set up.
@@ -77,7 +79,7 @@ export function ResumeCard(props: ResumeCardProps) {
         }}
       >
         <InlineIcon icon={icon} />
-        <IonRippleEffect />
+        {ripples.shown && <IonRippleEffect />}
       </button>
     );
 
@@ -95,7 +97,10 @@ export function ResumeCard(props: ResumeCardProps) {
       data-type={isAts ? 'ats' : 'design'}
       data-deleted={isDeleted ? 'true' : 'false'}
       onClick={isDeleted ? undefined : onTap}
+      onPointerDownCapture={isDeleted ? undefined : ripples.onPointerDownCapture}
     >
+      {/* The card's own ripple comes first: Ionic's tap effect takes the first ripple inside the pressed element. */}
+      {!isDeleted && ripples.shown && <IonRippleEffect />}
       {!isDeleted && <CardTap label={resume.title} />}
       <div className="resume-card-header">
         <span className="resume-type-badge">
@@ -158,7 +163,6 @@ export function ResumeCard(props: ResumeCardProps) {
           </>
         )}
       </div>
-      {!isDeleted && <IonRippleEffect />}
     </div>
   );
 }
