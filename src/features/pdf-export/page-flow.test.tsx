@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import layoutDocument from '@react-pdf/layout';
 import { Document, Font, Page, pdf, Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
@@ -12,6 +13,16 @@ const line = (text: string) => <Text style={{ fontSize: 20, lineHeight: 1.2 }}>{
 const lines = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => line(`${prefix} ${i}`));
 
 const render = async (def: PageDefinition) => readPdf(await renderPage(def));
+
+/** The drawing operators of a document: its streams, inflated. */
+function contentOf(bytes: Uint8Array): string {
+  const raw = Buffer.from(bytes).toString('latin1');
+  const streams = [...raw.matchAll(/\/Length (\d+)[\s\S]*?>>\nstream\n/g)].map((m) => {
+    const start = m.index + m[0].length;
+    return inflateSync(Buffer.from(raw.slice(start, start + Number(m[1])), 'latin1')).toString('latin1');
+  });
+  return streams.join('\n');
+}
 
 /** Five lines beside `count` lines, each column flowing on. */
 const splitRow = (count: number, style?: PdfStyle) => (
@@ -107,6 +118,33 @@ describe('flowing pages', () => {
     expect(y(first, 'right 0')).toBeCloseTo(y(first, 'left 0'), 1);
     // The first page's lines start at its top edge, the next page's below its top margin.
     expect(y(first, 'right 0') - y(second, 'right 33')).toBeCloseTo(24, 1);
+  });
+
+  it('lays each text and gap of a column out in the column itself, with no box of its own around it', async () => {
+    // What drawing a line and a gap costs the writer: the graphics states it saves for them.
+    const savesOf = (bytes: Uint8Array) => contentOf(bytes).match(/^q$/gm)?.length ?? 0;
+    const entries = (count: number) =>
+      Array.from({ length: count }, (_, i) => [
+        line(`line ${i}`),
+        <View key={`gap ${i}`} style={{ height: 4 }} />,
+      ]).flat();
+    const flowing = (count: number) => renderPage({ kind: 'flowing', margins: margins(40), blocks: entries(count) });
+    const bare = async (count: number) =>
+      new Uint8Array(
+        await (
+          await pdf(
+            <Document>
+              <Page size="A4" style={{ padding: 40 }}>
+                {entries(count)}
+              </Page>
+            </Document>,
+          ).toBlob()
+        ).arrayBuffer(),
+      );
+
+    const perTwenty = async (make: (count: number) => Promise<Uint8Array>) =>
+      savesOf(await make(21)) - savesOf(await make(1));
+    expect(await perTwenty(flowing)).toBe(await perTwenty(bare));
   });
 
   it('moves a heading to the next page with the block it heads', async () => {

@@ -1,6 +1,14 @@
 import layoutDocument from '@react-pdf/layout';
-import { Document, type DocumentProps, Font, type OnRenderProps, Page, pdf, View } from '@react-pdf/renderer';
-import { Children, createContext, isValidElement, type ReactElement, type ReactNode, useContext } from 'react';
+import { Document, type DocumentProps, Font, type OnRenderProps, Page, pdf, Text, View } from '@react-pdf/renderer';
+import {
+  Children,
+  cloneElement,
+  createContext,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+} from 'react';
 import type { PdfStyle } from './pdf-style';
 
 // The two kinds of page every builder uses.
@@ -138,29 +146,55 @@ function Cells({ children }: { readonly children?: ReactNode }): ReactElement {
   );
 }
 
+/**
+ * What a text or a box may set and still stand for its own cell: what sizes and draws the box itself and
+ * lays out its own children. A margin, a flex share, an alignment or position in the column, a share of
+ * the column's size or any other key ties it to the column, and keeps the cell's box around it.
+ */
+const OWN_BOX_STYLES = new Set([
+  ...['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'color', 'lineHeight', 'letterSpacing', 'textAlign'],
+  ...['textTransform', 'textDecoration', 'backgroundColor', 'opacity', 'transform'],
+  ...['padding', 'paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft', 'paddingHorizontal', 'paddingVertical'],
+  ...['width', 'height', 'minWidth', 'maxWidth', 'minHeight', 'maxHeight'],
+  ...['flexDirection', 'flexWrap', 'justifyContent', 'alignItems', 'gap', 'rowGap', 'columnGap'],
+]);
+
+/**
+ * Whether a child is a text or a box that can take its cell's flags itself: laid out in the column, it
+ * stands where the cell's box would, with the same size. A document has a cell for most of its texts and
+ * gaps, and every box the writer lays out and draws costs its time.
+ */
+function ownsItsCell(child: ReactElement): child is ReactElement<Record<string, unknown>> {
+  if (child.type !== Text && child.type !== View) return false;
+  const { style, children, ...rest } = child.props as { style?: unknown; children?: unknown };
+  if (Object.keys(rest).length > 0) return false;
+  if (style === undefined) return true;
+  if (typeof style !== 'object' || style === null || Array.isArray(style)) return false;
+  return Object.entries(style).every(
+    ([key, value]) =>
+      (OWN_BOX_STYLES.has(key) || key.startsWith('border')) && !(typeof value === 'string' && value.endsWith('%')),
+  );
+}
+
 function Cell({ path, children }: { readonly path: string; readonly children: ReactNode }): ReactElement | null {
   const flow = useContext(FlowContext);
   const type = isValidElement(children) ? children.type : null;
-  const inner = <PathContext.Provider value={path}>{children}</PathContext.Provider>;
-  if (flow.kind === 'single') {
-    return (
-      <View wrap={false} {...{ [CELL]: path }}>
-        {inner}
-      </View>
-    );
-  }
   // A column is divided between its own cells; anything else moves whole to the next page,
   // unless it is taller than a page, when it breaks between its lines instead of losing them.
-  if (type === Column || type === SplitRow) return inner;
-  return (
-    <View
-      wrap={flow.oversized.has(path)}
-      break={flow.moved.has(path)}
-      {...{ [CELL]: path, [HEADING]: type === Heading }}
-    >
-      {inner}
-    </View>
-  );
+  if (flow.kind === 'flowing' && (type === Column || type === SplitRow)) {
+    return <PathContext.Provider value={path}>{children}</PathContext.Provider>;
+  }
+  const flags =
+    flow.kind === 'single'
+      ? { wrap: false, [CELL]: path }
+      : { wrap: flow.oversized.has(path), break: flow.moved.has(path), [CELL]: path, [HEADING]: type === Heading };
+  const cell =
+    isValidElement(children) && ownsItsCell(children) ? (
+      cloneElement(children, flags)
+    ) : (
+      <View {...flags}>{children}</View>
+    );
+  return <PathContext.Provider value={path}>{cell}</PathContext.Provider>;
 }
 
 function underlayElement(underlay: FlowingPages['underlay'], height: number): ReactNode {
