@@ -82,6 +82,9 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
   expect(
     atHome.scriptsAtHome?.filter((name) => /\/assets\/(templates|portfolio-templates|profile)-screen-/.test(name)),
   ).toEqual([]);
+  // Its icons come in its own code, not as a file each.
+  expect(atHome.scriptsAtHome?.filter((name) => /\/assets\/_ionicon_/.test(name))).toEqual([]);
+  expect(atHome.scriptsAtHome?.length).toBeGreaterThan(0);
   // The tabs come after it, and open as before.
   await page
     .locator('[data-screen="HomeScreen"] .home-tab[data-tab="profile"] .ion-page')

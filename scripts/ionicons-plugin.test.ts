@@ -12,12 +12,12 @@ describe('ionicons plugin', () => {
     expect(() => readIcons(source, 3)).toThrow(/read 2 icons .* the package has 3/);
   });
 
-  it('turns a named import into one module per icon, keeping the line count; an unknown name fails', () => {
+  it('turns a named import into one constant per icon, keeping the line count; an unknown name fails', () => {
     const icons = readIcons(source, 2);
     const code =
       "import { a } from './a';\nimport {\n  add,\n  close as closeIcon,\n} from 'ionicons/icons';\nuse(add);";
     const out = rewriteIconImports(code, icons, 'x.tsx')!;
-    expect(out).toContain("import add from '\0ionicon:add'; import closeIcon from '\0ionicon:close';");
+    expect(out).toContain('const add = "data:add"; const closeIcon = "data:close";');
     expect(out.split('\n')).toHaveLength(code.split('\n').length);
     expect(out.endsWith('\nuse(add);')).toBe(true);
     expect(rewriteIconImports("import { a } from './a';", icons, 'y.ts')).toBeNull();

@@ -1,12 +1,13 @@
 // `ionicons/icons` is one module of 1,357 icons, and a chunk holds whole modules: the entry would
 // carry every icon that any screen uses. This plugin turns `import { a, b as c } from 'ionicons/icons'`
-// into one tiny module per icon, so each icon lands in the chunk of the screen that shows it.
+// into a constant per icon in the importing module, so each icon lands in the chunk of the screen
+// that shows it. (A module per icon made every icon that two screens share a chunk of its own, a
+// few hundred bytes each: a first screen asked for a dozen of them beside its code.)
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-const PREFIX = '\0ionicon:';
 const importPattern = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
 
 /** Reads every `export const name = "…"` of the icons module; fails when it reads fewer than the package's SVGs. */
@@ -22,7 +23,7 @@ export function readIcons(moduleSource: string, expectedCount: number): Map<stri
   return icons;
 }
 
-/** The import statement rewritten to one import per icon; unknown names fail. */
+/** The import statement rewritten to one constant per icon; unknown names fail. */
 export function rewriteIconImports(code: string, known: ReadonlyMap<string, string>, id: string): string | null {
   if (!code.includes('ionicons/icons')) return null;
   let changed = false;
@@ -37,7 +38,7 @@ export function rewriteIconImports(code: string, known: ReadonlyMap<string, stri
       .map((part) => {
         const [name, local = name] = part.split(/\s+as\s+/) as [string, string?];
         if (!known.has(name)) throw new Error(`ionicons plugin: ${id} imports "${name}", which ionicons/icons lacks`);
-        return `import ${local} from '${PREFIX}${name}';`;
+        return `const ${local} = ${known.get(name)};`;
       })
       .join(' ')}${lineBreaks}`;
   });
@@ -60,14 +61,6 @@ export function ioniconsPlugin(): Plugin {
     apply: 'build',
     buildStart() {
       load();
-    },
-    resolveId(source) {
-      return source.startsWith(PREFIX) ? source : null;
-    },
-    load(id) {
-      if (!id.startsWith(PREFIX)) return null;
-      const data = load().get(id.slice(PREFIX.length));
-      return data === undefined ? null : `export default ${data};`;
     },
     transform(code, id) {
       if (id.includes('node_modules') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]!)) return null;
