@@ -133,10 +133,11 @@ test('an export whose Arabic font could not be loaded says so, and the next one 
   await openDesignPreview(page, arabic);
   const preview = topPage(page);
 
+  // The first export also starts the writer: on a loaded machine that alone can take seconds.
   await preview.locator('.export-pdf').click();
   await expect(
     snackBar(page, 'PDF exported, but the Arabic font could not be loaded: Arabic text may be missing from it.'),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 15_000 });
   expect(await notices(page)).not.toContain(exported);
 
   fontsFail = false;
