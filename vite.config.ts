@@ -59,7 +59,15 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, proxy },
   // The PDF worker is a module worker, built apart from the app: it is tree-shaken the same way.
   worker: { format: 'es', rolldownOptions: { treeshake } },
-  build: { target: 'es2022', rolldownOptions: { treeshake } },
+  build: {
+    target: 'es2022',
+    rolldownOptions: { treeshake },
+    // A screen's chunks are fetched by the browser's module loader as it reads them, not each by a
+    // link that Vite's preload helper adds when the screen's load starts: a link costs about a
+    // millisecond at 4x, and a push or a prefetch added 40 to 130 of them in one task. index.html
+    // still preloads what the entry and the first screen need; a screen's stylesheets keep their links.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

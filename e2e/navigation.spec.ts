@@ -186,3 +186,15 @@ test('a screen pushed and popped five times leaves no page of it in the document
     expect(last.listeners - first!.listeners, `${screen}: listeners`).toBeLessThanOrEqual(50);
   }
 });
+
+test('a pushed screen adds links for its stylesheets only: the module loader fetches its chunks as it reads them', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/home', { screen: 'HomeScreen', alone: true });
+  const preloads = () => page.locator('link[rel="modulepreload"]').count();
+  const before = await preloads();
+  await hook(page, 'push', '/resumes/ats-wizard');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'AtsWizardScreen');
+  await expect(topPage(page).locator('.wizard-page')).toBeVisible();
+  expect(await preloads()).toBe(before);
+});

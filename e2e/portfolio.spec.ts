@@ -306,7 +306,7 @@ test.describe('template gallery', () => {
 });
 
 test.describe('portfolio editor', () => {
-  test('on Next the page going out slides away as it was shown, not built again, and is gone once it has', async ({
+  test('on Next the page coming in shows with its title; the one going out slides away as it was shown, not built again', async ({
     page,
   }) => {
     const { draft } = await stored();
@@ -318,19 +318,34 @@ test.describe('portfolio editor', () => {
       element.setAttribute('data-seen', '');
       // Whether each page seen sliding out is the element that was shown (it slides for 300 ms).
       const seen: boolean[] = [];
-      (window as unknown as { leavingSeen: boolean[] }).leavingSeen = seen;
+      // Each state drawn in which the title names another step than the page coming in.
+      const apart: string[] = [];
+      Object.assign(window, { leavingSeen: seen, stepsApart: apart });
       new MutationObserver(() => {
         for (const page of document.querySelectorAll('.portfolio-page.leave-forward')) {
           seen.push(page.hasAttribute('data-seen'));
         }
-      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+        const line = document.querySelector('.editor-step-line')?.textContent ?? '';
+        const shown = document.querySelector('.portfolio-page:not([aria-hidden])')?.getAttribute('data-step');
+        if (String(Number(/Step (\d+)/.exec(line)?.[1]) - 1) !== shown) apart.push(`${line} / page ${shown}`);
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
     });
     await editor.getByRole('button', { name: 'Next' }).click();
     await expect(editor.locator('.portfolio-page[data-step="1"]')).toBeVisible();
     await expect(editor.locator('.portfolio-page')).toHaveCount(1);
-    const seen = await page.evaluate(() => (window as unknown as { leavingSeen: boolean[] }).leavingSeen);
+    const { seen, stepsApart } = await page.evaluate(() => {
+      const marks = window as unknown as { leavingSeen: boolean[]; stepsApart: string[] };
+      return { seen: marks.leavingSeen, stepsApart: marks.stepsApart };
+    });
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every(Boolean)).toBe(true);
+    expect(stepsApart).toEqual([]);
   });
 
   test('saves on each step change, refuses blank entries, and publishes a ready draft', async ({ page }) => {

@@ -105,15 +105,16 @@ function StepPager({ initialPage, currentStep }: { initialPage: number; currentS
   const arabic = useIsArabic();
   const [page, setPage] = useState(initialPage);
   const [leaving, setLeaving] = useState<{ page: number; forward: boolean } | null>(null);
-  const previous = useRef(currentStep);
-
-  useEffect(() => {
-    if (previous.current === currentStep) return;
-    previous.current = currentStep;
-    if (currentStep === page) return;
-    setLeaving({ page, forward: currentStep > page });
-    setPage(currentStep);
-  }, [currentStep, page]);
+  const [previous, setPrevious] = useState(currentStep);
+  // Followed while rendering, not in an effect after it: the page coming in is built in the same
+  // render as the step change (a transition after a tap on Next), not in a render of its own.
+  if (previous !== currentStep) {
+    setPrevious(currentStep);
+    if (currentStep !== page) {
+      setLeaving({ page, forward: currentStep > page });
+      setPage(currentStep);
+    }
+  }
   // Its own effect: the change of page above would otherwise cancel the end of the slide.
   useEffect(() => {
     if (!leaving) return;
