@@ -198,3 +198,31 @@ test('a pushed screen adds links for its stylesheets only: the module loader fet
   await expect(topPage(page).locator('.wizard-page')).toBeVisible();
   expect(await preloads()).toBe(before);
 });
+
+test('the navigation hooks come once the router is mounted: a navigation asked at once goes through', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const hooks: Record<string, unknown> = {};
+    Object.assign(window, { earlyGo: 'not asked' });
+    (window as unknown as { __zorvikTest: unknown }).__zorvikTest = new Proxy(hooks, {
+      set(target, name, fn) {
+        target[name as string] = fn;
+        if (name === 'go') {
+          queueMicrotask(() => {
+            try {
+              (fn as (path: string) => void)('/login');
+              Object.assign(window, { earlyGo: 'went' });
+            } catch (error) {
+              Object.assign(window, { earlyGo: String(error) });
+            }
+          });
+        }
+        return true;
+      },
+    });
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { earlyGo: string }).earlyGo)).toBe('went');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
+});

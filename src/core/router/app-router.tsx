@@ -359,6 +359,10 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
     [navigator, scope],
   );
 
+  // The browser tests' navigation hooks come once the router is mounted: the first render is a
+  // transition, and a navigation asked between the router's creation and its commit finds no router.
+  useEffect(() => registerNavigationHooks(navigator), [navigator]);
+
   useEffect(() => {
     globalNavigatorKey.current = navigator;
     return () => {
@@ -394,9 +398,7 @@ export class AppRouter {
 }
 
 export function createAppRouter(): AppRouter {
-  const router = new AppRouter();
-  registerNavigationHooks(router.navigator);
-  return router;
+  return new AppRouter();
 }
 
 /** Browser tests navigate and press the back button through these. */
