@@ -12,3 +12,19 @@ export function afterNextPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Resolves in a task of its own, after the tasks queued before it: a long job awaits it between its
+ * pieces so that no piece holds the main thread long. A message, unlike a timer, is not held back
+ * while the page is in the background.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}

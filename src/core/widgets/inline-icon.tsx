@@ -1,5 +1,7 @@
 import './inline-icon.css';
 import { createElement, type ReactNode } from 'react';
+import { nextInTurn } from './frame-queue';
+import { drawsFrames } from './staged-render';
 
 /** One element of an icon's drawing, with the props React gives it. */
 interface IconShape {
@@ -43,6 +45,21 @@ export function iconDrawing(icon: string): IconDrawing {
     iconDrawings.set(icon, drawing);
   }
   return drawing;
+}
+
+/**
+ * Reads the drawings of `icons` ahead, after the next paint and before other queued pieces, for a
+ * screen whose list will show them: reading one takes the browser's SVG parser milliseconds on a
+ * phone, and the list's first cards would otherwise read them all in the task that draws them.
+ * Returns a function that cancels the reading if it has not run.
+ */
+export function readIconsAhead(icons: readonly string[]): () => void {
+  if (!drawsFrames()) return () => {};
+  return nextInTurn([
+    () => {
+      for (const icon of icons) iconDrawing(icon);
+    },
+  ]);
 }
 
 function drawShape(shape: IconShape, key: number): ReactNode {

@@ -1,6 +1,6 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline, arrowBack, notificationsOffOutline, refresh } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonButtons } from '@/core/ionic/ion-buttons';
 import { IonContent } from '@/core/ionic/ion-content';
@@ -13,11 +13,12 @@ import { IonTitle } from '@/core/ionic/ion-title';
 import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
+import { readIconsAhead } from '@/core/widgets/inline-icon';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { formatNotificationAge } from '../widgets/notification-age';
-import { NotificationTile } from '../widgets/notification-tile';
+import { NotificationTile, notificationTileIcons } from '../widgets/notification-tile';
 import './notifications-screen.css';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
@@ -37,6 +38,8 @@ export function NotificationsScreen() {
   const notifier = useNotifier(notificationsProvider);
   const content = useRef<HTMLIonContentElement>(null);
   const nav = useNavigation();
+  // While the first page loads, so that its tiles find their icons read.
+  useEffect(() => readIconsAhead(notificationTileIcons), []);
 
   const onScroll = async () => {
     const scroller = await content.current?.getScrollElement();

@@ -14,6 +14,9 @@ const typeIcons: Readonly<Record<string, string>> = {
   general: notificationsOutline,
 };
 
+/** Every icon a tile may draw, for a list to read ahead. */
+export const notificationTileIcons: readonly string[] = Object.values(typeIcons);
+
 /** The type compares exactly; any other type (and "general") looks general. */
 function notificationLook(type: string): string {
   return Object.hasOwn(typeIcons, type) ? type : 'general';

@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/core/json/format-error';
 import { ApiException, NotFoundException, ValidationException } from '@/core/network/api-exceptions';
 import { resumeRoutes } from '../../../../../server/routes/resumes';
 import { minimalResumeJson } from '../../../../../test/fixtures/resume-json';
 import { standIn } from '../../../../../test/stand-in';
-import { ResumeType } from '../models/resume';
+import { Resume, ResumeType } from '../models/resume';
 import { ResumeContent } from '../models/resume-content';
 import { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../models/resume-requests';
 import { type ResumeRepository, resumeRepositoryProvider } from './resume-repository';
+
+// How many records had been read each time the reading of a list gave way to other tasks.
+const taskBreaks = vi.hoisted(() => ({ readSoFar: (): number => 0, seen: [] as number[] }));
+vi.mock('@/core/widgets/after-paint', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/widgets/after-paint')>()),
+  nextTask: async () => {
+    taskBreaks.seen.push(taskBreaks.readSoFar());
+  },
+}));
 
 function setup() {
   const s = standIn([resumeRoutes]);
@@ -89,6 +98,19 @@ describe('ResumeRepository requests', () => {
     const reverted = await repo.revertToVersion(withVersions.id, first!.id);
     expect(reverted.content?.summary).toBe(first!.content.summary);
     expect(lastRequest()?.path).toBe(`/resumes/${withVersions.id}/versions/${first!.id}/revert`);
+  });
+
+  it('reads a long library a hundred resumes a task, all of them in their order', async () => {
+    const { repo, call } = setup();
+    await call('POST', '/__control/resumes', { count: 246 });
+    const fromJson = vi.spyOn(Resume, 'fromJson');
+    taskBreaks.readSoFar = () => fromJson.mock.calls.length;
+    taskBreaks.seen = [];
+    const resumes = await repo.getResumes();
+    expect(resumes).toHaveLength(250);
+    expect(taskBreaks.seen).toEqual([0, 100, 200]);
+    expect(resumes.map((r) => r.id)).toEqual(fromJson.mock.results.map((r) => (r.value as { id: number }).id));
+    fromJson.mockRestore();
   });
 
   it('reads the seeded list with entities decoded and deleted ones only on request', async () => {

@@ -2,6 +2,7 @@ import { FormatError } from '@/core/json/format-error';
 import { isJsonObject, type JsonObject } from '@/core/json/json';
 import { type ApiClient, apiClientProvider } from '@/core/network/api-client';
 import { provider } from '@/core/state/scope';
+import { nextTask } from '@/core/widgets/after-paint';
 import { Resume } from '../models/resume';
 import type { AutoSaveResumeRequest, CreateResumeRequest, UpdateResumeRequest } from '../models/resume-requests';
 import { ResumeVersion } from '../models/resume-version';
@@ -31,6 +32,23 @@ export function listOf<T>(data: unknown, key: string, read: (json: JsonObject) =
   });
 }
 
+/** How many resumes of a library are read in one task. */
+const RESUMES_PER_TASK = 100;
+
+/**
+ * `listOf` for a library, which may hold hundreds of resumes: their records are read a hundred a
+ * task, so that reading them all makes no long task on a phone.
+ */
+async function libraryOf(data: unknown): Promise<Resume[]> {
+  const members = listOf(data, 'resumes', (json) => json);
+  const resumes: Resume[] = [];
+  for (let start = 0; start < members.length; start += RESUMES_PER_TASK) {
+    await nextTask();
+    for (const json of members.slice(start, start + RESUMES_PER_TASK)) resumes.push(Resume.fromJson(json));
+  }
+  return resumes;
+}
+
 /** The "/resumes" endpoints. Lets `ApiException` and format errors pass; caches nothing. */
 export class ResumeRepository {
   constructor(private readonly client: ApiClient) {}
@@ -40,7 +58,7 @@ export class ResumeRepository {
       '/resumes',
       options.includeDeleted ? { queryParameters: { include_deleted: '1' } } : {},
     );
-    return listOf(answer.data, 'resumes', Resume.fromJson);
+    return libraryOf(answer.data);
   }
 
   async getResume(resumeId: number): Promise<Resume> {

@@ -22,6 +22,7 @@ import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } f
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
+import { readIconsAhead } from '@/core/widgets/inline-icon';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
@@ -29,7 +30,7 @@ import { resumeRepositoryProvider } from '@/features/resume/data/repositories/re
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { restoreDeletedResumeProvider, resumeEditorProvider, resumeListProvider } from '../providers/resume-provider';
-import { ResumeCard } from '../widgets/resume-card';
+import { ResumeCard, resumeCardIcons } from '../widgets/resume-card';
 import { ResumeListSkeleton } from '../widgets/resume-list-skeleton';
 
 const texts = defineTexts({
@@ -180,6 +181,8 @@ export function ResumeListScreen() {
   useEffect(() => {
     void list.loadResumes();
   }, [list]);
+  // While the list loads, so that its first cards find their icons read.
+  useEffect(() => readIconsAhead(resumeCardIcons), []);
 
   const reload = () => list.loadResumes({ includeDeleted: showDeletedNow.current });
 

@@ -40,6 +40,20 @@ const texts = defineTexts({
   delete: { en: 'Delete', ar: 'حذف' },
 });
 
+/** Every icon a card may draw, for a list to read ahead. */
+export const resumeCardIcons: readonly string[] = [
+  robotOutline,
+  colorPaletteOutline,
+  globeOutline,
+  analyticsOutline,
+  personOutline,
+  timeOutline,
+  shareSocialOutline,
+  copyOutline,
+  createOutline,
+  trashOutline,
+];
+
 export interface ResumeCardProps {
   readonly resume: Resume;
   readonly isDeleted?: boolean;
