@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, apiToken, signIn } from './session';
-import { control, expect, holdPress, hook, liftFinger, pullToRefresh, ripplingIn, test, topPage } from './support';
+import { control, expect, hook, pullToRefresh, ripplesOfHeldPress, test, topPage } from './support';
 
 function list(page: Page) {
   return page.locator('[data-screen="NotificationsScreen"]');
@@ -36,9 +36,7 @@ test('tapping unread notifications marks them read; the bell dot goes with the l
   await expect(unread.first()).toContainText('Welcome to Zorvik');
   // A card sets up its ripple when it is first pressed, and then ripples.
   await expect(list(page).locator('.notification-tile ion-ripple-effect')).toHaveCount(0);
-  await holdPress(unread.first());
-  await expect.poll(() => ripplingIn(unread.first())).toEqual(['card']);
-  await liftFinger(page);
+  expect(await ripplesOfHeldPress(page, unread.first(), unread.first())).toEqual(['card']);
 
   // A read card sends nothing.
   const requests: string[] = [];

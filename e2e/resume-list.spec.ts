@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { liveCounts } from '../test/live-counts';
 import { dialog, location, snackBar } from './resume-support';
 import { openSignedIn, underEachThemeMode } from './session';
-import { control, expect, holdPress, hook, liftFinger, ripplingIn, test, topPage } from './support';
+import { control, expect, hook, ripplesOfHeldPress, test, topPage } from './support';
 
 const card = (page: Page, title: string) =>
   topPage(page)
@@ -60,15 +60,13 @@ test('a pressed card ripples under the finger and a pressed control in the contr
 
   // On the card's body: the card's own ripple, not the one of its first control.
   const frontend = card(page, 'Senior Frontend Engineer');
-  await holdPress(frontend.locator('.resume-card-title'));
-  await expect.poll(() => ripplingIn(frontend)).toEqual(['card']);
-  await liftFinger(page);
+  expect(await ripplesOfHeldPress(page, frontend.locator('.resume-card-title'), frontend)).toEqual(['card']);
 
   const designer = card(page, 'Product Designer');
   await expect(designer.locator('ion-ripple-effect')).toHaveCount(0);
-  await holdPress(designer.getByRole('button', { name: 'Duplicate' }));
-  await expect.poll(() => ripplingIn(designer)).toEqual(['Duplicate']);
-  await liftFinger(page);
+  expect(await ripplesOfHeldPress(page, designer.getByRole('button', { name: 'Duplicate' }), designer)).toEqual([
+    'Duplicate',
+  ]);
   // Nothing was tapped.
   await expect(topPage(page)).toHaveAttribute('data-screen', 'ResumeListScreen');
   expect(await activeTitles(page)).toHaveLength(4);

@@ -37,11 +37,8 @@ export async function pullToRefresh(screen: Locator): Promise<void> {
     );
 }
 
-/**
- * A finger put down on the middle of `target` and held there, as Ionic's tap effect sees it (the
- * press is never released, so nothing is tapped); `liftFinger` ends it without a tap.
- */
-export async function holdPress(target: Locator): Promise<void> {
+/** A finger put down on the middle of `target` and held there, as Ionic's tap effect sees it. */
+async function holdPress(target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('holdPress: the target is not shown');
   await target.evaluate(
@@ -60,12 +57,13 @@ export async function holdPress(target: Locator): Promise<void> {
   );
 }
 
-export async function liftFinger(page: Page): Promise<void> {
+/** Ends a held press without a tap. */
+async function liftFinger(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true })));
 }
 
 /** The `aria-label` (or "card" for none) of each element under `root` whose ripple is drawing a wave. */
-export function ripplingIn(root: Locator): Promise<string[]> {
+function ripplingIn(root: Locator): Promise<string[]> {
   return root
     .locator('ion-ripple-effect')
     .evaluateAll((ripples) =>
@@ -73,6 +71,22 @@ export function ripplingIn(root: Locator): Promise<string[]> {
         .filter((r) => r.shadowRoot?.querySelector('.ripple-effect'))
         .map((r) => r.parentElement?.getAttribute('aria-label') ?? 'card'),
     );
+}
+
+/**
+ * Holds a press on `target` (never released, so nothing is tapped) and gives where under `root` a
+ * ripple then draws its wave: the `aria-label` of each element that ripples, "card" for one without.
+ */
+export async function ripplesOfHeldPress(page: Page, target: Locator, root: Locator): Promise<string[]> {
+  // Ionic starts its tap effect when the app is first idle: a press before that draws nothing.
+  await expect(async () => {
+    await liftFinger(page);
+    await holdPress(target);
+    await expect.poll(() => ripplingIn(root), { timeout: 2000 }).not.toEqual([]);
+  }).toPass();
+  const rippling = await ripplingIn(root);
+  await liftFinger(page);
+  return rippling;
 }
 
 /** The page on top of the navigation stack. */
