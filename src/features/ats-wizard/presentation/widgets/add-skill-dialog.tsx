@@ -139,6 +139,8 @@ export function AddSkillDialog({
 AddSkillDialog.fromMissingSkill = fromMissingSkill;
 AddSkillDialog.fromNiceToHaveSkill = fromNiceToHaveSkill;
 
+export type AddSkillDialogs = ReturnType<typeof useAddSkillDialogs>;
+
 /**
  * The two add-skill dialogs of a screen; each resolves with true on "Add to Resume", false on
  * "Cancel" or a dismissal. The screen renders `host`.

@@ -3,12 +3,12 @@ import { add, bulbOutline, warning } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
+import { useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
 import type { MissingSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
-import { useAddSkillDialogs } from './add-skill-dialog';
+import { SkillCard, SkillCardMark, SkillCardTexts } from './skill-card';
 import { SkillList } from './skill-list';
 
 const texts = defineTexts({
@@ -45,60 +45,44 @@ export function MissingSkillCard({
 }) {
   const t = useTexts(texts);
   const dark = useAppTheme().brightness === 'dark';
-  const dialogs = useAddSkillDialogs();
-
-  const confirmAndAdd = async () => {
-    if (await dialogs.showAddMissingSkillDialog(skill)) onAdd();
-  };
-
   return (
-    <div
-      className={`missing-skill-card ${brightnessPaletteClass} ${cardTapHost} ${dark ? 'dark' : ''} ${isAdding ? 'adding' : ''}`}
-      onClick={() => {
-        if (!isAdding) void confirmAndAdd();
-      }}
+    <SkillCard
+      className={`missing-skill-card ${cardTapHost} ${dark ? 'dark' : ''}`}
+      isAdding={isAdding}
+      ask={(dialogs) => dialogs.showAddMissingSkillDialog(skill)}
+      onAdd={onAdd}
     >
-      <CardTap label={skill.skill} />
-      <div className="skill-card-head">
-        <div className="skill-card-mark">
-          <IonIcon icon={warning} aria-hidden="true" />
-        </div>
-        <div className="skill-card-texts">
-          <BidiText as="div" className="skill-name">
-            {skill.skill}
-          </BidiText>
-          <div className="missing-skill-tags">
-            <span className="missing-skill-critical">{t.critical}</span>
-            <span className="where-to-add">{t.addTo({ section: formatSection(skill.whereToAdd) })}</span>
-          </div>
-        </div>
-      </div>
-      {skill.whyMatters !== '' && (
+      {(pressAdd) => (
         <>
-          <hr className="divider missing-skill-divider" />
-          <div className="missing-skill-why-title">
-            <IonIcon icon={bulbOutline} aria-hidden="true" />
-            <span>{t.whyMatters}</span>
+          <CardTap label={skill.skill} />
+          <div className="skill-card-head">
+            <SkillCardMark icon={warning} />
+            <SkillCardTexts name={skill.skill}>
+              <div className="missing-skill-tags">
+                <span className="missing-skill-critical">{t.critical}</span>
+                <span className="where-to-add">{t.addTo({ section: formatSection(skill.whereToAdd) })}</span>
+              </div>
+            </SkillCardTexts>
           </div>
-          <BidiText as="div" className="missing-skill-why">
-            {skill.whyMatters}
-          </BidiText>
+          {skill.whyMatters !== '' && (
+            <>
+              <hr className="divider missing-skill-divider" />
+              <div className="missing-skill-why-title">
+                <IonIcon icon={bulbOutline} aria-hidden="true" />
+                <span>{t.whyMatters}</span>
+              </div>
+              <BidiText as="div" className="missing-skill-why">
+                {skill.whyMatters}
+              </BidiText>
+            </>
+          )}
+          <IonButton expand="block" className="missing-skill-add" disabled={isAdding} onClick={pressAdd}>
+            {isAdding ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={add} aria-hidden="true" />}
+            {isAdding ? t.adding : t.add}
+          </IonButton>
         </>
       )}
-      <IonButton
-        expand="block"
-        className="missing-skill-add"
-        disabled={isAdding}
-        onClick={(e) => {
-          e.stopPropagation();
-          void confirmAndAdd();
-        }}
-      >
-        {isAdding ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={add} aria-hidden="true" />}
-        {isAdding ? t.adding : t.add}
-      </IonButton>
-      <div onClick={(e) => e.stopPropagation()}>{dialogs.host}</div>
-    </div>
+    </SkillCard>
   );
 }
 

@@ -2,11 +2,10 @@ import './nice-to-have-skill-card.css';
 import { addCircle, starOutline } from 'ionicons/icons';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
-import { brightnessPaletteClass } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
 import type { NiceToHaveSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, useTexts } from '@/l10n/texts';
-import { useAddSkillDialogs } from './add-skill-dialog';
+import { SkillCard, SkillCardMark, SkillCardTexts } from './skill-card';
 import { SkillList } from './skill-list';
 
 const texts = defineTexts({
@@ -29,49 +28,33 @@ export function NiceToHaveSkillCard({
   isAdding: boolean;
 }) {
   const t = useTexts(texts);
-  const dialogs = useAddSkillDialogs();
-
-  const confirmAndAdd = async () => {
-    if (await dialogs.showAddNiceToHaveSkillDialog(skill)) onAdd();
-  };
-
   return (
-    <div
-      className={`nice-to-have-skill-card ${brightnessPaletteClass} ${isAdding ? 'adding' : ''}`}
-      onClick={() => {
-        if (!isAdding) void confirmAndAdd();
-      }}
+    <SkillCard
+      className="nice-to-have-skill-card"
+      isAdding={isAdding}
+      ask={(dialogs) => dialogs.showAddNiceToHaveSkillDialog(skill)}
+      onAdd={onAdd}
     >
-      <div className="skill-card-mark">
-        <IonIcon icon={starOutline} aria-hidden="true" />
-      </div>
-      <div className="skill-card-texts">
-        <BidiText as="div" className="skill-name">
-          {skill.skill}
-        </BidiText>
-        {skill.whyMatters !== '' && (
-          <BidiText as="div" className="nice-to-have-why">
-            {skill.whyMatters}
-          </BidiText>
-        )}
-      </div>
-      {isAdding ? (
-        <IonSpinner name="crescent" />
-      ) : (
-        <button
-          type="button"
-          aria-label={t.add}
-          className="nice-to-have-add"
-          onClick={(e) => {
-            e.stopPropagation();
-            void confirmAndAdd();
-          }}
-        >
-          <IonIcon icon={addCircle} aria-hidden="true" />
-        </button>
+      {(pressAdd) => (
+        <>
+          <SkillCardMark icon={starOutline} />
+          <SkillCardTexts name={skill.skill}>
+            {skill.whyMatters !== '' && (
+              <BidiText as="div" className="nice-to-have-why">
+                {skill.whyMatters}
+              </BidiText>
+            )}
+          </SkillCardTexts>
+          {isAdding ? (
+            <IonSpinner name="crescent" />
+          ) : (
+            <button type="button" aria-label={t.add} className="nice-to-have-add" onClick={pressAdd}>
+              <IonIcon icon={addCircle} aria-hidden="true" />
+            </button>
+          )}
+        </>
       )}
-      <div onClick={(e) => e.stopPropagation()}>{dialogs.host}</div>
-    </div>
+    </SkillCard>
   );
 }
 
