@@ -44,13 +44,20 @@ test('a skeleton placeholder pulses', async ({ page }) => {
   await hook(page, 'showcase', 'skeletons');
   const box = page.locator('.showcase .skeleton-box').first();
   await expect(box).toBeVisible();
+  // The drawn tint: the fill's alpha times the box's opacity, which pulses.
   const tints = new Set<string>();
   for (let i = 0; i < 8; i++) {
-    tints.add(await box.evaluate((el) => getComputedStyle(el).backgroundColor));
+    const { fill, opacity } = await box.evaluate((el) => ({
+      fill: getComputedStyle(el).backgroundColor,
+      opacity: Number(getComputedStyle(el).opacity),
+    }));
+    expect(fill).toMatch(/^(rgba|color)\(/);
+    expect(opacity).toBeGreaterThanOrEqual(0.3);
+    expect(opacity).toBeLessThanOrEqual(0.7);
+    tints.add(`${fill} ${opacity.toFixed(3)}`);
     await page.waitForTimeout(150);
   }
   expect(tints.size).toBeGreaterThan(3);
-  for (const tint of tints) expect(tint).toMatch(/^(rgba|color)\(/);
 });
 
 test('a wizard page, a portfolio page and the analysis cards look the same after the other screens have loaded their styles', async ({

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, AppThemeContext } from '../theme/app-theme';
 import { AppLogo } from './app-logo';
 import { DevTestButton } from './dev-test-button';
@@ -14,7 +14,7 @@ describe('shimmer', () => {
     expect(shimmerValue(t)).toBeCloseTo(value, 5);
   });
 
-  it('a line without a base is static at 0.5; inside a base it follows the shared value; dark tints white', () => {
+  it('a line without a base is static at 0.5; inside a base it pulses on the base clock; dark tints white', () => {
     const { container, rerender } = render(<SkeletonLine width={200} height={12} />);
     const line = () => container.querySelector<HTMLElement>('.skeleton-box')!;
     expect(line().style.width).toBe('200px');
@@ -25,10 +25,41 @@ describe('shimmer', () => {
       </AppThemeContext.Provider>,
     );
     expect(line().style.width).toBe('100%');
-    expect(line().getAttribute('style')).toContain('rgb(255 255 255 / calc(var(--skeleton-value) * 0.1))');
-    expect(container.querySelector<HTMLElement>('.skeleton-base')!.style.getPropertyValue('--skeleton-value')).toBe(
-      '0.3',
-    );
+    // The fill at full strength; the pulse (where frames are drawn) gives its opacity.
+    expect(line().style.background).toBe('rgba(255, 255, 255, 0.1)');
+  });
+
+  it('every shape of a base pulses from 0.3 to 0.7 on the one clock of its base, until it goes', () => {
+    const pulses: Array<{
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      pulse: { startTime: number | null; cancel: () => void };
+    }> = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const pulse = { startTime: null as number | null, cancel: vi.fn() };
+      pulses.push({ keyframes, options, pulse });
+      return pulse as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    try {
+      const { unmount } = render(
+        <SkeletonBase child={[<SkeletonLine key="a" height={12} />, <SkeletonLine key="b" height={14} />]} />,
+      );
+      expect(pulses).toHaveLength(2);
+      for (const { keyframes, options } of pulses) {
+        expect(keyframes).toEqual([{ opacity: 0.3 }, { opacity: 0.7 }]);
+        expect(options).toMatchObject({
+          duration: 1500,
+          iterations: Number.POSITIVE_INFINITY,
+          easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+        });
+      }
+      expect(pulses[0]!.pulse.startTime).toBe(pulses[1]!.pulse.startTime);
+      unmount();
+      for (const { pulse } of pulses) expect(pulse.cancel).toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 

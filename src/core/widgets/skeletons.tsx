@@ -1,21 +1,21 @@
 import './skeletons.css';
-import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { useAppTheme } from '../theme/app-theme';
 import { Color } from '../theme/color';
 import { easeInOut } from './ease-in-out';
 
 const CYCLE_MS = 1500;
-const VALUE_VAR = '--skeleton-value';
 
 /** The shimmer at clock position t (0 to 1): from 0.3 up to 0.7, back to 0.3 at the next cycle. */
 export function shimmerValue(t: number): number {
   return 0.3 + 0.4 * easeInOut(t);
 }
 
-/** The running shimmer of one placeholder screen. */
+/** The running shimmer of one placeholder screen: its clock, started when the screen showed. */
 export interface SkeletonAnimation {
-  readonly value: number;
+  /** The start of the clock's first cycle, on the document's animation timeline. */
+  readonly startTime: number;
 }
 
 const SkeletonAnimationContext = createContext<SkeletonAnimation | null>(null);
@@ -38,31 +38,19 @@ SkeletonAnimationProvider.of = function useSkeletonAnimation(): SkeletonAnimatio
 
 /**
  * Hosts the one shimmer clock of a placeholder screen: 1.5 s cycles that start at once and repeat.
- * Each frame writes the value to a CSS variable that every shape below reads, so all of them pulse
- * together without rebuilding.
+ * Every shape below runs its pulse on that clock, so all of them pulse together; the browser
+ * animates each shape's opacity itself, and nothing is restyled or rebuilt frame by frame.
  */
 export function SkeletonBase({ child }: { child: ReactNode }) {
-  const host = useRef<HTMLDivElement>(null);
-  const animation = useMemo(() => ({ value: shimmerValue(0) }), []);
-  useEffect(() => {
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      animation.value = shimmerValue(((now - start) % CYCLE_MS) / CYCLE_MS);
-      host.current?.style.setProperty(VALUE_VAR, animation.value.toFixed(4));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [animation]);
+  const animation = useMemo<SkeletonAnimation>(() => ({ startTime: Number(document.timeline?.currentTime ?? 0) }), []);
   return (
-    <div ref={host} className="skeleton-base" style={{ [VALUE_VAR]: String(animation.value) } as CSSProperties}>
+    <div className="skeleton-base">
       <SkeletonAnimationProvider animation={animation}>{child}</SkeletonAnimationProvider>
     </div>
   );
 }
 
-/** A box's fill for the shimmer value (a CSS expression when the value is the variable). */
+/** A box's fill at the shimmer value (a pulsing box takes the value as its opacity and this at 1). */
 export function skeletonFill(dark: boolean, value: string): string {
   const base = dark ? Color.white : AppColors.border.light;
   return `rgb(${base.red} ${base.green} ${base.blue} / calc(${value} * ${dark ? 0.1 : 0.5}))`;
@@ -75,12 +63,31 @@ export interface SkeletonBoxProps {
   readonly shape?: 'rectangle' | 'circle';
 }
 
+/** The pulse of a box, on its host's clock: its opacity follows the shimmer value. */
+function usePulse(box: RefObject<HTMLDivElement | null>, clock: SkeletonAnimation | null): void {
+  useLayoutEffect(() => {
+    const element = box.current;
+    // Where nothing is drawn (jsdom) a box keeps its fill.
+    if (!clock || !element || typeof element.animate !== 'function') return;
+    const pulse = element.animate([{ opacity: shimmerValue(0) }, { opacity: shimmerValue(1) }], {
+      duration: CYCLE_MS,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+    });
+    pulse.startTime = clock.startTime;
+    return () => pulse.cancel();
+  }, [box, clock]);
+}
+
 /** A pulsing shape; outside any `SkeletonBase` it keeps the value 0.5. */
 export function SkeletonBox({ width, height, borderRadius, shape = 'rectangle' }: SkeletonBoxProps) {
   const dark = useAppTheme().brightness === 'dark';
-  const inBase = SkeletonAnimationProvider.of() !== null;
+  const clock = SkeletonAnimationProvider.of();
+  const box = useRef<HTMLDivElement>(null);
+  usePulse(box, clock);
   return (
     <div
+      ref={box}
       className="skeleton-box"
       aria-hidden="true"
       style={{
@@ -88,7 +95,7 @@ export function SkeletonBox({ width, height, borderRadius, shape = 'rectangle' }
         height,
         flexShrink: width === undefined ? 1 : 0,
         borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 4),
-        background: skeletonFill(dark, inBase ? `var(${VALUE_VAR})` : '0.5'),
+        background: skeletonFill(dark, clock ? '1' : '0.5'),
       }}
     />
   );
