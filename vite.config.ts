@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreenPreloadPlugin } from './scripts/first-screen-preload-plugin';
+import { ionicFieldPlugin } from './scripts/ionic-field-plugin';
 import { ionicReactPlugin } from './scripts/ionic-react-plugin';
 import { ioniconsPlugin } from './scripts/ionicons-plugin';
 
@@ -43,7 +44,13 @@ const firstScreens = {
 };
 
 export default defineConfig({
-  plugins: [ioniconsPlugin(), ionicReactPlugin(), react({ refreshExclude }), firstScreenPreloadPlugin(firstScreens)],
+  plugins: [
+    ioniconsPlugin(),
+    ionicReactPlugin(),
+    ionicFieldPlugin(),
+    react({ refreshExclude }),
+    firstScreenPreloadPlugin(firstScreens),
+  ],
   resolve: {
     alias: [
       // `@/` is src/: an import that would climb more than one folder uses it.

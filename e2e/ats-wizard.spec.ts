@@ -464,3 +464,24 @@ test('a half-typed skill and a group name being edited stay with their groups wh
   await expect(field(cards.nth(1), 'Category')).toHaveValue('Renamed, not saved');
   for (let i = 1; i < count - 1; i++) await expect(field(cards.nth(i), 'Add a skill...')).toHaveValue('');
 });
+
+test('the fields of a page, named without a label, never measure their start icon to place a label', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const measure = Element.prototype.getBoundingClientRect;
+    Object.assign(window, { startMeasures: 0 });
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this.classList.contains('input-start')) (window as unknown as { startMeasures: number }).startMeasures++;
+      return measure.call(this);
+    };
+  });
+  await signIn(page);
+  await hook(page, 'push', '/resumes/ats-wizard');
+  await goToPage(page, 'Personal', 1);
+  const w = wizard(page);
+  await expect(field(w, 'Driving License')).toBeVisible();
+  await expect(w.locator('ion-input ion-icon[slot="start"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { startMeasures: number }).startMeasures)).toBe(0);
+});

@@ -348,6 +348,19 @@ test.describe('portfolio editor', () => {
     expect(stepsApart).toEqual([]);
   });
 
+  test('a labelled field with a start icon moves its floating label clear of the icon', async ({ page }) => {
+    const { draft } = await stored();
+    await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
+    const title = (await screen(page, 'PortfolioEditorScreen')).locator('.portfolio-title-field');
+    await expect
+      .poll(() =>
+        title.evaluate((field) =>
+          (field as HTMLElement).style.getPropertyValue('--internal-start-container-adjustment'),
+        ),
+      )
+      .toMatch(/^-[1-9]\d*(\.\d+)?px$/);
+  });
+
   test('saves on each step change, refuses blank entries, and publishes a ready draft', async ({ page }) => {
     const { draft } = await stored();
     await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
