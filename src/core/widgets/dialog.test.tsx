@@ -54,7 +54,7 @@ describe('the awaited dialog', () => {
     expect(await dismissed).toBe(false);
   });
 
-  it('an answer given holds when the host goes away while the dialog closes; none given is none', async () => {
+  it('an answer given holds when the host goes away while the dialog closes, none given is none, and no overlay stays', async () => {
     const view = render(<Host />);
     const answered = dialogs.confirm({ title: 'Add?', confirmLabel: 'Add', cancelLabel: 'Cancel' });
     const add = await screen.findByText('Add');
@@ -70,6 +70,8 @@ describe('the awaited dialog', () => {
     await presented();
     again.unmount();
     expect(await unanswered).toBe(false);
+    // Neither leaves its overlay behind in the document.
+    await waitFor(() => expect(overlays()).toHaveLength(0));
   });
 
   it('a confirmation shows its labels as given and marks a destructive answer', async () => {

@@ -121,12 +121,21 @@ export function useDialog<T = boolean>(): Dialogs<T> {
   const [shown, setShown] = useState<readonly Shown[]>([]);
   const answers = useRef(new Map<number, { resolve: (value: unknown) => void; result: unknown }>());
   const nextId = useRef(0);
+  const modals = useRef(new Map<number, HTMLElement>());
 
   useEffect(
     () => () => {
       // A user who tapped "Add" and went back at once still gets what they tapped.
       for (const answer of answers.current.values()) answer.resolve(answer.result);
       answers.current.clear();
+      // Ionic leaves a modal that was still closing when its host went away in the document, its
+      // page-sized wrapper over the screen beneath; it goes once it has closed.
+      for (const modal of modals.current.values()) {
+        const drop = () => setTimeout(() => modal.isConnected && modal.remove(), 0);
+        if (modal.classList.contains('overlay-hidden')) drop();
+        else modal.addEventListener('didDismiss', drop, { once: true });
+      }
+      modals.current.clear();
     },
     [],
   );
@@ -155,6 +164,7 @@ export function useDialog<T = boolean>(): Dialogs<T> {
   const dismissed = (id: number) => {
     const answer = answers.current.get(id);
     answers.current.delete(id);
+    modals.current.delete(id);
     setShown((all) => all.filter((d) => d.id !== id));
     answer?.resolve(answer.result);
   };
@@ -189,6 +199,9 @@ export function useDialog<T = boolean>(): Dialogs<T> {
         return (
           <IonModal
             key={dialog.id}
+            ref={(modal: HTMLIonModalElement | null) => {
+              if (modal) modals.current.set(dialog.id, modal);
+            }}
             {...common}
             className={`${look} ${options.className ?? ''}`}
             {...(options.sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: true } : {})}
