@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, AppThemeContext } from '../theme/app-theme';
 import { AppLogo } from './app-logo';
@@ -29,7 +29,7 @@ describe('shimmer', () => {
     expect(line().style.background).toBe('rgba(255, 255, 255, 0.1)');
   });
 
-  it('every shape of a base pulses from 0.3 to 0.7 on the one clock of its base, until it goes', () => {
+  it('every shape of a base pulses from 0.3 to 0.7 on the one clock of its base, until it goes', async () => {
     const pulses: Array<{
       keyframes: Keyframe[];
       options: KeyframeAnimationOptions;
@@ -42,10 +42,12 @@ describe('shimmer', () => {
     });
     HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
     try {
-      const { unmount } = render(
+      const { unmount, container } = render(
         <SkeletonBase child={[<SkeletonLine key="a" height={12} />, <SkeletonLine key="b" height={14} />]} />,
       );
-      expect(pulses).toHaveLength(2);
+      // Until the first frame is painted, each shape shows the clock's first value.
+      for (const box of container.querySelectorAll<HTMLElement>('.skeleton-box')) expect(box.style.opacity).toBe('0.3');
+      await waitFor(() => expect(pulses).toHaveLength(2));
       for (const { keyframes, options } of pulses) {
         expect(keyframes).toEqual([{ opacity: 0.3 }, { opacity: 0.7 }]);
         expect(options).toMatchObject({

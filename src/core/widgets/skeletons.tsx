@@ -1,8 +1,9 @@
 import './skeletons.css';
-import { createContext, type ReactNode, type RefObject, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { useAppTheme } from '../theme/app-theme';
 import { Color } from '../theme/color';
+import { afterNextPaint } from './after-paint';
 import { easeInOut } from './ease-in-out';
 
 const CYCLE_MS = 1500;
@@ -63,19 +64,29 @@ export interface SkeletonBoxProps {
   readonly shape?: 'rectangle' | 'circle';
 }
 
-/** The pulse of a box, on its host's clock: its opacity follows the shimmer value. */
+/**
+ * The pulse of a box, on its host's clock: its opacity follows the shimmer value. It starts once the
+ * placeholder's first frame is painted (until then the box shows the clock's first value), so that
+ * setting up the pulses of a whole placeholder adds nothing to the task that mounts the screen.
+ */
 function usePulse(box: RefObject<HTMLDivElement | null>, clock: SkeletonAnimation | null): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
     // Where nothing is drawn (jsdom) a box keeps its fill.
     if (!clock || !element || typeof element.animate !== 'function') return;
-    const pulse = element.animate([{ opacity: shimmerValue(0) }, { opacity: shimmerValue(1) }], {
-      duration: CYCLE_MS,
-      iterations: Number.POSITIVE_INFINITY,
-      easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+    let pulse: Animation | undefined;
+    const stop = afterNextPaint(() => {
+      pulse = element.animate([{ opacity: shimmerValue(0) }, { opacity: shimmerValue(1) }], {
+        duration: CYCLE_MS,
+        iterations: Number.POSITIVE_INFINITY,
+        easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+      });
+      pulse.startTime = clock.startTime;
     });
-    pulse.startTime = clock.startTime;
-    return () => pulse.cancel();
+    return () => {
+      stop();
+      pulse?.cancel();
+    };
   }, [box, clock]);
 }
 
@@ -96,6 +107,7 @@ export function SkeletonBox({ width, height, borderRadius, shape = 'rectangle' }
         flexShrink: width === undefined ? 1 : 0,
         borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 4),
         background: skeletonFill(dark, clock ? '1' : '0.5'),
+        ...(clock ? { opacity: shimmerValue(0) } : {}),
       }}
     />
   );
