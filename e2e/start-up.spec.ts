@@ -90,3 +90,28 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
     .locator('[data-screen="HomeScreen"] .home-tab[data-tab="profile"] .ion-page')
     .waitFor({ state: 'attached' });
 });
+
+test('a start reads its code in parts, each linked by index.html, so that none is fetched only once the one before has run', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const linked = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+\.js)">/g)].map((m) => m[1]);
+  const entry = html.match(/<script type="module" crossorigin src="([^"]+\.js)">/)?.[1];
+  expect(linked.length).toBeGreaterThanOrEqual(3);
+  // The scripts fetched until the start-up begins: the entry and the parts it read.
+  await page.addInitScript(() => {
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (String(args[0]).startsWith('🚀 Zorvik: App starting')) {
+        const scripts = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+        Object.assign(window, { startScripts: scripts.filter((path) => path.endsWith('.js')) });
+      }
+      log(...args);
+    };
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  const fetched = await page.evaluate(() => (window as unknown as { startScripts: string[] }).startScripts);
+  expect(fetched).toContain(entry);
+  expect(fetched.filter((path) => path !== entry && !linked.includes(path))).toEqual([]);
+});

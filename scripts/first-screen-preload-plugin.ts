@@ -2,8 +2,9 @@
 // only ask for that screen's chunk once the entry has run. This plugin writes into index.html a
 // small script that, while the page is still parsing, adds a modulepreload for each chunk of the
 // screen of the path being opened (and a preload for each of its stylesheets), so that they load
-// beside the entry.
-import type { Plugin, Rollup } from 'vite';
+// beside the entry. The entry reads the app's code in parts, by dynamic imports, each in a task of its
+// own: index.html links those parts (and their stylesheets) for every path, as it links the entry's.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -32,8 +33,8 @@ export function preloadsOf(chunk: OutputChunk, bundle: OutputBundle, entryFiles:
   return { scripts, styles: [...styles] };
 }
 
-/** The chunks the entry loads at once: it and its static imports. */
-function entryFilesOf(bundle: OutputBundle): Set<string> {
+/** The chunks a start reads whatever its path: the entry, the parts it imports, and their static imports. */
+export function startFilesOf(bundle: OutputBundle): Set<string> {
   const files = new Set<string>();
   const visit = (file: string) => {
     const output = bundle[file];
@@ -41,8 +42,30 @@ function entryFilesOf(bundle: OutputBundle): Set<string> {
     files.add(file);
     for (const imported of output.imports) visit(imported);
   };
-  for (const output of Object.values(bundle)) if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry) continue;
+    visit(output.fileName);
+    for (const part of output.dynamicImports) visit(part);
+  }
   return files;
+}
+
+/** The links of the start's chunks and stylesheets that Vite does not write (it links the entry's static imports). */
+export function startLinks(bundle: OutputBundle, base: string, html: string): HtmlTagDescriptor[] {
+  const tags: HtmlTagDescriptor[] = [];
+  const styles = new Set<string>();
+  for (const file of startFilesOf(bundle)) {
+    const output = bundle[file];
+    if (output?.type !== 'chunk') continue;
+    for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+    if (output.isEntry || html.includes(`${base}${file}"`)) continue;
+    tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
+  }
+  for (const css of styles) {
+    if (html.includes(`${base}${css}"`)) continue;
+    tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' });
+  }
+  return tags;
 }
 
 /** The script that adds the links of the path being opened; `base` is the site's base path. */
@@ -69,7 +92,7 @@ export function firstScreenPreloadPlugin(firstScreens: FirstScreens): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        const entryFiles = entryFilesOf(bundle);
+        const entryFiles = startFilesOf(bundle);
         const byPath: Record<string, Preloads> = {};
         for (const [path, module] of Object.entries(firstScreens)) {
           const chunk = Object.values(bundle).find(
@@ -80,6 +103,7 @@ export function firstScreenPreloadPlugin(firstScreens: FirstScreens): Plugin {
           byPath[path] = preloadsOf(chunk, bundle, entryFiles);
         }
         return [
+          ...startLinks(bundle, base, html),
           {
             tag: 'script',
             children: preloadScript(byPath, base),
