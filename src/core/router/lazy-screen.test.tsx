@@ -33,3 +33,39 @@ it('prefetches the screens one an idle moment, not all in one task', () => {
     [1, 1],
   ]);
 });
+
+it('starts prefetching only once the first content is painted', () => {
+  const idle: Array<() => void> = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  const observers: Array<(list: { getEntries(): Array<{ name: string }> }) => void> = [];
+  class PaintObserver {
+    static readonly supportedEntryTypes = ['paint'];
+    constructor(readonly callback: (list: { getEntries(): Array<{ name: string }> }) => void) {
+      observers.push(callback);
+    }
+    observe() {}
+    disconnect() {
+      observers.splice(observers.indexOf(this.callback), 1);
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', PaintObserver);
+  const load = vi.fn(() => new Promise<Record<string, () => null>>(() => {}));
+  lazyScreen(load, 'Painted', { prefetch: true });
+  prefetchScreens();
+  const paint = (name: string) => {
+    for (const observer of [...observers]) observer({ getEntries: () => [{ name }] });
+  };
+  const drainIdle = () => {
+    while (idle.length > 0) idle.shift()?.();
+  };
+
+  // A frame with only the empty page painted is no content yet.
+  paint('first-paint');
+  drainIdle();
+  expect(load).not.toHaveBeenCalled();
+
+  paint('first-contentful-paint');
+  drainIdle();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(observers).toHaveLength(0);
+});

@@ -52,7 +52,8 @@ export function preloadScreen(element: ReactElement): Promise<unknown> | undefin
 }
 
 /**
- * Starts loading the screens most starts lead to, without blocking the first one: one screen an idle
+ * Starts loading the screens most starts lead to, without holding up the first one: once the first
+ * screen's content is painted (its fonts and the chunks it shows come first), one screen an idle
  * moment, since starting a screen's load adds a link for each of its modules and stylesheets, and
  * all of them at once make one long task.
  */
@@ -64,7 +65,25 @@ export function prefetchScreens(): void {
     void prefetch().catch(() => {});
     whenIdle(next);
   };
-  whenIdle(next);
+  afterFirstContentfulPaint(() => whenIdle(next));
+}
+
+/**
+ * Runs `run` once the browser has painted the page's first content; at once where it reports no
+ * paints. A frame painted before Ionic's components have drawn themselves shows nothing yet.
+ */
+function afterFirstContentfulPaint(run: () => void): void {
+  const painted = (entries: readonly PerformanceEntry[]) => entries.some((e) => e.name === 'first-contentful-paint');
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!painted(list.getEntries())) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 function whenIdle(run: () => void): void {

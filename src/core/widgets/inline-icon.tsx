@@ -75,10 +75,11 @@ export function iconShapes(drawing: IconDrawing): ReactNode {
  * An icon drawn as inline SVG, sized and coloured as an `<ion-icon>` is (1em, the text's colour):
  * for places that show many, where each `<ion-icon>` is a component to set up.
  */
-export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
+export function InlineIcon({ icon, className, slot }: { icon: string; className?: string; slot?: string }) {
   const drawing = iconDrawing(icon);
   return (
     <svg
+      slot={slot}
       className={className ? `inline-icon ${className}` : 'inline-icon'}
       aria-hidden="true"
       focusable="false"

@@ -14,6 +14,7 @@ import {
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 
 /** The text of one field, held by its screen. */
 export interface TextController {
@@ -158,7 +159,7 @@ export function AuthTextField({
         onIonInput={(e) => controller.setText(String(e.detail.value ?? ''))}
         onKeyDown={onKeyDown}
       >
-        <IonIcon slot="start" icon={prefixIcon} aria-hidden="true" className="auth-text-field-prefix" />
+        <InlineIcon slot="start" icon={prefixIcon} className="auth-text-field-prefix" />
         {suffixIcon && <div slot="end">{suffixIcon}</div>}
       </IonInput>
       {error && (

@@ -9,8 +9,8 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { modePaletteClass } from '@/core/theme/app-theme';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import type { HomeTexts } from '../screens/home-texts';
 
 interface BarItem {
@@ -54,7 +54,7 @@ export function HomeBottomBar({
               if (!selected) onSelect(index);
             }}
           >
-            <IonIcon icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
+            <InlineIcon icon={selected ? item.selectedIcon : item.icon} />
             <span className="home-bar-label">{item.label}</span>
           </button>
         );

@@ -1,7 +1,6 @@
 import './home-header.css';
 import { globeOutline, moonOutline, notificationsOutline, sunnyOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { appSettingsProvider } from '@/core/providers/app-settings-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
@@ -9,6 +8,7 @@ import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
@@ -33,7 +33,7 @@ function HeaderButton({
 }) {
   return (
     <button type="button" className="home-header-button ion-activatable" aria-label={label} onClick={onPress}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       {children}
       <IonRippleEffect />
     </button>

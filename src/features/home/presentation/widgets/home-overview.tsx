@@ -15,9 +15,9 @@ import {
   sparkles,
 } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { featureCellSize } from '../screens/home-rules';
 import type { HomeTexts } from '../screens/home-texts';
 import type { BannerPager } from './banner-pager';
@@ -53,7 +53,7 @@ interface FeatureItem {
 function TintedIcon({ icon, tile }: { icon: string; tile: Tile }) {
   return (
     <span className="home-tinted-icon" data-tile={tile}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
     </span>
   );
 }
@@ -78,7 +78,7 @@ function BannerCard({ banner }: { banner: BannerTexts }) {
     <div className="home-banner-page" data-banner={banner.kind}>
       <div className="home-banner">
         <span className="home-banner-badge">
-          <IonIcon icon={banner.badgeIcon} aria-hidden="true" />
+          <InlineIcon icon={banner.badgeIcon} />
           {banner.badge}
         </span>
         <div className="home-banner-title">{banner.title}</div>
@@ -89,7 +89,7 @@ function BannerCard({ banner }: { banner: BannerTexts }) {
             className="home-banner-main ion-activatable"
             onClick={() => void nav.push(banner.mainRoute)}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <InlineIcon icon={add} />
             <span>{banner.button}</span>
             <IonRippleEffect />
           </button>
@@ -100,7 +100,7 @@ function BannerCard({ banner }: { banner: BannerTexts }) {
             aria-label={banner.folderTooltip}
             onClick={() => void nav.push(banner.folderRoute)}
           >
-            <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+            <InlineIcon icon={folderOpenOutline} />
             <IonRippleEffect />
           </button>
         </div>
@@ -168,7 +168,7 @@ function SectionTitle({ title, seeAll, onSeeAll }: { title: string; seeAll: stri
       <span className="home-section-name">{title}</span>
       <button type="button" className="home-see-all" onClick={onSeeAll}>
         {seeAll}
-        <IonIcon icon={arrowForward} aria-hidden="true" className="home-forward" />
+        <InlineIcon icon={arrowForward} className="home-forward" />
       </button>
     </div>
   );
@@ -197,7 +197,7 @@ function ActionCard({
           <span className="home-action-title">{title}</span>
           <span className="home-action-subtitle">{subtitle}</span>
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className="home-forward" />
+        <InlineIcon icon={chevronForward} className="home-forward" />
         <IonRippleEffect />
       </button>
     );
@@ -224,7 +224,7 @@ function FeatureCard({ item, height, onPress }: { item: FeatureItem; height: num
     >
       <span className="home-feature-top">
         <TintedIcon icon={item.icon} tile={item.tile} />
-        <IonIcon icon={chevronForward} aria-hidden="true" className="home-forward" />
+        <InlineIcon icon={chevronForward} className="home-forward" />
       </span>
       <span className="home-feature-title">{item.title}</span>
       <span className="home-feature-subtitle">{item.subtitle}</span>
