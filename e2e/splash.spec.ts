@@ -1,4 +1,5 @@
 import { pastFirstUse } from './account-support';
+import { signIn } from './session';
 import { control, expect, hook, test, topPage } from './support';
 
 test('a maintenance answer shows the maintenance dialog and the start goes nowhere', async ({ page }) => {
@@ -114,5 +115,38 @@ for (const [start, screen] of [
     await expect(topPage(page)).toHaveAttribute('data-screen', 'SplashScreen');
     await expect(topPage(page)).toHaveAttribute('data-screen', screen, { timeout: 10_000 });
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+  });
+}
+
+for (const [language, locale, family, letter] of [
+  ['English', 'en_US', 'Poppins', 'a'],
+  ['Arabic', 'ar_SA', 'Cairo', '\u0628'],
+] as const) {
+  test(`in ${language}, the faces the home screen draws in are read while the splash waits: its first frame has them`, async ({
+    page,
+  }) => {
+    await pastFirstUse(page);
+    await signIn(page);
+    await hook(page, 'setLocale', locale);
+    // The interface's faces that are loaded when the home screen's page comes into the document.
+    await page.addInitScript(
+      ([family, letter]) => {
+        new MutationObserver((records, observer) => {
+          const home = records
+            .flatMap((r) => [...r.addedNodes])
+            .find((n) => n instanceof HTMLElement && n.dataset.screen === 'HomeScreen');
+          if (!home) return;
+          observer.disconnect();
+          const loaded = [500, 600, 700].filter((weight) => document.fonts.check(`${weight} 16px '${family}'`, letter));
+          Object.assign(window, { facesAtHome: loaded });
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [family, letter],
+    );
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen', { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as unknown as { facesAtHome: number[] }).facesAtHome)).toEqual([
+      500, 600, 700,
+    ]);
   });
 }

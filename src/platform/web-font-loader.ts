@@ -20,8 +20,11 @@ export interface FontTextStyle {
 export interface WebFontLoader {
   /** The inline style of `family` at the given size and look. */
   textStyle(family: string, style: FontTextStyle): CSSProperties;
-  /** Starts loading the regular face of `family` (a family that is not bundled has nothing to load). */
-  load(family: string): void;
+  /**
+   * Starts loading the faces of `family` at `weights`, the regular one unless given (a family that
+   * is not bundled has nothing to load).
+   */
+  load(family: string, weights?: readonly number[]): void;
   /** Settles when every font load started so far has finished; rejects when one failed. */
   pendingFontLoads(): Promise<void>;
 }
@@ -52,11 +55,14 @@ class BundledWebFontLoader implements WebFontLoader {
     };
   }
 
-  load(family: string): void {
+  load(family: string, weights: readonly number[] = [400]): void {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (!bundledFontFamilies.includes(family) || !fonts?.load) return;
-    const loading = fonts.load(`400 16px '${family}'`).finally(() => this.#pending.delete(loading));
-    this.#pending.add(loading);
+    for (const weight of weights) {
+      // A Latin and an Arabic letter: the faces of both subsets the family has.
+      const loading = fonts.load(`${weight} 16px '${family}'`, 'a\u0628').finally(() => this.#pending.delete(loading));
+      this.#pending.add(loading);
+    }
   }
 
   async pendingFontLoads(): Promise<void> {

@@ -15,6 +15,7 @@ import { resetLinksProvider } from '@/features/auth/presentation/reset-link';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 import { packageInfoProvider } from '@/platform/package-info';
+import { webFontLoaderProvider } from '@/platform/web-font-loader';
 import {
   easeOut,
   elasticOut,
@@ -161,7 +162,8 @@ export function SplashScreen() {
   const mounted = useMounted();
   const settings = useWatch(appSettingsProvider);
   const packageInfo = useRead(packageInfoProvider);
-  const dark = useAppTheme().brightness === 'dark';
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   const compact = useCompact();
   const [appVersion, setAppVersion] = useState('');
   const parts = useRef<Parts>({
@@ -178,6 +180,10 @@ export function SplashScreen() {
   // The start routing begins once the splash's first frame is on screen.
   useEffect(() => afterNextPaint(startRouting), []);
   function startRouting() {
+    // The splash itself draws in the regular and extra bold faces; the screens after it in these
+    // too. Read while the splash waits, the first screen draws in them at once, not in a fallback
+    // it then swaps for them (a second layout of the whole screen once each face has come).
+    scope.read(webFontLoaderProvider).load(theme.fontFamily, [500, 600, 700]);
     const loadAppVersion = async () => {
       try {
         const info = await packageInfo.read();
