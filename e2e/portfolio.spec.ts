@@ -382,9 +382,9 @@ test.describe('portfolio editor', () => {
     // Web addresses carry their mark as typed.
     const website = editor.locator('.contact-field-website');
     await website.locator('input').fill('https://example.com');
-    await expect(website.locator('.url-mark')).toHaveAttribute('data-valid', 'false');
+    await expect(website.locator('.url-mark')).toHaveClass(/\binvalid\b/);
     await website.locator('input').fill('https://example.com/');
-    await expect(website.locator('.url-mark')).toHaveAttribute('data-valid', 'true');
+    await expect(website.locator('.url-mark')).toHaveClass(/\bvalid\b/);
     await expect(badge).toHaveText('Unsaved');
     await next.click();
 

@@ -131,6 +131,21 @@ test.describe('in Arabic, texts of another direction keep their own', () => {
   });
 });
 
+test("the portfolio editor's step arrows point the way the page reads", async ({ page }) => {
+  const draft = (await seed()).portfolios.find((p) => p.status === 'draft')!;
+  const arrows = async () => {
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-screen', 'PortfolioEditorScreen');
+    const separators = editor.locator('.breadcrumb-separator');
+    await expect(separators).toHaveCount(9);
+    return separators.evaluateAll((all) => [...new Set(all.map((e) => getComputedStyle(e).transform))]);
+  };
+  await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });
+  expect(await arrows()).toEqual(['none']);
+  await openInArabic(page, `/portfolios/${draft.id}/edit`);
+  expect(await arrows()).toEqual(['matrix(-1, 0, 0, 1, 0, 0)']);
+});
+
 test('the Black swatch of the portfolio customization shows a ring in dark mode', async ({ page }) => {
   const draft = (await seed()).portfolios.find((p) => p.status === 'draft')!;
   await openSignedIn(page, `/portfolios/${draft.id}/edit`, { alone: true });

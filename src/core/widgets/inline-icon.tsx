@@ -73,17 +73,32 @@ export function iconShapes(drawing: IconDrawing): ReactNode {
 
 /**
  * An icon drawn as inline SVG, sized and coloured as an `<ion-icon>` is (1em, the text's colour):
- * for places that show many, where each `<ion-icon>` is a component to set up.
+ * for places that show many, where each `<ion-icon>` is a component to set up. `slot` places it in
+ * an Ionic field or button as the icon would be; `flipRtl` mirrors it right to left (an arrow);
+ * `label` names it for a screen reader, which otherwise skips it.
  */
-export function InlineIcon({ icon, className, slot }: { icon: string; className?: string; slot?: string }) {
+export function InlineIcon({
+  icon,
+  className,
+  slot,
+  flipRtl = false,
+  label,
+}: {
+  icon: string;
+  className?: string;
+  slot?: string;
+  flipRtl?: boolean;
+  label?: string;
+}) {
   const drawing = iconDrawing(icon);
+  const classes = ['inline-icon', flipRtl ? 'flip-rtl' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <svg
-      slot={slot}
-      className={className ? `inline-icon ${className}` : 'inline-icon'}
-      aria-hidden="true"
+      className={classes}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       focusable="false"
       viewBox={drawing.viewBox}
+      slot={slot}
     >
       {iconShapes(drawing)}
     </svg>

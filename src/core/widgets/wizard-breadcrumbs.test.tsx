@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { documentText } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
@@ -50,6 +50,9 @@ describe('WizardBreadcrumbs', () => {
       'upcoming',
       'upcoming',
     ]);
+    // A completed step's check mark is named for a screen reader; an icon of its own is not.
+    expect(within(chips[0]!).getByRole('img', { name: 'done' })).toBeInTheDocument();
+    expect(within(chips[2]!).queryByRole('img')).toBeNull();
     expect(chips[1]).toHaveTextContent('2Personal');
     expect(chips[3]).toHaveTextContent('4Skills');
     expect(screen.getByText('2/4')).toBeInTheDocument();

@@ -1,11 +1,11 @@
 import './wizard-breadcrumbs.css';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { AppColors } from '../theme/app-colors';
 import { Color } from '../theme/color';
 import { easeInOut } from './ease-in-out';
+import { InlineIcon } from './inline-icon';
 
 const texts = defineTexts({
   done: { en: 'done', ar: 'مكتمل' },
@@ -94,7 +94,7 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
           const status = i === currentStep ? 'current' : i < currentStep ? 'completed' : 'upcoming';
           return (
             <Fragment key={i}>
-              {i > 0 && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" className="breadcrumb-separator" />}
+              {i > 0 && <InlineIcon icon={chevronForward} flipRtl className="breadcrumb-separator" />}
               <button
                 type="button"
                 className={`breadcrumb-chip ${status}`}
@@ -103,9 +103,9 @@ export function WizardBreadcrumbs({ steps, currentStep, onStepTap, isDark, accen
               >
                 <span className="breadcrumb-badge">
                   {step.icon ? (
-                    <IonIcon icon={step.icon} aria-hidden="true" />
+                    <InlineIcon icon={step.icon} />
                   ) : status === 'completed' ? (
-                    <IonIcon icon={checkmark} aria-label={t.done} />
+                    <InlineIcon icon={checkmark} label={t.done} />
                   ) : (
                     i + 1
                   )}

@@ -1,10 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { Timestamp } from '@/core/time/timestamp';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { calendarDate } from '@/features/portfolio/data/models/portfolio-entries';
 
 /** The first day of a month reported by a date field as "yyyy-MM". */
@@ -75,7 +75,7 @@ export function EntryTextField({
       onIonInput={(e) => onChange(fieldText(e.detail.value))}
       style={entryFieldStyle}
     >
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {icon && <InlineIcon slot="start" icon={icon} />}
     </IonInput>
   );
 }

@@ -6,6 +6,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonReorderGroup } from '@/core/ionic/ion-reorder-group';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import type { Portfolio } from '@/features/portfolio/data/models/portfolio';
 import { portfolioWizardProvider } from '../providers/portfolio-wizard-provider';
@@ -182,7 +183,7 @@ export function EntryListStep<K extends ListKey>({
       <StepHeading title={texts.title} lead={texts.subtitle} />
       {entries.length === 0 ? (
         <div className="entry-list-empty">
-          <IonIcon icon={emptyIcon} aria-hidden="true" />
+          <InlineIcon icon={emptyIcon} />
           <div className="entry-list-empty-text">{texts.empty}</div>
         </div>
       ) : (

@@ -1,7 +1,7 @@
 import './save-status-badge.css';
 import { format } from 'date-fns';
 import { alertCircleOutline, checkmarkCircle, createOutline, syncOutline } from 'ionicons/icons';
-import { IonIcon } from '@/core/ionic/ion-icon';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { type PortfolioWizardState, SaveStatus } from '../providers/portfolio-wizard-provider';
 
@@ -52,7 +52,7 @@ export function SaveStatusBadge({ state }: { state: PortfolioWizardState }) {
       className={`save-status-badge ${animated}`}
       data-kind={kind}
     >
-      <IonIcon icon={badge.icon} aria-hidden="true" />
+      <InlineIcon icon={badge.icon} />
       {badge.text}
     </span>
   );

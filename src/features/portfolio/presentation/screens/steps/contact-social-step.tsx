@@ -11,9 +11,9 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope } from '@/core/state/hooks';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -99,12 +99,10 @@ export function ContactSocialStep() {
     if (text === '') return null;
     const valid = isValidUrl(text);
     return (
-      <IonIcon
+      <InlineIcon
         slot="end"
-        className="url-mark"
-        data-valid={valid ? 'true' : 'false'}
+        className={valid ? 'url-mark valid' : 'url-mark invalid'}
         icon={valid ? checkmarkCircle : alertCircleOutline}
-        aria-hidden="true"
       />
     );
   };
@@ -121,7 +119,7 @@ export function ContactSocialStep() {
       value={values[name]}
       onIonInput={(e) => change(name, String(e.detail.value ?? ''))}
     >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <InlineIcon slot="start" icon={icon} />
       {type === 'url' && urlMark(values[name])}
     </IonInput>
   );

@@ -1,7 +1,6 @@
 import './customization-step.css';
 import { checkmark, chevronDown, chevronForward, person, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonItem } from '@/core/ionic/ion-item';
 import { IonRadio } from '@/core/ionic/ion-radio';
@@ -10,6 +9,7 @@ import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { Color, parsePortfolioColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { defaultPortfolioColor, portfolioColorChoices } from '@/features/portfolio/data/models/portfolio-colors';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
@@ -82,7 +82,7 @@ export function CustomizationStep() {
     >
       <div className="customization-preview-head">
         <span className="customization-preview-avatar">
-          <IonIcon aria-hidden="true" icon={person} />
+          <InlineIcon icon={person} />
         </span>
         <BidiText as="span" className="preview-name">
           {portfolio.title || t.sampleName}
@@ -117,7 +117,7 @@ export function CustomizationStep() {
           >
             {/* The swatch's own colour. */}
             <span className="color-swatch-disc" style={{ '--swatch': color.css } as CSSProperties}>
-              {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
+              {selected && <InlineIcon icon={checkmark} />}
             </span>
             <span className="color-swatch-name">{t[name]}</span>
           </button>
@@ -160,12 +160,12 @@ export function CustomizationStep() {
         aria-expanded={metaOpen}
         onClick={() => setMetaOpen((open) => !open)}
       >
-        <IonIcon aria-hidden="true" className="meta-toggle-icon" icon={searchOutline} />
+        <InlineIcon className="meta-toggle-icon" icon={searchOutline} />
         <span className="meta-toggle-texts">
           <span className="meta-toggle-title">{t.metaTitle}</span>
           <span className="meta-toggle-subtitle">{t.metaSubtitle}</span>
         </span>
-        <IonIcon aria-hidden="true" icon={metaOpen ? chevronDown : chevronForward} flipRtl={!metaOpen} />
+        <InlineIcon icon={metaOpen ? chevronDown : chevronForward} flipRtl={!metaOpen} />
       </button>
       {metaOpen && (
         <div className="meta-fields">

@@ -1,11 +1,11 @@
 import './personal-info-step.css';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { useNotifier, useScope } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { LocalPictureNote } from '@/features/portfolio/presentation/widgets/local-picture-note';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
@@ -90,7 +90,7 @@ export function PersonalInfoStep() {
         }}
       />
     ) : (
-      <IonIcon aria-hidden="true" icon={icon} />
+      <InlineIcon icon={icon} />
     );
 
   return (
@@ -100,7 +100,7 @@ export function PersonalInfoStep() {
         <button type="button" className="portfolio-avatar" aria-label={names.photo} onClick={() => void pickImage()}>
           <div className="portfolio-avatar-disc">{avatarImage(personOutline)}</div>
           <span className="portfolio-avatar-camera">
-            <IonIcon aria-hidden="true" icon={camera} />
+            <InlineIcon icon={camera} />
           </span>
         </button>
       </div>
@@ -123,13 +123,8 @@ export function PersonalInfoStep() {
         value={title}
         onIonInput={(e) => update({ title: String(e.detail.value ?? '') })}
       >
-        <IonIcon slot="start" icon={textOutline} aria-hidden="true" />
-        <IonIcon
-          slot="end"
-          className="title-marker"
-          icon={titleEmpty ? alertCircle : checkmarkCircle}
-          aria-hidden="true"
-        />
+        <InlineIcon slot="start" icon={textOutline} />
+        <InlineIcon slot="end" className="title-marker" icon={titleEmpty ? alertCircle : checkmarkCircle} />
       </IonInput>
       <IonInput
         className="portfolio-tagline-field"
@@ -143,7 +138,7 @@ export function PersonalInfoStep() {
         value={tagline}
         onIonInput={(e) => update({ tagline: String(e.detail.value ?? '') })}
       >
-        <IonIcon slot="start" icon={bulbOutline} aria-hidden="true" />
+        <InlineIcon slot="start" icon={bulbOutline} />
       </IonInput>
       <IonTextarea
         className="portfolio-bio-field"

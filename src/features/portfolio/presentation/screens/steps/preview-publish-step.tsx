@@ -16,6 +16,7 @@ import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { type Portfolio, PortfolioStatus } from '@/features/portfolio/data/models/portfolio';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
@@ -99,11 +100,7 @@ export function PreviewPublishStep() {
 
   const statusCard = (
     <div className="publish-status" data-status={portfolio.status.name}>
-      <IonIcon
-        aria-hidden="true"
-        className="publish-status-icon"
-        icon={published ? checkmarkCircle : informationCircle}
-      />
+      <InlineIcon className="publish-status-icon" icon={published ? checkmarkCircle : informationCircle} />
       <div className="publish-status-title">{published ? t.live : t.draft}</div>
       <div className="publish-status-text">{published ? t.liveText : t.draftText}</div>
       {published && (
@@ -134,7 +131,7 @@ export function PreviewPublishStep() {
 
   const checkRow = (label: string, done: boolean) => (
     <div key={label} className="readiness-row" data-done={done ? 'true' : 'false'}>
-      <IonIcon aria-hidden="true" icon={done ? checkmarkCircle : ellipseOutline} />
+      <InlineIcon icon={done ? checkmarkCircle : ellipseOutline} />
       <span>{label}</span>
     </div>
   );
@@ -151,7 +148,7 @@ export function PreviewPublishStep() {
 
   const summaryRow = (icon: string, label: string, value: ReactNode) => (
     <div className="summary-row">
-      <IonIcon aria-hidden="true" icon={icon} />
+      <InlineIcon icon={icon} />
       <span className="summary-label">{label}:</span>
       <BidiText as="span" className="summary-value">
         {value}

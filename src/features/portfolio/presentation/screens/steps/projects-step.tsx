@@ -1,9 +1,9 @@
 import './projects-step.css';
 import { codeSlashOutline, imageOutline, linkOutline, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonToggle } from '@/core/ionic/ion-toggle';
 import { useMounted, useScope } from '@/core/state/hooks';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { PortfolioProject } from '@/features/portfolio/data/models/portfolio-entries';
 import { isWebAddress } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
@@ -88,7 +88,7 @@ function ProjectCard({ entry: project, index, onUpdate, onDelete }: EntryCardPro
       <button type="button" className="project-thumbnail" onClick={() => void pickImage()}>
         {thumbnail === '' ? (
           <>
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <InlineIcon icon={imageOutline} />
             <span>{t.thumbnail}</span>
           </>
         ) : (

@@ -6,6 +6,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { PortfolioSkill } from '@/features/portfolio/data/models/portfolio-entries';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
@@ -118,7 +119,7 @@ function SkillChip({
         onPointerDown={(e) => e.stopPropagation()}
         onClick={onRemove}
       >
-        <IonIcon aria-hidden="true" icon={closeCircle} />
+        <InlineIcon icon={closeCircle} />
       </button>
     </div>
   );
@@ -181,7 +182,7 @@ export function SkillsStep() {
       <div className="skill-form-header">
         <div className="skill-form-title">{editingIndex === null ? t.newSkill : t.editSkill}</div>
         <button type="button" aria-label={names.close} className="skill-form-close" onClick={() => setShowForm(false)}>
-          <IonIcon aria-hidden="true" icon={close} />
+          <InlineIcon icon={close} />
         </button>
       </div>
       <IonInput
@@ -193,7 +194,7 @@ export function SkillsStep() {
         value={name}
         onIonInput={(e) => setName(fieldText(e.detail.value))}
       >
-        <IonIcon slot="start" icon={codeSlash} aria-hidden="true" />
+        <InlineIcon slot="start" icon={codeSlash} />
       </IonInput>
       <IonInput
         className="skill-category-field"
@@ -204,7 +205,7 @@ export function SkillsStep() {
         value={category}
         onIonInput={(e) => setCategory(fieldText(e.detail.value))}
       >
-        <IonIcon slot="start" icon={pricetagOutline} aria-hidden="true" />
+        <InlineIcon slot="start" icon={pricetagOutline} />
       </IonInput>
       <div className="proficiency-label">{t.proficiency}</div>
       <div className="proficiency-levels">
@@ -263,7 +264,7 @@ export function SkillsStep() {
   } else {
     body = (
       <div className="skills-empty">
-        <IonIcon icon={codeSlashOutline} aria-hidden="true" />
+        <InlineIcon icon={codeSlashOutline} />
         <div className="skills-empty-heading">{t.emptyHeading}</div>
         <div className="skills-empty-text">{t.emptyText}</div>
       </div>

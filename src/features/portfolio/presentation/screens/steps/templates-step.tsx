@@ -6,6 +6,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import type { PortfolioTemplate } from '@/features/portfolio/data/models/portfolio-template';
 import { portfolioTemplatesProvider } from '@/features/portfolio/presentation/providers/portfolio-list-provider';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
@@ -149,7 +150,7 @@ export function TemplatesStep() {
     body = applied && (
       <>
         <div className="applied-template-heading">
-          <IonIcon aria-hidden="true" icon={checkmarkCircle} />
+          <InlineIcon icon={checkmarkCircle} />
           {t.applied}
         </div>
         <div className={`applied-template ${portfolioEnter}`}>
