@@ -17,7 +17,7 @@ test('a maintenance answer shows the maintenance dialog and the start goes nowhe
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
 });
 
-test('the splash canvas reads its size once, never in a frame, and follows a resize', async ({ page }) => {
+test('the splash canvas never reads its size from the page (a forced layout), and follows a resize', async ({ page }) => {
   // The maintenance dialog holds the start on the splash.
   await control('check-update', { data: { maintenance_mode: true, maintenance_message: 'Back at noon.' } });
   await page.setViewportSize({ width: 400, height: 700 });
@@ -55,7 +55,7 @@ test('the splash canvas reads its size once, never in a frame, and follows a res
     return { sizeReads: w.sizeReads, frames: w.frames };
   });
   expect(frames).toBeGreaterThan(5);
-  expect(sizeReads).toBeLessThanOrEqual(2);
+  expect(sizeReads).toBe(0);
   await page.setViewportSize({ width: 360, height: 640 });
   await expect.poll(backing).toEqual([360, 640]);
 });

@@ -74,9 +74,11 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
     let frame = 0;
     let shell = true;
     let drawn: HTMLCanvasElement | null = null;
-    // The canvas's size is read here and on resize, never in a frame: a read there would force the
-    // layout of whatever the router is mounting meanwhile.
-    const size = { width: parts.current.canvas?.clientWidth ?? 0, height: parts.current.canvas?.clientHeight ?? 0 };
+    // The canvas covers the page, which covers the window: its size is the window's until the resize
+    // observer reports the laid-out box. It is never read from the canvas, here or in a frame: a read
+    // would force the layout of the whole app in the task that mounts it, or of whatever the router
+    // is mounting meanwhile.
+    const size = { width: window.innerWidth, height: window.innerHeight };
     const resizes = new ResizeObserver((entries) => {
       const box = entries.at(-1)?.contentRect;
       if (!box) return;
