@@ -17,7 +17,9 @@ test('a maintenance answer shows the maintenance dialog and the start goes nowhe
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
 });
 
-test('the splash canvas never reads its size from the page (a forced layout), and follows a resize', async ({ page }) => {
+test('the splash canvas never reads its size from the page (a forced layout), and follows a resize', async ({
+  page,
+}) => {
   // The maintenance dialog holds the start on the splash.
   await control('check-update', { data: { maintenance_mode: true, maintenance_message: 'Back at noon.' } });
   await page.setViewportSize({ width: 400, height: 700 });
