@@ -82,7 +82,16 @@ async function scanWhole(page: Page): Promise<Finding[]> {
       resultTypes: ['violations'],
       rules: { 'target-size': { enabled: true } },
     });
-    const onPaper = (node: AxeNode) => papers.some((paper) => node.target.join(' ').includes(paper));
+    // By where the element stands, not by the words of axe's selector for it (which seldom name the page).
+    const onPaper = (node: AxeNode) => {
+      let root: Document | ShadowRoot | null = document;
+      let element: Element | null = null;
+      for (const selector of node.target) {
+        element = root?.querySelector(selector) ?? null;
+        root = element?.shadowRoot ?? null;
+      }
+      return element?.closest(papers.join(', ')) != null;
+    };
     const serious = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({

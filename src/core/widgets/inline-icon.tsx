@@ -75,7 +75,8 @@ export function iconShapes(drawing: IconDrawing): ReactNode {
  * An icon drawn as inline SVG, sized and coloured as an `<ion-icon>` is (1em, the text's colour):
  * for places that show many, where each `<ion-icon>` is a component to set up. `slot` places it in
  * an Ionic field or button as the icon would be; `flipRtl` mirrors it right to left (an arrow);
- * `label` names it for a screen reader, which otherwise skips it.
+ * `label` names it for a screen reader, which otherwise skips it; `size` gives its side in pixels
+ * where it is not the font's size.
  */
 export function InlineIcon({
   icon,
@@ -83,12 +84,14 @@ export function InlineIcon({
   slot,
   flipRtl = false,
   label,
+  size,
 }: {
   icon: string;
   className?: string;
   slot?: string;
   flipRtl?: boolean;
   label?: string;
+  size?: number;
 }) {
   const drawing = iconDrawing(icon);
   const classes = ['inline-icon', flipRtl ? 'flip-rtl' : '', className ?? ''].filter(Boolean).join(' ');
@@ -99,6 +102,7 @@ export function InlineIcon({
       focusable="false"
       viewBox={drawing.viewBox}
       slot={slot}
+      style={size === undefined ? undefined : { fontSize: size }}
     >
       {iconShapes(drawing)}
     </svg>

@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { afterNextPaint } from '@/core/widgets/after-paint';
 import { DevTestButton } from '@/core/widgets/dev-test-button';
 import { useExitRule } from '@/core/widgets/exit-rule';
 import { WizardLoadFailure } from '@/core/widgets/failure-view';
@@ -100,14 +101,17 @@ export function AtsWizardScreen({ resumeId, step }: AtsWizardScreenProps) {
     firstTop: () => 0,
   });
 
-  // The visit starts after the first frame, which still shows what the previous visit left.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (resumeId === null) wizard.initializeNew();
-      else load();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The visit starts once the first frame is on screen, which still shows what the previous visit
+  // left: its request and the spinner it shows make a task of their own, not part of the frame that
+  // starts the page's transition.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (resumeId === null) wizard.initializeNew();
+        else load();
+      }),
+    [],
+  );
 
   // Page changes, on every change of the wizard state (not only those React draws): a load that ends
   // jumps to its page; any other move animates and shows the breadcrumbs.

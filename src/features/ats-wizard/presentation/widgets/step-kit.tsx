@@ -7,6 +7,7 @@ import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { useSnackBar } from '@/core/widgets/snack-bar';
 import { stagedCount, useStage } from '@/core/widgets/staged-render';
 
@@ -52,7 +53,7 @@ export function AtsTipCard({
 }) {
   return (
     <div className="ats-tip-card">
-      <IonIcon icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      <InlineIcon icon={icon} size={iconSize} />
       <div className="ats-tip-card-texts">
         <div className="step-kit-title-small step-kit-tip-title">{title}</div>
         <Gap size={4} />
@@ -67,7 +68,7 @@ export function InfoCard({ icon, title, children }: { icon: string; title: strin
   return (
     <div className="info-card">
       <div className="info-card-heading">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <InlineIcon icon={icon} />
         <div className="step-kit-title-small step-kit-tip-title">{title}</div>
       </div>
       <Gap size={12} />
@@ -86,7 +87,7 @@ export function TipsBox({ title, lines }: { title: string; lines: readonly strin
   return (
     <div className="tips-box">
       <div className="tips-box-heading">
-        <IonIcon icon={bulbOutline} aria-hidden="true" />
+        <InlineIcon icon={bulbOutline} />
         <div className="step-kit-title-small">{title}</div>
       </div>
       <Gap size={12} />
@@ -101,7 +102,7 @@ export function TipsBox({ title, lines }: { title: string; lines: readonly strin
 export function EmptyState({ icon, title, hint }: { icon: string; title: string; hint: string }) {
   return (
     <div className="empty-state">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <Gap size={16} />
       <div className="step-kit-title-medium">{title}</div>
       <Gap size={8} />

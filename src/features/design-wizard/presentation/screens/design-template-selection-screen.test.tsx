@@ -30,4 +30,15 @@ describe('DesignTemplateSelectionScreen', () => {
     await userEvent.click(screen.getByText('Select'));
     expect(t.nav.push).toHaveBeenCalledWith('/resumes/design-wizard?templateId=102');
   });
+
+  it('sets up the preview sheet when a preview is first asked for', async () => {
+    const t = renderDesign(<DesignTemplateSelectionScreen />, {
+      routes: [['GET', '/templates', okReply({ templates: [] })]],
+    });
+    t.view();
+    await waitFor(() => expect(document.querySelectorAll('.template-card')).toHaveLength(10));
+    expect(document.querySelector('ion-modal')).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Preview' })[0]!);
+    await waitFor(() => expect(document.querySelector('ion-modal .sheet-template-name')).not.toBeNull());
+  });
 });

@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { afterNextPaint } from '@/core/widgets/after-paint';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { usePullToRefresh } from '@/core/widgets/pull-to-refresh';
@@ -68,10 +69,8 @@ export function DesignTemplateSelectionScreen() {
   useIonViewWillLeave(() => setCovered(true));
   useIonViewDidEnter(() => setCovered(false));
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.loadTemplates());
-    return () => cancelAnimationFrame(frame);
-  }, [notifier]);
+  // Once the first frame is on screen, in a task of its own.
+  useEffect(() => afterNextPaint(() => void notifier.loadTemplates()), [notifier]);
 
   const pull = usePullToRefresh(() => notifier.loadTemplates());
   const openWizard = (template: ResumeTemplate) => void nav.push(`/resumes/design-wizard?templateId=${template.id}`);
@@ -163,16 +162,19 @@ export function DesignTemplateSelectionScreen() {
         )}
         {body}
       </IonContent>
-      <TemplatePreviewSheet
-        template={sheet?.template ?? null}
-        isOpen={(sheet?.open ?? false) && !covered}
-        isDark={dark}
-        useLabel={t.useThis}
-        buttonBackground={() => 'var(--zorvik-brand-gradient)'}
-        descriptionFallback={t.noDescription}
-        onUse={openWizard}
-        onDidDismiss={() => setSheet((shown) => (covered || !shown ? shown : null))}
-      />
+      {/* The sheet's modal is set up when a preview is first asked for, not with the gallery. */}
+      {sheet !== null && (
+        <TemplatePreviewSheet
+          template={sheet.template}
+          isOpen={sheet.open && !covered}
+          isDark={dark}
+          useLabel={t.useThis}
+          buttonBackground={() => 'var(--zorvik-brand-gradient)'}
+          descriptionFallback={t.noDescription}
+          onUse={openWizard}
+          onDidDismiss={() => setSheet((shown) => (covered || !shown ? shown : null))}
+        />
+      )}
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
 import { useMounted, useNotifier, useRead, useScope, useWatch } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { afterNextPaint } from '@/core/widgets/after-paint';
 import { useExitRule } from '@/core/widgets/exit-rule';
 import { WizardLoadFailure } from '@/core/widgets/failure-view';
 import { useSnackBar } from '@/core/widgets/snack-bar';
@@ -81,14 +82,16 @@ export function DesignWizardScreen({ resumeId, templateId, primaryColor, fontFam
   const [started, setStarted] = useState(false);
   const load = () => void scope.notifier(designWizardProvider).loadResume(resumeId!, step);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    // Once the first frame is on screen: the start makes a task of its own, not part of the frame
+    // that starts the page's transition.
+    const cancel = afterNextPaint(() => {
       if (resumeId === null)
         void scope.notifier(designWizardProvider).initializeNew(templateId, primaryColor, fontFamily);
       else load();
       setStarted(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       scope.invalidate(designWizardProvider);
     };
   }, []);

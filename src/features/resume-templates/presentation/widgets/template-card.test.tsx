@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ResumeTemplate, TemplateConfig } from '@/features/resume-templates/data/models/resume-template';
@@ -66,6 +66,14 @@ describe('TemplateCard', () => {
     await user.click(screen.getByRole('button', { name: 'Selected' }));
     expect(onSelect).toHaveBeenCalledTimes(2);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('sets up its ripple with its first press, not with the grid', () => {
+    const { container } = render(<TemplateCard template={template()} onTap={() => {}} />);
+    const card = container.querySelector('.template-card')!;
+    expect(card.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(card);
+    expect(card.querySelectorAll(':scope > ion-ripple-effect')).toHaveLength(1);
   });
 
   it('speaks Arabic when Arabic texts are loaded', () => {

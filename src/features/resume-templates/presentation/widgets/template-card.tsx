@@ -6,6 +6,7 @@ import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
 import { Color, parseTemplateColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { CardTap, cardTapHost } from '@/core/widgets/card-tap';
+import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import type { ResumeTemplate } from '@/features/resume-templates/data/models/resume-template';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { Icon, oneLine } from '../layouts/layout-kit';
@@ -30,7 +31,8 @@ export interface TemplateCardProps {
 
 /**
  * One template in a grid: a live, scaled-down page over the sample resume, its name, badge and footer.
- * Its icons are plain images: a grid holds many cards, and each `<ion-icon>` is a component to set up.
+ * Its icons are plain images and its ripple comes with its first press: a grid holds many cards, and
+ * each `<ion-icon>` or `<ion-ripple-effect>` is a component to set up.
  */
 export function TemplateCard({ template, onTap, isSelected = false, onSelect }: TemplateCardProps) {
   const t = useTexts(texts);
@@ -39,6 +41,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
   const tt = theme.textTheme;
   const frame = useRef<HTMLDivElement>(null);
   const showPage = useDeferredMount(frame);
+  const ripples = useRipplesOnPress();
 
   // The template's own colour and its tints; the rest of the card's look is in the stylesheet. Its
   // labels take the colour darkened or lightened where it would not read (WCAG AA).
@@ -63,6 +66,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
       data-selected={isSelected}
       style={card}
       onClick={onTap}
+      onPointerDownCapture={ripples.onPointerDownCapture}
     >
       <CardTap label={template.name} />
       <div className="template-card-frame">
@@ -128,7 +132,7 @@ export function TemplateCard({ template, onTap, isSelected = false, onSelect }: 
           )}
         </div>
       </div>
-      <IonRippleEffect />
+      {ripples.shown && <IonRippleEffect />}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { textStyleCss, useAppTheme } from '@/core/theme/app-theme';
+import { afterNextPaint } from '@/core/widgets/after-paint';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { usePullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { sideMargin, useScreenWidth } from '@/core/widgets/screen-width';
@@ -54,10 +55,9 @@ export function TemplatesScreen() {
   // Every card's place is there from the start: the list is as long as it will be.
   const shownCards = stagedCount(stage, 3, cardsPerStage, cards.length);
 
-  // Every newly made gallery refreshes the list; the one shown before stays meanwhile.
-  useEffect(() => {
-    void notifier.loadTemplates();
-  }, [notifier]);
+  // Every newly made gallery refreshes the list, once its first frame is on screen; the one shown
+  // before stays meanwhile.
+  useEffect(() => afterNextPaint(() => void notifier.loadTemplates()), [notifier]);
 
   const refresh = usePullToRefresh(() => notifier.loadTemplates());
   const openResumes = () => void nav.push('/resumes');

@@ -1,8 +1,8 @@
 import './job-info-step.css';
 import { informationCircleOutline } from 'ionicons/icons';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useRead, useWatch } from '@/core/state/hooks';
 import { TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AiTextButton,
@@ -77,7 +77,7 @@ export function JobInfoStep() {
   return (
     <StepColumn className="job-info-step">
       <div className="job-info-intro">
-        <IonIcon aria-hidden="true" icon={informationCircleOutline} />
+        <InlineIcon icon={informationCircleOutline} />
         <div>
           <div className="job-info-intro-title" style={fonts.textStyle('Outfit', { fontSize: 16, fontWeight: 600 })}>
             {t.infoTitle}
