@@ -37,10 +37,12 @@ const firebaseMessagingStub = fileURLToPath(new URL('./src/platform/firebase-mes
 // modules run in the PDF worker and draw nothing on screen, so they go without it.
 const refreshExclude = [/\/node_modules\//, /\/src\/features\/pdf-export\//];
 
-// The screens a start opens at once, by path: their chunks are preloaded by index.html itself.
+// The screens a start opens at once, by path: their chunks are preloaded by index.html itself. A start
+// at "/home" is signed in and asks the backend for the user and the unread count before its first
+// paint: the HTTP client's chunk comes with the screen's, not once the scripts have run.
 const firstScreens = {
   '/login': 'src/features/auth/presentation/screens/login-screen.tsx',
-  '/home': 'src/features/home/presentation/screens/home-screen.tsx',
+  '/home': ['src/features/home/presentation/screens/home-screen.tsx', 'src/core/network/network-client.ts'],
 };
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadScript, preloadsOf, startFilesOf, startLinks } from './first-screen-preload-plugin';
+import { pathPreloads, preloadScript, preloadsOf, startFilesOf, startLinks } from './first-screen-preload-plugin';
 
 type Bundle = Parameters<typeof preloadsOf>[1];
 const chunk = (
@@ -26,6 +26,7 @@ const bundle = Object.fromEntries(
     chunk('assets/login.js', ['assets/runtime.js', 'assets/button.js', 'assets/input.js'], ['assets/login.css']),
     chunk('assets/button.js', ['assets/runtime.js', 'assets/input.js'], ['assets/button.css']),
     chunk('assets/input.js', ['assets/index.js']),
+    chunk('assets/client.js', ['assets/runtime.js', 'assets/input.js']),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Bundle;
 
@@ -53,6 +54,22 @@ describe('first-screen preloads', () => {
       'assets/button.js',
       'assets/input.js',
     ]);
+  });
+
+  it("of a path with more modules than its screen's are each module's, every chunk once", () => {
+    const facades = Object.fromEntries(
+      Object.entries(bundle).map(([file, output]) => [
+        file,
+        { ...output, facadeModuleId: `/app/src/${file.replace('assets/', '').replace('.js', '.tsx')}` },
+      ]),
+    ) as unknown as Bundle;
+    expect(
+      pathPreloads(['src/login.tsx', 'src/client.tsx'], facades, new Set(['assets/index.js', 'assets/runtime.js'])),
+    ).toEqual({
+      scripts: ['assets/login.js', 'assets/button.js', 'assets/input.js', 'assets/client.js'],
+      styles: ['assets/login.css', 'assets/button.css'],
+    });
+    expect(() => pathPreloads(['src/missing.tsx'], facades, new Set())).toThrow('no chunk holds src/missing.tsx');
   });
 
   it('link the parts the entry imports as it starts, and their stylesheets, unless the page links them', () => {

@@ -10,7 +10,7 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /** The path of each first screen a start can open, and its module (relative to the project). */
-export type FirstScreens = Readonly<Record<string, string>>;
+export type FirstScreens = Readonly<Record<string, string | readonly string[]>>;
 
 interface Preloads {
   readonly scripts: readonly string[];
@@ -31,6 +31,28 @@ export function preloadsOf(chunk: OutputChunk, bundle: OutputBundle, entryFiles:
   };
   visit(chunk.fileName);
   return { scripts, styles: [...styles] };
+}
+
+/** The chunks and stylesheets of the chunks that hold `modules` and of what they import, each once. */
+export function pathPreloads(
+  modules: readonly string[],
+  bundle: OutputBundle,
+  entryFiles: ReadonlySet<string>,
+): Preloads {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  for (const module of modules) {
+    const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+    // A module that is also imported statically elsewhere is held by a chunk it is not the face of.
+    const chunk =
+      chunks.find((output) => output.facadeModuleId?.endsWith(module)) ??
+      chunks.find((output) => output.moduleIds?.some((id) => id.endsWith(module)));
+    if (!chunk) throw new Error(`first-screen preload: no chunk holds ${module}`);
+    const preloads = preloadsOf(chunk, bundle, entryFiles);
+    for (const file of preloads.scripts) scripts.add(file);
+    for (const file of preloads.styles) styles.add(file);
+  }
+  return { scripts: [...scripts], styles: [...styles] };
 }
 
 /** The chunks a start reads whatever its path: the entry, the parts it imports, and their static imports. */
@@ -94,13 +116,8 @@ export function firstScreenPreloadPlugin(firstScreens: FirstScreens): Plugin {
         if (!bundle) return html;
         const entryFiles = startFilesOf(bundle);
         const byPath: Record<string, Preloads> = {};
-        for (const [path, module] of Object.entries(firstScreens)) {
-          const chunk = Object.values(bundle).find(
-            (output): output is OutputChunk =>
-              output.type === 'chunk' && (output.facadeModuleId?.endsWith(module) ?? false),
-          );
-          if (!chunk) throw new Error(`first-screen preload: no chunk holds ${module}`);
-          byPath[path] = preloadsOf(chunk, bundle, entryFiles);
+        for (const [path, modules] of Object.entries(firstScreens)) {
+          byPath[path] = pathPreloads(typeof modules === 'string' ? [modules] : modules, bundle, entryFiles);
         }
         return [
           ...startLinks(bundle, base, html),

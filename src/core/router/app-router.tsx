@@ -312,14 +312,13 @@ function navigationOf(routeInfo: { id?: string; pathname: string }, location: st
 }
 
 // Every navigation renders each routed page again; a screen beneath the top one, whose location
-// and extra stay, need not render with it. A page opened after the first one renders its screen
-// after the router's own passes, as a transition: the router's work and the screen's set-up then
-// make two shorter tasks, not one long one. Ionic waits for the screen's page to start its transition.
-let firstPageShown = false;
+// and extra stay, need not render with it. A page renders its screen after the router's own passes,
+// as a transition, the first page of a start too: the router's work and the screen's set-up then make
+// two shorter tasks, and the screen's render yields to the browser as it goes, instead of one long
+// task. Ionic waits for the screen's page to start its transition.
 const PageBody = memo(function PageBody({ location, extra }: { location: string; extra: unknown }) {
-  const [shown, setShown] = useState(() => !firstPageShown || !drawsFrames());
+  const [shown, setShown] = useState(() => !drawsFrames());
   useEffect(() => {
-    firstPageShown = true;
     if (!shown) startTransition(() => setShown(true));
   }, [shown]);
   return shown ? buildPage(location, extra).element : null;

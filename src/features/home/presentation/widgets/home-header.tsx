@@ -9,6 +9,7 @@ import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
@@ -31,11 +32,18 @@ function HeaderButton({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const ripples = useRipplesOnPress();
   return (
-    <button type="button" className="home-header-button ion-activatable" aria-label={label} onClick={onPress}>
+    <button
+      type="button"
+      className="home-header-button ion-activatable"
+      aria-label={label}
+      onPointerDownCapture={ripples.onPointerDownCapture}
+      onClick={onPress}
+    >
       <InlineIcon icon={icon} />
       {children}
-      <IonRippleEffect />
+      {ripples.shown && <IonRippleEffect />}
     </button>
   );
 }

@@ -18,6 +18,7 @@ import { useCallback } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import { featureCellSize } from '../screens/home-rules';
 import type { HomeTexts } from '../screens/home-texts';
 import type { BannerPager } from './banner-pager';
@@ -74,9 +75,10 @@ interface BannerTexts {
 
 function BannerCard({ banner }: { banner: BannerTexts }) {
   const nav = useNavigation();
+  const ripples = useRipplesOnPress();
   return (
     <div className="home-banner-page" data-banner={banner.kind}>
-      <div className="home-banner">
+      <div className="home-banner" onPointerDownCapture={ripples.onPointerDownCapture}>
         <span className="home-banner-badge">
           <InlineIcon icon={banner.badgeIcon} />
           {banner.badge}
@@ -91,7 +93,7 @@ function BannerCard({ banner }: { banner: BannerTexts }) {
           >
             <InlineIcon icon={add} />
             <span>{banner.button}</span>
-            <IonRippleEffect />
+            {ripples.shown && <IonRippleEffect />}
           </button>
           <button
             type="button"
@@ -101,7 +103,7 @@ function BannerCard({ banner }: { banner: BannerTexts }) {
             onClick={() => void nav.push(banner.folderRoute)}
           >
             <InlineIcon icon={folderOpenOutline} />
-            <IonRippleEffect />
+            {ripples.shown && <IonRippleEffect />}
           </button>
         </div>
       </div>
@@ -189,30 +191,42 @@ function ActionCard({
   onPress: () => void;
   wide?: boolean;
 }) {
+  const ripples = useRipplesOnPress();
   if (wide) {
     return (
-      <button type="button" className="home-action home-action-wide ion-activatable" onClick={onPress}>
+      <button
+        type="button"
+        className="home-action home-action-wide ion-activatable"
+        onPointerDownCapture={ripples.onPointerDownCapture}
+        onClick={onPress}
+      >
         <TintedIcon icon={icon} tile={tile} />
         <span className="home-action-text">
           <span className="home-action-title">{title}</span>
           <span className="home-action-subtitle">{subtitle}</span>
         </span>
         <InlineIcon icon={chevronForward} className="home-forward" />
-        <IonRippleEffect />
+        {ripples.shown && <IonRippleEffect />}
       </button>
     );
   }
   return (
-    <button type="button" className="home-action ion-activatable" onClick={onPress}>
+    <button
+      type="button"
+      className="home-action ion-activatable"
+      onPointerDownCapture={ripples.onPointerDownCapture}
+      onClick={onPress}
+    >
       <TintedIcon icon={icon} tile={tile} />
       <span className="home-action-title">{title}</span>
       <span className="home-action-subtitle">{subtitle}</span>
-      <IonRippleEffect />
+      {ripples.shown && <IonRippleEffect />}
     </button>
   );
 }
 
 function FeatureCard({ item, height, onPress }: { item: FeatureItem; height: number; onPress: () => void }) {
+  const ripples = useRipplesOnPress();
   return (
     <button
       type="button"
@@ -220,6 +234,7 @@ function FeatureCard({ item, height, onPress }: { item: FeatureItem; height: num
       data-route={item.route}
       // The cell's height follows the screen's width; large text makes it taller.
       style={{ minHeight: height }}
+      onPointerDownCapture={ripples.onPointerDownCapture}
       onClick={onPress}
     >
       <span className="home-feature-top">
@@ -228,7 +243,7 @@ function FeatureCard({ item, height, onPress }: { item: FeatureItem; height: num
       </span>
       <span className="home-feature-title">{item.title}</span>
       <span className="home-feature-subtitle">{item.subtitle}</span>
-      <IonRippleEffect />
+      {ripples.shown && <IonRippleEffect />}
     </button>
   );
 }
