@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { liveCounts } from '../test/live-counts';
 import { dialog, location, snackBar } from './resume-support';
 import { openSignedIn, underEachThemeMode } from './session';
-import { control, expect, hook, ripplesOfHeldPress, test, topPage } from './support';
+import { control, expect, hook, pullToRefresh, ripplesOfHeldPress, test, topPage } from './support';
 
 const card = (page: Page, title: string) =>
   topPage(page)
@@ -50,6 +50,13 @@ test('the list shows the demo resumes with their kind, reach, score badge and da
     .locator('.resume-card-control')
     .evaluateAll((els) => els.map((e) => e.getAttribute('title')));
   expect(controls).toEqual(['Switch to Design', 'Version History', 'Share', 'Duplicate', 'Edit', 'Delete']);
+});
+
+test('pulling the list down loads the library again', async ({ page }) => {
+  await openList(page);
+  await control('resumes', { count: 1 });
+  await pullToRefresh(topPage(page));
+  await expect.poll(() => activeTitles(page)).toHaveLength(5);
 });
 
 test('a pressed card ripples under the finger and a pressed control in the control; no card sets up a ripple before its first press', async ({

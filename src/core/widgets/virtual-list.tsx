@@ -1,6 +1,12 @@
 import './virtual-list.css';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { type Key, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 import { drawsFrames, useStage } from './staged-render';
 
 export interface VirtualListProps<T> {
@@ -21,6 +27,18 @@ export interface VirtualListProps<T> {
  * in the list's first frame, which sets up only what shows, the rest once that frame is painted.
  */
 const OVERSCAN = 4;
+
+/**
+ * The items a scroll brings in render in a transition: React renders them in pieces between the
+ * frames of the scroll instead of one task before the next frame, and they come in beyond the
+ * viewport, where a frame later shows nothing different.
+ */
+function observeOffsetInTransition(
+  instance: Virtualizer<HTMLElement, Element>,
+  callback: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => callback(offset, isScrolling)));
+}
 
 /**
  * A covered page is not displayed, and its scroll element and items measure nothing: the list keeps
@@ -94,8 +112,9 @@ function WindowedList<T>({ content, items, itemKey, estimateSize, gap = 0, class
     getItemKey: (index) => itemKey(items[index]!),
     gap,
     overscan,
-    // Items that scroll into view render in a task of their own, not inside the scroll event's.
+    // Items that scroll into view render outside the scroll event's task.
     useFlushSync: false,
+    observeElementOffset: observeOffsetInTransition,
     scrollMargin,
     // Until the scroll element is known, the first screenful renders as if it filled the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },

@@ -9,7 +9,7 @@ import {
   eyeOffOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonContent } from '@/core/ionic/ion-content';
 import { IonFab } from '@/core/ionic/ion-fab';
@@ -24,6 +24,7 @@ import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
 import { readIconsAhead } from '@/core/widgets/inline-icon';
 import { useSnackBar } from '@/core/widgets/snack-bar';
+import { useStage } from '@/core/widgets/staged-render';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { type Resume, ResumeType } from '@/features/resume/data/models/resume';
 import { resumeRepositoryProvider } from '@/features/resume/data/repositories/resume-repository';
@@ -150,7 +151,11 @@ const rowKey = (row: ListRow) => (row === 'deletedHeading' ? row : row.resume.id
 export function ResumeListScreen() {
   const t = useTexts(texts);
   const l10n = useAppLocalizations();
-  const state = useWatch(resumeListProvider);
+  // A load's answer renders in a transition, which lets frames through between its pieces: a library
+  // of hundreds of resumes becomes a windowed list without one long task.
+  const state = useDeferredValue(useWatch(resumeListProvider));
+  // The app bar and the floating button first, the body and pull to refresh once that frame is painted.
+  const bodyShown = useStage(1) === 1;
   const list = useNotifier(resumeListProvider);
   const editor = useNotifier(resumeEditorProvider);
   const scope = useScope();
@@ -372,10 +377,12 @@ export function ResumeListScreen() {
         }
       />
       <IonContent ref={content} scrollY={canPull}>
-        <IonRefresher slot="fixed" disabled={!canPull} onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
+        {bodyShown && (
+          <IonRefresher slot="fixed" disabled={!canPull} onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {bodyShown && body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <button
             type="button"
