@@ -7,6 +7,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { EmailField } from '../widgets/account-fields';
+import { AuthAppBar } from '../widgets/auth-app-bar';
 import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, useFormKey, useTextController } from '../widgets/auth-text-field';
@@ -79,7 +80,7 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <AuthPage screen="ForgotPasswordScreen" appBar={{ title: t.appBarTitle, onBack: back }}>
+    <AuthPage screen="ForgotPasswordScreen" appBar={<AuthAppBar title={t.appBarTitle} onBack={back} />}>
       <div className="auth-body auth-body-compact">
         <div className="auth-form-header">
           <StatusBadge icon={lockOpenOutline} tone="primary" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { isJsonObject } from '@/core/json/json';
 import { apiClientProvider } from '@/core/network/api-client';
@@ -16,7 +16,7 @@ import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage } from '../widgets/auth-page';
 import { useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
-import { useResendVerification, VerificationPrompt } from '../widgets/verification-prompt';
+import { useResendVerification, VerificationPrompt } from '../widgets/verification';
 
 const loginTexts = defineTexts({
   welcomeTitle: { en: 'Welcome back', ar: 'مرحباً بعودتك' },
@@ -83,16 +83,18 @@ export function LoginScreen({ unverified = null }: { unverified?: UnverifiedAddr
     return (
       <AuthPage screen="LoginScreen">
         <div className="auth-body auth-body-login">
-          <VerificationPrompt
-            email={unverifiedEmail}
-            resending={isResending}
-            onGoToLogin={() => setUnverifiedEmail(null)}
-            onResend={() => void handleResendEmail()}
-            onVerified={() => {
-              setUnverifiedEmail(null);
-              void handleLogin();
-            }}
-          />
+          <Suspense fallback={null}>
+            <VerificationPrompt
+              email={unverifiedEmail}
+              resending={isResending}
+              onGoToLogin={() => setUnverifiedEmail(null)}
+              onResend={() => void handleResendEmail()}
+              onVerified={() => {
+                setUnverifiedEmail(null);
+                void handleLogin();
+              }}
+            />
+          </Suspense>
         </div>
       </AuthPage>
     );

@@ -1,5 +1,5 @@
 import { arrowBack, personOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNavigation } from '@/core/router/navigation';
@@ -15,7 +15,7 @@ import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
 import { useValidatorTexts, validateName } from '../widgets/auth-validators';
 import { GradientButton } from '../widgets/gradient-button';
-import { useResendVerification, VerificationPrompt } from '../widgets/verification-prompt';
+import { useResendVerification, VerificationPrompt } from '../widgets/verification';
 
 const registerTexts = defineTexts({
   title: { en: 'Create Account', ar: 'إنشاء حساب' },
@@ -68,14 +68,16 @@ export function RegisterScreen() {
     return (
       <AuthPage screen="RegisterScreen" modeBackdrop>
         <div className="auth-body">
-          <VerificationPrompt
-            email={emailController.text}
-            resending={isResending}
-            onGoToLogin={() => nav.go('/login')}
-            onResend={() => void resend(registeredEmail)}
-            onVerified={() => nav.go('/login')}
-            back={{ label: t.backToRegistration, onPress: () => setRegisteredEmail(null) }}
-          />
+          <Suspense fallback={null}>
+            <VerificationPrompt
+              email={emailController.text}
+              resending={isResending}
+              onGoToLogin={() => nav.go('/login')}
+              onResend={() => void resend(registeredEmail)}
+              onVerified={() => nav.go('/login')}
+              back={{ label: t.backToRegistration, onPress: () => setRegisteredEmail(null) }}
+            />
+          </Suspense>
         </div>
       </AuthPage>
     );

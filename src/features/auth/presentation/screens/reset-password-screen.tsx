@@ -7,6 +7,7 @@ import { defineTexts, useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
 import { removeResetTokenFromAddress } from '../reset-link';
 import { EmailField, NewPasswordFields } from '../widgets/account-fields';
+import { AuthAppBar } from '../widgets/auth-app-bar';
 import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage, popOrGo } from '../widgets/auth-page';
 import { AuthForm, AuthTextField, useFormKey, useTextController } from '../widgets/auth-text-field';
@@ -87,7 +88,7 @@ export function ResetPasswordScreen({ token, email }: { token: string | null; em
   }
 
   return (
-    <AuthPage screen="ResetPasswordScreen" appBar={{ title: t.title, onBack: () => popOrGo(nav) }}>
+    <AuthPage screen="ResetPasswordScreen" appBar={<AuthAppBar title={t.title} onBack={() => popOrGo(nav)} />}>
       <div className="auth-body auth-body-compact">
         <div className="auth-form-header">
           <StatusBadge icon={lockClosedOutline} tone="primary" />
