@@ -5,7 +5,7 @@ import { BidiText } from '@/core/widgets/bidi-text';
 import { useTexts } from '@/l10n/texts';
 import { GradientButton } from './gradient-button';
 import { StatusBadge } from './status-badge';
-import { verificationTexts } from './verification';
+import { verificationTexts } from './verification-texts';
 
 /** Tells the user to confirm the address before signing in; the login and registration screens show it. */
 export function VerificationPrompt({

@@ -1,8 +1,9 @@
 import { lazy, useRef, useState } from 'react';
 import { useMounted, useNotifier } from '@/core/state/hooks';
 import { useSnackBar } from '@/core/widgets/snack-bar';
-import { defineTexts, useTexts } from '@/l10n/texts';
+import { useTexts } from '@/l10n/texts';
 import { authProvider } from '../providers/auth-provider';
+import { verificationTexts } from './verification-texts';
 
 /**
  * The prompt to verify an address, whose code loads when it is first shown: the login screen, a
@@ -11,17 +12,6 @@ import { authProvider } from '../providers/auth-provider';
 export const VerificationPrompt = lazy(() =>
   import('./verification-prompt').then((m) => ({ default: m.VerificationPrompt })),
 );
-export const verificationTexts = defineTexts({
-  title: { en: 'Verify Your Email', ar: 'تحقق من بريدك الإلكتروني' },
-  sentTo: { en: "We've sent a verification link to", ar: 'لقد أرسلنا رابط التحقق إلى' },
-  instructions: {
-    en: 'Please check your inbox and click the verification link to activate your account.',
-    ar: 'يرجى التحقق من بريدك الوارد والنقر على رابط التحقق لتفعيل حسابك.',
-  },
-  goToLogin: { en: 'Go to Login', ar: 'الذهاب لتسجيل الدخول' },
-  resend: { en: 'Resend Verification Email', ar: 'إعادة إرسال بريد التحقق' },
-  verified: { en: 'I have verified my email', ar: 'لقد تحققت من بريدي الإلكتروني' },
-});
 
 /**
  * Asks for a new verification e-mail: a green notice when it is sent, the error's text form in a red
