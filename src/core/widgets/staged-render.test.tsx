@@ -1,20 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stagedCount, useStage } from './staged-render';
+import { stagedCount, useStage, useStagedParts } from './staged-render';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** Frames drawn as a browser draws them: an intersection observer, and timers that run on demand. */
+function drawingFrames() {
+  vi.stubGlobal('IntersectionObserver', class {});
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+}
 
 function Staged({ last }: { last: number }) {
   return <output>{useStage(last)}</output>;
 }
 
 describe('useStage', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
   it('renders the first stage, then one more after each painted frame, up to the last', async () => {
-    vi.stubGlobal('IntersectionObserver', class {});
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    drawingFrames();
     render(<Staged last={3} />);
     const seen = [screen.getByRole('status').textContent];
     for (let frame = 0; frame < 5; frame++) {
@@ -29,6 +34,32 @@ describe('useStage', () => {
   it('renders every stage at once where nothing is drawn', () => {
     render(<Staged last={4} />);
     expect(screen.getByRole('status')).toHaveTextContent('4');
+  });
+});
+
+function Parts({ count }: { count: number }) {
+  const parts = useStagedParts(
+    Array.from({ length: count }, (_, i) => <li key={i}>{i}</li>),
+    2,
+  );
+  return <ul>{parts}</ul>;
+}
+
+describe('useStagedParts', () => {
+  it('shows the first parts at once and one more a frame; parts gained later show at once', async () => {
+    drawingFrames();
+    const { rerender } = render(<Parts count={4} />);
+    const shown = () => screen.queryAllByRole('listitem').length;
+    const seen = [shown()];
+    for (let frame = 0; frame < 3; frame++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      seen.push(shown());
+    }
+    expect(seen).toEqual([2, 3, 4, 4]);
+    rerender(<Parts count={6} />);
+    expect(shown()).toBe(6);
   });
 });
 

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { Children, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from './after-paint';
 
 /** False where nothing is drawn (jsdom has no intersection observer): there every stage is there at once. */
@@ -23,4 +23,17 @@ export function useStage(last: number): number {
 /** The number of the first `total` items a staged list shows at `stage`: `perStage` more from `first` on. */
 export function stagedCount(stage: number, first: number, perStage: number, total: number): number {
   return stage < first ? 0 : Math.min(total, (stage - first + 1) * perStage);
+}
+
+/**
+ * The parts of a page that is costly to set up (each field an Ionic input): the first `first` at
+ * once, then `perFrame` more after each painted frame. Only the page's first showing is staged:
+ * parts it gains later show at once.
+ */
+export function useStagedParts(children: ReactNode, first: number, perFrame = 1): ReactNode[] {
+  const parts = Children.toArray(children);
+  const [later] = useState(() => Math.max(0, parts.length - first));
+  const last = Math.ceil(later / perFrame);
+  const stage = useStage(last);
+  return stage >= last ? parts : parts.slice(0, first + stagedCount(stage, 1, perFrame, later));
 }

@@ -1,6 +1,6 @@
 import './step-kit.css';
 import { add, addCircle, bulbOutline, closeCircle, sparkles } from 'ionicons/icons';
-import { Children, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonChip } from '@/core/ionic/ion-chip';
 import { IonIcon } from '@/core/ionic/ion-icon';
@@ -9,7 +9,7 @@ import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { TextField } from '@/core/widgets/form-kit';
 import { InlineIcon } from '@/core/widgets/inline-icon';
 import { useSnackBar } from '@/core/widgets/snack-bar';
-import { stagedCount, useStage } from '@/core/widgets/staged-render';
+import { useStagedParts } from '@/core/widgets/staged-render';
 
 // What the ATS wizard's pages share: the page column, the blue tip cards, the empty state, the add
 // button, labels, the AI text button, chips, the add row and the three snack-bar kinds. Their colours
@@ -22,12 +22,7 @@ const PARTS_PER_FRAME = 1;
 
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
-  const parts = Children.toArray(children);
-  // Only the page's first showing is staged: parts it gains later show at once.
-  const [later] = useState(() => Math.max(0, parts.length - FIRST_PARTS));
-  const last = Math.ceil(later / PARTS_PER_FRAME);
-  const stage = useStage(last);
-  const shown = stage >= last ? parts : parts.slice(0, FIRST_PARTS + stagedCount(stage, 1, PARTS_PER_FRAME, later));
+  const shown = useStagedParts(children, FIRST_PARTS, PARTS_PER_FRAME);
   return (
     <div className={`wizard-step step-column ${className ?? ''}`}>
       <div className="wizard-step-column">{shown}</div>

@@ -23,6 +23,7 @@ import { useMounted, useNotifier, useScope, useWatch } from '@/core/state/hooks'
 import { AppColors } from '@/core/theme/app-colors';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { useExitRule } from '@/core/widgets/exit-rule';
+import { readIconsAhead } from '@/core/widgets/inline-icon';
 import { useFailureSnackBar } from '@/core/widgets/snack-bar';
 import { WizardBreadcrumbs } from '@/core/widgets/wizard-breadcrumbs';
 import { useSteppingTap } from '@/core/widgets/wizard-frame';
@@ -90,6 +91,8 @@ const steps: ReadonlyArray<{
   { crumb: 'crumbTemplates', title: 'titleTemplates', icon: brushOutline, page: TemplatesStep },
   { crumb: 'crumbDone', title: 'titleDone', icon: cloudUploadOutline, page: PreviewPublishStep },
 ];
+
+const crumbIcons = steps.map((s) => s.icon);
 
 /** "Step 3 of 10 • Content": English in both languages. */
 export function stepLine(step: number): string {
@@ -175,6 +178,9 @@ export function PortfolioEditorScreen({ id, initialStep }: { id: number; initial
     const after = scope.read(portfolioWizardProvider);
     if (after.portfolio?.id !== id && mounted()) setOpenFailed(after.errorMessage ?? '');
   }, [wizard, scope, id, initialStep]);
+
+  // While the portfolio loads, so that the breadcrumbs find their icons read.
+  useEffect(() => readIconsAhead(crumbIcons), []);
 
   // Until the open has begun, the loading view: the state may still hold another visit's copy.
   const [started, setStarted] = useState(false);

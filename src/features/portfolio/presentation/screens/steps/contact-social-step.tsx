@@ -14,6 +14,7 @@ import { type ReactNode, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { useNotifier, useScope } from '@/core/state/hooks';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useStage } from '@/core/widgets/staged-render';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
 import { defineTexts, useTexts } from '@/l10n/texts';
@@ -55,6 +56,8 @@ export function isValidUrl(text: string): boolean {
   const path = afterAuthority.replace(/[?#].*$/s, '');
   return path.startsWith('/') && (scheme === 'http' || scheme === 'https');
 }
+
+const FIRST_FIELDS = 2;
 
 type Field = 'email' | 'phone' | 'location' | 'website' | 'linkedin' | 'github' | 'twitter';
 
@@ -109,6 +112,7 @@ export function ContactSocialStep() {
 
   const field = (name: Field, label: string, icon: string, type: 'email' | 'tel' | 'text' | 'url', hint?: string) => (
     <IonInput
+      key={name}
       className={`contact-field-${name}`}
       fill="outline"
       label={label}
@@ -127,25 +131,33 @@ export function ContactSocialStep() {
   const sectionTitle = (text: string) => <div className="contact-section-title">{text}</div>;
   const card = (children: ReactNode) => <div className="contact-card">{children}</div>;
 
+  // Each field is an Ionic input that measures its label: the first two come with the page, the
+  // others one a frame.
+  const contactFields = [
+    field('email', t.email, mailOutline, 'email'),
+    field('phone', t.phone, callOutline, 'tel'),
+    field('location', t.location, locationOutline, 'text', t.locationHint),
+    field('website', t.website, globeOutline, 'url'),
+  ];
+  const socialFields = [
+    field('linkedin', t.linkedin, briefcase, 'url'),
+    field('github', t.github, codeSlash, 'url'),
+    field('twitter', t.twitter, at, 'url'),
+  ];
+  const total = contactFields.length + socialFields.length;
+  const shown = Math.min(total, FIRST_FIELDS + useStage(total - FIRST_FIELDS));
+  const shownSocial = socialFields.slice(0, Math.max(0, shown - contactFields.length));
+
   return (
     <div className="contact-social-step">
       <StepHeading title={t.heading} lead={t.lead} />
       {sectionTitle(t.contactHeading)}
-      {card(
+      {card(contactFields.slice(0, shown))}
+      {shownSocial.length > 0 && (
         <>
-          {field('email', t.email, mailOutline, 'email')}
-          {field('phone', t.phone, callOutline, 'tel')}
-          {field('location', t.location, locationOutline, 'text', t.locationHint)}
-          {field('website', t.website, globeOutline, 'url')}
-        </>,
-      )}
-      {sectionTitle(t.socialHeading)}
-      {card(
-        <>
-          {field('linkedin', t.linkedin, briefcase, 'url')}
-          {field('github', t.github, codeSlash, 'url')}
-          {field('twitter', t.twitter, at, 'url')}
-        </>,
+          {sectionTitle(t.socialHeading)}
+          {card(shownSocial)}
+        </>
       )}
       <div className="contact-social-end" />
     </div>

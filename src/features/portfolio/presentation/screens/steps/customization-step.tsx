@@ -10,6 +10,7 @@ import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { Color, parsePortfolioColor } from '@/core/theme/color';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { stagedCount, useStage } from '@/core/widgets/staged-render';
 import { defaultPortfolioColor, portfolioColorChoices } from '@/features/portfolio/data/models/portfolio-colors';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { fieldText } from '@/features/portfolio/presentation/widgets/entry-fields';
@@ -45,6 +46,8 @@ const texts = defineTexts({
 });
 
 const fonts = ['Inter', 'Roboto', 'Open Sans', 'Lato', 'Poppins', 'Montserrat'] as const;
+const FONTS_PER_FRAME = 2;
+const FONT_STAGES = Math.ceil(fonts.length / FONTS_PER_FRAME);
 const sample = 'The quick brown fox jumps over the lazy dog';
 
 /** A colour's stored form: "#" and the six red, green and blue digits in upper case. */
@@ -65,6 +68,9 @@ export function CustomizationStep() {
   const [metaTitle, setMetaTitle] = useState(meta.title);
   const [metaDescription, setMetaDescription] = useState(meta.description);
   const [metaOpen, setMetaOpen] = useState(false);
+  // The preview and the swatches come with the page; the fonts (each an Ionic item holding a
+  // radio) two a frame, then the meta texts.
+  const stage = useStage(FONT_STAGES + 1);
 
   if (!portfolio) return <div />;
 
@@ -134,7 +140,7 @@ export function CustomizationStep() {
           if (typeof e.detail.value === 'string') wizard.updatePortfolio({ font_family: e.detail.value });
         }}
       >
-        {fonts.map((font) => (
+        {fonts.slice(0, stagedCount(stage, 1, FONTS_PER_FRAME, fonts.length)).map((font) => (
           <IonItem key={font} lines="none" className="font-tile">
             <IonRadio value={font} labelPlacement="end" justify="start">
               <div style={{ fontFamily: `'${font}', sans-serif` }}>
@@ -211,9 +217,13 @@ export function CustomizationStep() {
       {preview}
       <div className="customization-section-title">{t.colorHeading}</div>
       {swatches}
-      <div className="customization-section-title">{t.fontHeading}</div>
-      {fontList}
-      {metaSection}
+      {stage >= 1 && (
+        <>
+          <div className="customization-section-title">{t.fontHeading}</div>
+          {fontList}
+        </>
+      )}
+      {stage > FONT_STAGES && metaSection}
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import './personal-info-step.css';
 import { alertCircle, bulbOutline, camera, checkmarkCircle, person, personOutline, textOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
 import { useNotifier, useScope } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { InlineIcon } from '@/core/widgets/inline-icon';
+import { useStagedParts } from '@/core/widgets/staged-render';
 import { portfolioWizardProvider } from '@/features/portfolio/presentation/providers/portfolio-wizard-provider';
 import { LocalPictureNote } from '@/features/portfolio/presentation/widgets/local-picture-note';
 import { StepHeading } from '@/features/portfolio/presentation/widgets/step-heading';
@@ -93,24 +94,25 @@ export function PersonalInfoStep() {
       <InlineIcon icon={icon} />
     );
 
-  return (
-    <div className="portfolio-personal-info-step personal-info-step">
-      <StepHeading title={t.heading} lead={t.lead} />
-      <div className="portfolio-avatar-row">
+  // The heading, photo and title come with the page; the other fields and the preview a frame each.
+  const parts = useStagedParts(
+    [
+      <StepHeading key="heading" title={t.heading} lead={t.lead} />,
+      <div key="avatar" className="portfolio-avatar-row">
         <button type="button" className="portfolio-avatar" aria-label={names.photo} onClick={() => void pickImage()}>
           <div className="portfolio-avatar-disc">{avatarImage(personOutline)}</div>
           <span className="portfolio-avatar-camera">
             <InlineIcon icon={camera} />
           </span>
         </button>
-      </div>
-      {pickedImage && (
-        <div className="portfolio-avatar-note">
+      </div>,
+      pickedImage && (
+        <div key="note" className="portfolio-avatar-note">
           <LocalPictureNote />
         </div>
-      )}
-
+      ),
       <IonInput
+        key="title"
         className="portfolio-title-field"
         data-filled={titleEmpty ? 'false' : 'true'}
         fill="outline"
@@ -125,8 +127,9 @@ export function PersonalInfoStep() {
       >
         <InlineIcon slot="start" icon={textOutline} />
         <InlineIcon slot="end" className="title-marker" icon={titleEmpty ? alertCircle : checkmarkCircle} />
-      </IonInput>
+      </IonInput>,
       <IonInput
+        key="tagline"
         className="portfolio-tagline-field"
         fill="outline"
         label={t.taglineLabel}
@@ -139,8 +142,9 @@ export function PersonalInfoStep() {
         onIonInput={(e) => update({ tagline: String(e.detail.value ?? '') })}
       >
         <InlineIcon slot="start" icon={bulbOutline} />
-      </IonInput>
+      </IonInput>,
       <IonTextarea
+        key="bio"
         className="portfolio-bio-field"
         fill="outline"
         label={t.bioLabel}
@@ -152,23 +156,27 @@ export function PersonalInfoStep() {
         rows={5}
         value={bio}
         onIonInput={(e) => update({ bio: String(e.detail.value ?? '') })}
-      />
-
-      <div className="portfolio-live-preview-heading">{t.previewHeading}</div>
-      <div className="portfolio-live-preview">
-        <div className="portfolio-live-preview-photo">{avatarImage(person)}</div>
-        <BidiText as="div" className="preview-title">
-          {title || t.previewTitle}
-        </BidiText>
-        <BidiText as="div" className="preview-tagline">
-          {tagline || t.previewTagline}
-        </BidiText>
-        {bio !== '' && (
-          <BidiText as="div" className="preview-bio">
-            {bio}
+      />,
+      <Fragment key="preview">
+        <div className="portfolio-live-preview-heading">{t.previewHeading}</div>
+        <div className="portfolio-live-preview">
+          <div className="portfolio-live-preview-photo">{avatarImage(person)}</div>
+          <BidiText as="div" className="preview-title">
+            {title || t.previewTitle}
           </BidiText>
-        )}
-      </div>
-    </div>
+          <BidiText as="div" className="preview-tagline">
+            {tagline || t.previewTagline}
+          </BidiText>
+          {bio !== '' && (
+            <BidiText as="div" className="preview-bio">
+              {bio}
+            </BidiText>
+          )}
+        </div>
+      </Fragment>,
+    ],
+    3,
   );
+
+  return <div className="portfolio-personal-info-step personal-info-step">{parts}</div>;
 }
