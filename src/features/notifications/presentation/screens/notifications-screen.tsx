@@ -14,7 +14,6 @@ import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { readIconsAhead } from '@/core/widgets/inline-icon';
-import { useStage } from '@/core/widgets/staged-render';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import type { NotificationModel } from '@/features/notifications/data/models/notification-model';
 import { notificationsProvider } from '../providers/notifications-provider';
@@ -37,9 +36,6 @@ export function NotificationsScreen() {
   const names = useTexts(controlNameTexts);
   const state = useWatch(notificationsProvider);
   const notifier = useNotifier(notificationsProvider);
-  // The app bar first, the list and pull to refresh once that frame is painted: a list the session
-  // has paged through holds thousands of notifications to set up.
-  const bodyShown = useStage(1) === 1;
   const content = useRef<HTMLIonContentElement>(null);
   const nav = useNavigation();
   // While the first page loads, so that its tiles find their icons read.
@@ -131,12 +127,12 @@ export function NotificationsScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} scrollEvents={showsList} onIonScroll={() => void onScroll()}>
-        {bodyShown && showsList && (
+        {showsList && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {bodyShown && body}
+        {body}
       </IonContent>
     </IonPage>
   );
