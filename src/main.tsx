@@ -4,6 +4,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/global.css';
+// The inline icons' few rules come with the app's own: both first screens draw such icons, and as a
+// stylesheet of its own it was one more request beside the start's chunks.
+import './core/widgets/inline-icon.css';
 import { nameDialogsByTitle } from './core/ionic/dialog-names';
 
 // index.html shows the start shell (the splash's first frame) until the splash draws its own. The
