@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, apiToken, signIn, underEachThemeMode } from './session';
-import { expect, hook, test, topPage } from './support';
+import { expect, hook, ripplesOfHeldPress, test, topPage } from './support';
 
 function home(page: Page) {
   return page.locator('[data-screen="HomeScreen"]');
@@ -33,6 +33,17 @@ test('the greeting uses the first word of the name; the theme toggle is kept on 
   await home(page).getByRole('button', { name: 'Light mode' }).click();
   await expect(home(page).getByRole('button', { name: 'Dark mode' })).toBeVisible();
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+});
+
+test("the overview's cards and buttons set up their ripple when first pressed, and then ripple", async ({ page }) => {
+  await signIn(page);
+  const overview = home(page).locator('.home-overview-column');
+  await expect(overview.locator('.home-feature').first()).toBeVisible();
+  await expect(home(page).locator('[data-tab="overview"] ion-ripple-effect')).toHaveCount(0);
+  const feature = overview.locator('.home-feature').first();
+  expect(await ripplesOfHeldPress(page, feature, feature)).toEqual(['card']);
+  const bell = home(page).getByRole('button', { name: 'Notifications' });
+  expect(await ripplesOfHeldPress(page, bell, bell)).toEqual(['Notifications']);
 });
 
 test('the language button opens the language sheet, which changes the language and opens again', async ({ page }) => {
