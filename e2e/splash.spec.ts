@@ -1,3 +1,4 @@
+import type { Worker } from '@playwright/test';
 import { pastFirstUse } from './account-support';
 import { signIn } from './session';
 import { control, expect, hook, test, topPage } from './support';
@@ -94,6 +95,13 @@ for (const [start, screen] of [
 ] as const) {
   test(`once ${start} has routed, the splash page is gone and its canvas draws no more`, async ({ page }) => {
     if (screen === 'LoginScreen') await pastFirstUse(page);
+    // The canvas is drawn in a worker, off the screen's thread, and nothing draws on that thread.
+    const workers: Worker[] = [];
+    const closed = new Set<Worker>();
+    page.on('worker', (worker) => {
+      workers.push(worker);
+      worker.on('close', () => closed.add(worker));
+    });
     await page.addInitScript(() => {
       const fill = CanvasRenderingContext2D.prototype.fillRect;
       const counted = window as unknown as { splashDraws: number };
@@ -104,19 +112,19 @@ for (const [start, screen] of [
       };
     });
     await page.goto('/');
+    await expect(page.locator('#start-shell')).toHaveCount(0);
+    expect(workers).toHaveLength(1);
     await expect(topPage(page)).toHaveAttribute('data-screen', screen, { timeout: 10_000 });
-    const draws = () => page.evaluate(() => (window as unknown as { splashDraws: number }).splashDraws);
-    expect(await draws()).toBeGreaterThan(0);
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
     await expect(page.locator('canvas')).toHaveCount(0);
-    const settled = await draws();
-    await page.waitForTimeout(500);
-    expect(await draws()).toBe(settled);
+    await expect.poll(() => closed.size).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { splashDraws: number }).splashDraws)).toBe(0);
     // The error page's "Restart App" goes to "/" again: the splash shows anew and leaves again.
     await hook(page, 'go', '/');
     await expect(topPage(page)).toHaveAttribute('data-screen', 'SplashScreen');
     await expect(topPage(page)).toHaveAttribute('data-screen', screen, { timeout: 10_000 });
     await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
+    await expect.poll(() => closed.size).toBe(2);
   });
 }
 

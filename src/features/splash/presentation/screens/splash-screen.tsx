@@ -7,7 +7,7 @@ import { firebaseServiceProvider } from '@/core/services/firebase-service';
 import { useMounted, useRead, useScope, useWatch } from '@/core/state/hooks';
 import type { Scope } from '@/core/state/scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { useAppTheme } from '@/core/theme/app-theme';
+import { type ThemeData, useAppTheme } from '@/core/theme/app-theme';
 import { afterNextPaint } from '@/core/widgets/after-paint';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { easeInOut } from '@/core/widgets/ease-in-out';
@@ -16,14 +16,8 @@ import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 import { packageInfoProvider } from '@/platform/package-info';
 import { webFontLoaderProvider } from '@/platform/web-font-loader';
-import {
-  easeOut,
-  elasticOut,
-  forthAndBack,
-  interval,
-  loadingDot,
-  paintSplashBackground,
-} from '../widgets/splash-painter';
+import { openSplashCanvas } from '../widgets/splash-canvas';
+import { easeOut, elasticOut, forthAndBack, interval, loadingDot } from '../widgets/splash-painter';
 import { dismissStartShell } from '../widgets/start-shell';
 import { checkUpdatesAndNavigate } from './splash-routing';
 
@@ -62,18 +56,18 @@ interface Parts {
 
 /**
  * The animation runs on the display's frames and writes styles directly, so it never holds up the
- * routing, whose timers run on their own. It starts before the page's first paint, so that first
- * frame has its background; the start shell, a static copy of that frame, goes in the same frame.
+ * routing, whose timers run on their own. It starts before the page's first paint; the start shell,
+ * a static copy of the first frame, goes once the canvas has drawn that frame (the page lets the
+ * shell show through until then).
  */
-function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
-  const darkRef = useRef(dark);
-  darkRef.current = dark;
+function useSplashAnimation(parts: RefObject<Parts>, theme: ThemeData) {
+  const themeRef = useRef(theme);
+  themeRef.current = theme;
 
   useLayoutEffect(() => {
     const start = performance.now();
     let frame = 0;
-    let shell = true;
-    let drawn: HTMLCanvasElement | null = null;
+    const canvas = parts.current.canvas ? openSplashCanvas(parts.current.canvas, dismissStartShell) : null;
     // The canvas covers the page, which covers the window: its size is the window's until the resize
     // observer reports the laid-out box. It is never read from the canvas, here or in a frame: a read
     // would force the layout of the whole app in the task that mounts it, or of whatever the router
@@ -93,28 +87,19 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
       const p = forthAndBack(elapsed, PULSE_MS);
       const q = easeInOut(p);
       const particles = (elapsed % PARTICLE_MS) / PARTICLE_MS;
-      const isDark = darkRef.current;
+      const { brightness, scaffoldBackground } = themeRef.current;
+      const isDark = brightness === 'dark';
       const brand = isDark ? AppColors.primaryDark : AppColors.primary;
 
-      const canvas = el.canvas;
-      drawn = canvas;
-      if (canvas) {
-        const ratio = window.devicePixelRatio || 1;
-        const { width, height } = size;
-        if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-          canvas.width = Math.round(width * ratio);
-          canvas.height = Math.round(height * ratio);
-        }
-        const ctx = canvas.getContext('2d');
-        if (ctx) {
-          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-          paintSplashBackground(ctx, width, height, { pulse: p, pulseCurve: q, particles }, { dark: isDark, brand });
-        }
-      }
-      if (shell) {
-        dismissStartShell();
-        shell = false;
-      }
+      canvas?.draw({
+        width: size.width,
+        height: size.height,
+        ratio: window.devicePixelRatio || 1,
+        clocks: { pulse: p, pulseCurve: q, particles },
+        dark: isDark,
+        brand: brand.value,
+        page: scaffoldBackground.value,
+      });
       if (el.logo) {
         el.logo.style.opacity = String(interval(main, 0, 0.3, easeOut));
         el.logo.style.transform = `scale(${interval(main, 0, 0.35, elasticOut, 0.5, 1)})`;
@@ -148,10 +133,8 @@ function useSplashAnimation(parts: RefObject<Parts>, dark: boolean) {
       cancelAnimationFrame(frame);
       resizes.disconnect();
       // The router may still hold the removed page: its canvas gives back its pixels now.
-      if (drawn) {
-        drawn.width = 0;
-        drawn.height = 0;
-      }
+      canvas?.release();
+      dismissStartShell();
     };
   }, []);
 }
@@ -165,7 +148,6 @@ export function SplashScreen() {
   const settings = useWatch(appSettingsProvider);
   const packageInfo = useRead(packageInfoProvider);
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const compact = useCompact();
   const [appVersion, setAppVersion] = useState('');
   const parts = useRef<Parts>({
@@ -177,7 +159,7 @@ export function SplashScreen() {
     dots: [],
     version: null,
   });
-  useSplashAnimation(parts, dark);
+  useSplashAnimation(parts, theme);
 
   // The start routing begins once the splash's first frame is on screen.
   useEffect(() => afterNextPaint(startRouting), []);

@@ -107,16 +107,53 @@ export function glowAt(p: number, q: number): { x: number; y: number; radius: nu
   return { x: (ax + 1) / 2, y: (ay + 1) / 2, radius: 1.4 + 0.15 * q };
 }
 
+/** The clocks of one frame: the pulse clock (p), its eased value (q) and the particle clock. */
+export interface SplashClocks {
+  readonly pulse: number;
+  readonly pulseCurve: number;
+  readonly particles: number;
+}
+
 /**
- * Paints the background and the particle layer. `pulse` is the pulse clock (p), `pulseCurve` its
- * eased value (q), `particles` the particle clock.
+ * One frame of the canvas, in plain numbers (colours as ARGB values) so that it can be posted to a
+ * worker: the canvas's size in CSS pixels, the device's pixel ratio, the clocks and the colours.
+ */
+export interface SplashFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly clocks: SplashClocks;
+  readonly dark: boolean;
+  readonly brand: number;
+  /** The page's background colour. */
+  readonly page: number;
+}
+
+/** Draws `frame` on `canvas`, sizing its backing store to the frame first. */
+export function drawSplashFrame(canvas: HTMLCanvasElement | OffscreenCanvas, frame: SplashFrame): void {
+  const { width, height, ratio } = frame;
+  const backingWidth = Math.round(width * ratio);
+  const backingHeight = Math.round(height * ratio);
+  if (canvas.width !== backingWidth || canvas.height !== backingHeight) {
+    canvas.width = backingWidth;
+    canvas.height = backingHeight;
+  }
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!ctx) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const colors = { dark: frame.dark, brand: new Color(frame.brand), page: new Color(frame.page) };
+  paintSplashBackground(ctx, width, height, frame.clocks, colors);
+}
+
+/**
+ * Paints the background and the particle layer at the frame's clocks, over the page's colour.
  */
 export function paintSplashBackground(
-  ctx: CanvasRenderingContext2D,
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   width: number,
   height: number,
-  clocks: { pulse: number; pulseCurve: number; particles: number },
-  colors: SplashColors,
+  clocks: SplashClocks,
+  colors: SplashColors & { readonly page: Color },
 ): void {
   const glow = glowAt(clocks.pulse, clocks.pulseCurve);
   const cx = glow.x * width;
@@ -127,7 +164,9 @@ export function paintSplashBackground(
   GLOW_STOP_OFFSETS.forEach((offset, i) => {
     gradient.addColorStop(offset, palette.stops[i]!.css);
   });
-  ctx.clearRect(0, 0, width, height);
+  // The page's own colour first: an opaque frame looks the same over whatever lies beneath the canvas.
+  ctx.fillStyle = colors.page.css;
+  ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, width, height);
 
