@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreenPreloadPlugin } from './scripts/first-screen-preload-plugin';
 import { ionicFieldPlugin } from './scripts/ionic-field-plugin';
+import { ionicHelpersPlugin } from './scripts/ionic-helpers-plugin';
 import { ionicReactPlugin } from './scripts/ionic-react-plugin';
 import { ioniconsPlugin } from './scripts/ionicons-plugin';
 
@@ -50,6 +51,7 @@ export default defineConfig({
     ioniconsPlugin(),
     ionicReactPlugin(),
     ionicFieldPlugin(),
+    ionicHelpersPlugin(),
     react({ refreshExclude }),
     firstScreenPreloadPlugin(firstScreens),
   ],

@@ -73,6 +73,12 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
     .toBe(true);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(await page.evaluate(() => customElements.get('ion-modal'))).toBeUndefined();
+  // Ionic's helpers (tap effect, input and keyboard assists, focus ring, swipe back) come with the
+  // start's code, not as files asked for once it has run.
+  const helpers = /\/assets\/p-(CcOl6jEv|DcrAT6v8|D7-vHX0A|BmVRXR1y|S-gGoI4A)-/;
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).not.toContainEqual(
+    expect.stringMatching(helpers),
+  );
 
   await signIn(page);
   await page.goto('/home');
