@@ -24,9 +24,10 @@ export interface VirtualListProps<T> {
 
 /**
  * Items rendered beyond each edge of the viewport, so a short scroll shows cards already drawn: none
- * in the list's first frame, which sets up only what shows, the rest once that frame is painted.
+ * in the list's first frame, which sets up only what shows, the rest once that frame is painted. Few:
+ * every frame that brings an item in paints and layerizes the items held around it again.
  */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 /**
  * The items a scroll brings in render in a transition: React renders them in pieces between the

@@ -41,11 +41,23 @@ export function NotificationsScreen() {
   // While the first page loads, so that its tiles find their icons read.
   useEffect(() => readIconsAhead(notificationTileIcons), []);
 
+  // Each time the list comes near its end is one visit there. A page that failed is asked for again on
+  // the next visit, not by the moves of the same one: the list measures the items that come in at the
+  // end and corrects its position, and those corrections are no user asking again.
+  const endVisit = useRef({ count: 0, near: false, failed: -1 });
   const onScroll = async () => {
     const scroller = await content.current?.getScrollElement();
     if (!scroller) return;
     const maxScroll = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop >= maxScroll - LOAD_MORE_DISTANCE) void notifier.loadMore().catch(() => {});
+    const visit = endVisit.current;
+    const near = scroller.scrollTop >= maxScroll - LOAD_MORE_DISTANCE;
+    if (near && !visit.near) visit.count += 1;
+    visit.near = near;
+    if (!near || visit.failed === visit.count) return;
+    const count = visit.count;
+    void notifier.loadMore().catch(() => {
+      visit.failed = count;
+    });
   };
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
