@@ -76,9 +76,10 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
   // Ionic's helpers (tap effect, input and keyboard assists, focus ring, swipe back) come with the
   // start's code, not as files asked for once it has run.
   const helpers = /\/assets\/p-(CcOl6jEv|DcrAT6v8|D7-vHX0A|BmVRXR1y|S-gGoI4A)-/;
-  expect(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).not.toContainEqual(
-    expect.stringMatching(helpers),
-  );
+  // So does what both first screens show: ripples, inline icons and snack bars.
+  const shared = /\/assets\/(ion-ripple-effect|inline-icon|snack-bar)-/;
+  const atLogin = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  expect(atLogin.filter((name) => helpers.test(name) || shared.test(name))).toEqual([]);
 
   await signIn(page);
   await page.goto('/home');
@@ -90,6 +91,7 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
   ).toEqual([]);
   // Its icons come in its own code, not as a file each.
   expect(atHome.scriptsAtHome?.filter((name) => /\/assets\/_ionicon_/.test(name))).toEqual([]);
+  expect(atHome.scriptsAtHome?.filter((name) => shared.test(name))).toEqual([]);
   expect(atHome.scriptsAtHome?.length).toBeGreaterThan(0);
   // The tabs come after it, and open as before.
   await page
