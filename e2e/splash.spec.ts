@@ -132,31 +132,55 @@ for (const [language, locale, family, letter] of [
   ['English', 'en_US', 'Poppins', 'a'],
   ['Arabic', 'ar_SA', 'Cairo', '\u0628'],
 ] as const) {
-  test(`in ${language}, the faces the home screen draws in are read while the splash waits: its first frame has them`, async ({
+  test(`in ${language}, the faces and icons the home screen draws are read while the splash waits: its first frame has them`, async ({
     page,
   }) => {
     await pastFirstUse(page);
     await signIn(page);
     await hook(page, 'setLocale', locale);
-    // The interface's faces that are loaded when the home screen's page comes into the document.
+    // The interface's faces that are loaded, and the icon drawings read so far, when the splash
+    // routes to home and when the home screen's page comes into the document.
     await page.addInitScript(
       ([family, letter]) => {
+        const marks = window as unknown as { facesAtHome: number[]; readsAtRouting: number; readsAtHome: number };
+        let reads = 0;
+        const parse = DOMParser.prototype.parseFromString;
+        DOMParser.prototype.parseFromString = function (this: DOMParser, ...args) {
+          if (args[1] === 'image/svg+xml') reads++;
+          return parse.apply(this, args);
+        };
+        const log = console.log.bind(console);
+        console.log = (...args: unknown[]) => {
+          if (String(args[0]).includes('navigating to HOME')) marks.readsAtRouting = reads;
+          log(...args);
+        };
         new MutationObserver((records, observer) => {
           const home = records
             .flatMap((r) => [...r.addedNodes])
             .find((n) => n instanceof HTMLElement && n.dataset.screen === 'HomeScreen');
           if (!home) return;
           observer.disconnect();
-          const loaded = [500, 600, 700].filter((weight) => document.fonts.check(`${weight} 16px '${family}'`, letter));
-          Object.assign(window, { facesAtHome: loaded });
+          marks.facesAtHome = [500, 600, 700].filter((weight) =>
+            document.fonts.check(`${weight} 16px '${family}'`, letter),
+          );
+          marks.readsAtHome = reads;
         }).observe(document, { childList: true, subtree: true });
       },
       [family, letter],
     );
     await page.goto('/');
     await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen', { timeout: 10_000 });
-    expect(await page.evaluate(() => (window as unknown as { facesAtHome: number[] }).facesAtHome)).toEqual([
-      500, 600, 700,
-    ]);
+    const marks = await page.evaluate(() => {
+      const { facesAtHome, readsAtRouting, readsAtHome } = window as unknown as {
+        facesAtHome: number[];
+        readsAtRouting: number;
+        readsAtHome: number;
+      };
+      return { facesAtHome, readsAtRouting, readsAtHome };
+    });
+    expect(marks.facesAtHome).toEqual([500, 600, 700]);
+    // Its render read no drawing of its own: they were read before the routing.
+    expect(marks.readsAtRouting).toBeGreaterThan(0);
+    expect(marks.readsAtHome).toBe(marks.readsAtRouting);
   });
 }

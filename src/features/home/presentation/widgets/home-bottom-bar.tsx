@@ -10,8 +10,12 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { modePaletteClass } from '@/core/theme/app-theme';
-import { InlineIcon } from '@/core/widgets/inline-icon';
+import { InlineIcon, readIconsAhead } from '@/core/widgets/inline-icon';
 import type { HomeTexts } from '../screens/home-texts';
+
+// Read as the module loads: a start reads it while the splash waits, and the hub's first render then
+// draws these icons without parsing each one's drawing in the task that shows the hub.
+readIconsAhead([home, homeOutline, colorPaletteOutline, gridOutline, personOutline]);
 
 interface BarItem {
   readonly label: string;

@@ -8,12 +8,16 @@ import { useNavigation } from '@/core/router/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { BidiText } from '@/core/widgets/bidi-text';
-import { InlineIcon } from '@/core/widgets/inline-icon';
+import { InlineIcon, readIconsAhead } from '@/core/widgets/inline-icon';
 import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/notifications-provider';
 import { controlNameTexts } from '@/l10n/control-names';
 import { useTexts } from '@/l10n/texts';
 import type { HomeTexts } from '../screens/home-texts';
+
+// Read as the module loads: a start reads it while the splash waits, and the hub's first render then
+// draws these icons without parsing each one's drawing in the task that shows the hub.
+readIconsAhead([globeOutline, moonOutline, notificationsOutline, sunnyOutline]);
 
 // The language sheet, and the modal's code with it, loads when the sheet is first asked for, not
 // with the home screen's first frame (the profile tab, built after it, loads it too).

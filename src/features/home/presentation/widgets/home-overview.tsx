@@ -17,11 +17,29 @@ import {
 import { useCallback } from 'react';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
-import { InlineIcon } from '@/core/widgets/inline-icon';
+import { InlineIcon, readIconsAhead } from '@/core/widgets/inline-icon';
 import { useRipplesOnPress } from '@/core/widgets/ripples-on-press';
 import { featureCellSize } from '../screens/home-rules';
 import type { HomeTexts } from '../screens/home-texts';
 import type { BannerPager } from './banner-pager';
+
+// Read as the module loads: a start reads it while the splash waits, and the hub's first render then
+// draws these icons without parsing each one's drawing in the task that shows the hub.
+readIconsAhead([
+  add,
+  analytics,
+  arrowForward,
+  brush,
+  bulbOutline,
+  chatbubbleEllipsesOutline,
+  chevronForward,
+  colorPalette,
+  flash,
+  folderOpen,
+  folderOpenOutline,
+  shareSocialOutline,
+  sparkles,
+]);
 
 /** What the overview reads and changes of the home screen's state. */
 export interface HomeScreenState {
