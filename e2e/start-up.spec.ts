@@ -80,6 +80,8 @@ test('a start at "/login" or "/home" shows its screen as the first page, without
   const shared = /\/assets\/(ion-ripple-effect|inline-icon|snack-bar)-/;
   const atLogin = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
   expect(atLogin.filter((name) => helpers.test(name) || shared.test(name))).toEqual([]);
+  // The logo, the screen's largest paint, is drawn from the code, not from an image asked for beside it.
+  await expect(topPage(page).locator('img.app-logo')).toHaveAttribute('src', /^data:image\/svg\+xml,/);
 
   await signIn(page);
   await page.goto('/home');

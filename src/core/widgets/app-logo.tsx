@@ -1,7 +1,9 @@
 import './app-logo.css';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import logoUrl from '@/assets/images/zorvik-logo.svg';
+// Drawn from the code (a kilobyte): as a file, the login screen's largest paint waited for one more
+// request once its code had run, beside the start's chunks.
+import logoUrl from '@/assets/images/zorvik-logo.svg?inline';
 import { IonIcon } from '@/core/ionic/ion-icon';
 
 /**
