@@ -481,7 +481,43 @@ test('the fields of a page, named without a label, never measure their start ico
   await goToPage(page, 'Personal', 1);
   const w = wizard(page);
   await expect(field(w, 'Driving License')).toBeVisible();
-  await expect(w.locator('ion-input ion-icon[slot="start"]').first()).toBeVisible();
+  await expect(w.locator('ion-input .inline-icon[slot="start"]').first()).toBeVisible();
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { startMeasures: number }).startMeasures)).toBe(0);
+});
+
+test('an entry page sets up each card with its first fields and the rest a frame or more later, its icons drawn inline', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  const stored = (await resumesOf(token)).find((r) => r.title === 'Senior Frontend Engineer')!;
+  // The fields each card holds in the commit that puts it on the page.
+  await page.evaluate(() => {
+    const first: number[] = [];
+    Object.assign(window, { firstFields: first });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const card of node.matches('.section-entry-card')
+            ? [node]
+            : node.querySelectorAll('.section-entry-card')) {
+            first.push(card.querySelectorAll('ion-input, ion-textarea, ion-checkbox').length);
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await hook(page, 'push', `/resumes/ats-wizard?resumeId=${stored.id}&step=4`);
+  const w = wizard(page);
+  await expect(shownStep(page)).toHaveAttribute('data-step', '4');
+  const cards = w.locator('.section-entry-card');
+  await expect(cards).toHaveCount(2);
+  // Company, position, location, the current-job box, the description and the next achievement.
+  for (const card of await cards.all()) {
+    await expect(card.locator('ion-input, ion-textarea, ion-checkbox')).toHaveCount(6);
+  }
+  expect(await page.evaluate(() => (window as unknown as { firstFields: number[] }).firstFields)).toEqual([2, 2]);
+  await expect(cards.first().getByRole('textbox', { name: 'Company', exact: true })).toBeVisible();
+  await expect(cards.locator('ion-icon')).toHaveCount(0);
 });

@@ -3,10 +3,10 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 import { brightnessPaletteClass } from '../theme/app-theme';
 import { DialogLayout, useDialog } from './dialog';
+import { InlineIcon } from './inline-icon';
 
 const texts = defineTexts({
   selectDate: { en: 'Select Date', ar: 'اختر التاريخ' },
@@ -117,7 +117,7 @@ export function DatePickerField({ label, value, onChanged }: DatePickerFieldProp
           <div className="date-picker-label">{label}</div>
           <div className={`date-picker-value ${shown === null ? 'empty' : ''}`}>{shown ?? t.selectDate}</div>
         </div>
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <InlineIcon icon={calendarOutline} />
       </button>
       {dialogs.host}
     </>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonInput } from '@/core/ionic/ion-input';
 import { IonTextarea } from '@/core/ionic/ion-textarea';
+import { InlineIcon } from './inline-icon';
 
 // The text field the wizards' pages share.
 
@@ -70,7 +70,7 @@ export function TextField({
         }
       }}
     >
-      {startIcon && <IonIcon slot="start" icon={startIcon} aria-hidden="true" />}
+      {startIcon && <InlineIcon slot="start" icon={startIcon} />}
     </IonInput>
   );
 }

@@ -8,6 +8,7 @@ import { defineTexts, useTexts } from '@/l10n/texts';
 import { IonReorder } from '../ionic/ion-reorder';
 import { BidiText } from './bidi-text';
 import { DialogLayout, useDialog } from './dialog';
+import { InlineIcon } from './inline-icon';
 
 const texts = defineTexts({
   deleteTitle: { en: 'Delete Entry?', ar: 'حذف الإدخال؟' },
@@ -80,11 +81,10 @@ export function SectionEntryCard({
           aria-expanded={isExpanded}
           onClick={() => setIsExpanded((open) => !open)}
         >
-          <IonIcon
+          <InlineIcon
             icon={isExpanded ? chevronDown : chevronForward}
             flipRtl={!isExpanded}
             className="section-entry-chevron"
-            aria-hidden="true"
           />
           <span className="section-entry-texts">
             <BidiText as="span" className="entry-title">
@@ -103,7 +103,7 @@ export function SectionEntryCard({
           className="entry-delete"
           onClick={() => void showDeleteConfirmation()}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         </button>
       </div>
       {isExpanded && <div className="section-entry-body">{children}</div>}

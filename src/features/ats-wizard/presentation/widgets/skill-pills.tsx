@@ -1,10 +1,10 @@
 import './skill-pills.css';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { brightnessPaletteClass, useAppTheme } from '@/core/theme/app-theme';
 import { BidiText } from '@/core/widgets/bidi-text';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import type { MatchedSkill } from '@/features/resume/data/models/ats-result';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
 
@@ -50,7 +50,7 @@ export function MatchedSkillPill({ skill, onTap }: { skill: MatchedSkill; onTap?
   const className = `matched-skill-pill ${brightnessPaletteClass} ${dark ? 'dark' : ''} ${onTap ? 'tappable' : ''}`;
   const content = (
     <>
-      <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+      <InlineIcon icon={checkmarkCircle} />
       <BidiText as="span" className="matched-skill-name">
         {skill.skill}
       </BidiText>

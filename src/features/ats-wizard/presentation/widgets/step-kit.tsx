@@ -20,6 +20,16 @@ import { useStagedParts } from '@/core/widgets/staged-render';
 const FIRST_PARTS = 2;
 const PARTS_PER_FRAME = 1;
 
+// An entry card's fields come the same way: its first two with the card, then two a frame (a card
+// sets up five Ionic fields or more, as many as a whole page).
+const FIRST_FIELDS = 4;
+const FIELDS_PER_FRAME = 4;
+
+/** The fields of an entry card, `Gap`s counted as parts. */
+export function EntryFields({ children }: { children: ReactNode }) {
+  return useStagedParts(children, FIRST_FIELDS, FIELDS_PER_FRAME);
+}
+
 /** The page's one scrolling column. */
 export function StepColumn({ children, className }: { children: ReactNode; className?: string }) {
   const shown = useStagedParts(children, FIRST_PARTS, PARTS_PER_FRAME);
@@ -210,7 +220,7 @@ export function AddItemRow({
         <TextField dense ariaLabel={hint} hint={hint} value={value} onChange={onChange} onSubmit={onAdd} />
       </div>
       <button type="button" aria-label={addLabel} onClick={onAdd} className="add-item-row-add">
-        <IonIcon icon={addCircle} aria-hidden="true" />
+        <InlineIcon icon={addCircle} />
       </button>
     </div>
   );

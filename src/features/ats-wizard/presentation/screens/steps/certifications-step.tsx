@@ -3,7 +3,7 @@ import { ribbonOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
-import { Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
+import { EntryFields, Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Certification } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -91,47 +91,49 @@ function CertificationCard({
       subtitle={certification.issuer === '' ? undefined : certification.issuer}
       onDelete={onDelete}
     >
-      <TextField
-        label={t.name}
-        hint="AWS Certified Solutions Architect"
-        value={certification.name}
-        onChange={(name) => update({ name })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.issuer}
-        hint="Amazon Web Services"
-        value={certification.issuer}
-        onChange={(issuer) => update({ issuer })}
-      />
-      <Gap size={16} />
-      <div className="ats-date-row">
-        <div className="ats-date-cell">
-          <DatePickerField label={t.issueDate} value={certification.date} onChanged={(date) => update({ date })} />
+      <EntryFields>
+        <TextField
+          label={t.name}
+          hint="AWS Certified Solutions Architect"
+          value={certification.name}
+          onChange={(name) => update({ name })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.issuer}
+          hint="Amazon Web Services"
+          value={certification.issuer}
+          onChange={(issuer) => update({ issuer })}
+        />
+        <Gap size={16} />
+        <div className="ats-date-row">
+          <div className="ats-date-cell">
+            <DatePickerField label={t.issueDate} value={certification.date} onChanged={(date) => update({ date })} />
+          </div>
+          <div className="ats-date-cell">
+            <DatePickerField
+              label={t.expiryDate}
+              value={certification.expiryDate ?? ''}
+              onChanged={(expiryDate) => update({ expiryDate })}
+            />
+          </div>
         </div>
-        <div className="ats-date-cell">
-          <DatePickerField
-            label={t.expiryDate}
-            value={certification.expiryDate ?? ''}
-            onChanged={(expiryDate) => update({ expiryDate })}
-          />
-        </div>
-      </div>
-      <Gap size={16} />
-      <TextField
-        label={t.credentialId}
-        hint="ABC123XYZ"
-        value={certification.credentialId ?? ''}
-        onChange={(credentialId) => update({ credentialId })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.url}
-        hint="https://..."
-        inputMode="url"
-        value={certification.url ?? ''}
-        onChange={(url) => update({ url })}
-      />
+        <Gap size={16} />
+        <TextField
+          label={t.credentialId}
+          hint="ABC123XYZ"
+          value={certification.credentialId ?? ''}
+          onChange={(credentialId) => update({ credentialId })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.url}
+          hint="https://..."
+          inputMode="url"
+          value={certification.url ?? ''}
+          onChange={(url) => update({ url })}
+        />
+      </EntryFields>
     </SectionEntryCard>
   );
 }

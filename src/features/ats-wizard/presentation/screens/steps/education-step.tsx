@@ -3,7 +3,7 @@ import { schoolOutline } from 'ionicons/icons';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
-import { Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
+import { EntryFields, Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Education } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -88,40 +88,42 @@ function EducationCard({
       subtitle={education.institution === '' ? undefined : education.institution}
       onDelete={onDelete}
     >
-      <TextField
-        label={t.institution}
-        hint={t.institutionHint}
-        value={education.institution}
-        onChange={(institution) => update({ institution })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.degree}
-        hint={t.degreeHint}
-        value={education.degree}
-        onChange={(degree) => update({ degree })}
-      />
-      <Gap size={16} />
-      <TextField label={t.field} hint={t.fieldHint} value={education.field} onChange={(field) => update({ field })} />
-      <Gap size={16} />
-      <div className="ats-date-row">
-        <div className="ats-date-cell">
-          <DatePickerField
-            label={t.startDate}
-            value={education.startDate}
-            onChanged={(startDate) => update({ startDate })}
-          />
+      <EntryFields>
+        <TextField
+          label={t.institution}
+          hint={t.institutionHint}
+          value={education.institution}
+          onChange={(institution) => update({ institution })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.degree}
+          hint={t.degreeHint}
+          value={education.degree}
+          onChange={(degree) => update({ degree })}
+        />
+        <Gap size={16} />
+        <TextField label={t.field} hint={t.fieldHint} value={education.field} onChange={(field) => update({ field })} />
+        <Gap size={16} />
+        <div className="ats-date-row">
+          <div className="ats-date-cell">
+            <DatePickerField
+              label={t.startDate}
+              value={education.startDate}
+              onChanged={(startDate) => update({ startDate })}
+            />
+          </div>
+          <div className="ats-date-cell">
+            <DatePickerField
+              label={t.endDate}
+              value={education.endDate ?? ''}
+              onChanged={(endDate) => update({ endDate })}
+            />
+          </div>
         </div>
-        <div className="ats-date-cell">
-          <DatePickerField
-            label={t.endDate}
-            value={education.endDate ?? ''}
-            onChanged={(endDate) => update({ endDate })}
-          />
-        </div>
-      </div>
-      <Gap size={16} />
-      <TextField label={t.gpa} hint="3.8/4.0" value={education.gpa ?? ''} onChange={(gpa) => update({ gpa })} />
+        <Gap size={16} />
+        <TextField label={t.gpa} hint="3.8/4.0" value={education.gpa ?? ''} onChange={(gpa) => update({ gpa })} />
+      </EntryFields>
     </SectionEntryCard>
   );
 }

@@ -2,17 +2,18 @@ import './experience-step.css';
 import { briefcaseOutline, bulbOutline, checkmarkCircle, close, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonCheckbox } from '@/core/ionic/ion-checkbox';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { useMounted, useNotifier } from '@/core/state/hooks';
 import { DatePickerField } from '@/core/widgets/date-picker-field';
 import { TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AddEntryButton,
   AddItemRow,
   EmptyState,
+  EntryFields,
   Gap,
   InfoCard,
   StepColumn,
@@ -191,100 +192,102 @@ function ExperienceCard({
       subtitle={experience.company === '' ? undefined : experience.company}
       onDelete={onDelete}
     >
-      <TextField
-        label={t.company}
-        hint={t.companyHint}
-        value={experience.company}
-        onChange={(company) => update({ company })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.position}
-        hint={t.positionHint}
-        value={experience.position}
-        onChange={(position) => update({ position })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.location}
-        hint={t.locationHint}
-        value={experience.location ?? ''}
-        onChange={(location) => update({ location })}
-      />
-      <Gap size={16} />
-      <div className="ats-date-row">
-        <div className="ats-date-cell">
-          <DatePickerField
-            label={t.startDate}
-            value={experience.startDate}
-            onChanged={(startDate) => update({ startDate })}
-          />
-        </div>
-        <div className="ats-date-cell">
-          {experience.isCurrent ? (
-            <div className="experience-body-text experience-present">{t.present}</div>
-          ) : (
+      <EntryFields>
+        <TextField
+          label={t.company}
+          hint={t.companyHint}
+          value={experience.company}
+          onChange={(company) => update({ company })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.position}
+          hint={t.positionHint}
+          value={experience.position}
+          onChange={(position) => update({ position })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.location}
+          hint={t.locationHint}
+          value={experience.location ?? ''}
+          onChange={(location) => update({ location })}
+        />
+        <Gap size={16} />
+        <div className="ats-date-row">
+          <div className="ats-date-cell">
             <DatePickerField
-              label={t.endDate}
-              value={experience.endDate ?? ''}
-              onChanged={(endDate) => update({ endDate })}
+              label={t.startDate}
+              value={experience.startDate}
+              onChanged={(startDate) => update({ startDate })}
             />
+          </div>
+          <div className="ats-date-cell">
+            {experience.isCurrent ? (
+              <div className="experience-body-text experience-present">{t.present}</div>
+            ) : (
+              <DatePickerField
+                label={t.endDate}
+                value={experience.endDate ?? ''}
+                onChanged={(endDate) => update({ endDate })}
+              />
+            )}
+          </div>
+        </div>
+        <Gap size={8} />
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={experience.isCurrent}
+          onIonChange={(e) => update({ isCurrent: e.detail.checked })}
+        >
+          {t.current}
+        </IonCheckbox>
+        <Gap size={16} />
+        <div className="experience-description-head">
+          <span className="experience-description-label">{t.description}</span>
+          {isGenerating ? (
+            <IonSpinner name="crescent" className="experience-generating" />
+          ) : (
+            <button type="button" className="generate-description" onClick={() => void generateDescription()}>
+              <InlineIcon icon={sparkles} />
+              <span>{t.generate}</span>
+            </button>
           )}
         </div>
-      </div>
-      <Gap size={8} />
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
-        checked={experience.isCurrent}
-        onIonChange={(e) => update({ isCurrent: e.detail.checked })}
-      >
-        {t.current}
-      </IonCheckbox>
-      <Gap size={16} />
-      <div className="experience-description-head">
-        <span className="experience-description-label">{t.description}</span>
-        {isGenerating ? (
-          <IonSpinner name="crescent" className="experience-generating" />
-        ) : (
-          <button type="button" className="generate-description" onClick={() => void generateDescription()}>
-            <IonIcon icon={sparkles} aria-hidden="true" />
-            <span>{t.generate}</span>
-          </button>
-        )}
-      </div>
-      <Gap size={4} />
-      <TextField
-        ariaLabel={t.description}
-        hint={t.descriptionHint}
-        value={experience.description}
-        lines={6}
-        onChange={(description) => update({ description })}
-      />
-      <Gap size={16} />
-      <div className="step-kit-title-small">{t.achievements}</div>
-      <Gap size={8} />
-      {experience.achievements.map((achievement, i) => (
-        <div key={`${i}:${achievement}`} className="achievement-row">
-          <IonIcon icon={checkmarkCircle} className="achievement-mark" aria-hidden="true" />
-          <span className="experience-body-text achievement-text">{achievement}</span>
-          <button
-            type="button"
-            className="achievement-remove"
-            aria-label={t.removeAchievement({ achievement })}
-            onClick={() => update({ achievements: experience.achievements.filter((_, j) => j !== i) })}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-      ))}
-      <AddItemRow
-        hint={t.achievementHint}
-        addLabel={t.addAchievement}
-        value={achievementInput}
-        onChange={setAchievementInput}
-        onAdd={addAchievement}
-      />
+        <Gap size={4} />
+        <TextField
+          ariaLabel={t.description}
+          hint={t.descriptionHint}
+          value={experience.description}
+          lines={6}
+          onChange={(description) => update({ description })}
+        />
+        <Gap size={16} />
+        <div className="step-kit-title-small">{t.achievements}</div>
+        <Gap size={8} />
+        {experience.achievements.map((achievement, i) => (
+          <div key={`${i}:${achievement}`} className="achievement-row">
+            <InlineIcon icon={checkmarkCircle} className="achievement-mark" />
+            <span className="experience-body-text achievement-text">{achievement}</span>
+            <button
+              type="button"
+              className="achievement-remove"
+              aria-label={t.removeAchievement({ achievement })}
+              onClick={() => update({ achievements: experience.achievements.filter((_, j) => j !== i) })}
+            >
+              <InlineIcon icon={close} />
+            </button>
+          </div>
+        ))}
+        <AddItemRow
+          hint={t.achievementHint}
+          addLabel={t.addAchievement}
+          value={achievementInput}
+          onChange={setAchievementInput}
+          onAdd={addAchievement}
+        />
+      </EntryFields>
     </SectionEntryCard>
   );
 }

@@ -4,6 +4,7 @@ import { IonChip } from '@/core/ionic/ion-chip';
 import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonLabel } from '@/core/ionic/ion-label';
 import { TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { Gap } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { Language } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -125,7 +126,7 @@ function LanguageCard({
           />
         </div>
         <button type="button" aria-label={t.delete} className="language-delete" onClick={onDelete}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         </button>
       </div>
       <Gap size={12} />

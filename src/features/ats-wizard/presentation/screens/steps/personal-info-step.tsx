@@ -17,10 +17,10 @@ import {
 import { useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { IonDatetime } from '@/core/ionic/ion-datetime';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { useNotifier, useOneAtATime, useRead, useScope } from '@/core/state/hooks';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { type InputMode, TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import { AtsTipCard, FieldLabel, Gap, StepColumn } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { PersonalInfo } from '@/features/resume/data/models/resume-entries';
@@ -169,7 +169,7 @@ export function PersonalInfoStep() {
       <>
         <FieldLabel text={label} />
         <label className="wizard-menu">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <InlineIcon icon={icon} />
           <select aria-label={label} value={known ? values[field] : ''} onChange={(e) => update(field, e.target.value)}>
             <option value="" disabled hidden>
               {t.selectStatus}

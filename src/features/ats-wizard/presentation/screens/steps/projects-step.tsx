@@ -2,7 +2,7 @@ import { folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TextField } from '@/core/widgets/form-kit';
 import { SectionEntryCard } from '@/core/widgets/section-entry-card';
-import { AddItemRow, Gap, RemovableChips } from '@/features/ats-wizard/presentation/widgets/step-kit';
+import { AddItemRow, EntryFields, Gap, RemovableChips } from '@/features/ats-wizard/presentation/widgets/step-kit';
 import { newEntryId } from '@/features/resume/data/models/entry-id';
 import { Project } from '@/features/resume/data/models/resume-entries';
 import { defineTexts, type Texts, useTexts } from '@/l10n/texts';
@@ -85,33 +85,35 @@ function ProjectCard({
 
   return (
     <SectionEntryCard title={project.name === '' ? t.untitled({ n: index + 1 }) : project.name} onDelete={onDelete}>
-      <TextField label={t.name} hint={t.nameHint} value={project.name} onChange={(name) => update({ name })} />
-      <Gap size={16} />
-      <TextField
-        label={t.description}
-        hint={t.descriptionHint}
-        value={project.description}
-        lines={3}
-        onChange={(description) => update({ description })}
-      />
-      <Gap size={16} />
-      <TextField
-        label={t.url}
-        hint="https://github.com/username/project"
-        inputMode="url"
-        value={project.url ?? ''}
-        onChange={(url) => update({ url })}
-      />
-      <Gap size={16} />
-      <div className="step-kit-title-small">{t.technologies}</div>
-      <Gap size={8} />
-      <RemovableChips
-        items={project.technologies}
-        removeLabel={t.removeTech}
-        className="tech-chip"
-        onRemove={(tech) => update({ technologies: project.technologies.filter((x) => x !== tech) })}
-      />
-      <AddItemRow hint={t.techHint} addLabel={t.addTech} value={techInput} onChange={setTechInput} onAdd={addTech} />
+      <EntryFields>
+        <TextField label={t.name} hint={t.nameHint} value={project.name} onChange={(name) => update({ name })} />
+        <Gap size={16} />
+        <TextField
+          label={t.description}
+          hint={t.descriptionHint}
+          value={project.description}
+          lines={3}
+          onChange={(description) => update({ description })}
+        />
+        <Gap size={16} />
+        <TextField
+          label={t.url}
+          hint="https://github.com/username/project"
+          inputMode="url"
+          value={project.url ?? ''}
+          onChange={(url) => update({ url })}
+        />
+        <Gap size={16} />
+        <div className="step-kit-title-small">{t.technologies}</div>
+        <Gap size={8} />
+        <RemovableChips
+          items={project.technologies}
+          removeLabel={t.removeTech}
+          className="tech-chip"
+          onRemove={(tech) => update({ technologies: project.technologies.filter((x) => x !== tech) })}
+        />
+        <AddItemRow hint={t.techHint} addLabel={t.addTech} value={techInput} onChange={setTechInput} onAdd={addTech} />
+      </EntryFields>
     </SectionEntryCard>
   );
 }

@@ -10,6 +10,7 @@ import { useNotifier, useScope, useWatch } from '@/core/state/hooks';
 import { BidiText } from '@/core/widgets/bidi-text';
 import { DialogLayout, useDialog } from '@/core/widgets/dialog';
 import { TextField } from '@/core/widgets/form-kit';
+import { InlineIcon } from '@/core/widgets/inline-icon';
 import { atsWizardProvider } from '@/features/ats-wizard/presentation/providers/ats-wizard-provider';
 import {
   AddEntryButton,
@@ -266,10 +267,10 @@ function SkillGroupCard({
           aria-label={isEditing ? t.save : t.edit}
           onClick={isEditing ? saveCategory : startEditing}
         >
-          <IonIcon icon={isEditing ? checkmark : pencil} aria-hidden="true" />
+          <InlineIcon icon={isEditing ? checkmark : pencil} />
         </button>
         <button type="button" className="skill-group-delete" aria-label={t.delete} onClick={onDelete}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         </button>
       </div>
       <div className="skill-group-body">
