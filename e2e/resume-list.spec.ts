@@ -52,6 +52,36 @@ test('the list shows the demo resumes with their kind, reach, score badge and da
   expect(controls).toEqual(['Switch to Design', 'Version History', 'Share', 'Duplicate', 'Edit', 'Delete']);
 });
 
+test('the list asks for the library once its first frame is on screen, showing the placeholders until it answers', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/home');
+  // At each request for the library: whether a frame has been drawn since the list's page came in.
+  await page.evaluate(() => {
+    const asked: boolean[] = [];
+    let drawn = false;
+    const frame = () => {
+      drawn = document.querySelector('.resume-list-screen') !== null;
+      if (!drawn) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const fetched = window.fetch;
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/api/resumes')) {
+        asked.push(drawn || document.querySelector('.resume-list-screen') === null);
+      }
+      return fetched(input, init);
+    };
+    Object.assign(window, { asked });
+  });
+  await control('next', { path: '/api/resumes', method: 'GET', stallMs: 1000 });
+  await hook(page, 'push', '/resumes');
+  await expect(topPage(page).locator('.resume-list-skeleton')).toBeVisible();
+  await expect(topPage(page).locator('.resume-list-empty')).toHaveCount(0);
+  await expect.poll(() => activeTitles(page)).toHaveLength(4);
+  expect(await page.evaluate(() => (window as unknown as { asked: boolean[] }).asked)).toEqual([true]);
+});
+
 test('pulling the list down loads the library again', async ({ page }) => {
   await openList(page);
   await control('resumes', { count: 1 });

@@ -19,6 +19,7 @@ import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
 import { IonRippleEffect } from '@/core/ionic/ion-ripple-effect';
 import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useOneAtATime, useRead, useScope, useWatch } from '@/core/state/hooks';
+import { afterNextPaint } from '@/core/widgets/after-paint';
 import { AnalysisNotice } from '@/core/widgets/analysis-notice';
 import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { useDialog } from '@/core/widgets/dialog';
@@ -183,9 +184,9 @@ export function ResumeListScreen() {
   // And when the list itself closes.
   useEffect(() => closeActionSnackBar, []);
 
-  useEffect(() => {
-    void list.loadResumes();
-  }, [list]);
+  // The load starts once the first frame is on screen, in a task of its own: its request and the
+  // re-render it causes are not part of the task that sets up the page.
+  useEffect(() => afterNextPaint(() => void list.loadResumes()), [list]);
   // While the list loads, so that its first cards find their icons read.
   useEffect(() => readIconsAhead(resumeCardIcons), []);
 
@@ -304,7 +305,8 @@ export function ResumeListScreen() {
 
   let body: ReactNode;
   let canPull = true;
-  if (state.isLoading && !state.hasLoaded) {
+  // Until the first load answers (it starts after the first frame), the placeholders.
+  if (!state.hasLoaded && state.errorMessage === null) {
     body = <ResumeListSkeleton />;
   } else if (state.errorMessage !== null) {
     canPull = false;
