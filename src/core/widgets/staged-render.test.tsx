@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stagedCount, useStage, useStagedParts } from './staged-render';
+import { StagesPaused, stagedCount, useStage, useStagedParts } from './staged-render';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,6 +29,27 @@ describe('useStage', () => {
       seen.push(screen.getByRole('status').textContent);
     }
     expect(seen).toEqual(['0', '1', '2', '3', '3', '3']);
+  });
+
+  it('waits while paused and goes on once resumed', async () => {
+    drawingFrames();
+    const within = (paused: boolean) => (
+      <StagesPaused value={paused}>
+        <Staged last={3} />
+      </StagesPaused>
+    );
+    const frame = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+    const { rerender } = render(within(false));
+    const seen = [];
+    for (const paused of [false, true, true, false, false]) {
+      rerender(within(paused));
+      await frame();
+      seen.push(screen.getByRole('status').textContent);
+    }
+    expect(seen).toEqual(['1', '1', '1', '2', '3']);
   });
 
   it('renders every stage at once where nothing is drawn', () => {

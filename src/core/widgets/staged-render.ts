@@ -1,9 +1,18 @@
-import { Children, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { Children, createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 import { afterNextPaint } from './after-paint';
 
 /** False where nothing is drawn (jsdom has no intersection observer): there every stage is there at once. */
 export const drawsFrames = () =>
   typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame !== 'undefined';
+
+/**
+ * Whether the stages of the screens inside wait: they do while a page covers them. React renders one
+ * transition lane at a time, the newest first once its lanes have gone round, so a stream of staged
+ * transitions a frame each behind the page on top would hold back the transitions the user starts
+ * there until the stream ends.
+ */
+const StagesPausedContext = createContext(false);
+export const StagesPaused = StagesPausedContext.Provider;
 
 /**
  * How far a screen that is costly to set up has rendered: stage 0 on its first render, then one
@@ -12,11 +21,12 @@ export const drawsFrames = () =>
  * frames keeps every task short.
  */
 export function useStage(last: number): number {
+  const paused = useContext(StagesPausedContext);
   const [stage, setStage] = useState(() => (drawsFrames() ? 0 : last));
   useEffect(() => {
-    if (stage >= last) return;
+    if (stage >= last || paused) return;
     return afterNextPaint(() => startTransition(() => setStage((shown) => Math.max(shown, stage + 1))));
-  }, [stage, last]);
+  }, [stage, last, paused]);
   return Math.min(stage, last);
 }
 

@@ -18,6 +18,7 @@ import { useNavigation } from '@/core/router/navigation';
 import { useMounted, useNotifier, useOneAtATime, useRead } from '@/core/state/hooks';
 import { useDialog } from '@/core/widgets/dialog';
 import { useSnackBar } from '@/core/widgets/snack-bar';
+import { useStage } from '@/core/widgets/staged-render';
 import { urlLauncherProvider } from '@/platform/url-launcher';
 import { authProvider } from '../providers/auth-provider';
 import { DeleteConfirmationDialog } from './profile-delete-dialog';
@@ -33,6 +34,8 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
   const dialogs = useDialog<boolean>();
   // A double tap on "Logout" or "Delete Account" asks once.
   const oneAtATime = useOneAtATime<'account'>();
+  // The links first and the buttons a frame later: together they are a dozen Ionic elements to set up.
+  const buttonsShown = useStage(1) === 1;
 
   const launchUrl = async (url: string) => {
     const opened = await launcher.launch(url).catch(() => false);
@@ -100,30 +103,39 @@ export function ProfileLinks({ t }: { t: ProfileTexts }) {
           </IonItem>
         ))}
       </IonList>
-      <IonButton expand="block" fill="outline" className="profile-feedback" onClick={() => void nav.push('/feedback')}>
-        <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
-        {t.sendFeedback}
-      </IonButton>
-      <IonButton
-        expand="block"
-        fill="outline"
-        color="danger"
-        className="profile-logout"
-        onClick={() => void oneAtATime('account', handleLogout)}
-      >
-        <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
-        {t.logout}
-      </IonButton>
-      <IonButton
-        expand="block"
-        fill="clear"
-        color="danger"
-        className="profile-delete"
-        onClick={() => void oneAtATime('account', handleDeleteAccount)}
-      >
-        <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
-        {t.deleteAccount}
-      </IonButton>
+      {buttonsShown && (
+        <>
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="profile-feedback"
+            onClick={() => void nav.push('/feedback')}
+          >
+            <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
+            {t.sendFeedback}
+          </IonButton>
+          <IonButton
+            expand="block"
+            fill="outline"
+            color="danger"
+            className="profile-logout"
+            onClick={() => void oneAtATime('account', handleLogout)}
+          >
+            <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
+            {t.logout}
+          </IonButton>
+          <IonButton
+            expand="block"
+            fill="clear"
+            color="danger"
+            className="profile-delete"
+            onClick={() => void oneAtATime('account', handleDeleteAccount)}
+          >
+            <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
+            {t.deleteAccount}
+          </IonButton>
+        </>
+      )}
       {dialogs.host}
     </div>
   );

@@ -26,6 +26,7 @@ import type { Timestamp } from '@/core/time/timestamp';
 import { useDialog } from '@/core/widgets/dialog';
 import { LanguageSelector } from '@/core/widgets/language-selector';
 import { useSnackBar } from '@/core/widgets/snack-bar';
+import { useStagedParts } from '@/core/widgets/staged-render';
 import { UpdateProfileRequest } from '@/features/auth/data/models/auth-requests';
 import type { User } from '@/features/auth/data/models/user';
 import { controlNameTexts } from '@/l10n/control-names';
@@ -116,6 +117,19 @@ function ProfileFrame({ t, action, children }: { t: ProfileTexts; action?: React
       </IonHeader>
       {children}
     </IonPage>
+  );
+}
+
+/**
+ * The hub builds this tab behind its overview: the photo and the badge come first and each part below
+ * them a frame later, so that no one task sets up every Ionic element of the tab.
+ */
+function ProfileBody({ onClick, children }: { onClick: (event: MouseEvent) => void; children: ReactNode }) {
+  const parts = useStagedParts(children, 2);
+  return (
+    <div className="profile-body" onClick={onClick}>
+      {parts}
+    </div>
   );
 }
 
@@ -293,7 +307,7 @@ export function ProfileScreen() {
   return (
     <ProfileFrame t={t} action={action}>
       <IonContent scrollEvents onIonScrollStart={dismissKeyboard}>
-        <div className="profile-body" onClick={onTapOutside}>
+        <ProfileBody onClick={onTapOutside}>
           <div className="profile-avatar-block">
             <div className="profile-avatar">
               <Avatar user={user} selectedImage={selectedImage} />
@@ -395,7 +409,7 @@ export function ProfileScreen() {
           {appVersion !== '' && <InfoRow label={t.appVersion} value={`v${appVersion}`} />}
           <hr className="profile-divider" />
           <ProfileLinks t={t} />
-        </div>
+        </ProfileBody>
       </IonContent>
       {dialogs.host}
     </ProfileFrame>

@@ -34,6 +34,11 @@ const PortfolioTemplatesScreen = lazy(() =>
 const ProfileScreen = lazy(() =>
   import('@/features/auth/presentation/screens/profile-screen').then((m) => ({ default: m.ProfileScreen })),
 );
+// Made once: the hub's own renders (the banner's page every few seconds, a change of tab) leave the
+// tabs' screens as they are instead of rendering every one of them again.
+const templatesScreen = <TemplatesScreen />;
+const portfolioTemplatesScreen = <PortfolioTemplatesScreen />;
+const profileScreen = <ProfileScreen />;
 
 const BANNER_PERIOD_MS = 4000;
 const BANNER_ANIMATION_MS = 500;
@@ -104,13 +109,13 @@ export function HomeScreen() {
             </IonContent>
           </HomeTab>
           <HomeTab name="templates" active={currentIndex === 1}>
-            {built(1) && <TemplatesScreen />}
+            {built(1) && templatesScreen}
           </HomeTab>
           <HomeTab name="portfolio-templates" active={currentIndex === 2}>
-            {built(2) && <PortfolioTemplatesScreen />}
+            {built(2) && portfolioTemplatesScreen}
           </HomeTab>
           <HomeTab name="profile" active={currentIndex === 3}>
-            {built(3) && <ProfileScreen />}
+            {built(3) && profileScreen}
           </HomeTab>
         </div>
         <HomeBottomBar id={BAR_ID} currentIndex={currentIndex} texts={texts} onSelect={setCurrentIndex} />
