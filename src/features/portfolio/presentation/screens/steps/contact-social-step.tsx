@@ -57,7 +57,7 @@ export function isValidUrl(text: string): boolean {
   return path.startsWith('/') && (scheme === 'http' || scheme === 'https');
 }
 
-const FIRST_FIELDS = 2;
+const FIRST_FIELDS = 1;
 
 type Field = 'email' | 'phone' | 'location' | 'website' | 'linkedin' | 'github' | 'twitter';
 
@@ -131,8 +131,8 @@ export function ContactSocialStep() {
   const sectionTitle = (text: string) => <div className="contact-section-title">{text}</div>;
   const card = (children: ReactNode) => <div className="contact-card">{children}</div>;
 
-  // Each field is an Ionic input that measures its label: the first two come with the page, the
-  // others one a frame.
+  // Each field is an Ionic input that measures its label, and the page's first frame also lays out
+  // and paints everything it brings: the first field comes with the page, the others one a frame.
   const contactFields = [
     field('email', t.email, mailOutline, 'email'),
     field('phone', t.phone, callOutline, 'tel'),
