@@ -125,11 +125,3 @@ test('a start reads its code in parts, each linked by index.html, so that none i
   expect(fetched).toContain(entry);
   expect(fetched.filter((path) => path !== entry && !linked.includes(path))).toEqual([]);
 });
-
-test('the first paint waits for one stylesheet, which holds the rules of the start too', async ({ page }) => {
-  const html = await (await page.request.get('/login')).text();
-  const styles = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g)].map((m) => m[1]);
-  expect(styles).toHaveLength(1);
-  const css = await (await page.request.get(styles[0]!)).text();
-  for (const rule of ['@font-face', '.app-logo', '.splash-page', '.error-page']) expect(css).toContain(rule);
-});

@@ -7,12 +7,6 @@ import './core/theme/global.css';
 // The inline icons' few rules come with the app's own: both first screens draw such icons, and as a
 // stylesheet of its own it was one more request beside the start's chunks.
 import './core/widgets/inline-icon.css';
-// So do the start's own rules (its fonts, the logo, the splash, the error page): in the start's chunk
-// they were a second stylesheet that the first paint waited for.
-import './core/theme/fonts.css';
-import './core/widgets/app-logo.css';
-import './core/widgets/error-page.css';
-import './features/splash/presentation/screens/splash-screen.css';
 import { nameDialogsByTitle } from './core/ionic/dialog-names';
 
 // index.html shows the start shell (the splash's first frame) until the splash draws its own. The
