@@ -57,6 +57,9 @@ test('a cold start from a tapped notification opens the notifications signed in,
   expect(await authStatus(page)).toBe('AuthStatus.authenticated');
   await expect.poll(() => hook(page, 'unreadCount')).toBe(5);
   expect(await hook(page, 'stackDepth')).toBe(2);
+  // The list's page is in the document before it slides in; until then the hub is on top and takes
+  // the back button itself.
+  await expect(page.locator('.ion-page[data-screen="HomeScreen"]')).toHaveClass(/ion-page-hidden/);
   await hook(page, 'back');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'HomeScreen');
 });
