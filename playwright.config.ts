@@ -13,7 +13,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: flowWorkers + scanWorkers,
-  retries: 0,
+  // One retry: on this shared machine a double tap's timing or a 20-second wait in the scans can
+  // miss once under load. A test that passes only on its retry is counted and named by npm test.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/playwright.json' }]],

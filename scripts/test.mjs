@@ -39,6 +39,12 @@ const playwright = failedStep === 'playwright' || !failedStep ? read('reports/pl
 const passed = (vitest?.numPassedTests ?? 0) + (playwright?.stats?.expected ?? 0) + (playwright?.stats?.flaky ?? 0);
 let failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats?.unexpected ?? 0);
 if (failedStep && failed === 0) failed = 1;
+const flaky = (suite) => [
+  ...(suite.specs ?? []).filter((spec) => spec.tests?.some((t) => t.status === 'flaky')).map((spec) => spec.title),
+  ...(suite.suites ?? []).flatMap(flaky),
+];
+const retried = (playwright?.suites ?? []).flatMap(flaky);
+if (retried.length) console.log(`\n${retried.length} passed only on a retry:\n${retried.map((t) => `  ${t}`).join('\n')}`);
 if (failedStep) console.log(`\n✗ ${failedStep} failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStep ? 1 : 0);
