@@ -44,7 +44,8 @@ const flaky = (suite) => [
   ...(suite.suites ?? []).flatMap(flaky),
 ];
 const retried = (playwright?.suites ?? []).flatMap(flaky);
-if (retried.length) console.log(`\n${retried.length} passed only on a retry:\n${retried.map((t) => `  ${t}`).join('\n')}`);
+if (retried.length)
+  console.log(`\n${retried.length} passed only on a retry:\n${retried.map((t) => `  ${t}`).join('\n')}`);
 if (failedStep) console.log(`\n✗ ${failedStep} failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStep ? 1 : 0);
