@@ -31,9 +31,7 @@ async function openOverList(page: Page, locale: string, list: string, listScreen
 
 /**
  * A finger's double tap near the button's leading edge, where Back comes once the first tap has
- * moved on. The taps carry the times they were made, 120 ms apart, as a phone's do: a loaded
- * machine may deliver them late, but that does not make two taps of one double tap. (The other
- * double taps are a mouse's: a double click.)
+ * moved on. (The other double taps are a mouse's: a double click.)
  */
 async function fingerDoubleTapLeadingEdge(page: Page, button: Locator, locale: string) {
   // Where it rests, once the page has slid in and its content has come.
@@ -47,20 +45,8 @@ async function fingerDoubleTapLeadingEdge(page: Page, button: Locator, locale: s
   }
   const x = box.x + (locale === 'ar' ? box.width - 24 : 24);
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const madeAt = Date.now();
-  for (const [type, at] of [
-    ['touchStart', 0],
-    ['touchEnd', 40],
-    ['touchStart', 120],
-    ['touchEnd', 160],
-  ] as const) {
-    // Sent once its time has come (a phone's events never come early), however late that is.
-    await page.waitForTimeout(Math.max(0, madeAt + at - Date.now()));
-    const touchPoints = type === 'touchStart' ? [{ x, y }] : [];
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (madeAt + at) / 1000 });
-  }
-  await cdp.detach();
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Done tapped twice at once, and a third time while the slow save still runs. */
