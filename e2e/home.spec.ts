@@ -154,6 +154,42 @@ test('back shows the overview first; one press on it shows the hint, two within 
   expect(await hook(page, 'appExits')).toBe(1);
 });
 
+test('a back pressed while a page pushed over the hub is still coming in closes that page', async ({ page }) => {
+  await signIn(page);
+  // The pushed page is in the document before its transition starts, and the hub hears of its own
+  // leave only once the transition has started: a back then is the pushed page's, not the hub's.
+  for (const moment of ['in the document', 'sliding in'] as const) {
+    const pressed = page.evaluate(
+      (sliding) =>
+        new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const tips = document.querySelector('ion-router-outlet > .ion-page[data-screen="ResumeTipsScreen"]');
+            if (!tips || (sliding && tips.classList.contains('ion-page-invisible'))) return;
+            observer.disconnect();
+            window.__zorvikTest!.back!();
+            resolve();
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['class'],
+          });
+        }),
+      moment === 'sliding in',
+    );
+    await home(page).locator('.home-feature[data-route="/tips"]').click();
+    await pressed;
+    await expect.poll(() => hook(page, 'location'), { message: moment }).toBe('/home');
+    await expect(topPage(page), moment).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(page.locator('ion-toast.home-exit-hint'), moment).toHaveCount(0);
+  }
+  // On the hub alone, back is its own again.
+  await hook(page, 'back');
+  await expect(page.locator('ion-toast.home-exit-hint')).toContainText('Press back again to exit');
+  expect(await hook(page, 'appExits')).toBe(0);
+});
+
 test('the hint is Arabic under the Arabic locale', async ({ page }) => {
   await signIn(page);
   await hook(page, 'setLocale', 'ar_SA');

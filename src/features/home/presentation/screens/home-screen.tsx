@@ -3,6 +3,7 @@ import { lazy, type RefObject, useEffect, useMemo, useRef, useState } from 'reac
 import { IonContent } from '@/core/ionic/ion-content';
 import { localeProvider } from '@/core/providers/locale-provider';
 import { themeModeProvider } from '@/core/providers/theme-mode-provider';
+import { useNavigation } from '@/core/router/navigation';
 import { useRead, useWatch } from '@/core/state/hooks';
 import { modePaletteClass } from '@/core/theme/app-theme';
 import { useScreenWidth } from '@/core/widgets/screen-width';
@@ -131,8 +132,8 @@ export function HomeScreen() {
 }
 
 /**
- * The hub's double-back exit, held only while the hub is on top (a page pushed over it pops as
- * usual). Its own component: leaving the hub then renders this alone, not every tab.
+ * The hub's double-back exit, held only while the hub is the only page, where a back would close the
+ * app: a page pushed over it pops as usual, from the moment it is pushed.
  */
 function HomeBackRule({
   current,
@@ -148,32 +149,36 @@ function HomeBackRule({
   const snackBar = useSnackBar();
   const appExit = useRead(appExitProvider);
   const lastBackPressTime = useRef<number | null>(null);
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
+  const nav = useNavigation();
   useEffect(() => {
-    if (!onTop) return;
-    return onBackButton(HOME_BACK_PRIORITY, () => {
-      const now = Date.now();
-      const action = backPressAction(current.current.index, lastBackPressTime.current, now);
-      if (action === 'showOverview') {
-        onSelect(0);
-        return;
-      }
-      if (action === 'exit') {
-        void appExit.exit();
-        return;
-      }
-      lastBackPressTime.current = now;
-      void snackBar.clearAll().then(() =>
-        snackBar.show({
-          message: exitHintText(languageCode),
-          duration: 2000,
-          cssClass: dark ? 'home-exit-hint home-exit-hint-dark' : 'home-exit-hint',
-          anchor: BAR_ID,
-        }),
-      );
-    });
-  }, [onTop, current, onSelect, appExit, snackBar, languageCode, dark]);
+    // Asked at the press: a page pushed over the hub is on the stack before its transition starts,
+    // and the hub hears of its leave later still; a back pressed in between is that page's.
+    const onlyPage = () => !nav.canPop();
+    return onBackButton(
+      HOME_BACK_PRIORITY,
+      () => {
+        const now = Date.now();
+        const action = backPressAction(current.current.index, lastBackPressTime.current, now);
+        if (action === 'showOverview') {
+          onSelect(0);
+          return;
+        }
+        if (action === 'exit') {
+          void appExit.exit();
+          return;
+        }
+        lastBackPressTime.current = now;
+        void snackBar.clearAll().then(() =>
+          snackBar.show({
+            message: exitHintText(languageCode),
+            duration: 2000,
+            cssClass: dark ? 'home-exit-hint home-exit-hint-dark' : 'home-exit-hint',
+            anchor: BAR_ID,
+          }),
+        );
+      },
+      onlyPage,
+    );
+  }, [nav, current, onSelect, appExit, snackBar, languageCode, dark]);
   return null;
 }
