@@ -180,6 +180,13 @@ const shows =
   (selector: string): Step =>
   (page) =>
     expect(page.locator(selector).first()).toBeVisible({ timeout: stepTimeout });
+// A tap that pushes a page is followed by a wait for that page on top: the screen it leaves may hold a
+// button of the same kind as the next tap's, which that tap would otherwise find and hold on to while
+// its page slides away.
+const reaches =
+  (screen: string): Step =>
+  (_page, top) =>
+    expect(top).toHaveAttribute('data-screen', screen, { timeout: stepTimeout });
 const chip =
   (index: number): Step =>
   (_page, top) =>
@@ -271,8 +278,11 @@ const signedIn: readonly State[] = [
     'TemplatesScreen',
     [
       tap('.template-card'),
+      reaches('TemplatePreviewScreen'),
       tap('.template-outlined-action'),
+      reaches('TemplateCustomizeScreen'),
       tap('.template-gradient-action'),
+      reaches('TemplateLivePreviewScreen'),
       tap('.template-info-button'),
       shows('.template-preview-info .template-info-text'),
     ],
