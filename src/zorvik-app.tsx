@@ -9,10 +9,10 @@ import { firebaseServiceProvider } from './core/services/firebase-service';
 import { useScope, useWatch } from './core/state/hooks';
 import { AppColors } from './core/theme/app-colors';
 import { AppTheme, AppThemeContext, applyThemeToDocument, modePaletteTheme } from './core/theme/app-theme';
+import { rememberStartTheme } from './core/theme/start-theme';
 import { afterNextPaint } from './core/widgets/after-paint';
 import { ErrorBoundary } from './core/widgets/error-page';
 import { UpdateDialogSlot } from './features/app-update/presentation/widgets/update-dialog-slot';
-import { rememberStartTheme } from './features/splash/presentation/widgets/start-shell';
 import { AppLocalizationsContext, isSupportedLocale, lookupAppLocalizations } from './l10n/app-localizations';
 
 const darkQuery =

@@ -274,6 +274,15 @@ function ionKinds(theme: ThemeData): Array<readonly [string, Color]> {
   ];
 }
 
+/** The soft diagonal background of the first-start and account screens. */
+export function backdropGradient(theme: ThemeData): string {
+  const tint =
+    theme.brightness === 'dark'
+      ? AppColors.primaryGradientStartDark.withOpacity(0.2)
+      : AppColors.primary.withOpacity(0.05);
+  return `linear-gradient(to bottom right, ${theme.scaffoldBackground.css}, ${tint.css})`;
+}
+
 /** The variables a theme sets: Ionic's and the app's own (brand slots, gradients, neutrals). */
 export function themeVariables(theme: ThemeData): string[] {
   const s = theme.colorScheme;
@@ -329,8 +338,7 @@ export function themeVariables(theme: ThemeData): string[] {
     `--zorvik-fill: ${AppColors.fill.of(dark).css}`,
     `--zorvik-divider: ${theme.dividerColor.css}`,
     `--zorvik-primary-gradient: ${dark ? AppColors.primaryGradientDark : AppColors.primaryGradient}`,
-    // The soft diagonal background of the first-start and account screens.
-    `--zorvik-backdrop: linear-gradient(to bottom right, ${theme.scaffoldBackground.css}, ${(dark ? AppColors.primaryGradientStartDark.withOpacity(0.2) : AppColors.primary.withOpacity(0.05)).css})`,
+    `--zorvik-backdrop: ${backdropGradient(theme)}`,
     // Panels set off a card or page: the fill in light, the surface itself in dark.
     `--zorvik-panel: ${(dark ? AppColors.surface.dark : AppColors.fill.light).css}`,
     // The soft shadow under raised bars.

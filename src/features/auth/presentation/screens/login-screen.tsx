@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { Suspense, useState } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
 import { isJsonObject } from '@/core/json/json';
@@ -16,6 +17,7 @@ import { AuthErrorBox, useFreshAuthError } from '../widgets/auth-error-box';
 import { AuthPage } from '../widgets/auth-page';
 import { useTextController } from '../widgets/auth-text-field';
 import { GradientButton } from '../widgets/gradient-button';
+import { dismissLoginShell } from '../widgets/login-shell';
 import { useResendVerification, VerificationPrompt } from '../widgets/verification';
 
 const loginTexts = defineTexts({
@@ -50,6 +52,8 @@ export function LoginScreen({ unverified = null }: { unverified?: UnverifiedAddr
   const passwordController = useTextController();
   const [unverifiedEmail, setUnverifiedEmail] = useState<string | null>(unverified?.email ?? null);
   const { isResending, resend } = useResendVerification();
+  // index.html's copy of the backdrop and logo lies beneath the page until the page is shown.
+  useIonViewDidEnter(dismissLoginShell);
 
   const handleLogin = async () => {
     const email = emailController.text.trim();

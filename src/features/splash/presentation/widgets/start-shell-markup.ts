@@ -1,6 +1,7 @@
 import { Color } from '@/core/theme/color';
+import { startThemeScript } from '@/core/theme/start-theme';
 import { GLOW_STOP_OFFSETS, glowAt, particlesAt, splashPalette } from './splash-painter';
-import { START_SHELL_ID, START_THEME_KEY } from './start-shell';
+import { START_SHELL_ID } from './start-shell';
 
 export interface StartShellColors {
   /** The brand colour of each mode (the `primary` and `primaryDark` slots before any settings). */
@@ -68,10 +69,9 @@ export function startShellMarkup(colors: StartShellColors): string {
     .join('');
   const script = [
     '(()=>{',
-    `var shell=document.getElementById('${START_SHELL_ID}'),mode;`,
+    `var shell=document.getElementById('${START_SHELL_ID}');`,
     "if(location.pathname!=='/'){shell.remove();return}",
-    `try{mode=localStorage.getItem('${START_THEME_KEY}')}catch{}`,
-    "if(mode==='dark'||(mode==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))shell.className='dark'",
+    startThemeScript('shell'),
     '})()',
   ].join('');
   return [
