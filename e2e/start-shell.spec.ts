@@ -142,3 +142,20 @@ test('a start on another page has no login shell', async ({ page }) => {
   await expect(page.locator('[data-screen="RegisterScreen"]')).toBeVisible();
   await expect(page.locator('#login-shell')).toHaveCount(0);
 });
+
+test("the login shell's logo sits where the login screen draws it, on a narrow and a wide screen", async ({ page }) => {
+  for (const viewport of [
+    { width: 340, height: 700 },
+    { width: 700, height: 1000 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/login');
+    const shell = await page.locator('#login-shell img').boundingBox();
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+    await page.reload();
+    const logo = page.locator('[data-screen="LoginScreen"] .app-logo');
+    await expect(logo).toBeVisible();
+    expect(await logo.boundingBox(), `${viewport.width} px wide`).toEqual(shell);
+  }
+});
