@@ -34,7 +34,11 @@ async function openOverList(page: Page, locale: string, list: string, listScreen
  * moved on. (The other double taps are a mouse's: a double click.)
  */
 async function fingerDoubleTapLeadingEdge(page: Page, button: Locator, locale: string) {
-  // Where it rests, once the page has slid in and its content has come.
+  // Once the editor's page has come in: it is in the document, invisible and still, before its
+  // transition starts, and taps made while it slides land on the outlet, not on its buttons.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  // Where it rests, once its content has come.
   await button.tap({ trial: true });
   let box = (await button.boundingBox())!;
   for (let settled = false; !settled; ) {
