@@ -7,6 +7,7 @@ import { ionicFieldPlugin } from './scripts/ionic-field-plugin';
 import { ionicHelpersPlugin } from './scripts/ionic-helpers-plugin';
 import { ionicReactPlugin } from './scripts/ionic-react-plugin';
 import { ioniconsPlugin } from './scripts/ionicons-plugin';
+import { startStylesPlugin } from './scripts/start-styles-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.ZORVIK_BACKEND ?? 'http://localhost:8787';
@@ -54,6 +55,8 @@ export default defineConfig({
     ionicHelpersPlugin(),
     react({ refreshExclude }),
     firstScreenPreloadPlugin(firstScreens),
+    // After the first-screen links: the start stylesheets it links are written in too.
+    startStylesPlugin(),
   ],
   resolve: {
     alias: [

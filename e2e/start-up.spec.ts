@@ -1,4 +1,4 @@
-import { signIn } from './session';
+import { DEMO, signIn } from './session';
 import { expect, hook, test, topPage } from './support';
 
 test('the app starts, logs its start-up and turns right to left in Arabic', async ({ page }) => {
@@ -124,4 +124,32 @@ test('a start reads its code in parts, each linked by index.html, so that none i
   const fetched = await page.evaluate(() => (window as unknown as { startScripts: string[] }).startScripts);
   expect(fetched).toContain(entry);
   expect(fetched.filter((path) => path !== entry && !linked.includes(path))).toEqual([]);
+});
+
+test("the start's stylesheets are written into index.html: neither the start nor a screen that names them asks for them", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const startSheets = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+\.css)" disabled>/g)].map(
+    (m) => m[1]!,
+  );
+  expect(startSheets.length).toBeGreaterThanOrEqual(1);
+  await page.goto('/login');
+  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+  // The home screen's chunk names the start's stylesheet among its own: its load must not add it again.
+  expect(await hook(page, 'authLogin', DEMO.email, DEMO.password)).toBe('AuthStatus.authenticated');
+  await hook(page, 'go', '/home');
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  const asked = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
+  expect(asked.filter((path) => startSheets.includes(path))).toEqual([]);
+  const enabled = await page.evaluate(
+    (sheets) =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]:not([disabled])')].filter((l) =>
+        sheets.includes(new URL(l.href).pathname),
+      ).length,
+    startSheets,
+  );
+  expect(enabled).toBe(0);
 });
