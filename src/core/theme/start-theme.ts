@@ -14,10 +14,15 @@ export function rememberStartTheme(mode: ThemeMode): void {
   }
 }
 
-/** The inline script's part that gives the element held by `element` the class `dark` in dark mode. */
-export function startThemeScript(element: string): string {
+/**
+ * The inline script of an index.html shell (the element with id `id`): it drops the shell on a start
+ * at any other path than `path`, and gives it the class `dark` in dark mode.
+ */
+export function shellScript(id: string, path: string): string {
   return (
+    `(()=>{var shell=document.getElementById('${id}');` +
+    `if(location.pathname!=='${path}'){shell.remove();return}` +
     `var mode;try{mode=localStorage.getItem('${START_THEME_KEY}')}catch{}` +
-    `if(mode==='dark'||(mode==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))${element}.className='dark'`
+    "if(mode==='dark'||(mode==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))shell.className='dark'})()"
   );
 }

@@ -1,4 +1,4 @@
-import { startThemeScript } from '@/core/theme/start-theme';
+import { shellScript } from '@/core/theme/start-theme';
 import { LOGIN_SHELL_ID } from './login-shell';
 
 export interface LoginShellLook {
@@ -22,16 +22,9 @@ export function loginShellMarkup(look: LoginShellLook): string {
     `${id} img{display:block;width:80px;height:80px;margin:60px auto 0}`,
     `@media (max-width:359.98px){${id} img{margin-top:40px}}`,
   ].join('\n');
-  const script = [
-    '(()=>{',
-    `var shell=document.getElementById('${LOGIN_SHELL_ID}');`,
-    "if(location.pathname!=='/login'){shell.remove();return}",
-    startThemeScript('shell'),
-    '})()',
-  ].join('');
   return [
     `<style>\n${style}\n</style>`,
     `<div id="${LOGIN_SHELL_ID}" aria-hidden="true"><img src="${look.logo}" alt="" width="80" height="80"></div>`,
-    `<script>${script}</script>`,
+    `<script>${shellScript(LOGIN_SHELL_ID, '/login')}</script>`,
   ].join('\n');
 }

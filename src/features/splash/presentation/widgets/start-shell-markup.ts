@@ -1,5 +1,5 @@
 import { Color } from '@/core/theme/color';
-import { startThemeScript } from '@/core/theme/start-theme';
+import { shellScript } from '@/core/theme/start-theme';
 import { GLOW_STOP_OFFSETS, glowAt, particlesAt, splashPalette } from './splash-painter';
 import { START_SHELL_ID } from './start-shell';
 
@@ -67,16 +67,9 @@ export function startShellMarkup(colors: StartShellColors): string {
   const particles = particlesAt(0, 100, 100)
     .map((p) => `<circle cx="${+p.x.toFixed(3)}%" cy="${+p.y.toFixed(3)}%" r="${+p.radius.toFixed(3)}"/>`)
     .join('');
-  const script = [
-    '(()=>{',
-    `var shell=document.getElementById('${START_SHELL_ID}');`,
-    "if(location.pathname!=='/'){shell.remove();return}",
-    startThemeScript('shell'),
-    '})()',
-  ].join('');
   return [
     `<style>\n${style}\n</style>`,
     `<div id="${START_SHELL_ID}" aria-hidden="true"><svg>${particles}</svg></div>`,
-    `<script>${script}</script>`,
+    `<script>${shellScript(START_SHELL_ID, '/')}</script>`,
   ].join('\n');
 }
