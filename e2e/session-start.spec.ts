@@ -114,3 +114,59 @@ test('a revoked token whose check is slow ends on the login screen with the toke
   await expect.poll(() => authStatus(page), { timeout: 15_000 }).toBe('AuthStatus.unauthenticated');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen');
 });
+
+for (const [language, locale, greeting] of [
+  ['en', null, 'Welcome back, Demo'],
+  ['ar', 'ar_SA', 'مرحباً بعودتك، Demo'],
+] as const) {
+  test(`a signed-in start at the hub asks for the account and the unread count while its code loads, once each (${language})`, async ({
+    page,
+  }) => {
+    await storedSession(page, await apiToken());
+    if (locale) await page.addInitScript((l) => localStorage.setItem('zorvik.locale', `str:${l}`), locale);
+    const asked: Array<[path: string, language: string | undefined]> = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/auth/me' || path === '/api/notifications/unread-count') {
+        asked.push([path, r.headers()['accept-language']]);
+      }
+    });
+    // The start's code is held back: what is asked for meanwhile was sent by the page's entry.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/start-up-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/home', { waitUntil: 'commit' });
+    await expect
+      .poll(() => asked.map(([path]) => path).sort())
+      .toEqual(['/api/auth/me', '/api/notifications/unread-count']);
+    release();
+    const home = topPage(page);
+    await expect(home).toHaveAttribute('data-screen', 'HomeScreen');
+    await expect(home.locator('.home-greeting')).toHaveText(greeting);
+    await expect(home.getByTestId('unread-dot')).toBeVisible();
+    await expect.poll(() => hook(page, 'unreadCount')).toBe(5);
+    expect(await authStatus(page)).toBe('AuthStatus.authenticated');
+    // The app's own requests took those answers instead of asking again.
+    expect(asked.sort()).toEqual([
+      ['/api/auth/me', language],
+      ['/api/notifications/unread-count', language],
+    ]);
+  });
+}
+
+test('a revoked token sent with the early session check still ends on the login screen, the token gone', async ({
+  page,
+}) => {
+  await storedSession(page, 'revoked-token');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/auth/me') asked.push(r.url());
+  });
+  await page.goto('/home');
+  await expect(topPage(page)).toHaveAttribute('data-screen', 'LoginScreen', { timeout: 15_000 });
+  expect(await storedToken(page)).toBeNull();
+  expect(asked).toHaveLength(1);
+});

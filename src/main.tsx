@@ -8,6 +8,7 @@ import './core/theme/global.css';
 // stylesheet of its own it was one more request beside the start's chunks.
 import './core/widgets/inline-icon.css';
 import { nameDialogsByTitle } from './core/ionic/dialog-names';
+import { sendStartRequests } from './start-requests';
 
 // index.html shows the start shell (the splash's first frame) until the splash draws its own. The
 // code is read meanwhile in three parts, each in a task of its own (index.html preloads them all):
@@ -26,4 +27,6 @@ async function start(): Promise<void> {
   });
 }
 
+// Before the start's code is fetched: a signed-in start's first data comes beside it.
+sendStartRequests(location.pathname);
 void start();

@@ -1,7 +1,8 @@
 import { type ReactNode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientProvider } from './core/network/api-client';
-import { AppLocale, localeProvider } from './core/providers/locale-provider';
+import { AppLocale } from './core/providers/app-locale';
+import { localeProvider } from './core/providers/locale-provider';
 import { sharedPreferencesProvider } from './core/providers/shared-preferences-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { buildPage, provideRouteScreens } from './core/router/app-router';

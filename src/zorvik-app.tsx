@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { enUS } from './core/providers/app-locale';
 import { appSettingsProvider } from './core/providers/app-settings-provider';
-import { enUS, localeProvider } from './core/providers/locale-provider';
+import { localeProvider } from './core/providers/locale-provider';
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { appRouterProvider } from './core/router/app-router';
 import { prefetchScreens } from './core/router/lazy-screen';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocale } from '../core/providers/locale-provider';
+import type { AppLocale } from '../core/providers/app-locale';
 
 /** The localized texts of one language. Screens keep their own wording in text tables (see `texts.ts`). */
 export abstract class AppLocalizations {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../core/providers/locale-provider';
+import { AppLocale } from '../core/providers/app-locale';
 import { AppLocalizationsAr, AppLocalizationsEn, lookupAppLocalizations } from './app-localizations';
 import { countText, defineTexts, resolveTexts } from './texts';
 

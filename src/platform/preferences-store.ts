@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNativePlatform } from './native';
+import { BOOL_PREFIX, localStorageBackend, STRING_PREFIX, storedString } from './web-preferences';
 
 /**
  * The device's key-value preferences. Every key is loaded into memory when the store is opened,
@@ -16,15 +17,12 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-/** Backing storage of a `PreferencesStore`; values are kept as text. */
+/** Backing storage of a `PreferencesStore`; values are kept as text (see `web-preferences.ts`). */
 export interface PreferencesBackend {
   loadAll(): Promise<Map<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-const BOOL_PREFIX = 'bool:';
-const STRING_PREFIX = 'str:';
 
 export class MemoryBackedPreferences implements PreferencesStore {
   readonly #values: Map<string, string>;
@@ -38,8 +36,7 @@ export class MemoryBackedPreferences implements PreferencesStore {
   }
 
   getString(key: string): string | null {
-    const raw = this.#values.get(key);
-    return raw?.startsWith(STRING_PREFIX) ? raw.slice(STRING_PREFIX.length) : null;
+    return storedString(this.#values.get(key));
   }
 
   getBool(key: string): boolean | null {
@@ -74,25 +71,6 @@ export class MemoryBackedPreferences implements PreferencesStore {
     await this.backend.set(key, raw);
   }
 }
-
-const WEB_PREFIX = 'zorvik.';
-
-export const localStorageBackend: PreferencesBackend = {
-  async loadAll() {
-    const values = new Map<string, string>();
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key?.startsWith(WEB_PREFIX)) values.set(key.slice(WEB_PREFIX.length), localStorage.getItem(key) ?? '');
-    }
-    return values;
-  },
-  async set(key, value) {
-    localStorage.setItem(WEB_PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(WEB_PREFIX + key);
-  },
-};
 
 const capacitorBackend: PreferencesBackend = {
   async loadAll() {

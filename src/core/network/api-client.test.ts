@@ -4,7 +4,8 @@ import { type SecureTokenStore, secureTokenStoreProvider } from '@/platform/secu
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
 import { FormatError } from '../json/format-error';
-import { arSA, localeProvider } from '../providers/locale-provider';
+import { arSA } from '../providers/app-locale';
+import { localeProvider } from '../providers/locale-provider';
 import { registerUserDataReset } from '../state/user-data';
 import { apiClientProvider } from './api-client';
 import { ApiException, AuthenticationException, AuthorizationException, NetworkException } from './api-exceptions';

@@ -4,7 +4,8 @@ import type { JsonObject } from '../json/json';
 import { provider, type Ref } from '../state/scope';
 import { NetworkException } from './api-exceptions';
 import { ApiResponse, type ResponseShape } from './api-response';
-import { authTokenKey, authTokenProvider } from './auth-token-provider';
+import { authTokenKey } from './auth-token-key';
+import { authTokenProvider } from './auth-token-provider';
 
 type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
 

@@ -1,8 +1,6 @@
 import { secureTokenStoreProvider } from '@/platform/secure-token-store';
 import { Notifier, notifierProvider, type Ref } from '../state/scope';
-
-/** The key of the stored token. */
-export const authTokenKey = 'auth_token';
+import { authTokenKey } from './auth-token-key';
 
 /** The bearer token that requests carry; none until sign-in or a restored token. */
 export class AuthTokenNotifier extends Notifier<string | null> {

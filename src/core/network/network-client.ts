@@ -7,12 +7,15 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { secureTokenStoreProvider } from '@/platform/secure-token-store';
+import { requestLanguage } from '../providers/app-locale';
 import { localeProvider } from '../providers/locale-provider';
 import { provider, type Ref } from '../state/scope';
 import { resetUserData } from '../state/user-data';
 import { apiBaseUrl } from './api-config';
 import { ApiException } from './api-exceptions';
-import { authTokenKey, authTokenProvider } from './auth-token-provider';
+import { authTokenKey } from './auth-token-key';
+import { authTokenProvider } from './auth-token-provider';
+import { fetchWithEarlyAnswers } from './early-answers';
 import { globalNavigatorKey } from './navigator';
 
 /**
@@ -71,7 +74,7 @@ export class AuthInterceptor {
 
   #languageCode(): string {
     try {
-      return this.ref.read(localeProvider).canonicalLanguageCode || 'en';
+      return requestLanguage(this.ref.read(localeProvider));
     } catch {
       return 'en';
     }
@@ -149,6 +152,7 @@ export function createNetworkClient(ref: Ref, options: NetworkClientOptions = {}
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     validateStatus: (status) => status >= 200 && status < 300,
     adapter: options.adapter ?? 'fetch',
+    env: { fetch: fetchWithEarlyAnswers },
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
     transformRequest: [multipartForms, ...toArray(axios.defaults.transformRequest)],
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failingPreferences, memoryPreferences } from '../../../test/fake-platform';
 import { testScope } from '../../../test/scope';
-import { AppLocale, arSA, localeProvider } from './locale-provider';
+import { AppLocale, arSA } from './app-locale';
+import { localeProvider } from './locale-provider';
 import { themeModeProvider } from './theme-mode-provider';
 
 describe('theme mode', () => {

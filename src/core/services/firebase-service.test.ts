@@ -5,7 +5,8 @@ import { type FakeReply, fakeApi, okReply, settle } from '../../../test/fake-api
 import { testScope } from '../../../test/scope';
 import { authTokenProvider } from '../network/auth-token-provider';
 import { type GlobalNavigator, globalNavigatorKey } from '../network/navigator';
-import { arSA, localeProvider } from '../providers/locale-provider';
+import { arSA } from '../providers/app-locale';
+import { localeProvider } from '../providers/locale-provider';
 import { firebaseMessagingBackgroundHandler } from './firebase-background';
 import { firebaseServiceProvider, registerPushRefreshTargets } from './firebase-service';
 
