@@ -6,10 +6,10 @@ import { withoutEagerDefinitions } from './ionic-react-plugin';
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
 describe('ionic-react plugin', () => {
-  it("leaves the modal's, the tabs' and the back button's definitions out of @ionic/react, and only those", () => {
+  it("leaves the modal's, the tabs', the back button's and the icon's definitions out of @ionic/react, and only those", () => {
     const out = withoutEagerDefinitions(ionicReact);
     expect(out).toContain("createInlineOverlayComponent('ion-modal', undefined, true)");
-    for (const tag of ['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button']) {
+    for (const tag of ['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button', 'ion-icon']) {
       expect(out).toContain(`createReactComponent('${tag}', undefined, undefined, undefined)`);
     }
     // The popover and the other wrappers keep theirs.

@@ -1,8 +1,10 @@
 // @ionic/react is one module, and a chunk holds whole modules: every element its wrappers define
-// at load lands in the entry. This plugin takes two kinds of definition out of that module:
+// at load lands in the entry. This plugin takes three kinds of definition out of that module:
 // - the modal's: `src/core/ionic/ion-modal.ts` defines it, so only the screens that show a modal
 //   load the modal's code;
-// - those of the tabs, tab bar, tab button and back button, which the app never shows.
+// - those of the tabs, tab bar, tab button and back button, which the app never shows;
+// - the icon's: `src/core/ionic/ion-icon.ts` wraps and defines it, so the icons' runtime comes with
+//   the screens that show an `<ion-icon>`, not with the start.
 import type { Plugin } from 'vite';
 
 const rewrites: ReadonlyArray<readonly [RegExp, string]> = [
@@ -10,7 +12,7 @@ const rewrites: ReadonlyArray<readonly [RegExp, string]> = [
     /createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\)/g,
     "createInlineOverlayComponent('ion-modal', undefined, true)",
   ],
-  ...['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button'].map(
+  ...['ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button', 'ion-icon'].map(
     (tag) =>
       [
         new RegExp(`createReactComponent\\('${tag}', undefined, undefined, defineCustomElement\\$\\w+\\)`, 'g'),

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { IonContent } from '../ionic/ion-content';
 import { BidiText } from '../widgets/bidi-text';
+import { InlineIcon } from '../widgets/inline-icon';
 import { useNavigation } from './navigation';
 
 /** Shown for a location no route matches. English only. */
@@ -21,7 +21,9 @@ export function NotFoundPage({ location }: { location: string }) {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: 'red' }} aria-hidden="true" />
+          <span style={{ display: 'flex', color: 'red' }}>
+            <InlineIcon icon={alertCircleOutline} size={64} />
+          </span>
           <div style={{ height: 16 }} />
           <h1 style={{ fontSize: 24, fontWeight: 400, lineHeight: '32px', margin: 0 }}>Page not found</h1>
           <div style={{ height: 8 }} />

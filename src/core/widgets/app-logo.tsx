@@ -4,7 +4,7 @@ import { useState } from 'react';
 // Drawn from the code (a kilobyte): as a file, the login screen's largest paint waited for one more
 // request once its code had run, beside the start's chunks.
 import logoUrl from '@/assets/images/zorvik-logo.svg?inline';
-import { IonIcon } from '@/core/ionic/ion-icon';
+import { InlineIcon } from './inline-icon';
 
 /**
  * The application's logo in a square of `size`, scaled to fit. When the image can't be shown, a
@@ -20,7 +20,7 @@ export function AppLogo({ size, borderRadius }: { size: number; borderRadius?: n
         aria-label="Zorvik"
         style={{ width: size, height: size, borderRadius: borderRadius ?? size * 0.22 }}
       >
-        <IonIcon icon={documentTextOutline} style={{ fontSize: size * 0.5 }} aria-hidden="true" />
+        <InlineIcon icon={documentTextOutline} size={size * 0.5} />
       </div>
     );
   }

@@ -2,10 +2,10 @@ import './error-page.css';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { defineTexts, useTexts } from '@/l10n/texts';
 import { globalNavigatorKey } from '../network/navigator';
 import { BidiText } from './bidi-text';
+import { InlineIcon } from './inline-icon';
 
 const errorTexts = defineTexts({
   title: { en: 'An error occurred', ar: 'حدث خطأ' },
@@ -16,7 +16,7 @@ export function ErrorPage({ error, onRestart }: { error: unknown; onRestart: () 
   const t = useTexts(errorTexts);
   return (
     <div role="alert" className="error-page">
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <InlineIcon icon={alertCircleOutline} />
       <div className="error-page-title">{t.title}</div>
       {/* Centred, where a bidi text sets itself at the start of the line. */}
       <BidiText as="div" className="error-page-text" style={{ textAlign: 'center' }}>

@@ -75,7 +75,7 @@ describe('AppLogo', () => {
     const box = container.querySelector<HTMLElement>('.app-logo-fallback')!;
     expect(box.style.width).toBe(`${size}px`);
     expect(box.style.borderRadius).toBe(corners);
-    expect(box.querySelector<HTMLElement>('ion-icon')!.style.fontSize).toBe(icon);
+    expect(box.querySelector<SVGElement>('.inline-icon')!.style.fontSize).toBe(icon);
   });
 
   it('the test button draws nothing', () => {
