@@ -7,12 +7,15 @@ import { sharedPreferencesProvider } from './core/providers/shared-preferences-p
 import { type ThemeMode, themeModeProvider } from './core/providers/theme-mode-provider';
 import { buildPage, provideRouteScreens } from './core/router/app-router';
 import { preloadScreen } from './core/router/lazy-screen';
-// Both first screens (login and home) show ripples, inline icons and snack bars: held by the start's
-// code, they are no files of their own that the first screen asks for beside it.
+// Both first screens (login and home) show ripples, inline icons and snack bars, and the hub lays
+// itself out by the screen's width and starts ripples on press: held by the start's code, these are
+// no files of their own (a request each) that the first screen asks for beside it.
 import './core/ionic/ion-ripple-effect';
 import { ScopeProvider } from './core/state/hooks';
 import { createScope, type Override, type Scope } from './core/state/scope';
 import './core/widgets/inline-icon';
+import './core/widgets/ripples-on-press';
+import './core/widgets/screen-width';
 import './core/widgets/snack-bar';
 import { installTapShield } from './core/widgets/tap-shield';
 import { LoginRequest } from './features/auth/data/models/auth-requests';
