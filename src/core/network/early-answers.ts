@@ -51,9 +51,8 @@ function abortedAnswer(signal: AbortSignal): Promise<never> {
  */
 export function fetchWithEarlyAnswers(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const answer = input instanceof Request ? takeEarly(input) : null;
-  if (!answer) return fetch(input, init);
-  const request = input as Request;
-  const { signal } = request;
-  const settled = answer.catch(() => (signal.aborted ? Promise.reject(signal.reason) : fetch(request, init)));
+  if (!answer || !(input instanceof Request)) return fetch(input, init);
+  const { signal } = input;
+  const settled = answer.catch(() => (signal.aborted ? Promise.reject(signal.reason) : fetch(input, init)));
   return Promise.race([settled, abortedAnswer(signal)]);
 }
